@@ -1,0 +1,10 @@
+module.exports = {
+  preset: 'jest-expo',
+  globalSetup: '<rootDir>/jest.tz.js',
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  roots: ['<rootDir>/src'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  transformIgnorePatterns: [
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@noble|htmlparser2|domhandler|domutils|domelementtype|dom-serializer|entities|lossless-json))',
+  ],
+};

@@ -1,0 +1,39 @@
+import { NativeModules } from 'react-native';
+
+jest.mock('react-native-safe-area-context', () =>
+  require('react-native-safe-area-context/jest/mock'),
+);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-view-shot', () => ({
+  __esModule: true,
+  default: 'ViewShot',
+  captureRef: jest.fn(async () => 'iVBORw0KGgo='),
+}));
+
+// The automatic mock of expo-secure-store keeps nothing; the session code needs a store that remembers.
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    isAvailableAsync: async () => true,
+    getItemAsync: async (key: string) => items.get(key) ?? null,
+    setItemAsync: async (key: string, value: string) => {
+      items.set(key, value);
+    },
+    deleteItemAsync: async (key: string) => {
+      items.delete(key);
+    },
+  };
+});
+
+NativeModules.ImageLoader = {
+  ...NativeModules.ImageLoader,
+  getSize: async () => [320, 240],
+  getSizeWithHeaders: async () => ({ width: 320, height: 240 }),
+};
+NativeModules.ImageViewManager = {
+  ...NativeModules.ImageViewManager,
+  getSize: async () => [320, 240],
+  getSizeWithHeaders: async () => ({ width: 320, height: 240 }),
+};

@@ -1,0 +1,21 @@
+import { EncodeUtil } from '@/utils/EncodeUtil';
+import { debugLog } from '@/utils/debugLog';
+import { numEquals } from '@/utils/Num';
+
+import { Api } from './Api';
+import { envelopeMessage, isEnvelope } from './envelope';
+
+export class ApiService {
+  /** Asks the server to text a code to `phone`; the outcome is a toast, a transport error only a log line. */
+  async seedMsg(phone: string): Promise<void> {
+    let body: unknown;
+    try {
+      body = await Api.sendShortMessage(phone);
+    } catch (error) {
+      debugLog(error instanceof Error ? error.message : String(error));
+      return;
+    }
+    if (isEnvelope(body) && numEquals(body.code, 200)) EncodeUtil.showToast('验证码已发送');
+    else if (isEnvelope(body)) EncodeUtil.showToast(envelopeMessage(body));
+  }
+}

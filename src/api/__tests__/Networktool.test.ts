@@ -1,0 +1,172 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { KEY_USER_INFO, KEY_user_token, Prefs } from '@/session/Prefs';
+import { UserInfoModel } from '@/session/UserInfoModel';
+import { UserModel } from '@/session/UserModel';
+import { encodeJson } from '@/utils/json';
+
+import { HTTPMETHOD } from '../HTTPMETHOD';
+import { Networktool } from '../Networktool';
+import { REQUEST_TIMEOUT_MS, TransportText } from '../transport';
+import { installFakeFetch } from '@/testing/fakeFetch';
+
+const URL = 'http://server.test/api/some/path';
+
+function callbacks() {
+  const order: string[] = [];
+  return {
+    order,
+    success: jest.fn((env: unknown) => order.push(`success:${encodeJson(env)}`)),
+    fail: jest.fn((text: string) => order.push(`fail:${text}`)),
+    finaly: jest.fn(() => order.push('finaly')),
+  };
+}
+
+let server: ReturnType<typeof installFakeFetch>;
+
+beforeEach(async () => {
+  await Prefs.clear();
+  server = installFakeFetch();
+});
+
+describe('what travels', () => {
+  it('a POST without parameters sends the body null as JSON', async () => {
+    await Networktool.request(URL, callbacks());
+    expect(server.sent[0]).toMatchObject({ url: URL, method: 'POST', body: 'null' });
+    expect(server.sent[0]?.headers['content-type']).toBe('application/json');
+  });
+
+  it('POST parameters keep their insertion order and big numbers their digits', async () => {
+    const { LosslessNumber } = jest.requireActual('lossless-json');
+    await Networktool.request(URL, callbacks(), {
+      params: { phone: '13800138000', id: new LosslessNumber('1301234567890123456'), amount: '1.50' },
+    });
+    expect(server.sent[0]?.body).toBe('{"phone":"13800138000","id":1301234567890123456,"amount":"1.50"}');
+  });
+
+  it.each([
+    [undefined, URL],
+    [{ a: '1', b: 'x y' }, `${URL}?a=1&b=x%20y`],
+  ])('a GET with %j goes to %s with no body', async (params, expected) => {
+    await Networktool.request(URL, callbacks(), { method: HTTPMETHOD.GET, params });
+    expect(server.sent[0]).toMatchObject({ url: expected, method: 'GET', body: undefined });
+  });
+
+  it('sends the token header only when a token is stored', async () => {
+    await Networktool.request(URL, callbacks());
+    await Prefs.setString(KEY_user_token, 'tok-1');
+    await Networktool.request(URL, callbacks());
+    await Prefs.setString(KEY_user_token, '');
+    await Networktool.request(URL, callbacks());
+    expect(server.sent.map((r) => r.headers.token)).toEqual([undefined, 'tok-1', undefined]);
+    expect('token' in (server.sent[0]?.headers ?? {})).toBe(false);
+  });
+});
+
+describe('what the caller hears', () => {
+  it.each([
+    ['code 200 without data', { text: '{"code":200,"msg":"ok"}' }, ['finaly', 'success:{"code":200,"msg":"ok"}']],
+    ['code 200 written 200.0', { text: '{"code":200.0,"msg":"ok"}' }, ['finaly', 'success:{"code":200.0,"msg":"ok"}']],
+    ['code given as the text "200"', { text: '{"code":"200","msg":"文本"}' }, ['finaly', 'fail:文本']],
+    ['another code', { text: '{"code":500,"msg":"余额不足"}' }, ['finaly', 'fail:余额不足']],
+    ['a refusal without msg', { text: '{"code":500}' }, ['finaly', `fail:${TransportText.badEnvelope}`]],
+    ['malformed JSON', { text: '{"code":200,' }, ['finaly', `fail:${TransportText.undecodable}`]],
+    ['a body that is no envelope', { text: '[1,2]' }, ['finaly', `fail:${TransportText.badEnvelope}`]],
+    ['HTTP 500', { status: 500, text: 'boom' }, ['finaly', `fail:${TransportText.httpStatus(500)}`]],
+    ['HTTP 404', { status: 404, text: '' }, ['finaly', `fail:${TransportText.httpStatus(404)}`]],
+    ['HTTP 201 with an envelope', { status: 201, text: '{"code":200,"msg":"已创建"}' }, ['finaly', 'fail:已创建']],
+    ['HTTP 204 with plain text', { status: 204, text: 'nothing' }, ['finaly', 'fail:nothing']],
+    ['no connection', new TypeError('Network request failed'), ['finaly', `fail:${TransportText.offline}`]],
+  ])('%s', async (_name, answer, expected) => {
+    server.answer(answer);
+    const cb = callbacks();
+    await Networktool.request(URL, cb);
+    expect(cb.order).toEqual(expected);
+  });
+
+  it('keeps the exact text of every number in the envelope', async () => {
+    server.answer({ text: '{"code":200,"data":{"amount":100.0,"id":1301234567890123456}}' });
+    const cb = callbacks();
+    await Networktool.request<{ amount: { value: string }; id: { value: string } }>(URL, cb);
+    const envelope = cb.success.mock.calls[0]?.[0] as { data: { amount: { value: string }; id: { value: string } } };
+    expect(envelope.data.amount.value).toBe('100.0');
+    expect(envelope.data.id.value).toBe('1301234567890123456');
+  });
+
+  it('gives up after the time-out with a clear text', async () => {
+    jest.useFakeTimers();
+    try {
+      server.answer('hang');
+      const cb = callbacks();
+      const pending = Networktool.request(URL, cb);
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS + 1);
+      await pending;
+      expect(cb.order).toEqual(['finaly', `fail:${TransportText.timeout}`]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a request without fail callback fails silently', async () => {
+    server.answer({ status: 500, text: '' });
+    const success = jest.fn();
+    await expect(Networktool.request(URL, { success })).resolves.toBeUndefined();
+    expect(success).not.toHaveBeenCalled();
+  });
+});
+
+describe('a 401 answer signs the device out', () => {
+  async function signIn() {
+    await Prefs.setString(KEY_user_token, 'tok-1');
+    await AsyncStorage.setItem('other', 'x');
+    UserModel.shared().setModel(UserInfoModel.fromJson({ id: 12345678901, nickName: '小明', mobile: '13800138000' }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+
+  it.each([
+    ['with fail callback', true, 200],
+    ['without fail callback', false, 200],
+    ['on another 2xx status', true, 202],
+  ])('%s', async (_name, withFail, status) => {
+    await signIn();
+    server.answer({ status, text: '{"code":401,"msg":"登录已过期"}' });
+    const cb = callbacks();
+    await Networktool.request(URL, withFail ? cb : { success: cb.success });
+    if (withFail) expect(cb.fail).toHaveBeenCalledWith('登录已过期');
+    expect(await Prefs.getString(KEY_user_token)).toBeNull();
+    expect(await AsyncStorage.getItem(KEY_USER_INFO)).toBeNull();
+    expect(await AsyncStorage.getItem('other')).toBeNull();
+    expect(UserModel.shared().value).toMatchObject({ shortId: '未登录', nickName: 'ZEL' });
+  });
+
+  it('leaves the device signed in for other refusals and transport errors', async () => {
+    await signIn();
+    server.answer({ text: '{"code":500,"msg":"x"}' }, { status: 401, text: '' });
+    await Networktool.request(URL, callbacks());
+    await Networktool.request(URL, callbacks());
+    expect(await Prefs.getString(KEY_user_token)).toBe('tok-1');
+  });
+});
+
+describe('uploadImage', () => {
+  it('posts one form field without the token and reports the stored URL', async () => {
+    await Prefs.setString(KEY_user_token, 'tok-1');
+    server.answer({ text: '{"code":200,"data":"http://img/1.png"}' });
+    const cb = callbacks();
+    await Networktool.uploadImage(URL, 'base64Data,AAAA', cb);
+    const form = server.sent[0]?.body as FormData;
+    expect(form.get('base64Data')).toBe('base64Data,AAAA');
+    expect(server.sent[0]?.headers.token).toBeUndefined();
+    expect(cb.order).toEqual(['finaly', 'success:{"code":200,"data":"http://img/1.png"}']);
+  });
+
+  it.each([
+    ['HTTP 500', { status: 500, text: '' }, `fail:${TransportText.httpStatus(500)}`],
+    ['HTTP 201 with msg', { status: 201, text: '{"code":1,"msg":"太大了"}' }, 'fail:太大了'],
+  ])('%s ends the spinner and reports', async (_name, answer, expected) => {
+    server.answer(answer);
+    const cb = callbacks();
+    await Networktool.uploadImage(URL, 'base64Data,', cb);
+    expect(cb.order).toEqual(['finaly', expected]);
+  });
+});

@@ -1,0 +1,21 @@
+import { Platform } from 'react-native';
+
+/** Where the app finds the server when the build names none and it is not served by the server itself. */
+const NATIVE_FALLBACK = 'http://127.0.0.1:8787/api/';
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+/**
+ * The server's base URL, every endpoint path is appended to it. Set at build time by
+ * EXPO_PUBLIC_API_BASE_URL; a web build without it talks to the origin that served it.
+ */
+export function baseUrl(): string {
+  const configured = process.env.EXPO_PUBLIC_API_BASE_URL;
+  if (configured) return withSlash(configured);
+  if (Platform.OS === 'web' && typeof window !== 'undefined') {
+    return `${window.location.origin}/api/`;
+  }
+  return NATIVE_FALLBACK;
+}

@@ -1,0 +1,47 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { debugLog } from '@/utils/debugLog';
+
+import { tokenVault } from './tokenVault';
+
+export const KEY_user_token = 'KEY_user_token';
+export const KEY_USER_INFO = 'KEY_USER_INFO';
+
+/** The preference store: the session token and the copy of the signed-in user's record. */
+export const Prefs = {
+  getString(key: string): Promise<string | null> {
+    return key === KEY_user_token ? tokenVault.read(key) : AsyncStorage.getItem(key);
+  },
+  setString(key: string, value: string): Promise<void> {
+    return key === KEY_user_token ? tokenVault.write(key, value) : AsyncStorage.setItem(key, value);
+  },
+  /** Clears everything: the token in its vault and every key of the store. */
+  async clear(): Promise<void> {
+    await Promise.all([tokenVault.remove(KEY_user_token), AsyncStorage.clear()]);
+  },
+};
+
+/** A read of the token that treats a failing store as signed out rather than as a crash. */
+export async function readToken(): Promise<string | null> {
+  try {
+    return await Prefs.getString(KEY_user_token);
+  } catch {
+    return null;
+  }
+}
+
+export const SharedPreferencesInit = {
+  initPrefs: undefined as typeof Prefs | undefined,
+
+  /** Opens the store once; later calls return at once. */
+  async getInit(): Promise<string> {
+    if (SharedPreferencesInit.initPrefs === undefined) {
+      await AsyncStorage.getItem(KEY_USER_INFO);
+      SharedPreferencesInit.initPrefs = Prefs;
+      debugLog('SharedPreferences Init . . .');
+    } else {
+      debugLog('SharedPreferences Init . . . else');
+    }
+    return 'ok';
+  },
+};

@@ -1,0 +1,26 @@
+import { format } from 'date-fns';
+
+import { toNumber } from './Num';
+
+export const Tool = {
+  /** An amount with exactly `fixed` decimals and thousands separators; an absent amount is "0.00". */
+  thousandFormat(number: unknown, fixed = 2, splichar = ','): string {
+    const n = toNumber(number);
+    if (number === null || number === undefined || Number.isNaN(n)) return '0.00';
+    let text = Math.abs(n).toFixed(fixed);
+    const point = text.indexOf('.');
+    if (point >= 0) {
+      for (let at = point - 3; at > 0; at -= 3) {
+        text = `${text.slice(0, at)}${splichar}${text.slice(at)}`;
+      }
+    }
+    return n < 0 ? `-${text}` : text;
+  },
+
+  /** Local time of a millisecond timestamp, e.g. pattern "yyyy-MM-dd HH:mm". */
+  timeFormat(pattern: string, milliseconds: unknown): string {
+    const ms = toNumber(milliseconds);
+    if (Number.isNaN(ms)) return '';
+    return format(ms, pattern);
+  },
+};
