@@ -1,0 +1,98 @@
+import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
+import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { FlashPage } from '@/features/exchange/FlashPage';
+import { MiningPage } from '@/features/mining/MiningPage';
+import { MinePage } from '@/features/team/MinePage';
+import { HomePage } from '@/features/wallet/HomePage';
+import { ToastUtil } from '@/ui/feedback/toastStore';
+import { MyColor } from '@/ui/MyColor';
+import type { TabParamList } from '@/utils/routes';
+
+import { _onWillPop } from './backToExit';
+import { TAB_COLOR, TAB_SELECTED_COLOR, TABS, type TabEntry } from './tabs';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const PAGES: Record<keyof TabParamList, () => React.JSX.Element> = {
+  HomePage,
+  MiningPage,
+  FlashPage,
+  MinePage,
+};
+
+function _bottomItem(entry: TabEntry, selected: boolean, onPress: () => void) {
+  return (
+    <Pressable
+      key={entry.name}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={styles.item}
+    >
+      <Image source={selected ? entry.selectedImage : entry.image} style={styles.icon} />
+      <Text style={[styles.label, { color: selected ? TAB_SELECTED_COLOR : TAB_COLOR }]}>
+        {entry.label}
+      </Text>
+    </Pressable>
+  );
+}
+
+function TabBar({ state, navigation }: BottomTabBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+      {TABS.map((entry, index) =>
+        _bottomItem(entry, state.index === index, () => navigation.navigate(entry.name)),
+      )}
+    </View>
+  );
+}
+
+/** Leaves the app on a second back press within the window; the first one only warns. */
+function useDoubleBackToExit() {
+  const lastBackPress = useRef<number | undefined>(undefined);
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        const decision = _onWillPop(lastBackPress.current, Date.now());
+        lastBackPress.current = decision.lastBackPress;
+        if (decision.exit) BackHandler.exitApp();
+        else ToastUtil.showTip('再按一次退出');
+        return true;
+      });
+      return () => subscription.remove();
+    }, []),
+  );
+}
+
+/** The shell: four tabs whose pages stay alive while another is shown. */
+export function IndexPage() {
+  useDoubleBackToExit();
+  return (
+    <Tab.Navigator
+      tabBar={(props) => <TabBar {...props} />}
+      backBehavior="none"
+      screenOptions={{ headerShown: false, animation: 'none', freezeOnBlur: false }}
+    >
+      {TABS.map((entry) => (
+        <Tab.Screen key={entry.name} name={entry.name} component={PAGES[entry.name]} />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: MyColor.defaultColor,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: MyColor.line,
+  },
+  item: { flex: 1, alignItems: 'center', paddingVertical: 6 },
+  icon: { width: 24, height: 24, resizeMode: 'contain' },
+  label: { fontSize: 11, marginTop: 3 },
+});

@@ -1,0 +1,28 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import type { PageName, RootStackParamList } from '@/utils/routes';
+
+import { PAGES } from './pages';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const ENTRIES = Object.entries(PAGES) as [PageName, NonNullable<(typeof PAGES)[PageName]>][];
+
+/** Every screen is pushed over the shell and slides in from the right. */
+export function RootNavigator() {
+  return (
+    <Stack.Navigator
+      initialRouteName="IndexPage"
+      screenOptions={{
+        headerShown: false,
+        animation: 'slide_from_right',
+        gestureEnabled: true,
+        contentStyle: { backgroundColor: '#FFFFFF' },
+      }}
+    >
+      {ENTRIES.map(([name, page]) => (
+        <Stack.Screen key={name} name={name} component={page.component} />
+      ))}
+    </Stack.Navigator>
+  );
+}

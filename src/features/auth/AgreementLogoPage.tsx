@@ -1,0 +1,27 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { Loading } from '@/ui/feedback/Loading';
+import { MyColor } from '@/ui/MyColor';
+import { sp } from '@/ui/scale';
+
+/** The agreement line under the login form. */
+export function AgreementLogoPage() {
+  return (
+    <Text style={styles.line}>
+      <Text style={styles.grey}>登录即表明同意</Text>
+      <Text style={styles.link} onPress={() => Loading.showInfo('ZEL用户协议')}>
+        《ZEL用户协议》
+      </Text>
+      <Text style={styles.grey}>和</Text>
+      <Text style={styles.link} onPress={() => Loading.showInfo('隐私政策')}>
+        《隐私政策》
+      </Text>
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { textAlign: 'center', fontSize: sp(22) },
+  grey: { color: MyColor.text3 },
+  link: { color: MyColor.blue },
+});

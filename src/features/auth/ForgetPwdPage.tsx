@@ -1,0 +1,57 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Api } from '@/api/Api';
+import { BottomButton } from '@/ui/BottomButton';
+import { Loading } from '@/ui/feedback/Loading';
+import { px } from '@/ui/scale';
+import { useSingleFlight } from '@/ui/useSingleFlight';
+import { EncodeUtil } from '@/utils/EncodeUtil';
+import { NavigatorUtil } from '@/utils/NavigatorUtil';
+
+import { FormPage } from './FormPage';
+import { EMPTY_FORM, NewPasswordFields } from './NewPasswordFields';
+import { firstProblem, type NewPasswordForm } from './passwordChecks';
+
+const REFUSAL_MS = 2000;
+
+/** A new login password for a phone number, proven by an SMS code. */
+export function ForgetPwdPage() {
+  const [form, setForm] = useState<NewPasswordForm>(EMPTY_FORM);
+  const once = useSingleFlight();
+
+  const _userPaw = () =>
+    once(async () => {
+      const problem = firstProblem(form, (phone) => phone.length >= 11);
+      if (problem) {
+        Loading.showInfo(problem);
+        return;
+      }
+      Loading.show('重置密码中...');
+      const password = await EncodeUtil.generateMd5(form.password);
+      await Api.resetPassword(
+        { phone: form.phone, password, phoneCode: form.code },
+        {
+          finaly: () => Loading.dismiss(),
+          fail: (text) => Loading.showError(text, REFUSAL_MS),
+          success: () => {
+            NavigatorUtil.pop();
+            Loading.showInfo('密码已重置');
+          },
+        },
+      );
+    });
+
+  return (
+    <FormPage heading="找回密码" withAppBar>
+      <NewPasswordFields form={form} onChange={(change) => setForm((f) => ({ ...f, ...change }))} />
+      <View style={styles.button}>
+        <BottomButton text="找回密码" onTap={_userPaw} />
+      </View>
+    </FormPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { marginTop: px(80) },
+});

@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { MyAppBar } from '@/ui/MyAppBar';
+import { MyColor } from '@/ui/MyColor';
+import { px, sp } from '@/ui/scale';
+import { NavigatorUtil } from '@/utils/NavigatorUtil';
+
+interface FormPageProps {
+  heading: string;
+  /** Screens opened from the login screen have the standard bar with a back arrow. */
+  withAppBar?: boolean;
+  children: ReactNode;
+  footer?: ReactNode;
+}
+
+/** A white form screen with a large heading; a tap outside the fields takes the focus away. */
+export function FormPage({ heading, withAppBar = false, children, footer }: FormPageProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+      {withAppBar ? <MyAppBar.normal onBack={() => NavigatorUtil.pop()} /> : null}
+      <ScrollView
+        contentContainerStyle={[styles.content, !withAppBar && { paddingTop: insets.top + px(120) }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Text style={styles.heading}>{heading}</Text>
+        {children}
+      </ScrollView>
+      {footer}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MyColor.defaultColor, cursor: 'auto' },
+  content: { paddingHorizontal: px(60), paddingBottom: px(40) },
+  heading: { fontSize: sp(52), fontWeight: '600', color: MyColor.text, marginVertical: px(50), lineHeight: sp(72) },
+});

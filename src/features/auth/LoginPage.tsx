@@ -1,0 +1,126 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Api } from '@/api/Api';
+import type { LoginData } from '@/api/models';
+import type { RequestCallbacks } from '@/api/Networktool';
+import { BottomButton } from '@/ui/BottomButton';
+import { Loading } from '@/ui/feedback/Loading';
+import { digitsOnly } from '@/ui/inputFormatters';
+import { MyColor } from '@/ui/MyColor';
+import { NormalTextView } from '@/ui/NormalTextView';
+import { px, sp } from '@/ui/scale';
+import { useSingleFlight } from '@/ui/useSingleFlight';
+import { EncodeUtil } from '@/utils/EncodeUtil';
+import { NavigatorUtil } from '@/utils/NavigatorUtil';
+
+import { AgreementLogoPage } from './AgreementLogoPage';
+import { applyLogin } from './applyLogin';
+import { FormPage } from './FormPage';
+
+/** Sign-in by password or by SMS code. */
+export function LoginPage() {
+  const [codeMode, setCodeMode] = useState(false);
+  const [phone, setPhone] = useState('');
+  const [secret, setSecret] = useState('');
+  const once = useSingleFlight();
+  const insets = useSafeAreaInsets();
+
+  const _userLogin = () =>
+    once(async () => {
+      if (phone.length < 11) {
+        Loading.showInfo('请输入正确的手机号');
+        return;
+      }
+      if (secret === '') {
+        Loading.showInfo(codeMode ? '请输入您的验证码' : '请输入您的密码');
+        return;
+      }
+      Loading.show('登录中...');
+      let opening: Promise<boolean> | undefined;
+      const callbacks: RequestCallbacks<LoginData> = {
+        finaly: () => Loading.dismiss(),
+        fail: (text) => Loading.showError(text),
+        success: (envelope) => {
+          opening = applyLogin(envelope.data).then((opened) => {
+            if (opened) {
+              NavigatorUtil.pop();
+              EncodeUtil.showToast('登录成功');
+            }
+            return opened;
+          });
+        },
+      };
+      if (codeMode) {
+        await Api.login({ phone, phoneCode: secret }, callbacks);
+      } else {
+        const password = await EncodeUtil.generateMd5(secret);
+        await Api.loginByPass({ phone, password }, callbacks);
+      }
+      await opening;
+    });
+
+  const switchMode = () => {
+    setSecret('');
+    setCodeMode((mode) => !mode);
+  };
+
+  const footer = (
+    <View style={[styles.footer, { paddingBottom: insets.bottom }]}>
+      <View style={styles.links}>
+        <Text style={styles.grey} onPress={() => NavigatorUtil.pushPage('RegisterPage')}>
+          立即注册
+        </Text>
+        <View style={styles.divider} />
+        <Text style={styles.grey} onPress={() => NavigatorUtil.pushPage('ForgetPwdPage')}>
+          忘记密码
+        </Text>
+      </View>
+      <View style={styles.agreement}>
+        <AgreementLogoPage />
+      </View>
+    </View>
+  );
+
+  return (
+    <FormPage heading={'您好\n欢迎来到ZEL'} footer={footer}>
+      <NormalTextView
+        hintText="请输入手机号码"
+        keyboardType="number-pad"
+        inputFormatters={[digitsOnly]}
+        value={phone}
+        onChanged={setPhone}
+        bgColor={MyColor.defaultColor}
+      />
+      <NormalTextView
+        key={codeMode ? 'code' : 'password'}
+        hintText={codeMode ? '请输入验证码' : '请输入密码'}
+        obscureText={!codeMode}
+        keyboardType="email-address"
+        value={secret}
+        onChanged={setSecret}
+        bgColor={MyColor.defaultColor}
+        showCodeButton={codeMode}
+        phone={phone}
+      />
+      <View style={styles.button}>
+        <BottomButton text="登录" onTap={_userLogin} />
+      </View>
+      <Pressable onPress={switchMode} style={styles.switch} accessibilityRole="link">
+        <Text style={styles.switchText}>{codeMode ? '使用账号密码登录' : '使用手机验证码登录'}</Text>
+      </Pressable>
+    </FormPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { marginTop: px(80) },
+  switch: { alignSelf: 'flex-end', marginTop: px(30) },
+  switchText: { color: MyColor.blue, fontSize: sp(24) },
+  footer: { alignItems: 'center', backgroundColor: MyColor.defaultColor },
+  links: { flexDirection: 'row', alignItems: 'center' },
+  grey: { color: MyColor.text3, fontSize: sp(26), paddingHorizontal: px(24) },
+  divider: { width: StyleSheet.hairlineWidth, height: sp(26), backgroundColor: MyColor.text3 },
+  agreement: { marginVertical: 15 },
+});

@@ -1,0 +1,85 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Api } from '@/api/Api';
+import { BottomButton } from '@/ui/BottomButton';
+import { Loading } from '@/ui/feedback/Loading';
+import { NormalTextView } from '@/ui/NormalTextView';
+import { px } from '@/ui/scale';
+import { useSingleFlight } from '@/ui/useSingleFlight';
+import { EncodeUtil } from '@/utils/EncodeUtil';
+import { NavigatorUtil } from '@/utils/NavigatorUtil';
+
+import { applyLogin } from './applyLogin';
+import { FormPage } from './FormPage';
+import { EMPTY_FORM, NewPasswordFields } from './NewPasswordFields';
+import { firstProblem, type NewPasswordForm } from './passwordChecks';
+
+/** Failures of the registration stay readable a little longer. */
+const REFUSAL_MS = 2000;
+
+/** A new account from a phone number, a password, an SMS code and an invitation code; then signed in. */
+export function RegisterPage() {
+  const [form, setForm] = useState<NewPasswordForm>(EMPTY_FORM);
+  const [inviteCode, setInviteCode] = useState('');
+  const once = useSingleFlight();
+
+  const signIn = async (phone: string, password: string) => {
+    Loading.show('登录中...');
+    let opening: Promise<boolean> | undefined;
+    await Api.loginByPass(
+      { phone, password },
+      {
+        finaly: () => Loading.dismiss(),
+        fail: (text) => Loading.showError(text),
+        success: (envelope) => {
+          opening = applyLogin(envelope.data).then((opened) => {
+            if (opened) NavigatorUtil.pop(2);
+            return opened;
+          });
+        },
+      },
+    );
+    await opening;
+  };
+
+  const _userRegister = () =>
+    once(async () => {
+      const problem = firstProblem(form, (phone) => phone.length === 11);
+      if (problem) {
+        Loading.showInfo(problem);
+        return;
+      }
+      Loading.show('注册中...');
+      const password = await EncodeUtil.generateMd5(form.password);
+      const confirmPassword = await EncodeUtil.generateMd5(form.again);
+      let registered = false;
+      await Api.register(
+        { phone: form.phone, confirmPassword, password, inviteCode, phoneCode: form.code },
+        {
+          finaly: () => Loading.dismiss(),
+          fail: (text) => Loading.showError(text, REFUSAL_MS),
+          success: (envelope) => {
+            if (envelope.data === undefined || envelope.data === null) return;
+            Loading.showInfo('注册成功');
+            registered = true;
+          },
+        },
+      );
+      if (registered) await signIn(form.phone, password);
+    });
+
+  return (
+    <FormPage heading="注册账号" withAppBar>
+      <NewPasswordFields form={form} onChange={(change) => setForm((f) => ({ ...f, ...change }))} />
+      <NormalTextView hintText="请输邀请码" value={inviteCode} onChanged={setInviteCode} />
+      <View style={styles.button}>
+        <BottomButton text="注册并登陆" onTap={_userRegister} />
+      </View>
+    </FormPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { marginTop: px(80) },
+});

@@ -1,0 +1,5 @@
+import { TabPlaceholder } from '../TabPlaceholder';
+
+export function FlashPage() {
+  return <TabPlaceholder label="闪兑" />;
+}

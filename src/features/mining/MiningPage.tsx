@@ -1,0 +1,5 @@
+import { TabPlaceholder } from '../TabPlaceholder';
+
+export function MiningPage() {
+  return <TabPlaceholder label="交易挖矿" />;
+}

@@ -1,0 +1,5 @@
+import { TabPlaceholder } from '../TabPlaceholder';
+
+export function HomePage() {
+  return <TabPlaceholder label="钱包" />;
+}

@@ -1,0 +1,122 @@
+import { useRef, type Ref } from 'react';
+import {
+  type KeyboardTypeOptions,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { ApiService } from '@/api/ApiService';
+
+import { Loading } from './feedback/Loading';
+import { applyFormatters, type InputFormatter } from './inputFormatters';
+import { MyColor } from './MyColor';
+import { px, sp } from './scale';
+import { useCountdown } from './useCountdown';
+
+export interface NormalTextViewProps {
+  hintText?: string;
+  obscureText?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  /** Lets the screen take the focus away. */
+  focusNode?: Ref<TextInput>;
+  inputFormatters?: readonly InputFormatter[];
+  /** The field's text; the screen owns it. */
+  value?: string;
+  enabled?: boolean;
+  showCodeButton?: boolean;
+  /** Where the code goes; a number from the server is judged by its text. */
+  phone?: unknown;
+  bgColor?: string;
+  rounded?: boolean;
+  margin?: ViewStyle['margin'];
+  padding?: ViewStyle['padding'];
+  onChanged?: (text: string) => void;
+  testID?: string;
+}
+
+function phoneText(phone: unknown): string | undefined {
+  if (phone === null || phone === undefined) return undefined;
+  return String(phone);
+}
+
+/** The one text field of every form, with the optional "获取验证码" button. */
+export function NormalTextView({
+  hintText,
+  obscureText = false,
+  keyboardType = 'default',
+  focusNode,
+  inputFormatters = [],
+  value = '',
+  enabled = true,
+  showCodeButton = false,
+  phone,
+  bgColor,
+  rounded = false,
+  margin,
+  padding,
+  onChanged,
+  testID,
+}: NormalTextViewProps) {
+  const { counting, countdownNum, start } = useCountdown();
+  const api = useRef(new ApiService());
+
+  const onChangeText = (next: string) => {
+    onChanged?.(applyFormatters(inputFormatters, value, next));
+  };
+
+  const onCodeTap = () => {
+    const to = phoneText(phone);
+    if (to === undefined || to.length !== 11) {
+      Loading.showInfo('请输入正确的手机号');
+      return;
+    }
+    if (start()) void api.current.seedMsg(to);
+  };
+
+  return (
+    <View
+      style={[
+        styles.box,
+        rounded ? styles.rounded : styles.underline,
+        { margin, padding, backgroundColor: bgColor },
+      ]}
+    >
+      <TextInput
+        ref={focusNode}
+        testID={testID}
+        style={[styles.input, showCodeButton && styles.inputWithButton]}
+        placeholder={hintText}
+        placeholderTextColor={MyColor.text3}
+        secureTextEntry={obscureText}
+        keyboardType={keyboardType}
+        value={value}
+        editable={enabled}
+        onChangeText={onChangeText}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="off"
+        numberOfLines={1}
+        underlineColorAndroid="transparent"
+      />
+      {showCodeButton ? (
+        <Pressable accessibilityRole="button" onPress={onCodeTap} style={styles.codeButton} hitSlop={8}>
+          <Text style={styles.codeText}>{counting ? `${countdownNum}s` : '获取验证码'}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { justifyContent: 'center', minHeight: px(96) },
+  rounded: { borderRadius: px(16), paddingHorizontal: px(24) },
+  underline: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
+  input: { fontSize: sp(30), color: MyColor.text, paddingVertical: px(16) },
+  inputWithButton: { paddingRight: px(180) },
+  codeButton: { position: 'absolute', right: px(8), top: 0, bottom: 0, justifyContent: 'center' },
+  codeText: { fontSize: sp(26), color: MyColor.blue },
+});

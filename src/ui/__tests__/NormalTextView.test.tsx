@@ -1,0 +1,75 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { LosslessNumber } from 'lossless-json';
+
+import { installFakeFetch } from '@/testing/fakeFetch';
+
+import { loadingStore } from '../feedback/Loading';
+import { toastStore } from '../feedback/toastStore';
+import { amountFormatter, digitsOnly } from '../inputFormatters';
+import { NormalTextView } from '../NormalTextView';
+
+let server: ReturnType<typeof installFakeFetch>;
+beforeEach(() => {
+  jest.useFakeTimers();
+  server = installFakeFetch();
+  loadingStore.set(null);
+  toastStore.set([]);
+});
+afterEach(() => jest.useRealTimers());
+
+const tapCode = async () => {
+  await act(async () => fireEvent.press(screen.getByRole('button')));
+};
+
+describe('the code button', () => {
+  it.each([
+    ['a 10-digit phone', '1380013800'],
+    ['a 12-digit phone', '138001380001'],
+    ['no phone', undefined],
+  ])('refuses %s and sends nothing', async (_name, phone) => {
+    render(<NormalTextView showCodeButton phone={phone} />);
+    await tapCode();
+    expect(loadingStore.get()?.text).toBe('请输入正确的手机号');
+    expect(server.sent).toHaveLength(0);
+    expect(screen.getByText('获取验证码')).toBeTruthy();
+  });
+
+  it('counts 58s down to 0s, then offers the button again; one request for many taps', async () => {
+    server.json({ code: 500, msg: '手机号未注册' });
+    render(<NormalTextView showCodeButton phone={new LosslessNumber('13800138000')} />);
+    await tapCode();
+    await tapCode();
+    expect(server.sent.map((r) => r.url)).toEqual(['http://127.0.0.1:8787/api/SMS/sendShortMessage/13800138000']);
+    expect(toastStore.get().map((t) => t.text)).toEqual(['手机号未注册']);
+    expect(screen.getByText('58s')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('57s')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(57_000));
+    expect(screen.getByText('0s')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('获取验证码')).toBeTruthy();
+    await tapCode();
+    expect(server.sent).toHaveLength(2);
+  });
+
+  it('stops its timer when the field goes away', async () => {
+    const started = jest.spyOn(global, 'setInterval');
+    const stopped = jest.spyOn(global, 'clearInterval');
+    const view = render(<NormalTextView showCodeButton phone="13800138000" />);
+    await tapCode();
+    expect(started).toHaveBeenCalledTimes(1);
+    view.unmount();
+    expect(stopped).toHaveBeenCalledWith(started.mock.results[0]?.value);
+  });
+});
+
+it.each([
+  ['digits only', [digitsOnly], '', '12a3-4', '1234'],
+  ['amounts', [amountFormatter], '1.2345', '1.23456', '1.2345'],
+  ['amounts from empty', [amountFormatter], '', '.', '0.'],
+])('applies %s formatting before the screen hears the text', (_name, formatters, before, typed, kept) => {
+  const onChanged = jest.fn();
+  render(<NormalTextView hintText="金额" value={before} inputFormatters={formatters} onChanged={onChanged} />);
+  fireEvent.changeText(screen.getByPlaceholderText('金额'), typed);
+  expect(onChanged).toHaveBeenCalledWith(kept);
+});

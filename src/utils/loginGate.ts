@@ -1,0 +1,21 @@
+import { EncodeUtil } from './EncodeUtil';
+import { NavigatorUtil } from './NavigatorUtil';
+
+export interface GateOptions {
+  /** The exchange and mining tabs also count an empty token as signed out. */
+  emptyIsSignedOut?: boolean;
+}
+
+/**
+ * Runs `action` for a signed-in user. A signed-out user is told so and sent to the login screen;
+ * the action is not resumed after the login.
+ */
+export function loginGate(token: string | null, action: () => void, options: GateOptions = {}): void {
+  const signedOut = token === null || (options.emptyIsSignedOut === true && token === '');
+  if (signedOut) {
+    EncodeUtil.showToast('您还未登录');
+    NavigatorUtil.pushPage('LoginPage');
+    return;
+  }
+  action();
+}
