@@ -6,7 +6,7 @@ import { PAGES } from './pages';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const ENTRIES = Object.entries(PAGES) as [PageName, NonNullable<(typeof PAGES)[PageName]>][];
+const ENTRIES = Object.entries(PAGES) as [PageName, (typeof PAGES)[PageName]][];
 
 /** Every screen is pushed over the shell and slides in from the right. */
 export function RootNavigator() {

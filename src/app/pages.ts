@@ -3,14 +3,30 @@ import type { ComponentType } from 'react';
 import { ForgetPwdPage } from '@/features/auth/ForgetPwdPage';
 import { LoginPage } from '@/features/auth/LoginPage';
 import { RegisterPage } from '@/features/auth/RegisterPage';
+import { MessageDetailsPage } from '@/features/notices/MessageDetailsPage';
+import { MessagePage } from '@/features/notices/MessagePage';
+import { VersionInfoPage } from '@/features/notices/VersionInfoPage';
+import { AssetsPawPage } from '@/features/settings/AssetsPawPage';
+import { MineRechargePage } from '@/features/wallet/recharge/MineRechargePage';
+import { MineRechargeDetailPage } from '@/features/wallet/records/MineRechargeDetailPage';
+import { MineRechargeRecordPage } from '@/features/wallet/records/MineRechargeRecordPage';
+import { MineReflectPage } from '@/features/wallet/reflect/MineReflectPage';
 import type { PageName } from '@/utils/routes';
 
 import { IndexPage } from './IndexPage';
 
 /** The screens of the navigator and the web address of each. */
-export const PAGES: { [P in PageName]?: { component: ComponentType; path: string } } = {
+export const PAGES: { [P in PageName]: { component: ComponentType; path: string } } = {
   IndexPage: { component: IndexPage, path: '' },
   LoginPage: { component: LoginPage, path: 'login' },
   RegisterPage: { component: RegisterPage, path: 'register' },
   ForgetPwdPage: { component: ForgetPwdPage, path: 'forget-password' },
+  MessagePage: { component: MessagePage, path: 'notices' },
+  MessageDetailsPage: { component: MessageDetailsPage, path: 'notice' },
+  MineRechargePage: { component: MineRechargePage, path: 'deposit' },
+  MineReflectPage: { component: MineReflectPage, path: 'withdraw' },
+  MineRechargeRecordPage: { component: MineRechargeRecordPage, path: 'records' },
+  MineRechargeDetailPage: { component: MineRechargeDetailPage, path: 'record' },
+  VersionInfoPage: { component: VersionInfoPage, path: 'version' },
+  AssetsPawPage: { component: AssetsPawPage, path: 'fund-password' },
 };

@@ -1,3 +1,5 @@
+import type { Notice, RechargeModel } from '@/api/models';
+
 /** Every screen that can be pushed over the shell, with the parameters it takes. */
 export type RootStackParamList = {
   IndexPage: undefined;
@@ -5,11 +7,12 @@ export type RootStackParamList = {
   RegisterPage: undefined;
   ForgetPwdPage: undefined;
   MessagePage: undefined;
-  MessageDetailsPage: { notice: Record<string, unknown> };
+  MessageDetailsPage: { notice: Notice };
   MineRechargePage: undefined;
   MineReflectPage: undefined;
-  MineRechargeRecordPage: { mode: 'recharge' | 'reflect'; coinName: string };
-  MineRechargeDetailPage: { mode: 'recharge' | 'reflect'; record: Record<string, unknown> };
+  /** "提币记录" lists withdrawals; any other title deposits. */
+  MineRechargeRecordPage: { title: string; coinName: string };
+  MineRechargeDetailPage: { isrecharge: boolean; model: RechargeModel };
   VersionInfoPage: undefined;
   AssetsPawPage: undefined;
 };

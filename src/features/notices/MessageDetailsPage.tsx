@@ -1,0 +1,5 @@
+import { TabPlaceholder } from '../TabPlaceholder';
+
+export function MessageDetailsPage() {
+  return <TabPlaceholder label="MessageDetailsPage" />;
+}

@@ -1,0 +1,5 @@
+import { TabPlaceholder } from '../TabPlaceholder';
+
+export function MessagePage() {
+  return <TabPlaceholder label="MessagePage" />;
+}

@@ -1,0 +1,5 @@
+import { TabPlaceholder } from '../TabPlaceholder';
+
+export function VersionInfoPage() {
+  return <TabPlaceholder label="VersionInfoPage" />;
+}

@@ -1,0 +1,5 @@
+import { TabPlaceholder } from '../../TabPlaceholder';
+
+export function MineRechargePage() {
+  return <TabPlaceholder label="MineRechargePage" />;
+}

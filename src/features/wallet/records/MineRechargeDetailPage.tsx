@@ -1,0 +1,5 @@
+import { TabPlaceholder } from '../../TabPlaceholder';
+
+export function MineRechargeDetailPage() {
+  return <TabPlaceholder label="MineRechargeDetailPage" />;
+}

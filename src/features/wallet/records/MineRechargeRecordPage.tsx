@@ -1,0 +1,5 @@
+import { TabPlaceholder } from '../../TabPlaceholder';
+
+export function MineRechargeRecordPage() {
+  return <TabPlaceholder label="MineRechargeRecordPage" />;
+}

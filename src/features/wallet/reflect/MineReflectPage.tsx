@@ -1,0 +1,5 @@
+import { TabPlaceholder } from '../../TabPlaceholder';
+
+export function MineReflectPage() {
+  return <TabPlaceholder label="MineReflectPage" />;
+}
