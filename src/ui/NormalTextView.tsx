@@ -103,7 +103,12 @@ export function NormalTextView({
         underlineColorAndroid="transparent"
       />
       {showCodeButton ? (
-        <Pressable accessibilityRole="button" onPress={onCodeTap} style={styles.codeButton} hitSlop={8}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onCodeTap}
+          style={styles.codeButton}
+          hitSlop={8}
+        >
           <Text style={styles.codeText}>{counting ? `${countdownNum}s` : '获取验证码'}</Text>
         </Pressable>
       ) : null}

@@ -5,8 +5,13 @@ export type InputFormatter = (oldValue: string, newValue: string) => string;
 
 export const digitsOnly: InputFormatter = (_old, next) => next.replace(/\D+/g, '');
 
-export const amountFormatter: InputFormatter = (old, next) => NumberFormat.formatEditUpdate(old, next);
+export const amountFormatter: InputFormatter = (old, next) =>
+  NumberFormat.formatEditUpdate(old, next);
 
-export function applyFormatters(formatters: readonly InputFormatter[], old: string, next: string): string {
+export function applyFormatters(
+  formatters: readonly InputFormatter[],
+  old: string,
+  next: string,
+): string {
   return formatters.reduce((text, format) => format(old, text), next);
 }

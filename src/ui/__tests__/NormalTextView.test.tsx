@@ -39,7 +39,9 @@ describe('the code button', () => {
     render(<NormalTextView showCodeButton phone={new LosslessNumber('13800138000')} />);
     await tapCode();
     await tapCode();
-    expect(server.sent.map((r) => r.url)).toEqual(['http://127.0.0.1:8787/api/SMS/sendShortMessage/13800138000']);
+    expect(server.sent.map((r) => r.url)).toEqual([
+      'http://127.0.0.1:8787/api/SMS/sendShortMessage/13800138000',
+    ]);
     expect(toastStore.get().map((t) => t.text)).toEqual(['手机号未注册']);
     expect(screen.getByText('58s')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(1000));
@@ -67,9 +69,19 @@ it.each([
   ['digits only', [digitsOnly], '', '12a3-4', '1234'],
   ['amounts', [amountFormatter], '1.2345', '1.23456', '1.2345'],
   ['amounts from empty', [amountFormatter], '', '.', '0.'],
-])('applies %s formatting before the screen hears the text', (_name, formatters, before, typed, kept) => {
-  const onChanged = jest.fn();
-  render(<NormalTextView hintText="金额" value={before} inputFormatters={formatters} onChanged={onChanged} />);
-  fireEvent.changeText(screen.getByPlaceholderText('金额'), typed);
-  expect(onChanged).toHaveBeenCalledWith(kept);
-});
+])(
+  'applies %s formatting before the screen hears the text',
+  (_name, formatters, before, typed, kept) => {
+    const onChanged = jest.fn();
+    render(
+      <NormalTextView
+        hintText="金额"
+        value={before}
+        inputFormatters={formatters}
+        onChanged={onChanged}
+      />,
+    );
+    fireEvent.changeText(screen.getByPlaceholderText('金额'), typed);
+    expect(onChanged).toHaveBeenCalledWith(kept);
+  },
+);

@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppFont } from './AppFont';
+import { MyColor } from './MyColor';
+import { sp } from './scale';
+
+const BAR_HEIGHT = 48;
+/** Room kept free at each side so a long title never runs under the back arrow or the actions. */
+const SIDE_ROOM = 88;
+
+export interface NormalAppBarProps {
+  onBack: () => void;
+  title?: string;
+  actions?: ReactNode;
+}
+
+/** The standard white bar: back arrow at the left, centred title, actions at the right. */
+function NormalAppBar({ onBack, title, actions }: NormalAppBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <View style={styles.row}>
+        <View pointerEvents="none" style={styles.titleBox}>
+          <Text numberOfLines={1} style={styles.title} testID="app-bar-title">
+            {title ?? ''}
+          </Text>
+        </View>
+        <Pressable
+          accessibilityLabel="返回"
+          accessibilityRole="button"
+          hitSlop={8}
+          onPress={onBack}
+          style={styles.back}
+        >
+          <View style={styles.chevron} />
+        </Pressable>
+        <View style={styles.actions}>{actions}</View>
+      </View>
+    </View>
+  );
+}
+
+export const MyAppBar = { normal: NormalAppBar };
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: MyColor.defaultColor },
+  row: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  titleBox: {
+    ...StyleSheet.absoluteFill,
+    paddingHorizontal: SIDE_ROOM,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: AppFont.textStyle(sp(34), MyColor.text, undefined, 'PingFang-Medium'),
+  back: { width: BAR_HEIGHT, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  // A square with two borders, turned so its corner points left.
+  chevron: {
+    width: 11,
+    height: 11,
+    marginLeft: 4,
+    borderLeftWidth: 2,
+    borderBottomWidth: 2,
+    borderColor: MyColor.text,
+    transform: [{ rotate: '45deg' }],
+  },
+  actions: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingRight: 8,
+  },
+});

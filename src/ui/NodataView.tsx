@@ -1,0 +1,29 @@
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { AppFont } from './AppFont';
+import { MyColor } from './MyColor';
+import { px, sp } from './scale';
+
+const PICTURE: ImageSourcePropType = require('../../assets/wudingdan.png');
+
+export interface NodataViewProps {
+  text: string;
+  /** Distance in dp from the top of the space the view is given. */
+  top?: number;
+}
+
+/** The empty-list picture with its caption. */
+export function NodataView({ text, top = 0 }: NodataViewProps) {
+  return (
+    <View style={[styles.box, { paddingTop: top }]}>
+      <Image source={PICTURE} style={styles.image} />
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center' },
+  image: { width: px(300), height: px(240), resizeMode: 'contain' },
+  text: { ...AppFont.textStyle(sp(26), MyColor.text3), marginTop: px(20) },
+});

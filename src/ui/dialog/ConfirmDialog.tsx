@@ -1,0 +1,66 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { AppFont } from '../AppFont';
+import { MyColor } from '../MyColor';
+import { px, sp } from '../scale';
+import { useSheet } from './SheetContext';
+
+interface ConfirmDialogProps {
+  title: string;
+  cancel: string;
+  sure: string;
+  onSure?: () => void;
+}
+
+/** The message card with a cancel and a confirm button; both close it. */
+export function ConfirmDialog({ title, cancel, sure, onSure }: ConfirmDialogProps) {
+  const { close } = useSheet();
+  const confirm = () => {
+    close();
+    onSure?.();
+  };
+  return (
+    <View style={styles.card}>
+      <Text style={styles.title}>{title}</Text>
+      <View style={styles.divider} />
+      <View style={styles.buttons}>
+        {_createBtn(cancel, close, MyColor.text3)}
+        <View style={styles.buttonLine} />
+        {_createBtn(sure, confirm, MyColor.blue)}
+      </View>
+    </View>
+  );
+}
+
+function _createBtn(text: string, callback: () => void, color: string): ReactElement {
+  return (
+    <Pressable accessibilityRole="button" onPress={callback} style={styles.button}>
+      <Text style={_currTextStyle(30, color)}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/** Button text in canvas units, never underlined. */
+function _currTextStyle(size: number, color: string, weight?: TextStyle['fontWeight']): TextStyle {
+  return AppFont.textStyle(sp(size), color, 'none', undefined, weight);
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: px(580),
+    borderRadius: px(20),
+    backgroundColor: MyColor.defaultColor,
+    overflow: 'hidden',
+  },
+  title: {
+    ...AppFont.textStyle(sp(32), MyColor.text),
+    textAlign: 'center',
+    paddingHorizontal: px(40),
+    paddingVertical: px(56),
+  },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: MyColor.line },
+  buttons: { flexDirection: 'row', alignItems: 'center', height: px(96) },
+  button: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  buttonLine: { width: StyleSheet.hairlineWidth, height: px(44), backgroundColor: MyColor.line },
+});

@@ -1,0 +1,49 @@
+import { useSyncExternalStore } from 'react';
+import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
+
+import { MyColor } from '../MyColor';
+import { appWidth } from '../scale';
+import { loadingStore } from './Loading';
+import { LoadingSign } from './LoadingSign';
+import { useFadePresence } from './useFadePresence';
+
+/** Draws the app's one loading overlay; mounted once above all screens by the app shell. */
+export function LoadingOutlet() {
+  const state = useSyncExternalStore(loadingStore.subscribe, loadingStore.get);
+  const { shown, opacity } = useFadePresence(state);
+  if (!shown) return null;
+
+  // Only a running spinner holds the screen; messages, and a spinner already fading out, let taps through.
+  const blocking = state?.kind === 'progress';
+  return (
+    <View
+      collapsable={false}
+      pointerEvents={blocking ? 'auto' : 'none'}
+      style={styles.layer}
+      testID="loading-layer"
+    >
+      <Animated.View style={[styles.box, { opacity }]}>
+        {shown.kind === 'progress' ? (
+          <ActivityIndicator color={MyColor.defaultColor} size="large" />
+        ) : (
+          <LoadingSign kind={shown.kind} />
+        )}
+        {shown.text !== '' && <Text style={styles.text}>{shown.text}</Text>}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    minWidth: 100,
+    maxWidth: appWidth() * 0.7,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderRadius: 8,
+    alignItems: 'center',
+    backgroundColor: MyColor.toastBg,
+  },
+  text: { marginTop: 10, color: MyColor.defaultColor, fontSize: 14, textAlign: 'center' },
+});

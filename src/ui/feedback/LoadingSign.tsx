@@ -1,0 +1,32 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { MyColor } from '../MyColor';
+import type { LoadingKind } from './Loading';
+
+const GLYPHS: Record<Exclude<LoadingKind, 'progress'>, string> = {
+  info: 'i',
+  success: '✓',
+  error: '✕',
+};
+
+/** The drawn mark of an information, success or error message. */
+export function LoadingSign({ kind }: { kind: Exclude<LoadingKind, 'progress'> }) {
+  return (
+    <View style={styles.circle}>
+      <Text style={styles.glyph}>{GLYPHS[kind]}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 2,
+    borderColor: MyColor.defaultColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  glyph: { color: MyColor.defaultColor, fontSize: 18, fontWeight: 'bold', lineHeight: 22 },
+});

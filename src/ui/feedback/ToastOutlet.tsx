@@ -1,0 +1,48 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { MyColor } from '../MyColor';
+import { appWidth, px } from '../scale';
+import { dropToast, TOAST_DURATION_MS, toastStore } from './toastStore';
+
+/** Draws the head of the toast queue for its time, then the next; mounted once by the app shell. */
+export function ToastOutlet() {
+  const queue = useSyncExternalStore(toastStore.subscribe, toastStore.get);
+  const insets = useSafeAreaInsets();
+  const head = queue[0];
+  const headId = head?.id;
+
+  useEffect(() => {
+    if (headId === undefined) return;
+    const timer = setTimeout(() => dropToast(headId), TOAST_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, [headId]);
+
+  if (!head) return null;
+  const placeStyle =
+    head.place === 'center'
+      ? styles.center
+      : [styles.bottom, { paddingBottom: insets.bottom + px(160) }];
+  return (
+    <View pointerEvents="none" style={[styles.layer, placeStyle]}>
+      <View style={styles.bubble}>
+        <Text style={styles.text}>{head.text}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, alignItems: 'center' },
+  center: { justifyContent: 'center' },
+  bottom: { justifyContent: 'flex-end' },
+  bubble: {
+    maxWidth: appWidth() * 0.8,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 6,
+    backgroundColor: MyColor.toastBg,
+  },
+  text: { color: MyColor.defaultColor, fontSize: 14, textAlign: 'center' },
+});

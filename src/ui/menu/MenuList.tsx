@@ -1,0 +1,83 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppFont } from '../AppFont';
+import { MyColor } from '../MyColor';
+import { px, sp } from '../scale';
+
+/** A rectangle in window coordinates. */
+export interface AnchorRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+interface MenuListProps {
+  anchor: AnchorRect;
+  items: readonly string[];
+  onChoose: (row: number) => void;
+}
+
+/**
+ * The open drop-down, drawn in the dialog layer just under its anchor. The layer measures its own
+ * place first: on the web the app column need not start at the window's left edge.
+ */
+export function MenuList({ anchor, items, onChoose }: MenuListProps) {
+  const layerRef = useRef<View>(null);
+  const [origin, setOrigin] = useState<{ x: number; y: number } | null>(null);
+
+  useLayoutEffect(() => {
+    layerRef.current?.measureInWindow((x, y) => setOrigin({ x, y }));
+  }, []);
+
+  return (
+    <View
+      collapsable={false}
+      pointerEvents="box-none"
+      ref={layerRef}
+      style={StyleSheet.absoluteFill}
+    >
+      {origin && (
+        <View
+          style={[
+            styles.list,
+            {
+              left: anchor.x - origin.x,
+              top: anchor.y - origin.y + anchor.height,
+              minWidth: anchor.width,
+            },
+          ]}
+        >
+          {items.map((item, row) => (
+            // Texts may repeat, so the position is the key.
+            <Pressable
+              accessibilityRole="menuitem"
+              key={row}
+              onPress={() => onChoose(row)}
+              style={styles.item}
+            >
+              <Text style={styles.text}>{item}</Text>
+            </Pressable>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: {
+    position: 'absolute',
+    paddingVertical: px(10),
+    borderRadius: px(12),
+    backgroundColor: MyColor.defaultColor,
+    elevation: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  item: { justifyContent: 'center', minHeight: px(76), paddingHorizontal: px(30) },
+  text: { ...AppFont.textStyle(sp(28), MyColor.text), textAlign: 'left' },
+});

@@ -1,0 +1,101 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  type FlatListProps,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { MyColor } from '../MyColor';
+import type { RefreshController } from './RefreshController';
+import { RefreshFooter, type FooterState } from './RefreshFooter';
+
+/** How far, in dp, the list must be pulled past its end to load more on release. */
+const PULL_TO_LOAD = 50;
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+export interface RefreshWidgetProps<T> extends Omit<
+  FlatListProps<T>,
+  'refreshing' | 'onRefresh' | 'refreshControl' | 'onEndReached' | 'ListFooterComponent'
+> {
+  controller: RefreshController;
+  onRefresh: () => void;
+  onLoading: () => void;
+  /** The caller's page count; only decides whether "no more data" is said. */
+  page: number;
+}
+
+/**
+ * The record-list shell: pull down to refresh, reach (or pull past) the end to load more, and a
+ * footer that tells the load state and retries a failed load on tap.
+ */
+export function RefreshWidget<T>({
+  controller,
+  onRefresh,
+  onLoading,
+  page,
+  onScroll,
+  onScrollBeginDrag,
+  onScrollEndDrag,
+  ...listProps
+}: RefreshWidgetProps<T>) {
+  const { refreshing, load } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const [pulledFar, setPulledFar] = useState(false);
+  const dragging = useRef(false);
+
+  useEffect(() => {
+    if (controller.takeInitialRefresh() && controller.startRefresh()) onRefresh();
+  }, [controller, onRefresh]);
+
+  const refresh = () => {
+    if (controller.startRefresh()) onRefresh();
+  };
+  const loadMore = () => {
+    if (controller.startLoading()) onLoading();
+  };
+
+  const handleScroll = (event: ScrollEvent) => {
+    onScroll?.(event);
+    if (!dragging.current) return;
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const end = Math.max(0, contentSize.height - layoutMeasurement.height);
+    setPulledFar(contentOffset.y - end > PULL_TO_LOAD);
+  };
+  const handleBeginDrag = (event: ScrollEvent) => {
+    onScrollBeginDrag?.(event);
+    dragging.current = true;
+  };
+  const handleEndDrag = (event: ScrollEvent) => {
+    onScrollEndDrag?.(event);
+    dragging.current = false;
+    if (!pulledFar) return;
+    setPulledFar(false);
+    loadMore();
+  };
+
+  const footerState: FooterState = load === 'idle' && pulledFar ? 'canLoading' : load;
+  return (
+    <FlatList<T>
+      {...listProps}
+      ListFooterComponent={<RefreshFooter onPress={loadMore} page={page} state={footerState} />}
+      onEndReached={() => {
+        // Reaching the end loads by itself only from rest; a failed load waits for a tap.
+        if (controller.getSnapshot().load === 'idle') loadMore();
+      }}
+      onEndReachedThreshold={0.1}
+      onScroll={handleScroll}
+      onScrollBeginDrag={handleBeginDrag}
+      onScrollEndDrag={handleEndDrag}
+      refreshControl={
+        <RefreshControl
+          colors={[MyColor.blue]}
+          onRefresh={refresh}
+          refreshing={refreshing}
+          tintColor={MyColor.blue}
+        />
+      }
+    />
+  );
+}

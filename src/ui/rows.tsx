@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { MyColor } from './MyColor';
+import { px } from './scale';
+import { TextStyles } from './TextStyles';
+
+const ARROW: ImageSourcePropType = require('../../assets/icon_gengduo.png');
+
+interface RowProps {
+  onTap?: () => void;
+  children: ReactNode;
+}
+
+/** The white row shell; it is tappable only when the screen gives it something to do. */
+function Row({ onTap, children }: RowProps) {
+  if (!onTap) return <View style={styles.row}>{children}</View>;
+  return (
+    <Pressable accessibilityRole="button" onPress={onTap} style={styles.row}>
+      {children}
+    </Pressable>
+  );
+}
+
+function Arrow() {
+  return <Image source={ARROW} style={styles.arrow} testID="row-arrow" />;
+}
+
+export interface TitleWidgetsProps {
+  title: string;
+  /** A static asset, e.g. `require('../../assets/icon_x.png')`. */
+  icon?: ImageSourcePropType;
+  onTap?: () => void;
+}
+
+/** A menu row: optional icon, title, arrow. */
+export function TitleWidgets({ title, icon, onTap }: TitleWidgetsProps) {
+  return (
+    <Row onTap={onTap}>
+      {icon !== undefined && <Image source={icon} style={styles.icon} />}
+      <Text style={[TextStyles.listTitle2, styles.title]}>{title}</Text>
+      <Arrow />
+    </Row>
+  );
+}
+
+export interface DataWidgetsProps {
+  title: string;
+  trailing?: ReactNode;
+  onTap?: () => void;
+}
+
+/** A row with a value: title at the left, the trailing view and the arrow at the right. */
+export function DataWidgets({ title, trailing, onTap }: DataWidgetsProps) {
+  return (
+    <Row onTap={onTap}>
+      <Text style={[TextStyles.listTitle2, styles.title]}>{title}</Text>
+      {trailing}
+      <Arrow />
+    </Row>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: px(110),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: px(30),
+    backgroundColor: MyColor.defaultColor,
+  },
+  icon: { width: px(44), height: px(44), marginRight: px(20), resizeMode: 'contain' },
+  title: { flex: 1 },
+  arrow: { width: px(28), height: px(28), marginLeft: px(12), resizeMode: 'contain' },
+});
