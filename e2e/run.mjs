@@ -6,10 +6,14 @@ import { findChromium } from './findChromium.mjs';
 const chromium = findChromium();
 if (!chromium) {
   if (process.env.CI) {
-    console.error('No Chromium found (set CHROMIUM_PATH or install it): browser tests are required in CI.');
+    console.error(
+      'No Chromium found (set CHROMIUM_PATH or install it): browser tests are required in CI.',
+    );
     process.exit(1);
   }
-  console.log('Browser tests skipped: no Chromium found. Install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
+  console.log(
+    'Browser tests skipped: no Chromium found. Install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.',
+  );
   console.log('0 passed, 0 failed, 1 skipped');
   process.exit(0);
 }

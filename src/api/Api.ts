@@ -33,7 +33,13 @@ export const Api = {
   login: (f: { phone: string; phoneCode: string }, cb: Cb<M.LoginData>) =>
     post('uUser/login', cb, { phone: f.phone, phoneCode: f.phoneCode }),
   register: (
-    f: { phone: string; confirmPassword: string; password: string; inviteCode: string; phoneCode: string },
+    f: {
+      phone: string;
+      confirmPassword: string;
+      password: string;
+      inviteCode: string;
+      phoneCode: string;
+    },
     cb: Cb<unknown>,
   ) =>
     post('uUser/register', cb, {
@@ -44,10 +50,18 @@ export const Api = {
       phoneCode: f.phoneCode,
     }),
   resetPassword: (f: { phone: string; password: string; phoneCode: string }, cb: Cb<Unread>) =>
-    post('uUser/resetPassword', cb, { phone: f.phone, password: f.password, phoneCode: f.phoneCode }),
+    post('uUser/resetPassword', cb, {
+      phone: f.phone,
+      password: f.password,
+      phoneCode: f.phoneCode,
+    }),
   logout: (cb: Cb<Unread>) => post('uUser/logout', cb),
   updatePassword: (f: { password: string; phone: string; phoneCode: string }, cb: Cb<Unread>) =>
-    post('uUser/updatePassword', cb, { password: f.password, phone: f.phone, phoneCode: f.phoneCode }),
+    post('uUser/updatePassword', cb, {
+      password: f.password,
+      phone: f.phone,
+      phoneCode: f.phoneCode,
+    }),
   updatePhone: (
     f: { newPhone: string; phone: string; phoneCode: string; newPhoneCode: string },
     cb: Cb<Record<string, unknown>>,
@@ -62,7 +76,11 @@ export const Api = {
     f: { txPassword: string; phone: string; phoneCode: string },
     cb: Cb<Record<string, unknown>>,
   ) =>
-    post('uUser/setTxPassword', cb, { txPassword: f.txPassword, phone: f.phone, phoneCode: f.phoneCode }),
+    post('uUser/setTxPassword', cb, {
+      txPassword: f.txPassword,
+      phone: f.phone,
+      phoneCode: f.phoneCode,
+    }),
   updateUser: (f: { logo: string; nickName: string }, cb: Cb<Record<string, unknown>>) =>
     post('uUser/updateUser', cb, { logo: f.logo, gender: '', nickName: f.nickName }),
   /** The path holds two slashes in a row on purpose. */
@@ -79,7 +97,12 @@ export const Api = {
     build: string,
     onSuccess: (data: M.VersionData | undefined) => void,
     onFail: (message: string) => void,
-  ) => new UserService().linkGet(url(`appVersion/getNewVersion/${platform}/${build}`), onSuccess, onFail),
+  ) =>
+    new UserService().linkGet(
+      url(`appVersion/getNewVersion/${platform}/${build}`),
+      onSuccess,
+      onFail,
+    ),
 
   // Funds
   userAmount: (cb: Cb<M.UserAmountData>) => get('uUserAccount/userAmount', cb),
@@ -110,7 +133,14 @@ export const Api = {
     get(`wRecordRecharge/getCoinRecord/${coinName}`, cb),
   withDrawCoins: (cb: Cb<M.WithdrawCoin[]>) => post('wRecordTransferOut/withDrawCoins', cb),
   withDrawOut: (
-    f: { amount: string; coinName: string; fee: string; phoneCode: string; toAddress: string; txPassword: string },
+    f: {
+      amount: string;
+      coinName: string;
+      fee: string;
+      phoneCode: string;
+      toAddress: string;
+      txPassword: string;
+    },
     cb: Cb<unknown>,
   ) =>
     post('wRecordTransferOut/withDrawOut', cb, {
@@ -146,7 +176,8 @@ export const Api = {
       withdrawId: f.withdrawId,
       txPassword: f.txPassword,
     }),
-  myWithdrawDetailList: (cb: Cb<M.MiningOrder[]>) => post('withdrawDetail/myWithdrawDetailList', cb),
+  myWithdrawDetailList: (cb: Cb<M.MiningOrder[]>) =>
+    post('withdrawDetail/myWithdrawDetailList', cb),
 
   // Team and notices
   myReferee: (cb: Cb<M.RefereeData>) => get('uUserReferee/myReferee', cb),
@@ -159,4 +190,3 @@ export const Api = {
   getNotice: (cb: Cb<M.Notice[]>) => get('notice/getNotice', cb),
   readNotice: (id: JsonScalar, cb: Cb<Unread>) => post('notice/readNotice', cb, { id }),
 };
-

@@ -6,7 +6,11 @@ import { HttpUtil } from './HttpUtil';
 
 export class UserService {
   /** A token-less GET whose answer is judged by its envelope code. */
-  async linkGet<T>(api: string, onSuccess: (data: T | undefined) => void, onFail: (message: string) => void): Promise<void> {
+  async linkGet<T>(
+    api: string,
+    onSuccess: (data: T | undefined) => void,
+    onFail: (message: string) => void,
+  ): Promise<void> {
     let body: unknown;
     try {
       body = await HttpUtil.shared().get(api);

@@ -28,8 +28,8 @@ function _bottomItem(entry: TabEntry, selected: boolean, onPress: () => void) {
   return (
     <Pressable
       key={entry.name}
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      role="tab"
+      aria-selected={selected}
       onPress={onPress}
       style={styles.item}
     >
@@ -44,7 +44,7 @@ function _bottomItem(entry: TabEntry, selected: boolean, onPress: () => void) {
 function TabBar({ state, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist">
       {TABS.map((entry, index) =>
         _bottomItem(entry, state.index === index, () => navigation.navigate(entry.name)),
       )}

@@ -58,7 +58,10 @@ export function MyApp() {
 }
 
 const styles = StyleSheet.create({
-  outside: { flex: 1, backgroundColor: Platform.OS === 'web' ? MyColor.page : MyColor.defaultColor },
+  outside: {
+    flex: 1,
+    backgroundColor: Platform.OS === 'web' ? MyColor.page : MyColor.defaultColor,
+  },
   column: {
     flex: 1,
     width: '100%',

@@ -12,6 +12,11 @@ export function TabPlaceholder({ label }: { label: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: MyColor.defaultColor },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: MyColor.defaultColor,
+  },
   label: { fontSize: 18, color: MyColor.text },
 });

@@ -4,7 +4,9 @@ import type { PageName, RootStackParamList } from './routes';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-type ParamsOf<P extends PageName> = RootStackParamList[P] extends undefined ? [] : [RootStackParamList[P]];
+type ParamsOf<P extends PageName> = RootStackParamList[P] extends undefined
+  ? []
+  : [RootStackParamList[P]];
 
 export const NavigatorUtil = {
   /** Opens `page` over the current screen, which keeps its state; returns at once. */

@@ -10,7 +10,11 @@ export interface GateOptions {
  * Runs `action` for a signed-in user. A signed-out user is told so and sent to the login screen;
  * the action is not resumed after the login.
  */
-export function loginGate(token: string | null, action: () => void, options: GateOptions = {}): void {
+export function loginGate(
+  token: string | null,
+  action: () => void,
+  options: GateOptions = {},
+): void {
   const signedOut = token === null || (options.emptyIsSignedOut === true && token === '');
   if (signedOut) {
     EncodeUtil.showToast('您还未登录');

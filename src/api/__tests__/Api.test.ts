@@ -7,21 +7,61 @@ process.env.EXPO_PUBLIC_API_BASE_URL = 'http://server.test/api';
 const BASE = 'http://server.test/api/';
 const cb = { success: () => undefined };
 
-type Call = [name: string, run: () => Promise<unknown>, method: string, path: string, body: string | undefined];
+type Call = [
+  name: string,
+  run: () => Promise<unknown>,
+  method: string,
+  path: string,
+  body: string | undefined,
+];
 
 const calls: Call[] = [
-  ['loginByPass', () => Api.loginByPass({ password: 'd1', phone: '13800138000' }, cb), 'POST', 'uUser/loginByPass', '{"phone":"13800138000","password":"d1"}'],
-  ['login', () => Api.login({ phoneCode: '123456', phone: '13800138000' }, cb), 'POST', 'uUser/login', '{"phone":"13800138000","phoneCode":"123456"}'],
+  [
+    'loginByPass',
+    () => Api.loginByPass({ password: 'd1', phone: '13800138000' }, cb),
+    'POST',
+    'uUser/loginByPass',
+    '{"phone":"13800138000","password":"d1"}',
+  ],
+  [
+    'login',
+    () => Api.login({ phoneCode: '123456', phone: '13800138000' }, cb),
+    'POST',
+    'uUser/login',
+    '{"phone":"13800138000","phoneCode":"123456"}',
+  ],
   [
     'register',
-    () => Api.register({ phoneCode: '1', inviteCode: '', password: 'p', confirmPassword: 'c', phone: '13800138000' }, cb),
+    () =>
+      Api.register(
+        {
+          phoneCode: '1',
+          inviteCode: '',
+          password: 'p',
+          confirmPassword: 'c',
+          phone: '13800138000',
+        },
+        cb,
+      ),
     'POST',
     'uUser/register',
     '{"phone":"13800138000","confirmPassword":"c","password":"p","inviteCode":"","phoneCode":"1"}',
   ],
-  ['resetPassword', () => Api.resetPassword({ phoneCode: '1', password: 'p', phone: '138' }, cb), 'POST', 'uUser/resetPassword', '{"phone":"138","password":"p","phoneCode":"1"}'],
+  [
+    'resetPassword',
+    () => Api.resetPassword({ phoneCode: '1', password: 'p', phone: '138' }, cb),
+    'POST',
+    'uUser/resetPassword',
+    '{"phone":"138","password":"p","phoneCode":"1"}',
+  ],
   ['logout', () => Api.logout(cb), 'POST', 'uUser/logout', 'null'],
-  ['updatePassword', () => Api.updatePassword({ phoneCode: '1', phone: '138', password: 'p' }, cb), 'POST', 'uUser/updatePassword', '{"password":"p","phone":"138","phoneCode":"1"}'],
+  [
+    'updatePassword',
+    () => Api.updatePassword({ phoneCode: '1', phone: '138', password: 'p' }, cb),
+    'POST',
+    'uUser/updatePassword',
+    '{"password":"p","phone":"138","phoneCode":"1"}',
+  ],
   [
     'updatePhone',
     () => Api.updatePhone({ newPhoneCode: '2', phoneCode: '1', phone: '138', newPhone: '139' }, cb),
@@ -29,48 +69,145 @@ const calls: Call[] = [
     'uUser/updatePhone',
     '{"newPhone":"139","phone":"138","phoneCode":"1","newPhoneCode":"2"}',
   ],
-  ['setTxPassword', () => Api.setTxPassword({ phoneCode: '1', phone: '138', txPassword: 't' }, cb), 'POST', 'uUser/setTxPassword', '{"txPassword":"t","phone":"138","phoneCode":"1"}'],
-  ['updateUser', () => Api.updateUser({ nickName: '', logo: 'http://a/b.png' }, cb), 'POST', 'uUser/updateUser', '{"logo":"http://a/b.png","gender":"","nickName":""}'],
+  [
+    'setTxPassword',
+    () => Api.setTxPassword({ phoneCode: '1', phone: '138', txPassword: 't' }, cb),
+    'POST',
+    'uUser/setTxPassword',
+    '{"txPassword":"t","phone":"138","phoneCode":"1"}',
+  ],
+  [
+    'updateUser',
+    () => Api.updateUser({ nickName: '', logo: 'http://a/b.png' }, cb),
+    'POST',
+    'uUser/updateUser',
+    '{"logo":"http://a/b.png","gender":"","nickName":""}',
+  ],
   ['userInvite', () => Api.userInvite(cb), 'GET', 'uUser/userInvite//2', undefined],
   ['userAmount', () => Api.userAmount(cb), 'GET', 'uUserAccount/userAmount', undefined],
-  ['dynamicTransfer', () => Api.dynamicTransfer(cb), 'GET', 'uUserAccount/dynamicTransfer', undefined],
-  ['transactionTOAvailable', () => Api.transactionTOAvailable({ txPassword: 't', amount: '5' }, cb), 'POST', 'uUserAccount/transactionTOAvailable', '{"amount":"5","txPassword":"t"}'],
+  [
+    'dynamicTransfer',
+    () => Api.dynamicTransfer(cb),
+    'GET',
+    'uUserAccount/dynamicTransfer',
+    undefined,
+  ],
+  [
+    'transactionTOAvailable',
+    () => Api.transactionTOAvailable({ txPassword: 't', amount: '5' }, cb),
+    'POST',
+    'uUserAccount/transactionTOAvailable',
+    '{"amount":"5","txPassword":"t"}',
+  ],
   [
     'transactionTOSubordinate',
-    () => Api.transactionTOSubordinate({ userPhone: '139', txPassword: 't', phoneCode: '1', amount: '5' }, cb),
+    () =>
+      Api.transactionTOSubordinate(
+        { userPhone: '139', txPassword: 't', phoneCode: '1', amount: '5' },
+        cb,
+      ),
     'POST',
     'uUserAccount/transactionTOSubordinate',
     '{"amount":"5","phoneCode":"1","txPassword":"t","userPhone":"139"}',
   ],
   ['transferRecord', () => Api.transferRecord(cb), 'POST', 'uUserAccount/transferRecord', 'null'],
-  ['amountDetails 10', () => Api.amountDetails({ kind: 10, page: 1, size: 100, coin: 'ZEL' }, cb), 'GET', 'uUserAccount/amountDetails/10/1/100/ZEL', undefined],
-  ['amountDetails 7', () => Api.amountDetails({ kind: 7, page: 1, size: 20, coin: 'ZEL' }, cb), 'GET', 'uUserAccount/amountDetails/7/1/20/ZEL', undefined],
+  [
+    'amountDetails 10',
+    () => Api.amountDetails({ kind: 10, page: 1, size: 100, coin: 'ZEL' }, cb),
+    'GET',
+    'uUserAccount/amountDetails/10/1/100/ZEL',
+    undefined,
+  ],
+  [
+    'amountDetails 7',
+    () => Api.amountDetails({ kind: 7, page: 1, size: 20, coin: 'ZEL' }, cb),
+    'GET',
+    'uUserAccount/amountDetails/7/1/20/ZEL',
+    undefined,
+  ],
   ['getCoinList', () => Api.getCoinList(cb), 'GET', 'wRecordRecharge/getCoinList', undefined],
-  ['getCoinAddress', () => Api.getCoinAddress('USDT', cb), 'GET', 'wRecordRecharge/getCoinAddress/USDT', undefined],
-  ['getCoinRecord', () => Api.getCoinRecord('USDT', cb), 'GET', 'wRecordRecharge/getCoinRecord/USDT', undefined],
-  ['withDrawCoins', () => Api.withDrawCoins(cb), 'POST', 'wRecordTransferOut/withDrawCoins', 'null'],
+  [
+    'getCoinAddress',
+    () => Api.getCoinAddress('USDT', cb),
+    'GET',
+    'wRecordRecharge/getCoinAddress/USDT',
+    undefined,
+  ],
+  [
+    'getCoinRecord',
+    () => Api.getCoinRecord('USDT', cb),
+    'GET',
+    'wRecordRecharge/getCoinRecord/USDT',
+    undefined,
+  ],
+  [
+    'withDrawCoins',
+    () => Api.withDrawCoins(cb),
+    'POST',
+    'wRecordTransferOut/withDrawCoins',
+    'null',
+  ],
   [
     'withDrawOut',
-    () => Api.withDrawOut({ txPassword: 't', toAddress: 'T1', phoneCode: '1', fee: '1.0', coinName: 'USDT', amount: '20' }, cb),
+    () =>
+      Api.withDrawOut(
+        {
+          txPassword: 't',
+          toAddress: 'T1',
+          phoneCode: '1',
+          fee: '1.0',
+          coinName: 'USDT',
+          amount: '20',
+        },
+        cb,
+      ),
     'POST',
     'wRecordTransferOut/withDrawOut',
     '{"amount":"20","coinName":"USDT","fee":"1.0","phoneCode":"1","toAddress":"T1","txPassword":"t","type":2}',
   ],
-  ['getTransferOut', () => Api.getTransferOut('USDT', cb), 'GET', 'wRecordTransferOut/getTransferOut/USDT', undefined],
+  [
+    'getTransferOut',
+    () => Api.getTransferOut('USDT', cb),
+    'GET',
+    'wRecordTransferOut/getTransferOut/USDT',
+    undefined,
+  ],
   ['flashInformation', () => Api.flashInformation(cb), 'POST', 'flashExchange/information', 'null'],
   [
     'flashExchange',
-    () => Api.flashExchange({ txPassword: 't', exchangeType: '2', exchangeRate: '0.5', amount: '3' }, cb),
+    () =>
+      Api.flashExchange(
+        { txPassword: 't', exchangeType: '2', exchangeRate: '0.5', amount: '3' },
+        cb,
+      ),
     'POST',
     'flashExchange/exchange',
     '{"amount":"3","exchangeRate":"0.5","exchangeType":"2","txPassword":"t"}',
   ],
   ['exchangeRecord', () => Api.exchangeRecord(cb), 'POST', 'flashExchange/exchangeRecord', 'null'],
   ['withdrawList', () => Api.withdrawList(cb), 'POST', 'withdraw/withdrawList', 'null'],
-  ['mining', () => Api.mining({ txPassword: 't', withdrawId: '7', amount: '100' }, cb), 'POST', 'withdrawDetail/mining', '{"amount":"100","imgUrl":"","withdrawId":"7","txPassword":"t"}'],
-  ['myWithdrawDetailList', () => Api.myWithdrawDetailList(cb), 'POST', 'withdrawDetail/myWithdrawDetailList', 'null'],
+  [
+    'mining',
+    () => Api.mining({ txPassword: 't', withdrawId: '7', amount: '100' }, cb),
+    'POST',
+    'withdrawDetail/mining',
+    '{"amount":"100","imgUrl":"","withdrawId":"7","txPassword":"t"}',
+  ],
+  [
+    'myWithdrawDetailList',
+    () => Api.myWithdrawDetailList(cb),
+    'POST',
+    'withdrawDetail/myWithdrawDetailList',
+    'null',
+  ],
   ['myReferee', () => Api.myReferee(cb), 'GET', 'uUserReferee/myReferee', undefined],
-  ['myRefereeByPhone', () => Api.myRefereeByPhone('138 0/1', cb), 'GET', 'uUserReferee/myRefereeByPhone/138%200%2F1', undefined],
+  [
+    'myRefereeByPhone',
+    () => Api.myRefereeByPhone('138 0/1', cb),
+    'GET',
+    'uUserReferee/myRefereeByPhone/138%200%2F1',
+    undefined,
+  ],
   ['myTeam', () => Api.myTeam(cb), 'GET', 'uUserReferee/myTeam', undefined],
   ['ranking', () => Api.ranking(cb), 'GET', 'uUserReferee/ranking', undefined],
   ['invitation', () => Api.invitation(cb), 'GET', 'uUserReferee/invitation', undefined],
@@ -94,8 +231,24 @@ it.each(calls)('%s', async (_name, run, method, path, body) => {
 
 describe('the three calls that carry no token', () => {
   it.each([
-    ['sendShortMessage', () => Api.sendShortMessage('13800138000'), 'GET', 'SMS/sendShortMessage/13800138000'],
-    ['getNewVersion', () => Api.getNewVersion('1', '3', () => undefined, () => undefined), 'GET', 'appVersion/getNewVersion/1/3'],
+    [
+      'sendShortMessage',
+      () => Api.sendShortMessage('13800138000'),
+      'GET',
+      'SMS/sendShortMessage/13800138000',
+    ],
+    [
+      'getNewVersion',
+      () =>
+        Api.getNewVersion(
+          '1',
+          '3',
+          () => undefined,
+          () => undefined,
+        ),
+      'GET',
+      'appVersion/getNewVersion/1/3',
+    ],
     ['uploadBase64', () => Api.uploadBase64('base64Data,AA==', cb), 'POST', 'file/uploadBase64'],
   ])('%s', async (_name, run, method, path) => {
     await run();

@@ -39,9 +39,15 @@ describe('what travels', () => {
   it('POST parameters keep their insertion order and big numbers their digits', async () => {
     const { LosslessNumber } = jest.requireActual('lossless-json');
     await Networktool.request(URL, callbacks(), {
-      params: { phone: '13800138000', id: new LosslessNumber('1301234567890123456'), amount: '1.50' },
+      params: {
+        phone: '13800138000',
+        id: new LosslessNumber('1301234567890123456'),
+        amount: '1.50',
+      },
     });
-    expect(server.sent[0]?.body).toBe('{"phone":"13800138000","id":1301234567890123456,"amount":"1.50"}');
+    expect(server.sent[0]?.body).toBe(
+      '{"phone":"13800138000","id":1301234567890123456,"amount":"1.50"}',
+    );
   });
 
   it.each([
@@ -65,18 +71,50 @@ describe('what travels', () => {
 
 describe('what the caller hears', () => {
   it.each([
-    ['code 200 without data', { text: '{"code":200,"msg":"ok"}' }, ['finaly', 'success:{"code":200,"msg":"ok"}']],
-    ['code 200 written 200.0', { text: '{"code":200.0,"msg":"ok"}' }, ['finaly', 'success:{"code":200.0,"msg":"ok"}']],
-    ['code given as the text "200"', { text: '{"code":"200","msg":"文本"}' }, ['finaly', 'fail:文本']],
+    [
+      'code 200 without data',
+      { text: '{"code":200,"msg":"ok"}' },
+      ['finaly', 'success:{"code":200,"msg":"ok"}'],
+    ],
+    [
+      'code 200 written 200.0',
+      { text: '{"code":200.0,"msg":"ok"}' },
+      ['finaly', 'success:{"code":200.0,"msg":"ok"}'],
+    ],
+    [
+      'code given as the text "200"',
+      { text: '{"code":"200","msg":"文本"}' },
+      ['finaly', 'fail:文本'],
+    ],
     ['another code', { text: '{"code":500,"msg":"余额不足"}' }, ['finaly', 'fail:余额不足']],
-    ['a refusal without msg', { text: '{"code":500}' }, ['finaly', `fail:${TransportText.badEnvelope}`]],
+    [
+      'a refusal without msg',
+      { text: '{"code":500}' },
+      ['finaly', `fail:${TransportText.badEnvelope}`],
+    ],
     ['malformed JSON', { text: '{"code":200,' }, ['finaly', `fail:${TransportText.undecodable}`]],
-    ['a body that is no envelope', { text: '[1,2]' }, ['finaly', `fail:${TransportText.badEnvelope}`]],
-    ['HTTP 500', { status: 500, text: 'boom' }, ['finaly', `fail:${TransportText.httpStatus(500)}`]],
+    [
+      'a body that is no envelope',
+      { text: '[1,2]' },
+      ['finaly', `fail:${TransportText.badEnvelope}`],
+    ],
+    [
+      'HTTP 500',
+      { status: 500, text: 'boom' },
+      ['finaly', `fail:${TransportText.httpStatus(500)}`],
+    ],
     ['HTTP 404', { status: 404, text: '' }, ['finaly', `fail:${TransportText.httpStatus(404)}`]],
-    ['HTTP 201 with an envelope', { status: 201, text: '{"code":200,"msg":"已创建"}' }, ['finaly', 'fail:已创建']],
+    [
+      'HTTP 201 with an envelope',
+      { status: 201, text: '{"code":200,"msg":"已创建"}' },
+      ['finaly', 'fail:已创建'],
+    ],
     ['HTTP 204 with plain text', { status: 204, text: 'nothing' }, ['finaly', 'fail:nothing']],
-    ['no connection', new TypeError('Network request failed'), ['finaly', `fail:${TransportText.offline}`]],
+    [
+      'no connection',
+      new TypeError('Network request failed'),
+      ['finaly', `fail:${TransportText.offline}`],
+    ],
   ])('%s', async (_name, answer, expected) => {
     server.answer(answer);
     const cb = callbacks();
@@ -88,7 +126,9 @@ describe('what the caller hears', () => {
     server.answer({ text: '{"code":200,"data":{"amount":100.0,"id":1301234567890123456}}' });
     const cb = callbacks();
     await Networktool.request<{ amount: { value: string }; id: { value: string } }>(URL, cb);
-    const envelope = cb.success.mock.calls[0]?.[0] as { data: { amount: { value: string }; id: { value: string } } };
+    const envelope = cb.success.mock.calls[0]?.[0] as {
+      data: { amount: { value: string }; id: { value: string } };
+    };
     expect(envelope.data.amount.value).toBe('100.0');
     expect(envelope.data.id.value).toBe('1301234567890123456');
   });
@@ -119,7 +159,9 @@ describe('a 401 answer signs the device out', () => {
   async function signIn() {
     await Prefs.setString(KEY_user_token, 'tok-1');
     await AsyncStorage.setItem('other', 'x');
-    UserModel.shared().setModel(UserInfoModel.fromJson({ id: 12345678901, nickName: '小明', mobile: '13800138000' }));
+    UserModel.shared().setModel(
+      UserInfoModel.fromJson({ id: 12345678901, nickName: '小明', mobile: '13800138000' }),
+    );
     await new Promise((resolve) => setTimeout(resolve, 0));
   }
 

@@ -12,7 +12,12 @@ beforeEach(() => {
 
 describe('UserService.linkGet', () => {
   it.each([
-    ['code 200', { text: '{"code":200,"data":{"versionNo":"1.2"}}' }, 'success', { versionNo: '1.2' }],
+    [
+      'code 200',
+      { text: '{"code":200,"data":{"versionNo":"1.2"}}' },
+      'success',
+      { versionNo: '1.2' },
+    ],
     ['code 200 without data', { text: '{"code":200}' }, 'success', undefined],
     ['code 201', { text: '{"code":201,"msg":"无更新"}' }, 'fail', '无更新'],
     ['code 401', { text: '{"code":401,"msg":"x"}' }, 'fail', '您还未登录'],

@@ -22,7 +22,10 @@ export function FormPage({ heading, withAppBar = false, children, footer }: Form
     <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
       {withAppBar ? <MyAppBar.normal onBack={() => NavigatorUtil.pop()} /> : null}
       <ScrollView
-        contentContainerStyle={[styles.content, !withAppBar && { paddingTop: insets.top + px(120) }]}
+        contentContainerStyle={[
+          styles.content,
+          !withAppBar && { paddingTop: insets.top + px(120) },
+        ]}
         keyboardShouldPersistTaps="handled"
       >
         <Text style={styles.heading}>{heading}</Text>
@@ -36,5 +39,11 @@ export function FormPage({ heading, withAppBar = false, children, footer }: Form
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MyColor.defaultColor, cursor: 'auto' },
   content: { paddingHorizontal: px(60), paddingBottom: px(40) },
-  heading: { fontSize: sp(52), fontWeight: '600', color: MyColor.text, marginVertical: px(50), lineHeight: sp(72) },
+  heading: {
+    fontSize: sp(52),
+    fontWeight: '600',
+    color: MyColor.text,
+    marginVertical: px(50),
+    lineHeight: sp(72),
+  },
 });

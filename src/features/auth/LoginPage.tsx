@@ -108,7 +108,9 @@ export function LoginPage() {
         <BottomButton text="登录" onTap={_userLogin} />
       </View>
       <Pressable onPress={switchMode} style={styles.switch} accessibilityRole="link">
-        <Text style={styles.switchText}>{codeMode ? '使用账号密码登录' : '使用手机验证码登录'}</Text>
+        <Text style={styles.switchText}>
+          {codeMode ? '使用账号密码登录' : '使用手机验证码登录'}
+        </Text>
       </Pressable>
     </FormPage>
   );

@@ -15,7 +15,8 @@ export async function applyLogin(data: LoginData | undefined): Promise<boolean> 
   if (data === undefined || data === null) return false;
   let record: UserInfoModel;
   try {
-    if (typeof data.token !== 'string' || !isJsonObject(data.user)) throw new TypeError('login answer');
+    if (typeof data.token !== 'string' || !isJsonObject(data.user))
+      throw new TypeError('login answer');
     record = UserInfoModel.fromJson(data.user);
   } catch {
     Loading.showError(TransportText.badEnvelope);

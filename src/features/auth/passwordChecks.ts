@@ -8,9 +8,16 @@ export interface NewPasswordForm {
 }
 
 /** The first failing check of a form that sets a password, as the message to show; undefined when all pass. */
-export function firstProblem(form: NewPasswordForm, phoneOk: (phone: string) => boolean): string | undefined {
+export function firstProblem(
+  form: NewPasswordForm,
+  phoneOk: (phone: string) => boolean,
+): string | undefined {
   if (!phoneOk(form.phone)) return '请输入11位手机号码';
-  if (form.password === '' || !EncodeUtil.validateName(form.password) || form.password.length > 20) {
+  if (
+    form.password === '' ||
+    !EncodeUtil.validateName(form.password) ||
+    form.password.length > 20
+  ) {
     return '您的密码格式有误';
   }
   if (form.again === '') return '请确认您的密码';

@@ -1,5 +1,44 @@
-import { TabPlaceholder } from '../TabPlaceholder';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { MyAppBar } from '@/ui/MyAppBar';
+import { MyColor } from '@/ui/MyColor';
+import { px, sp } from '@/ui/scale';
+import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { showAsReceived } from '@/utils/Num';
+import { usePageParams } from '@/utils/usePageParams';
+
+import { NoticeHtml } from './NoticeHtml';
+import { noticeDateTime } from './noticeTime';
+
+/** One notice in full; it sends nothing to the server. */
 export function MessageDetailsPage() {
-  return <TabPlaceholder label="MessageDetailsPage" />;
+  const { notice } = usePageParams<'MessageDetailsPage'>();
+  const [texts] = useState(() => ({
+    title: showAsReceived(notice?.noticeTitle),
+    content: showAsReceived(notice?.content),
+    time: noticeDateTime(notice?.createTime),
+  }));
+
+  return (
+    <View style={styles.page}>
+      <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title="公告详情" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.title}>{texts.title}</Text>
+        <Text style={styles.sign}>ZEL运营团队</Text>
+        <Text style={styles.time}>{texts.time}</Text>
+        <View style={styles.line} />
+        <NoticeHtml html={texts.content} />
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MyColor.defaultColor },
+  content: { padding: px(30) },
+  title: { fontSize: sp(40), color: MyColor.text, fontWeight: '600' },
+  sign: { marginTop: px(20), fontSize: sp(26), color: MyColor.blue },
+  time: { marginTop: px(10), fontSize: sp(24), color: MyColor.text3 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD', marginVertical: px(30) },
+});

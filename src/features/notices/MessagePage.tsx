@@ -1,5 +1,42 @@
-import { TabPlaceholder } from '../TabPlaceholder';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Api } from '@/api/Api';
+import type { Notice } from '@/api/models';
+import { MyAppBar } from '@/ui/MyAppBar';
+import { MyColor } from '@/ui/MyColor';
+import { NavigatorUtil } from '@/utils/NavigatorUtil';
+
+import { MessageSystemPage } from './MessageSystemPage';
+
+/** The notice list, loaded once per opening. */
 export function MessagePage() {
-  return <TabPlaceholder label="MessagePage" />;
+  const [notices, setNotices] = useState<Notice[]>([]);
+
+  useEffect(() => {
+    let open = true;
+    void Api.getNotice({
+      success: (envelope) => {
+        if (open && Array.isArray(envelope.data)) setNotices(envelope.data);
+      },
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  return (
+    <View style={styles.page}>
+      <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title="公告" />
+      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+        <MessageSystemPage message={notices} />
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MyColor.defaultColor },
+  body: { flex: 1, backgroundColor: MyColor.page },
+  content: { paddingBottom: 24 },
+});

@@ -1,5 +1,33 @@
-import { TabPlaceholder } from '../TabPlaceholder';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { BottomButton } from '@/ui/BottomButton';
+import { MyAppBar } from '@/ui/MyAppBar';
+import { MyColor } from '@/ui/MyColor';
+import { appWidth, px } from '@/ui/scale';
+import { NavigatorUtil } from '@/utils/NavigatorUtil';
+
+import { getVersion } from './versionCheck';
+import { VersionWidget } from './VersionWidget';
+
+/** The installed version and the explicit update check. */
 export function VersionInfoPage() {
-  return <TabPlaceholder label="VersionInfoPage" />;
+  return (
+    <View style={styles.page}>
+      <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title="版本检测" />
+      <View style={styles.body}>
+        <Image source={require('../../../assets/logo.png')} style={styles.logo} />
+        <VersionWidget />
+        <View style={styles.button}>
+          <BottomButton text="检查更新" onTap={() => void getVersion(true)} />
+        </View>
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MyColor.defaultColor },
+  body: { alignItems: 'center', paddingTop: appWidth() * 0.07 },
+  logo: { width: 120, height: 120, marginBottom: px(30) },
+  button: { alignSelf: 'stretch', marginTop: px(80), marginHorizontal: px(60) },
+});

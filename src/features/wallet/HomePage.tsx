@@ -1,5 +1,174 @@
-import { TabPlaceholder } from '../TabPlaceholder';
+import { useCallback, useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Api } from '@/api/Api';
+import type { Notice } from '@/api/models';
+import { getVersion } from '@/features/notices/versionCheck';
+import { loginEventBus, messageEventBus } from '@/session/events';
+import { useStoredToken } from '@/session/useStoredToken';
+import { MyColor } from '@/ui/MyColor';
+import { px, sp } from '@/ui/scale';
+import { EncodeUtil } from '@/utils/EncodeUtil';
+import { loginGate } from '@/utils/loginGate';
+import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { numEquals } from '@/utils/Num';
+
+import { CoinRows } from './CoinRows';
+import { type Figures, INITIAL_FIGURES, figuresFrom } from './homeFigures';
+import { SwiperDiy } from './SwiperDiy';
+
+/** The wallet tab: totals, the three coin balances, the notice carousel and the notice icon. */
 export function HomePage() {
-  return <TabPlaceholder label="钱包" />;
+  const [figures, setFigures] = useState<Figures>(INITIAL_FIGURES);
+  const [notices, setNotices] = useState<Notice[]>([]);
+  const [hasUnread, setHasUnread] = useState(false);
+  const { token } = useStoredToken('');
+  const insets = useSafeAreaInsets();
+
+  const getData = useCallback(() => {
+    void Api.userAmount({
+      success: (envelope) => {
+        if (envelope.data !== undefined && envelope.data !== null)
+          setFigures(figuresFrom(envelope.data));
+      },
+      fail: (text) => EncodeUtil.showToast(text),
+    });
+  }, []);
+
+  const getMessage = useCallback(() => {
+    void Api.getNotice({
+      success: (envelope) => {
+        if (!Array.isArray(envelope.data)) return;
+        setNotices(envelope.data);
+        setHasUnread(envelope.data.some((notice) => numEquals(notice?.isRead, 1)));
+      },
+    });
+  }, []);
+
+  useEffect(() => {
+    getData();
+    getMessage();
+    void getVersion(false);
+    const offLogin = loginEventBus.on(getData);
+    const offMessage = messageEventBus.on(getMessage);
+    return () => {
+      offLogin();
+      offMessage();
+    };
+  }, [getData, getMessage]);
+
+  return (
+    <View style={styles.page}>
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        <Text style={styles.barTitle}>ZEL</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="公告"
+          style={styles.bell}
+          onPress={() => NavigatorUtil.pushPage('MessagePage')}
+        >
+          <Image source={require('../../../assets/icon_gonggao.png')} style={styles.bellIcon} />
+          <View
+            testID="unread-dot"
+            accessibilityLabel={hasUnread ? '有未读公告' : '无未读公告'}
+            style={[
+              styles.dot,
+              { backgroundColor: hasUnread ? MyColor.red : MyColor.defaultColor },
+            ]}
+          />
+        </Pressable>
+      </View>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          <Text style={styles.cardLabel}>账户总资产(USDT)</Text>
+          <Text style={styles.total}>{`$${figures.tusdtamount}`}</Text>
+          <Text style={styles.cardSmall}>{`≈ ￥${figures.tcnyamount} CNY`}</Text>
+        </View>
+        <View style={styles.actions}>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.action}
+            onPress={() => loginGate(token, () => NavigatorUtil.pushPage('MineReflectPage'))}
+          >
+            <Image source={require('../../../assets/icon_tixian.png')} style={styles.actionIcon} />
+            <Text style={styles.actionText}>提现</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            style={[styles.action, styles.actionBlue]}
+            onPress={() => loginGate(token, () => NavigatorUtil.pushPage('MineRechargePage'))}
+          >
+            <Image
+              source={require('../../../assets/icon_chongzhi.png')}
+              style={styles.actionIcon}
+            />
+            <Text style={[styles.actionText, styles.actionTextBlue]}>充值</Text>
+          </Pressable>
+        </View>
+        <SwiperDiy notices={notices} />
+        <View style={styles.heading}>
+          <View style={styles.headingBar} />
+          <Text style={styles.headingText}>资产明细</Text>
+        </View>
+        <CoinRows figures={figures} />
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MyColor.defaultColor },
+  bar: { backgroundColor: MyColor.defaultColor, alignItems: 'center' },
+  barTitle: { fontSize: sp(34), fontWeight: 'bold', color: MyColor.text, lineHeight: 48 },
+  bell: { position: 'absolute', right: px(30), bottom: 0, height: 48, justifyContent: 'center' },
+  bellIcon: { width: px(44), height: px(44) },
+  dot: { position: 'absolute', top: 10, right: -2, width: 8, height: 8, borderRadius: 4 },
+  content: { paddingBottom: px(40) },
+  card: {
+    marginHorizontal: px(30),
+    marginTop: px(20),
+    borderRadius: px(20),
+    paddingVertical: px(40),
+    paddingHorizontal: px(40),
+    backgroundColor: MyColor.blue,
+  },
+  cardLabel: { color: 'rgba(255,255,255,0.85)', fontSize: sp(26) },
+  total: {
+    color: MyColor.defaultColor,
+    fontSize: sp(60),
+    fontWeight: 'bold',
+    marginVertical: px(16),
+  },
+  cardSmall: { color: 'rgba(255,255,255,0.85)', fontSize: sp(24) },
+  actions: { flexDirection: 'row', marginHorizontal: px(30), marginTop: px(30), gap: px(24) },
+  action: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: px(88),
+    borderRadius: px(16),
+    borderWidth: 1,
+    borderColor: MyColor.blue,
+    backgroundColor: MyColor.defaultColor,
+  },
+  actionBlue: { backgroundColor: MyColor.blue },
+  actionIcon: { width: px(40), height: px(40), marginRight: px(12) },
+  actionText: { fontSize: sp(30), color: MyColor.blue },
+  actionTextBlue: { color: MyColor.defaultColor },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: px(40),
+    marginHorizontal: px(30),
+  },
+  headingBar: {
+    width: px(8),
+    height: px(30),
+    borderRadius: px(4),
+    backgroundColor: MyColor.blue,
+    marginRight: px(14),
+  },
+  headingText: { fontSize: sp(32), fontWeight: 'bold', color: MyColor.text },
+});

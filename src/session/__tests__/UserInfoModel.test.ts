@@ -19,13 +19,14 @@ it('writes the sixteen keys back in the server order', () => {
   expect(Object.keys(record.toJson())).toEqual(Object.keys(map));
 });
 
-it.each([['userLevel', '1.5'], ['createTime', '"yesterday"'], ['status', 'true']])(
-  'refuses a non-integer %s',
-  (key, value) => {
-    const map = parse(serverRecord.replace(new RegExp(`"${key}":[^,}]+`), `"${key}":${value}`));
-    expect(() => UserInfoModel.fromJson(map as Record<string, unknown>)).toThrow(key);
-  },
-);
+it.each([
+  ['userLevel', '1.5'],
+  ['createTime', '"yesterday"'],
+  ['status', 'true'],
+])('refuses a non-integer %s', (key, value) => {
+  const map = parse(serverRecord.replace(new RegExp(`"${key}":[^,}]+`), `"${key}":${value}`));
+  expect(() => UserInfoModel.fromJson(map as Record<string, unknown>)).toThrow(key);
+});
 
 it('stores the record without password and salt and reads back every digit of the id', async () => {
   const record = UserInfoModel.fromJson(parse(serverRecord) as Record<string, unknown>);
@@ -49,10 +50,11 @@ it('reads a record of an older version that still holds password and salt, and d
   expect(await AsyncStorage.getItem(KEY_USER_INFO)).not.toMatch(/password|salt/);
 });
 
-it.each([['nothing stored', null], ['a damaged record', '{"id":'], ['not an object', '[1]']])(
-  'gives no record for %s',
-  async (_name, stored) => {
-    if (stored !== null) await AsyncStorage.setItem(KEY_USER_INFO, stored);
-    await expect(UserInfoModel.data()).resolves.toBeUndefined();
-  },
-);
+it.each([
+  ['nothing stored', null],
+  ['a damaged record', '{"id":'],
+  ['not an object', '[1]'],
+])('gives no record for %s', async (_name, stored) => {
+  if (stored !== null) await AsyncStorage.setItem(KEY_USER_INFO, stored);
+  await expect(UserInfoModel.data()).resolves.toBeUndefined();
+});

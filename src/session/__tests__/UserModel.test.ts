@@ -25,7 +25,12 @@ it('shows the defaults for a record without logo and nickname, then the signed-o
   const seen = jest.fn();
   const unsubscribe = model.subscribe(seen);
   model.setModel(record('{"id":1,"mobile":"13800138000","txPassword":"x"}'));
-  expect(model.value).toMatchObject({ nickName: 'ZEL', logo: '', mobile: '13800138000', txPassword: 'x' });
+  expect(model.value).toMatchObject({
+    nickName: 'ZEL',
+    logo: '',
+    mobile: '13800138000',
+    txPassword: 'x',
+  });
   await flush();
   expect(await AsyncStorage.getItem(KEY_USER_INFO)).toContain('13800138000');
 

@@ -51,5 +51,7 @@ describe('EncodeUtil.catNumber', () => {
 it('image2Base64 prefixes the padded standard encoding', async () => {
   const bytes = new TextEncoder().encode('any carnal pleas');
   await expect(EncodeUtil.image2Base64(bytes)).resolves.toBe('base64Data,YW55IGNhcm5hbCBwbGVhcw==');
-  await expect(EncodeUtil.image2Base64(new Uint8Array([0xfb, 0xff]))).resolves.toBe('base64Data,+/8=');
+  await expect(EncodeUtil.image2Base64(new Uint8Array([0xfb, 0xff]))).resolves.toBe(
+    'base64Data,+/8=',
+  );
 });

@@ -22,7 +22,8 @@ beforeEach(async () => {
   toastStore.set([]);
 });
 
-const type = (hint: string, text: string) => fireEvent.changeText(screen.getByPlaceholderText(hint), text);
+const type = (hint: string, text: string) =>
+  fireEvent.changeText(screen.getByPlaceholderText(hint), text);
 const overlayText = () => loadingStore.get()?.text;
 
 describe('checks before anything is sent', () => {
@@ -51,7 +52,9 @@ it('signs in by password: digest on the wire, token and user kept, screens told,
   type('请输入密码', 'abc123');
   await act(async () => fireEvent.press(screen.getByText('登录')));
   expect(server.sent[0]?.url).toMatch(/uUser\/loginByPass$/);
-  expect(server.sent[0]?.body).toBe('{"phone":"138001380001","password":"e99a18c428cb38d5f260853678922e03"}');
+  expect(server.sent[0]?.body).toBe(
+    '{"phone":"138001380001","password":"e99a18c428cb38d5f260853678922e03"}',
+  );
   await waitFor(() => expect(heard).toHaveBeenCalledTimes(1));
   expect(await Prefs.getString(KEY_user_token)).toBe('tok-new');
   expect(UserModel.shared().value).toMatchObject({ shortId: '23456', nickName: '小明' });

@@ -14,7 +14,8 @@ beforeEach(async () => {
   loadingStore.set(null);
 });
 
-const type = (hint: string, text: string) => fireEvent.changeText(screen.getByPlaceholderText(hint), text);
+const type = (hint: string, text: string) =>
+  fireEvent.changeText(screen.getByPlaceholderText(hint), text);
 
 function fill(phone: string, password: string, again: string, code: string) {
   type('请输入手机号码', phone);
@@ -36,7 +37,13 @@ describe.each([
     ['13800138000', 'abc123', '', '1', '请确认您的密码'],
     ['13800138000', 'abc123', 'abc124', '', '请输入您的验证码'],
     ['13800138000', 'abc123', 'abc124', '1', '您两次输入的密码不一致'],
-    ['138001380001', 'abc123', 'abc123', '1', name === 'RegisterPage' ? '请输入11位手机号码' : undefined],
+    [
+      '138001380001',
+      'abc123',
+      'abc123',
+      '1',
+      name === 'RegisterPage' ? '请输入11位手机号码' : undefined,
+    ],
   ])('phone %s password %s again %s code %s', async (phone, password, again, code, message) => {
     server.json({ code: 500, msg: 'refused' });
     render(<Page />);
@@ -80,6 +87,8 @@ it('resets the password with the digest and confirms', async () => {
   render(<ForgetPwdPage />);
   fill('13900139000', 'abc123', 'abc123', '111111');
   await act(async () => fireEvent.press(screen.getAllByText('找回密码').at(-1)!));
-  expect(server.sent[0]?.body).toBe('{"phone":"13900139000","password":"e99a18c428cb38d5f260853678922e03","phoneCode":"111111"}');
+  expect(server.sent[0]?.body).toBe(
+    '{"phone":"13900139000","password":"e99a18c428cb38d5f260853678922e03","phoneCode":"111111"}',
+  );
   expect(loadingStore.get()).toMatchObject({ kind: 'info', text: '密码已重置' });
 });

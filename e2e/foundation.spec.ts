@@ -1,0 +1,97 @@
+import { expect, test } from '@playwright/test';
+
+import { DEMO, openApp, openLoginFromWallet, signInByPassword, tab, testServer } from './support';
+
+test.beforeEach(async ({ request }) => {
+  await testServer(request).reset();
+});
+
+test('starts on the wallet tab and the four tabs switch and keep their state', async ({ page }) => {
+  await openApp(page);
+  await expect(page.getByText('账户总资产(USDT)')).toBeVisible();
+  await expect(tab(page, '钱包')).toHaveAttribute('aria-selected', 'true');
+
+  for (const label of ['交易挖矿', '闪兑', '我的']) {
+    await tab(page, label).click();
+    await expect(tab(page, label)).toHaveAttribute('aria-selected', 'true');
+  }
+  await page.getByText('版本检测').click();
+  await expect(page.getByText('检查更新')).toBeVisible();
+  await page.getByLabel('返回').click();
+
+  await tab(page, '钱包').click();
+  await expect(page.getByText('资产明细')).toBeVisible();
+  await tab(page, '我的').click();
+  await expect(page.getByText('版本检测')).toBeVisible();
+});
+
+test('a request carries the token header only when signed in', async ({ page, request }) => {
+  const server = testServer(request);
+  await openApp(page);
+  await expect
+    .poll(async () => (await server.requests('uUserAccount/userAmount')).length)
+    .toBeGreaterThan(0);
+  const before = await server.requests('uUserAccount/userAmount');
+  expect(before.every((r) => !r.hasToken)).toBe(true);
+
+  await openLoginFromWallet(page);
+  await signInByPassword(page);
+  await expect
+    .poll(async () => (await server.requests('uUserAccount/userAmount')).length)
+    .toBeGreaterThan(before.length);
+  const after = (await server.requests('uUserAccount/userAmount')).slice(before.length);
+  expect(after.every((r) => r.hasToken && (r.token ?? '').length > 0)).toBe(true);
+
+  const login = (await server.requests('uUser/loginByPass')).at(-1);
+  expect(login?.body).toBe(
+    `{"phone":"${DEMO.phone}","password":"e99a18c428cb38d5f260853678922e03"}`,
+  );
+  expect(login?.hasToken).toBe(false);
+});
+
+test('a 401 answer signs the device out', async ({ page, request }) => {
+  const server = testServer(request);
+  await openApp(page);
+  await openLoginFromWallet(page);
+  await signInByPassword(page);
+  await expect(page.getByText('100.0', { exact: true })).toBeVisible();
+
+  await server.fault('notice/readNotice', 'envelope401');
+  await page.getByLabel('公告', { exact: true }).click();
+  await page.getByText('ZEL平台正式上线公告').first().click();
+  await expect(page.getByText('公告详情')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => window.localStorage.length)).toBe(0);
+
+  await server.clearFaults();
+  await server.clearRequests();
+  await openApp(page);
+  await expect
+    .poll(async () => (await server.requests('uUserAccount/userAmount')).length)
+    .toBeGreaterThan(0);
+  expect((await server.requests('uUserAccount/userAmount')).every((r) => !r.hasToken)).toBe(true);
+  await page.getByText('充值', { exact: true }).click();
+  await expect(page.getByText('您还未登录')).toBeVisible();
+});
+
+test.describe('a failing server never leaves the app broken', () => {
+  for (const kind of ['http500', 'malformed', 'nodata', 'envelope401']) {
+    test(`wallet figures answered with ${kind}`, async ({ page, request }) => {
+      const server = testServer(request);
+      await server.fault('uUserAccount/userAmount', kind);
+      await openApp(page);
+      await expect(page.getByText('$0', { exact: true }).first()).toBeVisible();
+      await tab(page, '我的').click();
+      await page.getByText('版本检测').click();
+      await expect(page.getByText('检查更新')).toBeVisible();
+    });
+  }
+
+  test('a request that never answers keeps the screen usable', async ({ page, request }) => {
+    const server = testServer(request);
+    await server.fault('uUserAccount/userAmount', 'hang');
+    await openApp(page);
+    await tab(page, '闪兑').click();
+    await tab(page, '钱包').click();
+    await expect(page.getByText('资产明细')).toBeVisible();
+  });
+});

@@ -1,0 +1,68 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Api } from '@/api/Api';
+import type { Notice } from '@/api/models';
+import { MessageEvent, messageEventBus } from '@/session/events';
+import { MyColor } from '@/ui/MyColor';
+import { px, sp } from '@/ui/scale';
+import { NavigatorUtil } from '@/utils/NavigatorUtil';
+
+import { noticeDate } from './noticeTime';
+
+/** Tells the server the notice was read; the wallet hears of it once the server agreed. */
+export function toRead(id: Notice['id']): Promise<void> {
+  return Api.readNotice(id ?? '', {
+    success: () => messageEventBus.fire(new MessageEvent(true)),
+  });
+}
+
+/** The cards of the notice list; a tap opens the notice and marks it read, every time. */
+export function MessageSystemPage({ message }: { message: readonly Notice[] }) {
+  if (message.length === 0) return <Text style={styles.empty}>消息记录</Text>;
+  return (
+    <View>
+      {message.map((notice, index) => (
+        <Pressable
+          key={`${String(notice.id)}-${index}`}
+          accessibilityRole="button"
+          style={styles.card}
+          onPress={() => {
+            NavigatorUtil.pushPage('MessageDetailsPage', { notice });
+            void toRead(notice.id);
+          }}
+        >
+          <View style={styles.head}>
+            <Text style={styles.title} numberOfLines={1}>
+              {notice.noticeTitle ?? ''}
+            </Text>
+            <Text style={styles.date}>{noticeDate(notice.createTime)}</Text>
+          </View>
+          <Text style={styles.excerpt} numberOfLines={2} ellipsizeMode="tail">
+            {notice.content ?? ''}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { textAlign: 'center', marginTop: px(120), color: MyColor.text3, fontSize: sp(28) },
+  card: {
+    backgroundColor: MyColor.defaultColor,
+    borderRadius: px(16),
+    marginTop: px(24),
+    marginHorizontal: px(30),
+    padding: px(30),
+  },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: {
+    flex: 1,
+    fontSize: sp(30),
+    fontWeight: 'bold',
+    color: MyColor.text,
+    marginRight: px(20),
+  },
+  date: { fontSize: sp(22), color: MyColor.text3 },
+  excerpt: { marginTop: px(16), fontSize: sp(26), color: MyColor.text3, lineHeight: sp(38) },
+});

@@ -1,0 +1,26 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { MyColor } from '@/ui/MyColor';
+import { sp } from '@/ui/scale';
+
+import { readAppVersion } from './appVersion';
+
+/** "ZEL " and the installed display version, a placeholder until it has been read. */
+export function VersionWidget() {
+  const [version, setVersion] = useState('v1.0.0');
+  useEffect(() => {
+    let open = true;
+    void readAppVersion().then(({ display }) => {
+      if (open && display !== null) setVersion(display);
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+  return <Text style={styles.text}>{`ZEL ${version}`}</Text>;
+}
+
+const styles = StyleSheet.create({
+  text: { color: MyColor.blue, fontSize: sp(30), textAlign: 'center' },
+});

@@ -1,0 +1,70 @@
+import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Alert, useSheet } from '@/ui/Alert';
+import { MyColor } from '@/ui/MyColor';
+import { px, sp } from '@/ui/scale';
+
+interface UpdateDialogProps {
+  isForce: string;
+  content: string;
+  versionNo: string;
+  url: string;
+}
+
+/** The update offer: a forced one has no way out but updating. */
+function UpdateDialog({ isForce, content, versionNo, url }: UpdateDialogProps) {
+  const { close } = useSheet();
+  const forced = isForce === '1';
+  return (
+    <View style={styles.card}>
+      <Text style={styles.title}>{`检测到新版本 V${versionNo}`}</Text>
+      <Text style={styles.body}>{content}</Text>
+      <View style={styles.buttons}>
+        {forced ? null : (
+          <Pressable accessibilityRole="button" onPress={close} style={styles.button}>
+            <Text style={styles.later}>暂不更新</Text>
+          </Pressable>
+        )}
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void Linking.openURL(url).catch(() => undefined)}
+          style={[styles.button, styles.now]}
+        >
+          <Text style={styles.nowText}>立即更新</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** Shows the update dialog: outside taps and the back key never close it. */
+export function showUpdate(isForce: string, content: string, versionNo: string, url: string): void {
+  Alert.showCenterDialog(
+    <UpdateDialog isForce={isForce} content={content} versionNo={versionNo} url={url} />,
+    { dismissible: false },
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: MyColor.defaultColor,
+    borderRadius: px(20),
+    padding: px(40),
+    width: '100%',
+  },
+  title: { fontSize: sp(34), fontWeight: '600', color: MyColor.text, textAlign: 'center' },
+  body: { fontSize: sp(28), color: MyColor.text2, marginVertical: px(30), lineHeight: sp(42) },
+  buttons: { flexDirection: 'row', gap: px(24) },
+  button: {
+    flex: 1,
+    height: px(80),
+    borderRadius: px(40),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: MyColor.blue,
+  },
+  now: { backgroundColor: MyColor.blue },
+  later: { color: MyColor.blue, fontSize: sp(28) },
+  nowText: { color: MyColor.defaultColor, fontSize: sp(28) },
+});

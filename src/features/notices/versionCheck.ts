@@ -1,0 +1,64 @@
+import { Api } from '@/api/Api';
+import type { VersionData } from '@/api/models';
+import { EncodeUtil } from '@/utils/EncodeUtil';
+import { showAsReceived } from '@/utils/Num';
+
+import { isAndroid, readAppVersion } from './appVersion';
+import { showUpdate } from './showUpdate';
+
+export type UpdateDecision =
+  | { kind: 'nothing' }
+  | { kind: 'latest' }
+  | { kind: 'update'; isForce: string; content: string; versionNo: string; url: string };
+
+const INTEGER = /^-?\d+$/;
+
+/** A download link without a scheme gets "http://" in front. */
+export function withScheme(url: string): string {
+  return url.includes('http://') || url.includes('https://') ? url : `http://${url}`;
+}
+
+/** What the answer means for the installed build; only Android acts on an answer with data. */
+export function decideUpdate(
+  data: VersionData | undefined | null,
+  installedBuild: string | null,
+  android: boolean,
+): UpdateDecision {
+  if (data === undefined || data === null) return { kind: 'latest' };
+  const url = withScheme(showAsReceived(data.url, 'null'));
+  if (!android) return { kind: 'nothing' };
+  const newest = showAsReceived(data.versionNumber).trim();
+  const installed = (installedBuild ?? '').trim();
+  if (!INTEGER.test(newest) || !INTEGER.test(installed)) return { kind: 'nothing' };
+  if (BigInt(installed) >= BigInt(newest)) return { kind: 'latest' };
+  return {
+    kind: 'update',
+    isForce: showAsReceived(data.isForce, 'null'),
+    content: showAsReceived(data.content, 'null'),
+    versionNo: showAsReceived(data.versionNo, 'null'),
+    url,
+  };
+}
+
+/**
+ * Asks the server for a newer build. The silent check shows the dialog only; the explicit one also
+ * says "已是最新版本". A failing request shows nothing in either.
+ */
+export async function getVersion(explicit: boolean): Promise<void> {
+  const version = await readAppVersion();
+  const android = isAndroid();
+  const build = android ? (version.build ?? 'null') : 'null';
+  await Api.getNewVersion(
+    android ? '1' : '2',
+    build,
+    (data) => {
+      const decision = decideUpdate(data, version.build, android);
+      if (decision.kind === 'update') {
+        showUpdate(decision.isForce, decision.content, decision.versionNo, decision.url);
+      } else if (decision.kind === 'latest' && explicit) {
+        EncodeUtil.showToast('已是最新版本');
+      }
+    },
+    () => undefined,
+  );
+}

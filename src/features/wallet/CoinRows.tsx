@@ -1,0 +1,93 @@
+import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+
+import { MyColor } from '@/ui/MyColor';
+import { px, sp } from '@/ui/scale';
+
+import type { Figures } from './homeFigures';
+
+interface CoinRow {
+  icon: ImageSourcePropType;
+  name: string;
+  price?: string;
+  middle: string;
+  upper: string;
+  lower?: string;
+}
+
+function rows(f: Figures): CoinRow[] {
+  return [
+    {
+      icon: require('../../../assets/icon_ZEL.png'),
+      name: 'ZEL',
+      price: `$${f.zelToUsdtRate}`,
+      middle: f.amount,
+      upper: `$${f.lusdtamount}`,
+      lower: `≈ ￥${f.cnyAmount} CNY`,
+    },
+    {
+      icon: require('../../../assets/USDT.png'),
+      name: 'USDT',
+      price: '$ 1',
+      middle: f.usdtAmount,
+      upper: `$${f.usdtAmount}`,
+      lower: `≈ ￥${f.usdtToCnyAmount} CNY`,
+    },
+    {
+      icon: require('../../../assets/icon_PUV.png'),
+      name: 'PUV',
+      middle: '',
+      upper: f.integralAmount,
+    },
+  ];
+}
+
+/** The three coin rows under "资产明细". */
+export function CoinRows({ figures }: { figures: Figures }) {
+  return (
+    <View>
+      {rows(figures).map((row, index) => (
+        <View
+          key={row.name}
+          style={[styles.row, index > 0 && styles.divided]}
+          testID={`coin-row-${row.name}`}
+        >
+          <View style={styles.left}>
+            <Image source={row.icon} style={styles.icon} />
+            <View>
+              <Text style={styles.name}>{row.name}</Text>
+              {row.price !== undefined ? <Text style={styles.small}>{row.price}</Text> : null}
+            </View>
+          </View>
+          <Text style={styles.middle}>{row.middle}</Text>
+          <View style={styles.right}>
+            <Text style={styles.upper}>{row.upper}</Text>
+            {row.lower !== undefined ? <Text style={styles.small}>{row.lower}</Text> : null}
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: px(30),
+    paddingHorizontal: px(30),
+  },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: MyColor.line },
+  left: { flex: 1.2, flexDirection: 'row', alignItems: 'center' },
+  icon: { width: px(64), height: px(64), marginRight: px(16) },
+  name: { fontSize: sp(30), fontWeight: 'bold', color: MyColor.text },
+  small: { fontSize: sp(22), color: MyColor.text3, marginTop: px(6) },
+  middle: {
+    flex: 1,
+    fontSize: sp(30),
+    fontWeight: 'bold',
+    color: MyColor.text,
+    textAlign: 'center',
+  },
+  right: { flex: 1.3, alignItems: 'flex-end' },
+  upper: { fontSize: sp(30), fontWeight: 'bold', color: MyColor.text },
+});

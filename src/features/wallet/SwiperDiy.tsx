@@ -1,0 +1,64 @@
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Notice } from '@/api/models';
+import { MyColor } from '@/ui/MyColor';
+import { useNativeDriver } from '@/ui/motion';
+import { px, sp } from '@/ui/scale';
+import { NavigatorUtil } from '@/utils/NavigatorUtil';
+
+export const SWIPE_INTERVAL_MS = 3200;
+
+/**
+ * One line per notice title, advancing by itself. Opening a notice here sends no read mark:
+ * only the notice list does.
+ */
+export function SwiperDiy({ notices }: { notices: readonly Notice[] }) {
+  const [index, setIndex] = useState(0);
+  const [slide] = useState(() => new Animated.Value(0));
+  const count = notices.length;
+
+  useEffect(() => {
+    if (count < 2) return undefined;
+    const timer = setInterval(() => {
+      slide.setValue(1);
+      Animated.timing(slide, { toValue: 0, duration: 300, useNativeDriver }).start();
+      setIndex((current) => (current + 1) % count);
+    }, SWIPE_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [count, slide]);
+
+  const notice = count > 0 ? notices[index % count] : undefined;
+  const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [0, px(200)] });
+  return (
+    <View style={styles.strip} testID="notice-carousel">
+      {notice ? (
+        <Pressable
+          accessibilityRole="button"
+          style={styles.page}
+          onPress={() => NavigatorUtil.pushPage('MessageDetailsPage', { notice })}
+        >
+          <Animated.Text style={[styles.title, { transform: [{ translateX }] }]} numberOfLines={1}>
+            {notice.noticeTitle ?? ''}
+          </Animated.Text>
+        </Pressable>
+      ) : (
+        <Text style={styles.title} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    height: px(72),
+    marginHorizontal: px(30),
+    marginTop: px(30),
+    borderRadius: px(36),
+    backgroundColor: '#F3F5F8',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  page: { flex: 1, justifyContent: 'center', paddingHorizontal: px(30) },
+  title: { fontSize: sp(24), color: MyColor.text3 },
+});

@@ -1,0 +1,42 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppFont } from '@/ui/AppFont';
+import { MyColor } from '@/ui/MyColor';
+import { px, sp } from '@/ui/scale';
+import { EncodeUtil } from '@/utils/EncodeUtil';
+
+/** The chains: TRC20 is the only one offered, ERC20 is announced but not open yet. */
+export function ChainChips() {
+  return (
+    <View style={styles.row}>
+      <View accessibilityState={{ selected: true }} style={[styles.chip, styles.chosen]}>
+        <Text style={[styles.text, styles.chosenText]}>TRC20</Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ selected: false }}
+        onPress={() => EncodeUtil.showToast('敬请期待')}
+        style={styles.chip}
+      >
+        <Text style={styles.text}>ERC20</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: px(30) },
+  chip: {
+    width: px(180),
+    height: px(64),
+    borderRadius: px(8),
+    borderWidth: 1,
+    borderColor: MyColor.line,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: MyColor.page,
+  },
+  chosen: { borderColor: MyColor.blue, backgroundColor: MyColor.defaultColor },
+  text: AppFont.textStyle(sp(26), MyColor.text2),
+  chosenText: { color: MyColor.blue },
+});

@@ -1,0 +1,12 @@
+import { StyleSheet, View } from 'react-native';
+
+import { MyColor } from '@/ui/MyColor';
+
+/** The thin line between the sections of the wallet forms and between list entries. */
+export function Divider() {
+  return <View style={styles.line} />;
+}
+
+const styles = StyleSheet.create({
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: MyColor.line },
+});

@@ -1,0 +1,46 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppFont } from '@/ui/AppFont';
+import { MyColor } from '@/ui/MyColor';
+import { px, sp } from '@/ui/scale';
+
+interface MineRechargeBottomViewProps {
+  onSave: () => void;
+  onCopy: () => void;
+}
+
+/** Saving the QR code and copying the address, with the note on when a deposit arrives. */
+export function MineRechargeBottomView({ onSave, onCopy }: MineRechargeBottomViewProps) {
+  return (
+    <View>
+      <View style={styles.buttons}>
+        <OutlinedButton onPress={onSave} text="保存二维码" />
+        <OutlinedButton onPress={onCopy} text="复制地址" />
+      </View>
+      <Text style={styles.note}>充值将在12个区块确定后入账</Text>
+    </View>
+  );
+}
+
+function OutlinedButton({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
+      <Text style={styles.buttonText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row', gap: px(40), marginTop: px(40) },
+  button: {
+    flex: 1,
+    height: px(80),
+    borderRadius: px(40),
+    borderWidth: 1,
+    borderColor: MyColor.blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: AppFont.textStyle(sp(28), MyColor.blue),
+  note: { ...AppFont.textStyle(sp(24), MyColor.text3), textAlign: 'center', marginVertical: px(30) },
+});

@@ -1,0 +1,79 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CoinTypeModel } from '@/api/models';
+import { AppFont } from '@/ui/AppFont';
+import { MyColor } from '@/ui/MyColor';
+import { px, sp } from '@/ui/scale';
+import { showInt } from '@/utils/Num';
+
+const WARNING = require('../../../../assets/icon_jinggao.png');
+
+/**
+ * The minimum deposit of the chosen coin, with an acknowledgement box. Nothing reads the box: it
+ * only asks the user to take the warning in.
+ */
+export function MineWalletCheckView({ coin }: { coin: CoinTypeModel | undefined }) {
+  const [checked, setChecked] = useState(true);
+  // The fraction is dropped, never rounded: 9.9 reads 9.
+  const minimum = showInt(coin?.minOutQty, '0');
+  const coinName = coin?.coinName ?? '--';
+
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      onPress={() => setChecked((value) => !value)}
+      style={styles.box}
+    >
+      <View style={styles.lines}>
+        <Image source={WARNING} style={styles.icon} />
+        <View style={styles.texts}>
+          <Text style={styles.warning}>{`最少充值${minimum}个${coinName}`}</Text>
+          <Text style={styles.warning}>{`少于${minimum}个的充值将不会入账且无法退回`}</Text>
+        </View>
+      </View>
+      <View pointerEvents="none" style={styles.check}>
+        <View style={[styles.square, checked && styles.squareChecked]} testID="check-mark">
+          {checked ? <View style={styles.tick} /> : null}
+        </View>
+        <Text style={styles.label}>我已知晓</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    marginVertical: px(40),
+    padding: px(24),
+    borderRadius: px(12),
+    backgroundColor: MyColor.page,
+  },
+  lines: { flexDirection: 'row' },
+  icon: { width: px(32), height: px(32), marginRight: px(12), marginTop: px(4) },
+  texts: { flex: 1 },
+  warning: { ...AppFont.textStyle(sp(26), MyColor.red), lineHeight: sp(40) },
+  check: { flexDirection: 'row', alignItems: 'center', marginTop: px(20) },
+  square: {
+    width: px(30),
+    height: px(30),
+    borderRadius: px(4),
+    borderWidth: 1,
+    borderColor: MyColor.text3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  squareChecked: { borderColor: MyColor.blue, backgroundColor: MyColor.blue },
+  // A corner with two borders, turned into a tick.
+  tick: {
+    width: px(9),
+    height: px(16),
+    marginBottom: px(4),
+    borderRightWidth: 2,
+    borderBottomWidth: 2,
+    borderColor: MyColor.defaultColor,
+    transform: [{ rotate: '45deg' }],
+  },
+  label: { ...AppFont.textStyle(sp(26), MyColor.text2), marginLeft: px(12) },
+});

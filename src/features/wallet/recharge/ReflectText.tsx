@@ -1,0 +1,18 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { AppFont } from '@/ui/AppFont';
+import { MyColor } from '@/ui/MyColor';
+import { px, sp } from '@/ui/scale';
+
+/** A section heading of the deposit and withdrawal forms. */
+export function ReflectText({ text }: { text: string }) {
+  return <Text style={styles.heading}>{text}</Text>;
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    ...AppFont.textStyle(sp(30), MyColor.text, undefined, undefined, '600'),
+    marginTop: px(40),
+    marginBottom: px(20),
+  },
+});

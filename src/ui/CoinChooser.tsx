@@ -1,0 +1,53 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppFont } from './AppFont';
+import { CustiomMenuView } from './CustiomMenuView';
+import { MyColor } from './MyColor';
+import { px, sp } from './scale';
+
+export interface CoinChooserProps {
+  /** The coin name on the field; the caller decides what it reads. */
+  name: string;
+  /** The names offered in the drop-down, in order. */
+  items: readonly string[];
+  onSelected: (index: number, name: string) => void;
+}
+
+/** A coin name with a down arrow on a light-grey field; a tap drops the coin names down under it. */
+export function CoinChooser({ name, items, onSelected }: CoinChooserProps) {
+  return (
+    <CustiomMenuView
+      items={items}
+      onSelected={onSelected}
+      child={
+        <View style={styles.field} testID="coin-chooser">
+          <Text style={styles.name}>{name}</Text>
+          <View style={styles.arrow} />
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    height: px(88),
+    borderRadius: px(12),
+    paddingHorizontal: px(30),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: MyColor.page,
+  },
+  name: AppFont.textStyle(sp(30), MyColor.text),
+  // A square with two borders, turned so its corner points down.
+  arrow: {
+    width: px(16),
+    height: px(16),
+    marginBottom: px(8),
+    borderRightWidth: 2,
+    borderBottomWidth: 2,
+    borderColor: MyColor.text2,
+    transform: [{ rotate: '45deg' }],
+  },
+});

@@ -1,0 +1,47 @@
+import * as Clipboard from 'expo-clipboard';
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
+import { captureRef } from 'react-native-view-shot';
+
+import { Loading } from './feedback/Loading';
+import { requestSavePermissions, savePng } from './ScreenToolDevice';
+
+function sizeOf(view: View): Promise<{ width: number; height: number }> {
+  return new Promise((resolve) =>
+    view.measureInWindow((_x, _y, width, height) => resolve({ width, height })),
+  );
+}
+
+/** Pictures of a part of the screen, and the clipboard. Results show on the loading overlay. */
+export const ScreenTool = {
+  /**
+   * Saves the view behind `ref` as a PNG picture. A view that cannot be painted ends it without a
+   * word: there is nothing the user could do about it.
+   */
+  async capturePng(ref: RefObject<View | null>): Promise<void> {
+    requestSavePermissions();
+    let base64Png: string;
+    try {
+      const view = ref.current;
+      if (!view) return;
+      // One picture pixel per layout unit, whatever the screen's density.
+      const { width, height } = await sizeOf(view);
+      base64Png = await captureRef(view, { format: 'png', result: 'base64', width, height });
+    } catch {
+      return;
+    }
+    await ScreenTool._saveImage(base64Png);
+  },
+
+  async _saveImage(base64Png: string): Promise<void> {
+    if (await savePng(base64Png)) Loading.showSuccess('已保存至相册');
+    else Loading.showError('保存失败,请检查相册权限是否开启');
+  },
+
+  /** An absent text does nothing; an empty one is still copied. A refused clipboard says nothing. */
+  async copy(text: string | null | undefined): Promise<void> {
+    if (text === null || text === undefined) return;
+    const copied = await Clipboard.setStringAsync(text).catch(() => false);
+    if (copied) Loading.showSuccess('复制成功');
+  },
+};
