@@ -1,5 +1,86 @@
-import { TabPlaceholder } from '../../TabPlaceholder';
+import { useRef } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
 
+import { RecordsLink } from '@/features/wallet/records/RecordsLink';
+import { AppFont } from '@/ui/AppFont';
+import { MyAppBar } from '@/ui/MyAppBar';
+import { MyColor } from '@/ui/MyColor';
+import { px, sp } from '@/ui/scale';
+import { ScreenTool } from '@/ui/ScreenTool';
+import { NavigatorUtil } from '@/utils/NavigatorUtil';
+
+import { ChainChips } from './ChainChips';
+import { Divider } from './Divider';
+import { MineRechargeBottomView } from './MineRechargeBottomView';
+import { MineWalletCheckView } from './MineWalletCheckView';
+import { ReflectChooseCoinView } from './ReflectChooseCoinView';
+import { useDepositAddress } from './useDepositAddress';
+
+const WARNING: ImageSourcePropType = require('../../../../assets/icon_jinggao.png');
+
+/** "充币": where to send coins to top up the account, as text and as a QR code. */
 export function MineRechargePage() {
-  return <TabPlaceholder label="MineRechargePage" />;
+  const { coinList, selectedCoin, address, chooseCoin } = useDepositAddress();
+  const captureArea = useRef<View>(null);
+
+  const _copy = () => ScreenTool.copy(address);
+  const _capturePng = () => ScreenTool.capturePng(captureArea);
+
+  return (
+    <View style={styles.page}>
+      <MyAppBar.normal
+        actions={
+          <RecordsLink coinName={selectedCoin?.coinName} label="充值记录" title="充币记录" />
+        }
+        onBack={() => NavigatorUtil.pop()}
+        title="充币"
+      />
+      <ScrollView>
+        <Text style={styles.strip}>
+          此地址仅供【USDT】充值使用，请勿将其他代币充值到此地址。若进行了充值，该充值不会到账。
+        </Text>
+        <View style={styles.content}>
+          <ReflectChooseCoinView coinList={coinList} onChanged={(_index, coin) => chooseCoin(coin)} />
+          <ChainChips />
+          <MineWalletCheckView coin={selectedCoin} />
+          <Divider />
+          <View style={styles.addressHead}>
+            <Text style={styles.addressLabel}>充值地址</Text>
+            <Image source={WARNING} style={styles.icon} />
+            <Text style={styles.addressWarning}>请勿充值其他数字资产</Text>
+          </View>
+          <View collapsable={false} ref={captureArea} style={styles.qrArea}>
+            <QRCode backgroundColor="#FFFFFF" color="#000000" quietZone={px(20)} size={px(360)} value={address} />
+          </View>
+          <Text selectable style={styles.address}>
+            {address}
+          </Text>
+          <MineRechargeBottomView onCopy={_copy} onSave={_capturePng} />
+        </View>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MyColor.defaultColor },
+  strip: {
+    ...AppFont.textStyle(sp(24), MyColor.defaultColor),
+    lineHeight: sp(36),
+    paddingHorizontal: px(30),
+    paddingVertical: px(16),
+    backgroundColor: MyColor.red,
+  },
+  content: { paddingHorizontal: px(30) },
+  addressHead: { flexDirection: 'row', alignItems: 'center', marginTop: px(40) },
+  addressLabel: AppFont.textStyle(sp(30), MyColor.text, undefined, undefined, '600'),
+  icon: { width: px(28), height: px(28), marginLeft: px(20), marginRight: px(8) },
+  addressWarning: AppFont.textStyle(sp(24), MyColor.red),
+  qrArea: { alignSelf: 'center', marginTop: px(40), backgroundColor: '#FFFFFF' },
+  address: {
+    ...AppFont.textStyle(sp(26), MyColor.text),
+    textAlign: 'center',
+    marginTop: px(30),
+  },
+});

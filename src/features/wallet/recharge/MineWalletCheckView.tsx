@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import type { CoinTypeModel } from '@/api/models';
 import { AppFont } from '@/ui/AppFont';
@@ -7,7 +7,7 @@ import { MyColor } from '@/ui/MyColor';
 import { px, sp } from '@/ui/scale';
 import { showInt } from '@/utils/Num';
 
-const WARNING = require('../../../../assets/icon_jinggao.png');
+const WARNING: ImageSourcePropType = require('../../../../assets/icon_jinggao.png');
 
 /**
  * The minimum deposit of the chosen coin, with an acknowledgement box. Nothing reads the box: it

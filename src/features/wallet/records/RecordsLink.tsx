@@ -1,0 +1,31 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { AppFont } from '@/ui/AppFont';
+import { MyColor } from '@/ui/MyColor';
+import { px, sp } from '@/ui/scale';
+import { NavigatorUtil } from '@/utils/NavigatorUtil';
+
+interface RecordsLinkProps {
+  /** The text on the app bar. */
+  label: string;
+  /** The records screen's title, which also picks deposits or withdrawals. */
+  title: string;
+  /** Without a coin there is nothing to list, and the link does nothing. */
+  coinName: string | undefined;
+}
+
+/** The app-bar action that opens the deposit or withdrawal records of a coin. */
+export function RecordsLink({ label, title, coinName }: RecordsLinkProps) {
+  const open = () => {
+    if (coinName !== undefined) NavigatorUtil.pushPage('MineRechargeRecordPage', { title, coinName });
+  };
+  return (
+    <Text accessibilityRole="link" onPress={open} style={styles.action}>
+      {label}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  action: { ...AppFont.textStyle(sp(28), MyColor.text), paddingHorizontal: px(20) },
+});
