@@ -47,10 +47,14 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
   await expect(page.getByText('钱包', { exact: true })).toBeVisible();
 }
 
+/** A text field of the screen on top, found by its hint; screens underneath stay in the page. */
+export const field = (page: Page, hint: string) =>
+  page.getByPlaceholder(hint, { exact: true }).filter({ visible: true });
+
 /** Signs in through the login screen as a person would. */
 export async function signInByPassword(page: Page, phone = DEMO.phone, password = DEMO.password) {
-  await page.getByPlaceholder('请输入手机号码').fill(phone);
-  await page.getByPlaceholder('请输入密码', { exact: true }).fill(password);
+  await field(page, '请输入手机号码').fill(phone);
+  await field(page, '请输入密码').fill(password);
   await page.getByText('登录', { exact: true }).click();
   await expect(page.getByText('登录成功')).toBeVisible();
 }
