@@ -1,0 +1,130 @@
+import path from 'node:path';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import { ShiftableClock } from './lib/clock';
+import { toJsonText } from './lib/json';
+import { Api, type Probes } from './http/api';
+import { registerBodyParsers } from './http/body';
+import { ApiError, Code, failure } from './http/envelope';
+import { FaultSwitch } from './http/faults';
+import { RequestLog } from './http/requestLog';
+import { SmsCodes } from './domain/sms';
+import { isEmpty, openStore, wipe } from './store/db';
+import { seed } from './store/seed';
+import { accountRoutes } from './routes/account';
+import type { Deps } from './routes/deps';
+import { exchangeRoutes } from './routes/exchange';
+import { fileRoutes, MAX_UPLOAD_BYTES } from './routes/files';
+import { fundRoutes } from './routes/funds';
+import { miningRoutes } from './routes/mining';
+import { noticeRoutes } from './routes/notices';
+import { smsRoutes } from './routes/sms';
+import { teamRoutes } from './routes/team';
+import { testModeRoutes } from './routes/testMode';
+import { versionRoutes } from './routes/version';
+import { walletRoutes } from './routes/wallet';
+
+export interface ServerOptions {
+  /** SQLite file, or ':memory:'. */
+  db: string;
+  /** Mounts the /__test/ tools and the request log and fault switch behind every endpoint. */
+  testMode?: boolean;
+  /** A built web app to serve at /, with unknown paths answered by its index.html. */
+  staticDir?: string;
+  /** Where the stand-in "sends" SMS codes and other notes; stdout unless told otherwise. */
+  log?: (line: string) => void;
+}
+
+/** Fastify's own refusals of a request, worded for the user. */
+const REQUEST_ERRORS: Record<string, string> = {
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: '不支持的请求格式',
+  FST_ERR_CTP_BODY_TOO_LARGE: '请求数据过大',
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: '请求数据长度错误',
+};
+
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const log = options.log ?? ((line: string) => console.log(line));
+  const db = openStore(options.db);
+  const clock = new ShiftableClock();
+  if (isEmpty(db)) await seed(db, clock.now());
+
+  const app = Fastify({
+    logger: false,
+    // A path the router cannot even decode (a stray % in a search text) still gets an envelope.
+    frameworkErrors: (_error: FastifyError, _request: FastifyRequest, reply: FastifyReply) => {
+      reply.code(200).send(failure(Code.badRequest, '请求地址格式错误'));
+    },
+  });
+  app.addHook('onClose', async () => db.close());
+  // Lossless output: amounts and ids go out as the exact JSON number text chosen for them.
+  app.setReplySerializer((payload) => toJsonText(payload));
+  registerBodyParsers(app);
+  await app.register(multipart, { limits: { fieldSize: MAX_UPLOAD_BYTES, fields: 10, files: 1 } });
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof ApiError) return reply.code(200).send(failure(error.code, error.message));
+    const known = error.code ? REQUEST_ERRORS[error.code] : undefined;
+    if (known || (error.statusCode !== undefined && error.statusCode < 500)) {
+      return reply.code(200).send(failure(Code.badRequest, known ?? '请求格式错误'));
+    }
+    // Only the route and the error's own text: bodies and headers may carry secrets.
+    log(`error on ${request.method} ${request.routeOptions.url ?? request.url}: ${error.message}`);
+    return reply.code(200).send(failure(Code.serverError, '服务器内部错误'));
+  });
+
+  const probes: Probes | undefined = options.testMode
+    ? { log: new RequestLog(), faults: new FaultSwitch() }
+    : undefined;
+  if (probes) app.addHook('preClose', async () => probes.faults.releaseHanging());
+
+  const sms = new SmsCodes(db, clock, (phone, code) => log(`[sms] phone=${phone} code=${code}`));
+  const deps: Deps = { app, api: new Api(app, db, clock, probes), db, clock, sms };
+  for (const routes of [
+    accountRoutes,
+    smsRoutes,
+    fileRoutes,
+    versionRoutes,
+    fundRoutes,
+    walletRoutes,
+    exchangeRoutes,
+    miningRoutes,
+    teamRoutes,
+    noticeRoutes,
+  ]) {
+    routes(deps);
+  }
+
+  if (probes) {
+    testModeRoutes({
+      app,
+      db,
+      clock,
+      sms,
+      probes,
+      reseed: async () => {
+        wipe(db);
+        await seed(db, clock.now());
+      },
+    });
+  }
+
+  const root = options.staticDir ? path.resolve(options.staticDir) : undefined;
+  if (root) await app.register(fastifyStatic, { root, wildcard: false });
+
+  app.setNotFoundHandler((request, reply) => {
+    const isApp = !request.url.startsWith('/api/') && !request.url.startsWith('/__test/');
+    // Client-side routes of the web app all load its one page.
+    if (root && isApp && (request.method === 'GET' || request.method === 'HEAD')) {
+      return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    }
+    return reply.code(404).send(failure(Code.notFound, '接口不存在'));
+  });
+
+  return app;
+}

@@ -1,0 +1,173 @@
+import { Answer, refuse } from '../http/envelope';
+import { Fields } from '../http/fields';
+import { hashSecret, verifySecret } from '../domain/secrets';
+import { closeAllSessions, closeSession } from '../domain/sessions';
+import { noteFailedLogin, refuseWhileLocked, signIn } from '../domain/signIn';
+import { Setting, requireSetting } from '../domain/settings';
+import {
+  insertUser,
+  reload,
+  userByInviteCode,
+  userByMobile,
+  userRecord,
+  type UserRow,
+} from '../domain/users';
+import type { Deps } from './deps';
+
+const MAX_NICKNAME = 10;
+const MAX_LOGO_URL = 500;
+
+export function accountRoutes({ api, db, clock, sms }: Deps): void {
+  const ownPhone = (user: UserRow, phone: string): void => {
+    if (phone !== user.mobile) throw refuse('手机号与当前账号不符');
+  };
+
+  api.publicPost('uUser/register', async ({ body }) => {
+    const fields = Fields.of(body);
+    const phone = fields.phone('phone');
+    const confirmPassword = fields.digest('confirmPassword');
+    const password = fields.digest('password');
+    const inviteCode = fields.text('inviteCode').trim();
+    const code = fields.smsCode('phoneCode');
+    if (confirmPassword !== password) throw refuse('两次输入的密码不一致');
+    const codeId = sms.verify(phone, code);
+    if (userByMobile(db, phone)) throw refuse('账号已存在');
+    const inviter = inviteCode === '' ? undefined : userByInviteCode(db, inviteCode);
+    if (inviteCode !== '' && !inviter) throw refuse('邀请码不存在');
+    const passHash = await hashSecret(password);
+    const user = db.transaction(() => {
+      if (userByMobile(db, phone)) throw refuse('账号已存在');
+      sms.consume(codeId);
+      return insertUser(db, {
+        mobile: phone,
+        passHash,
+        parentId: inviter?.id ?? null,
+        createTime: clock.now(),
+      });
+    })();
+    return new Answer(userRecord(user), '注册成功');
+  });
+
+  api.publicPost('uUser/loginByPass', async ({ body }) => {
+    const fields = Fields.of(body);
+    const phone = fields.phone('phone');
+    const password = fields.digest('password');
+    const user = userByMobile(db, phone);
+    if (!user) throw refuse('账号不存在');
+    refuseWhileLocked(user, clock.now());
+    if (!(await verifySecret(password, user.pass_hash))) {
+      noteFailedLogin(db, user, clock.now());
+      throw refuse('密码错误');
+    }
+    return new Answer(db.transaction(() => signIn(db, user, clock.now()))(), '登录成功');
+  });
+
+  api.publicPost('uUser/login', ({ body }) => {
+    const fields = Fields.of(body);
+    const phone = fields.phone('phone');
+    const code = fields.smsCode('phoneCode');
+    const user = userByMobile(db, phone);
+    if (!user) throw refuse('账号不存在，请先注册');
+    const codeId = sms.verify(phone, code);
+    const session = db.transaction(() => {
+      sms.consume(codeId);
+      return signIn(db, user, clock.now());
+    })();
+    return new Answer(session, '登录成功');
+  });
+
+  api.publicPost('uUser/resetPassword', async ({ body }) => {
+    const fields = Fields.of(body);
+    const phone = fields.phone('phone');
+    const password = fields.digest('password');
+    const code = fields.smsCode('phoneCode');
+    const user = userByMobile(db, phone);
+    if (!user) throw refuse('账号不存在');
+    const codeId = sms.verify(phone, code);
+    const passHash = await hashSecret(password);
+    db.transaction(() => {
+      sms.consume(codeId);
+      db.prepare(
+        'UPDATE users SET pass_hash = ?, failed_logins = 0, locked_until = 0 WHERE id = ?',
+      ).run(passHash, user.id);
+      closeAllSessions(db, user.id);
+    })();
+    return new Answer(null, '密码已重置');
+  });
+
+  api.post('uUser/logout', ({ token }) => {
+    closeSession(db, token);
+    return new Answer(null, '已退出登录');
+  });
+
+  api.post('uUser/updatePassword', async ({ body, user }) => {
+    const fields = Fields.of(body);
+    const password = fields.digest('password');
+    ownPhone(user, fields.phone('phone'));
+    const codeId = sms.verify(user.mobile, fields.smsCode('phoneCode'));
+    const passHash = await hashSecret(password);
+    db.transaction(() => {
+      sms.consume(codeId);
+      db.prepare('UPDATE users SET pass_hash = ? WHERE id = ?').run(passHash, user.id);
+      closeAllSessions(db, user.id);
+    })();
+    return new Answer(null, '修改成功,请重新登录');
+  });
+
+  api.post('uUser/updatePhone', ({ body, user }) => {
+    const fields = Fields.of(body);
+    const newPhone = fields.phone('newPhone');
+    ownPhone(user, fields.phone('phone'));
+    const oldCode = fields.smsCode('phoneCode');
+    const newCode = fields.smsCode('newPhoneCode');
+    if (newPhone === user.mobile) throw refuse('新手机号不能与原手机号相同');
+    if (userByMobile(db, newPhone)) throw refuse('该手机号已被注册');
+    const oldCodeId = sms.verify(user.mobile, oldCode);
+    const newCodeId = sms.verify(newPhone, newCode);
+    const updated = db.transaction(() => {
+      if (userByMobile(db, newPhone)) throw refuse('该手机号已被注册');
+      sms.consume(oldCodeId);
+      sms.consume(newCodeId);
+      db.prepare('UPDATE users SET mobile = ? WHERE id = ?').run(newPhone, user.id);
+      return reload(db, user);
+    })();
+    return new Answer(userRecord(updated), '修改成功');
+  });
+
+  api.post('uUser/setTxPassword', async ({ body, user }) => {
+    const fields = Fields.of(body);
+    const txPassword = fields.digest('txPassword');
+    ownPhone(user, fields.phone('phone'));
+    const codeId = sms.verify(user.mobile, fields.smsCode('phoneCode'));
+    const txHash = await hashSecret(txPassword);
+    const updated = db.transaction(() => {
+      sms.consume(codeId);
+      db.prepare('UPDATE users SET tx_hash = ? WHERE id = ?').run(txHash, user.id);
+      return reload(db, user);
+    })();
+    return new Answer(userRecord(updated), '设置成功');
+  });
+
+  api.post('uUser/updateUser', ({ body, user }) => {
+    const fields = Fields.of(body);
+    const logo = fields.text('logo').trim();
+    fields.text('gender'); // always sent, always empty: the platform keeps no gender
+    const nickName = fields.text('nickName');
+    if (logo !== '' && (!/^https?:\/\/\S+$/.test(logo) || logo.length > MAX_LOGO_URL)) {
+      throw refuse('头像地址无效');
+    }
+    if (nickName !== '' && nickName.trim() === '') throw refuse('请输入您的昵称');
+    if ([...nickName].length > MAX_NICKNAME) throw refuse(`昵称不能超过${MAX_NICKNAME}个字`);
+    // An empty text means "leave as it is": the client changes one of the two at a time.
+    db.prepare(
+      `UPDATE users SET logo = CASE WHEN ? = '' THEN logo ELSE ? END,
+                        nick_name = CASE WHEN ? = '' THEN nick_name ELSE ? END
+       WHERE id = ?`,
+    ).run(logo, logo, nickName, nickName, user.id);
+    return new Answer(userRecord(reload(db, user)), '修改成功');
+  });
+
+  api.get('uUser/userInvite//2', ({ user }) => {
+    return `${requireSetting(db, Setting.inviteLinkBase)}${user.invite_code}`;
+  });
+}

@@ -1,0 +1,67 @@
+import type { FastifyRequest } from 'fastify';
+import { Code, badRequest, refuse } from '../http/envelope';
+import { loadImage, saveImage, sniffImage } from '../domain/images';
+import type { Deps } from './deps';
+
+const FIELD = 'base64Data';
+const MAX_IMAGE_BYTES = 5 * 1024 * 1024;
+/** Base64 grows data by a third; leave room for the form around it. */
+export const MAX_UPLOAD_BYTES = Math.ceil((MAX_IMAGE_BYTES * 4) / 3) + 64 * 1024;
+
+/** The field's text, from a multipart form (the client's way) or a urlencoded one. */
+async function formField(request: FastifyRequest, body: unknown): Promise<string | undefined> {
+  if (request.isMultipart()) {
+    let value: string | undefined;
+    for await (const part of request.parts()) {
+      if (part.fieldname !== FIELD) {
+        if (part.type === 'file') await part.toBuffer();
+        continue;
+      }
+      value =
+        part.type === 'file' ? (await part.toBuffer()).toString('latin1') : String(part.value);
+    }
+    return value;
+  }
+  const fields = body as Record<string, unknown> | null;
+  const value = fields && typeof fields === 'object' ? fields[FIELD] : undefined;
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** "base64Data," (or a data: URL head) followed by Base64; spaces stand for '+' of a url form. */
+function decodeImage(text: string): Buffer {
+  const comma = text.indexOf(',');
+  const base64 = (comma >= 0 ? text.slice(comma + 1) : text)
+    .replace(/[\r\n]/g, '')
+    .replace(/ /g, '+');
+  if (base64 === '' || !/^[A-Za-z0-9+/]+={0,2}$/.test(base64)) throw refuse('图片数据格式错误');
+  return Buffer.from(base64, 'base64');
+}
+
+export function fileRoutes({ app, api, db, clock }: Deps): void {
+  api.publicPost(
+    'file/uploadBase64',
+    async ({ request, body }) => {
+      const text = await formField(request, body);
+      if (text === undefined) throw badRequest(`缺少参数${FIELD}`);
+      const bytes = decodeImage(text);
+      if (bytes.length > MAX_IMAGE_BYTES) throw refuse('图片不能超过5MB');
+      const kind = sniffImage(bytes);
+      if (!kind) throw refuse('仅支持PNG、JPEG、GIF或WEBP图片');
+      const image = saveImage(db, bytes, kind, clock.now());
+      return `${request.protocol}://${request.host}/api/file/img/${image.id}.${image.ext}`;
+    },
+    { bodyLimit: MAX_UPLOAD_BYTES },
+  );
+
+  app.get('/api/file/img/:name', async (request, reply) => {
+    const { name } = request.params as { name: string };
+    const match = /^([0-9a-f]{32})\.[a-z]+$/.exec(name);
+    const image = match?.[1] ? loadImage(db, match[1]) : undefined;
+    if (!image) return reply.code(404).send({ code: Code.notFound, msg: '图片不存在' });
+    return reply
+      .type(image.mime)
+      .header('cache-control', 'public, max-age=31536000, immutable')
+      .header('x-content-type-options', 'nosniff')
+      .send(image.bytes);
+  });
+}

@@ -1,0 +1,71 @@
+import { Decimal } from '../lib/decimal';
+import { money } from '../lib/json';
+import { Answer, badRequest, refuse } from '../http/envelope';
+import { Fields } from '../http/fields';
+import { balance, debit } from '../domain/accounts';
+import { checkFundPassword } from '../domain/fundPassword';
+import { orderJson, type OrderRow } from '../domain/mining';
+import type { Deps } from './deps';
+
+interface ProductRow {
+  id: number;
+  amount: string;
+  ticket: string;
+  percentage: string;
+  coin_name: string;
+  profit_day: number;
+}
+
+export function miningRoutes({ api, db, clock }: Deps): void {
+  api.post('withdraw/withdrawList', () =>
+    (db.prepare('SELECT * FROM products ORDER BY id').all() as ProductRow[]).map((row) => ({
+      id: row.id,
+      amount: money(row.amount),
+      ticket: money(row.ticket),
+      percentage: money(row.percentage),
+      coinName: row.coin_name,
+      profitDay: row.profit_day,
+    })),
+  );
+
+  api.post('withdrawDetail/mining', async ({ body, user }) => {
+    const fields = Fields.of(body);
+    const amount = fields.amount('amount');
+    fields.text('imgUrl'); // always sent empty: orders carry no picture
+    const productId = fields.textOrNumber('withdrawId');
+    const txPassword = fields.digest('txPassword');
+    if (!/^\d{1,9}$/.test(productId)) throw badRequest('参数withdrawId格式错误');
+    const product = db.prepare('SELECT * FROM products WHERE id = ?').get(Number(productId)) as
+      ProductRow | undefined;
+    if (!product) throw refuse('产品不存在');
+    if (amount.compare(Decimal.of(product.amount)) !== 0) throw refuse('投入数量与产品不符');
+    await checkFundPassword(user, txPassword);
+    const ticket = Decimal.of(product.ticket);
+    db.transaction(() => {
+      if (balance(db, user.id, 'PUV').compare(ticket) < 0) throw refuse('PUV门票不足');
+      debit(db, user.id, 'PUV', ticket);
+      db.prepare(
+        `INSERT INTO orders (user_id, product_id, coin_name, amount, ticket, percentage, profit_day, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+      ).run(
+        user.id,
+        product.id,
+        product.coin_name,
+        product.amount,
+        product.ticket,
+        product.percentage,
+        product.profit_day,
+        clock.now(),
+      );
+    })();
+    return new Answer(null, '下单成功');
+  });
+
+  api.post('withdrawDetail/myWithdrawDetailList', ({ user }) => {
+    const rows = db
+      .prepare('SELECT * FROM orders WHERE user_id = ? ORDER BY created_at DESC, id DESC')
+      .all(user.id) as OrderRow[];
+    const now = clock.now();
+    return rows.map((row) => orderJson(row, user.mobile, now));
+  });
+}

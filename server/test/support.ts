@@ -1,0 +1,111 @@
+import { createHash } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { LosslessNumber, isLosslessNumber, parse, stringify } from 'lossless-json';
+import { buildServer, type ServerOptions } from '../src/app';
+
+export const md5 = (text: string): string => createHash('md5').update(text).digest('hex');
+
+export const DEMO = {
+  phone: '13800138000',
+  password: md5('abc123'),
+  fundPassword: md5('123456'),
+  id: '1301234567890123456',
+  inviteCode: 'ZEL888',
+};
+/** Members of the demo user's team, by level. */
+export const TEAM = { level1: '13800138001', level2: '13800138011', level4: '13800138031' };
+/** A user outside the demo user's team, without a fund password. */
+export const OUTSIDER = '13900139000';
+export const TRC20_TARGET = 'TR7NHqjeKQxGTCi8q8ZY4pL8otSzgjLj6t';
+
+export interface Reply {
+  status: number;
+  text: string;
+  /** The answer decoded losslessly: numbers stay LosslessNumbers with their source text. */
+  json: Record<string, unknown>;
+  headers: Record<string, unknown>;
+}
+
+/** The source text of a JSON number (or the value of a text), as the client would show it. */
+export function shown(value: unknown): string {
+  if (isLosslessNumber(value)) return value.toString();
+  return String(value);
+}
+
+export function field(value: unknown, ...keys: (string | number)[]): unknown {
+  let current = value;
+  for (const key of keys) current = (current as Record<string | number, unknown>)[key];
+  return current;
+}
+
+/** Plain integers become numbers for easy comparison; every other number keeps its text. */
+function readNumber(text: string): unknown {
+  return /^-?\d+$/.test(text) && Number.isSafeInteger(Number(text))
+    ? Number(text)
+    : new LosslessNumber(text);
+}
+
+export class Client {
+  constructor(readonly app: FastifyInstance) {}
+
+  async request(
+    method: 'GET' | 'POST' | 'DELETE',
+    url: string,
+    options: { token?: string; payload?: string; contentType?: string } = {},
+  ): Promise<Reply> {
+    const headers: Record<string, string> = {};
+    if (options.token !== undefined) headers.token = options.token;
+    if (options.contentType) headers['content-type'] = options.contentType;
+    const response = await this.app.inject({ method, url, headers, payload: options.payload });
+    let json: Record<string, unknown> = {};
+    try {
+      json = (parse(response.body, null, readNumber) ?? {}) as Record<string, unknown>;
+    } catch {
+      json = {};
+    }
+    return { status: response.statusCode, text: response.body, json, headers: response.headers };
+  }
+
+  get(path: string, token?: string): Promise<Reply> {
+    return this.request('GET', `/api/${path}`, { token });
+  }
+
+  /** POST as the client sends it: JSON text, the text null when there are no fields. */
+  post(path: string, fields?: Record<string, unknown>, token?: string): Promise<Reply> {
+    return this.request('POST', `/api/${path}`, {
+      token,
+      payload: fields === undefined ? 'null' : (stringify(fields) ?? 'null'),
+      contentType: 'application/json',
+    });
+  }
+
+  /** Test-tool request with a JSON body. */
+  tool(method: 'GET' | 'POST' | 'DELETE', path: string, fields?: Record<string, unknown>) {
+    return this.request(method, `/__test/${path}`, {
+      payload: fields === undefined ? undefined : JSON.stringify(fields),
+      contentType: fields === undefined ? undefined : 'application/json',
+    });
+  }
+
+  /** A fresh SMS code for the number; moves the clock past the resend window first. */
+  async smsCode(phone: string): Promise<string> {
+    await this.tool('POST', 'clock', { ms: 61_000 });
+    const sent = await this.get(`SMS/sendShortMessage/${phone}`);
+    if (sent.json.code !== 200) throw new Error(`code not sent: ${sent.text}`);
+    const read = await this.tool('GET', `sms/${phone}`);
+    return String(read.json.code);
+  }
+
+  async login(phone: string, password = md5('abc123')): Promise<string> {
+    const reply = await this.post('uUser/loginByPass', { phone, password });
+    const token = field(reply.json, 'data', 'token');
+    if (typeof token !== 'string') throw new Error(`login failed: ${reply.text}`);
+    return token;
+  }
+}
+
+/** A server on a fresh in-memory store, with the demo data and the test tools. */
+export async function testServer(options: Partial<ServerOptions> = {}): Promise<Client> {
+  const app = await buildServer({ db: ':memory:', testMode: true, log: () => {}, ...options });
+  return new Client(app);
+}

@@ -1,0 +1,168 @@
+import assert from 'node:assert/strict';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { Client, DEMO, testServer } from './support';
+
+const AMOUNT = 'uUserAccount/userAmount';
+
+describe('test mode', () => {
+  let client: Client;
+  let token: string;
+  before(async () => {
+    client = await testServer();
+    token = await client.login(DEMO.phone, DEMO.password);
+  });
+  beforeEach(() => client.tool('DELETE', 'fault'));
+  after(() => client.app.close());
+
+  const kinds = [
+    {
+      kind: 'http500',
+      status: 500,
+      check: (text: string) => assert.equal(JSON.parse(text).code, 500),
+    },
+    {
+      kind: 'envelope401',
+      status: 200,
+      check: (text: string) => assert.deepEqual(JSON.parse(text), { code: 401, msg: '登录已过期' }),
+    },
+    {
+      kind: 'malformed',
+      status: 200,
+      check: (text: string) => assert.throws(() => JSON.parse(text)),
+    },
+    {
+      kind: 'nodata',
+      status: 200,
+      check: (text: string) => {
+        const body = JSON.parse(text);
+        assert.equal(body.code, 200);
+        assert.equal('data' in body, false);
+      },
+    },
+  ];
+  for (const { kind, status, check } of kinds) {
+    it(`the ${kind} fault spoils only the chosen endpoint`, async () => {
+      await client.tool('POST', 'fault', { path: AMOUNT, kind });
+      const spoiled = await client.get(AMOUNT, token);
+      assert.equal(spoiled.status, status);
+      check(spoiled.text);
+      assert.equal((await client.get('notice/getNotice', token)).json.code, 200);
+    });
+  }
+
+  it('applies a fault the given number of times, and clearing ends it', async () => {
+    await client.tool('POST', 'fault', { path: AMOUNT, kind: 'http500', times: 2 });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await client.get(AMOUNT, token)).status);
+    assert.deepEqual(statuses, [500, 500, 200]);
+    await client.tool('POST', 'fault', { path: AMOUNT, kind: 'http500' });
+    await client.tool('DELETE', 'fault');
+    assert.equal((await client.get(AMOUNT, token)).status, 200);
+  });
+
+  it('the hang fault never answers; the connection stays open until the client leaves', async () => {
+    await client.tool('DELETE', 'requests');
+    await client.tool('POST', 'fault', { path: AMOUNT, kind: 'hang', times: 1 });
+    await client.app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = client.app.server.address() as AddressInfo;
+    let answered = false;
+    const request = http.get(
+      { host: '127.0.0.1', port, path: `/api/${AMOUNT}`, headers: { token } },
+      () => {
+        answered = true;
+      },
+    );
+    request.on('error', () => {});
+    // Wait until the server has taken the request in; then an answer, if any, would be on its way.
+    for (;;) {
+      const seen = (await client.tool('GET', `requests?path=${AMOUNT}&limit=1`)).json
+        .requests as unknown[];
+      if (seen.length > 0) break;
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    const next = await client.get(AMOUNT, token);
+    assert.equal(next.json.code, 200);
+    request.destroy();
+    assert.equal(answered, false);
+  });
+
+  it('logs requests with token presence and the raw body', async () => {
+    await client.tool('DELETE', 'requests');
+    await client.post('withdraw/withdrawList', undefined, token);
+    await client.get('SMS/sendShortMessage/13511112222');
+    await client.post('uUser/loginByPass', { phone: DEMO.phone, password: DEMO.password });
+    const log = (await client.tool('GET', 'requests')).json.requests as Record<string, unknown>[];
+    assert.deepEqual(
+      log.map((entry) => [entry.method, entry.path, entry.hasToken, entry.body]),
+      [
+        ['POST', 'withdraw/withdrawList', true, 'null'],
+        ['GET', 'SMS/sendShortMessage/13511112222', false, null],
+        [
+          'POST',
+          'uUser/loginByPass',
+          false,
+          `{"phone":"${DEMO.phone}","password":"${DEMO.password}"}`,
+        ],
+      ],
+    );
+    assert.equal(log[0]!.token, token);
+    const byRoute = (await client.tool('GET', 'requests?path=SMS/sendShortMessage/:phone')).json
+      .requests as unknown[];
+    assert.equal(byRoute.length, 1);
+  });
+
+  it('reset brings back the demo data and ends every session', async () => {
+    const own = await client.login(DEMO.phone, DEMO.password);
+    await client.tool('POST', 'credit', { phone: DEMO.phone, coinName: 'ZEL', amount: '1' });
+    assert.equal((await client.tool('POST', 'reset')).status, 200);
+    assert.equal((await client.get(AMOUNT, own)).json.code, 401);
+    const fresh = await client.login(DEMO.phone, DEMO.password);
+    const data = (await client.get(AMOUNT, fresh)).json.data as Record<string, unknown>;
+    assert.equal(String(data.amount), '100.0');
+    token = fresh;
+  });
+
+  const badToolRequests: [string, Record<string, unknown>][] = [
+    ['fault', { path: AMOUNT, kind: 'explode' }],
+    ['credit', { phone: DEMO.phone, coinName: 'DOGE', amount: '1' }],
+    ['credit', { phone: DEMO.phone, coinName: 'USDT', amount: '-1' }],
+    ['clock', { ms: 'soon' }],
+  ];
+  for (const [route, body] of badToolRequests) {
+    it(`refuses ${route} ${JSON.stringify(body)} with HTTP 400`, async () => {
+      assert.equal((await client.tool('POST', route, body)).status, 400);
+    });
+  }
+});
+
+describe('without test mode', () => {
+  let client: Client;
+  before(async () => {
+    client = await testServer({ testMode: false });
+  });
+  after(() => client.app.close());
+
+  const routes: ['GET' | 'POST' | 'DELETE', string][] = [
+    ['GET', `sms/${DEMO.phone}`],
+    ['POST', 'reset'],
+    ['POST', 'credit'],
+    ['POST', 'version'],
+    ['POST', 'clock'],
+    ['POST', 'fault'],
+    ['DELETE', 'fault'],
+    ['GET', 'requests'],
+  ];
+  for (const [method, path] of routes) {
+    it(`has no ${method} /__test/${path}`, async () => {
+      const reply = await client.tool(method, path, method === 'POST' ? {} : undefined);
+      assert.equal(reply.status, 404);
+    });
+  }
+
+  it('still serves the API', async () => {
+    const token = await client.login(DEMO.phone, DEMO.password);
+    assert.equal((await client.get(AMOUNT, token)).json.code, 200);
+  });
+});
