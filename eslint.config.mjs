@@ -51,7 +51,11 @@ export default tseslint.config(
       'no-restricted-properties': [
         'error',
         { object: 'window', property: 'fetch', message: 'Call the endpoint catalogue instead.' },
-        { object: 'globalThis', property: 'fetch', message: 'Call the endpoint catalogue instead.' },
+        {
+          object: 'globalThis',
+          property: 'fetch',
+          message: 'Call the endpoint catalogue instead.',
+        },
       ],
     },
   },
