@@ -38,3 +38,11 @@ NativeModules.ImageViewManager = {
   getSize: async () => [320, 240],
   getSizeWithHeaders: async () => ({ width: 320, height: 240 }),
 };
+
+// The media library's main entry needs a native module that the test environment lacks.
+jest.mock('expo-media-library', () => ({
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+  saveToLibraryAsync: jest.fn(async () => undefined),
+  createAssetAsync: jest.fn(async () => ({ id: 'asset-1' })),
+  Asset: class {},
+}));
