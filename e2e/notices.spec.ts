@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { openApp, openLoginFromWallet, signInByPassword, tab, testServer } from './support';
+import { openApp, startSignedIn, tab, testServer } from './support';
 
 test.beforeEach(async ({ request }) => {
   await testServer(request).reset();
@@ -11,10 +11,7 @@ test('a notice opened from the list clears the unread dot; the carousel sends no
   request,
 }) => {
   const server = testServer(request);
-  await openApp(page);
-  await openLoginFromWallet(page);
-  await signInByPassword(page);
-  await openApp(page);
+  await startSignedIn(page);
   await expect(page.getByLabel('有未读公告')).toBeAttached();
 
   const carousel = page.getByTestId('notice-carousel');
@@ -41,10 +38,7 @@ test('notice HTML shows its text and links, and runs nothing', async ({ page }) 
     dialogs.push(dialog.message());
     void dialog.dismiss();
   });
-  await openApp(page);
-  await openLoginFromWallet(page);
-  await signInByPassword(page);
-  await openApp(page);
+  await startSignedIn(page);
   await page.getByLabel('公告', { exact: true }).click();
   await page.getByText('安全提醒：谨防钓鱼链接').filter({ visible: true }).click();
   await expect(page.getByText('公告详情')).toBeVisible();

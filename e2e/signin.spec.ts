@@ -14,6 +14,20 @@ async function requestCode(page: Page, hint = '请输入验证码') {
   await expect(page.getByText('验证码已发送')).toBeVisible();
 }
 
+/** Phone, password twice and a fresh SMS code: the form of registration and password reset. */
+async function fillNewPassword(
+  page: Page,
+  server: ReturnType<typeof testServer>,
+  phone: string,
+  password: string,
+) {
+  await field(page, '请输入手机号码').fill(phone);
+  await field(page, '请输入密码(6-20位数字加字母)').fill(password);
+  await field(page, '请再确定您的密码').fill(password);
+  await requestCode(page);
+  await field(page, '请输入验证码').fill(await server.smsCode(phone));
+}
+
 test('registers with the demo invitation code and lands signed in', async ({ page, request }) => {
   const server = testServer(request);
   await openApp(page);
@@ -21,11 +35,7 @@ test('registers with the demo invitation code and lands signed in', async ({ pag
   await page.getByText('立即注册').click();
   await expect(page.getByText('注册账号')).toBeVisible();
 
-  await field(page, '请输入手机号码').fill(NEW_USER.phone);
-  await field(page, '请输入密码(6-20位数字加字母)').fill(NEW_USER.password);
-  await field(page, '请再确定您的密码').fill(NEW_USER.password);
-  await requestCode(page);
-  await field(page, '请输入验证码').fill(await server.smsCode(NEW_USER.phone));
+  await fillNewPassword(page, server, NEW_USER.phone, NEW_USER.password);
   await field(page, '请输邀请码').fill('ZEL888');
   await page.getByText('注册并登陆').click();
 
@@ -51,11 +61,7 @@ test('a bad invitation code is refused with the server message and keeps the fie
   await openApp(page);
   await openLoginFromWallet(page);
   await page.getByText('立即注册').click();
-  await field(page, '请输入手机号码').fill(NEW_USER.phone);
-  await field(page, '请输入密码(6-20位数字加字母)').fill(NEW_USER.password);
-  await field(page, '请再确定您的密码').fill(NEW_USER.password);
-  await requestCode(page);
-  await field(page, '请输入验证码').fill(await server.smsCode(NEW_USER.phone));
+  await fillNewPassword(page, server, NEW_USER.phone, NEW_USER.password);
   await field(page, '请输邀请码').fill('NOPE00');
   await page.getByText('注册并登陆').click();
   await expect(page.getByText('邀请码不存在')).toBeVisible();
@@ -112,11 +118,7 @@ test('resets the password and signs in with the new one', async ({ page, request
   await openLoginFromWallet(page);
   await page.getByText('忘记密码').click();
   await expect(page.getByText('找回密码').first()).toBeVisible();
-  await field(page, '请输入手机号码').fill(DEMO.phone);
-  await field(page, '请输入密码(6-20位数字加字母)').fill('new456');
-  await field(page, '请再确定您的密码').fill('new456');
-  await requestCode(page);
-  await field(page, '请输入验证码').fill(await server.smsCode(DEMO.phone));
+  await fillNewPassword(page, server, DEMO.phone, 'new456');
   await page.getByText('找回密码').last().click();
   await expect(page.getByText('密码已重置')).toBeVisible();
 

@@ -65,4 +65,12 @@ export async function openLoginFromWallet(page: Page) {
   await expect(page.getByText('欢迎来到ZEL', { exact: false })).toBeVisible();
 }
 
+/** Opens the app, signs in through a guarded action, and opens the app afresh signed in. */
+export async function startSignedIn(page: Page) {
+  await openApp(page);
+  await openLoginFromWallet(page);
+  await signInByPassword(page);
+  await openApp(page);
+}
+
 export const tab = (page: Page, label: string) => page.getByRole('tab', { name: label });
