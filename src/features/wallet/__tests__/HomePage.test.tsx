@@ -1,0 +1,100 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { LoginEvent, MessageEvent, loginEventBus, messageEventBus } from '@/session/events';
+import { KEY_user_token, Prefs } from '@/session/Prefs';
+import { installFakeFetch } from '@/testing/fakeFetch';
+import { toastStore } from '@/ui/feedback/toastStore';
+import { NavigatorUtil } from '@/utils/NavigatorUtil';
+
+import { HomePage } from '../HomePage';
+
+jest.mock('@/features/notices/versionCheck', () => ({
+  getVersion: jest.fn(async () => undefined),
+}));
+
+const AMOUNT =
+  '{"code":200,"data":{"tusdtamount":62.5,"tcnyamount":450.0,"zelToUsdtRate":0.5,"amount":100.0,' +
+  '"lusdtamount":50,"cnyAmount":360.00,"usdtAmount":12.5,"usdtToCnyAmount":1234567.5,"integralAmount":15}}';
+const notices = (isRead: number) =>
+  JSON.stringify({
+    code: 200,
+    data: [{ id: 1, noticeTitle: '上线公告', content: '', createTime: 0, isRead }],
+  });
+
+let server: ReturnType<typeof installFakeFetch>;
+beforeEach(async () => {
+  await Prefs.clear();
+  server = installFakeFetch();
+  toastStore.set([]);
+});
+
+const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+it('shows "0" before any answer, then every figure exactly as received', async () => {
+  server.answer({ text: AMOUNT }, { text: notices(0) });
+  render(<HomePage />);
+  expect(screen.getAllByText('0')).toHaveLength(3);
+  expect(screen.getAllByText('$0')).toHaveLength(4);
+  await flush();
+  for (const text of [
+    '$62.5',
+    '≈ ￥450.0 CNY',
+    '$0.5',
+    '100.0',
+    '$50',
+    '≈ ￥360.00 CNY',
+    '12.5',
+    '$12.5',
+    '≈ ￥1234567.5 CNY',
+    '15',
+  ]) {
+    expect(screen.getByText(text)).toBeTruthy();
+  }
+});
+
+it('a failed balance request shows its message and keeps the figures', async () => {
+  server.answer({ status: 500, text: '' }, { text: notices(0) });
+  render(<HomePage />);
+  await flush();
+  expect(toastStore.get().map((t) => t.text)).toEqual(['服务器异常（HTTP 500）']);
+  expect(screen.getAllByText('$0')).toHaveLength(4);
+});
+
+it('lights the dot for an unread notice and turns it off after a read reloads the list', async () => {
+  server.answer({ text: AMOUNT }, { text: notices(1) });
+  render(<HomePage />);
+  await flush();
+  expect(screen.getByTestId('unread-dot').props.accessibilityLabel).toBe('有未读公告');
+  server.answer({ text: notices(0) });
+  messageEventBus.fire(new MessageEvent(true));
+  await flush();
+  await flush();
+  expect(screen.getByTestId('unread-dot').props.accessibilityLabel).toBe('无未读公告');
+});
+
+it('reloads the figures on a LoginEvent', async () => {
+  server.answer({ text: '{"code":200,"data":{"amount":1}}' }, { text: notices(0) });
+  render(<HomePage />);
+  await flush();
+  server.answer({ text: AMOUNT });
+  loginEventBus.fire(new LoginEvent(true));
+  await waitFor(() => expect(screen.getByText('100.0')).toBeTruthy());
+});
+
+describe('the guarded buttons', () => {
+  it.each([
+    ['提现', null, 'LoginPage'],
+    ['充值', null, 'LoginPage'],
+    ['提现', 'tok', 'MineReflectPage'],
+    ['充值', 'tok', 'MineRechargePage'],
+  ])('%s with token %p opens %s', async (label, token, page) => {
+    if (token) await Prefs.setString(KEY_user_token, token);
+    const push = jest.spyOn(NavigatorUtil, 'pushPage').mockImplementation(() => undefined);
+    render(<HomePage />);
+    await flush();
+    fireEvent.press(screen.getByText(label));
+    expect(push).toHaveBeenCalledWith(page);
+    expect(toastStore.get().some((t) => t.text === '您还未登录')).toBe(token === null);
+    push.mockRestore();
+  });
+});
