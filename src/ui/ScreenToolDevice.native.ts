@@ -13,11 +13,18 @@ export const savePng: typeof Device.savePng = async (base64Png) => {
   const file = new File(Paths.cache, `zel-${Date.now()}.png`);
   try {
     file.write(base64Png, { encoding: 'base64' });
-    const asset = await Asset.create(file.uri);
-    return Boolean(asset);
+    return Boolean(await Asset.create(file.uri));
   } catch {
     return false;
   } finally {
-    if (file.exists) file.delete();
+    discard(file);
   }
 };
+
+function discard(file: File): void {
+  try {
+    if (file.exists) file.delete();
+  } catch {
+    // A leftover in the cache is the system's to clear; the save itself is already decided.
+  }
+}

@@ -42,5 +42,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: AppFont.textStyle(sp(28), MyColor.blue),
-  note: { ...AppFont.textStyle(sp(24), MyColor.text3), textAlign: 'center', marginVertical: px(30) },
+  note: {
+    ...AppFont.textStyle(sp(24), MyColor.text3),
+    textAlign: 'center',
+    marginVertical: px(30),
+  },
 });

@@ -41,7 +41,10 @@ export function MineRechargePage() {
           此地址仅供【USDT】充值使用，请勿将其他代币充值到此地址。若进行了充值，该充值不会到账。
         </Text>
         <View style={styles.content}>
-          <ReflectChooseCoinView coinList={coinList} onChanged={(_index, coin) => chooseCoin(coin)} />
+          <ReflectChooseCoinView
+            coinList={coinList}
+            onChanged={(_index, coin) => chooseCoin(coin)}
+          />
           <ChainChips />
           <MineWalletCheckView coin={selectedCoin} />
           <Divider />
@@ -51,7 +54,13 @@ export function MineRechargePage() {
             <Text style={styles.addressWarning}>请勿充值其他数字资产</Text>
           </View>
           <View collapsable={false} ref={captureArea} style={styles.qrArea}>
-            <QRCode backgroundColor="#FFFFFF" color="#000000" quietZone={px(20)} size={px(360)} value={address} />
+            <QRCode
+              backgroundColor="#FFFFFF"
+              color="#000000"
+              quietZone={px(40)}
+              size={px(360)}
+              value={address}
+            />
           </View>
           <Text selectable style={styles.address}>
             {address}

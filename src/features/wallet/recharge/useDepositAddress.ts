@@ -4,7 +4,7 @@ import { Api } from '@/api/Api';
 import type { CoinTypeModel } from '@/api/models';
 import { Loading } from '@/ui/feedback/Loading';
 
-export const NO_ADDRESS = '暂无地址';
+const NO_ADDRESS = '暂无地址';
 
 /**
  * The depositable coins, the chosen one and its deposit address. An address is shown only for the

@@ -1,5 +1,99 @@
-import { TabPlaceholder } from '../../TabPlaceholder';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function MineRechargeDetailPage() {
-  return <TabPlaceholder label="MineRechargeDetailPage" />;
+import type { RechargeModel } from '@/api/models';
+import { AppFont } from '@/ui/AppFont';
+import { MyAppBar } from '@/ui/MyAppBar';
+import { MyColor } from '@/ui/MyColor';
+import { px, sp } from '@/ui/scale';
+import { ScreenTool } from '@/ui/ScreenTool';
+import { isJsonObject } from '@/utils/json';
+import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { Tool } from '@/utils/Tool';
+import { usePageParams } from '@/utils/usePageParams';
+
+import { recordTime, twoDecimals } from './recordFormat';
+import { DEPOSIT_TEXT, isCompleted, type StatusLook, withdrawalStatus } from './recordStatus';
+
+interface DetailRowProps {
+  label: string;
+  value: string;
+  color?: string;
+  onTap?: () => void;
+  visible?: boolean;
 }
+
+function _DetailRow({ label, value, color = MyColor.text, onTap, visible = true }: DetailRowProps) {
+  if (!visible) return null;
+  return (
+    <View style={styles.row} testID="detail-row">
+      <Text style={styles.label}>{label}</Text>
+      <Text onPress={onTap} style={[styles.value, { color }]}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** One deposit or withdrawal, with its address and transaction hash to copy. */
+export function MineRechargeDetailPage() {
+  const { isrecharge, model } = usePageParams<'MineRechargeDetailPage'>();
+  // A page reopened from its web address has lost the record it was given.
+  const record: RechargeModel = isJsonObject(model) ? model : {};
+
+  // A deposit has always arrived; only a completed record reads in the normal colour.
+  const _createStatus = (status: unknown): StatusLook =>
+    isrecharge
+      ? { text: DEPOSIT_TEXT, color: isCompleted(status) ? MyColor.text : MyColor.red }
+      : withdrawalStatus(status);
+  const status = _createStatus(record.status);
+
+  return (
+    <View style={styles.page}>
+      <MyAppBar.normal
+        onBack={() => NavigatorUtil.pop()}
+        title={isrecharge ? '充币详细' : '提币详细'}
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.coin}>{record.coinName ?? ''}</Text>
+        <_DetailRow label="数量" value={twoDecimals(record.amount)} />
+        <_DetailRow
+          label="实际转出"
+          value={twoDecimals(record.withdrawAmount)}
+          visible={!isrecharge}
+        />
+        <_DetailRow label="手续费" value={twoDecimals(record.fee)} visible={!isrecharge} />
+        <_DetailRow color={status.color} label="状态" value={status.text} />
+        <_DetailRow
+          color={MyColor.blue}
+          label="地址"
+          onTap={() => ScreenTool.copy(record.toAddress)}
+          value={record.toAddress ?? ''}
+        />
+        <_DetailRow
+          color={MyColor.blue}
+          label="Txid"
+          onTap={() => ScreenTool.copy(record.txId)}
+          value={record.txId ?? '--'}
+        />
+        <_DetailRow label="时间" value={Tool.timeFormat('yyyy-MM-dd HH:mm', recordTime(record))} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MyColor.defaultColor },
+  content: { paddingHorizontal: px(30), paddingBottom: px(40) },
+  coin: {
+    ...AppFont.textStyle(sp(40), MyColor.text, undefined, undefined, '700'),
+    marginVertical: px(40),
+  },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    paddingVertical: px(24),
+  },
+  label: AppFont.textStyle(sp(28), MyColor.text2),
+  value: { ...AppFont.textStyle(sp(28)), flex: 1, marginLeft: px(40), textAlign: 'right' },
+});

@@ -17,7 +17,8 @@ interface RecordsLinkProps {
 /** The app-bar action that opens the deposit or withdrawal records of a coin. */
 export function RecordsLink({ label, title, coinName }: RecordsLinkProps) {
   const open = () => {
-    if (coinName !== undefined) NavigatorUtil.pushPage('MineRechargeRecordPage', { title, coinName });
+    if (coinName !== undefined)
+      NavigatorUtil.pushPage('MineRechargeRecordPage', { title, coinName });
   };
   return (
     <Text accessibilityRole="link" onPress={open} style={styles.action}>

@@ -1,5 +1,137 @@
-import { TabPlaceholder } from '../../TabPlaceholder';
+import { useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ChainChips } from '@/features/wallet/recharge/ChainChips';
+import { Divider } from '@/features/wallet/recharge/Divider';
+import { ReflectText } from '@/features/wallet/recharge/ReflectText';
+import { RecordsLink } from '@/features/wallet/records/RecordsLink';
+import { Alert } from '@/ui/Alert';
+import { AppFont } from '@/ui/AppFont';
+import { BottomButton } from '@/ui/BottomButton';
+import { CoinChooser } from '@/ui/CoinChooser';
+import { Loading } from '@/ui/feedback/Loading';
+import { amountFormatter } from '@/ui/inputFormatters';
+import { MyAppBar } from '@/ui/MyAppBar';
+import { MyColor } from '@/ui/MyColor';
+import { NormalTextView } from '@/ui/NormalTextView';
+import { px, sp } from '@/ui/scale';
+import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { showReal } from '@/utils/Num';
+import { Tool } from '@/utils/Tool';
+
+import { useWithdrawCoins } from './useWithdrawCoins';
+import { WithdrawalPop } from './WithdrawalPop';
+import { firstInputFault, minimumOf, minimumText } from './withdrawRules';
+
+/** "提币": sends coins from the platform account to an outside address. */
 export function MineReflectPage() {
-  return <TabPlaceholder label="MineReflectPage" />;
+  const { coinEntries, selectedEntry, coinName, available, chooseEntry } = useWithdrawCoins();
+  const [toAddress, setToAddress] = useState('');
+  const [amount, setAmount] = useState('');
+
+  // The minimum and the fee both belong to the coin being withdrawn.
+  const wCoin = selectedEntry?.wCoin;
+  const minAmount = minimumOf(wCoin);
+  const shownCoinName = coinName ?? 'ZEL';
+
+  const submit = () => {
+    const fault = firstInputFault(toAddress, amount, minAmount);
+    if (fault) {
+      Loading.showInfo(fault);
+      return;
+    }
+    if (!selectedEntry) return;
+    Alert.showBottomViewDialog(
+      <WithdrawalPop
+        amount={amount}
+        coinName={coinName ?? ''}
+        fee={showReal(wCoin?.outWithdrawFee, '0.0')}
+        toAddress={toAddress}
+      />,
+    );
+  };
+
+  return (
+    <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.page}>
+      <MyAppBar.normal
+        actions={<RecordsLink coinName={coinName} label="提币记录" title="提币记录" />}
+        onBack={() => NavigatorUtil.pop()}
+        title="提币"
+      />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ReflectText text="提币种类" />
+        <CoinChooser
+          items={coinEntries.map((entry) => entry.account?.coinName ?? '')}
+          name={shownCoinName}
+          onSelected={chooseEntry}
+        />
+        <ReflectText text="链名称" />
+        <ChainChips />
+        <View style={styles.section}>
+          <Divider />
+        </View>
+        <ReflectText text="提币地址" />
+        <NormalTextView
+          hintText={`仅支持${coinName ?? ''}地址`}
+          onChanged={setToAddress}
+          value={toAddress}
+        />
+        <View style={styles.section}>
+          <Divider />
+        </View>
+        <View style={styles.amountHead}>
+          <Text style={styles.bold}>提币数量</Text>
+          <Text style={styles.balance}>{`可提余额：${Tool.thousandFormat(available)}`}</Text>
+        </View>
+        <View style={styles.amountRow}>
+          <View style={styles.amountField}>
+            <NormalTextView
+              hintText={minimumText(minAmount)}
+              inputFormatters={[amountFormatter]}
+              keyboardType="decimal-pad"
+              onChanged={setAmount}
+              value={amount}
+            />
+          </View>
+          <Text style={styles.unit}>{shownCoinName}</Text>
+          {/* Set as a whole: the formatter is for typing, the balance may be negative or long. */}
+          <Text
+            accessibilityRole="link"
+            onPress={() => setAmount(showReal(available))}
+            style={styles.all}
+          >
+            全部
+          </Text>
+        </View>
+        <Text
+          style={styles.fee}
+        >{`提币手续费: ${Tool.thousandFormat(wCoin?.outWithdrawFee)}`}</Text>
+        <Divider />
+      </ScrollView>
+      <BottomButton
+        margin={{ left: px(30), right: px(30), bottom: px(30) }}
+        onTap={submit}
+        text="提交"
+      />
+    </Pressable>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MyColor.defaultColor, cursor: 'auto' },
+  content: { paddingHorizontal: px(30), paddingBottom: px(40) },
+  section: { marginTop: px(40) },
+  amountHead: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: px(40),
+  },
+  bold: AppFont.textStyle(sp(30), MyColor.text, undefined, undefined, '600'),
+  balance: AppFont.textStyle(sp(26), MyColor.text2),
+  amountRow: { flexDirection: 'row', alignItems: 'center' },
+  amountField: { flex: 1 },
+  unit: { ...AppFont.textStyle(sp(28), MyColor.text), marginHorizontal: px(20) },
+  all: AppFont.textStyle(sp(28), MyColor.blue),
+  fee: { ...AppFont.textStyle(sp(26), MyColor.text2), marginVertical: px(30) },
+});

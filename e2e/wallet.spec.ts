@@ -1,0 +1,108 @@
+import { type Page, expect, test } from '@playwright/test';
+
+import { DEMO, field, openApp, startSignedIn, testServer } from './support';
+
+test.beforeEach(async ({ request }) => {
+  await testServer(request).reset();
+});
+
+const ADDRESS = `T${'Ab3'.repeat(11)}`;
+const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+
+async function fillWithdrawal(page: Page, amount: string) {
+  await visible(page, '提现').click();
+  await expect(visible(page, '提币')).toBeVisible();
+  await field(page, '仅支持USDT地址').fill(ADDRESS);
+  await page.getByPlaceholder(/^最少提币数量/).filter({ visible: true }).fill(amount);
+  await visible(page, '提交').click();
+  await expect(visible(page, '确定')).toBeVisible();
+}
+
+async function confirmInSheet(page: Page, server: ReturnType<typeof testServer>, fundPassword: string) {
+  await visible(page, '获取验证码').click();
+  await expect(page.getByText('验证码已发送')).toBeVisible();
+  await field(page, '请输入短信验证码').fill(await server.smsCode(DEMO.phone));
+  await field(page, '请输入您的资金密码').fill(fundPassword);
+  await visible(page, '确定').click();
+}
+
+test('signed in, the wallet shows the figures exactly as the server sends them', async ({ page }) => {
+  await startSignedIn(page);
+  await expect(page.getByText('$62.5', { exact: true })).toBeVisible();
+  await expect(page.getByText('≈ ￥450.0 CNY', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('coin-row-ZEL').getByText('100.0', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('coin-row-PUV').getByText('15', { exact: true })).toBeVisible();
+});
+
+test('a deposit credited on the server shows in the records and, after a sign-in, on the wallet', async ({
+  page,
+  request,
+}) => {
+  const server = testServer(request);
+  await startSignedIn(page);
+  await visible(page, '充值').click();
+  await expect(visible(page, '充币')).toBeVisible();
+  await expect(page.getByText(/^T[1-9A-HJ-NP-Za-km-z]{33}$/).filter({ visible: true })).toBeVisible();
+
+  await server.credit(DEMO.phone, 'USDT', '25');
+  await visible(page, '充值记录').click();
+  await expect(visible(page, '充币记录')).toBeVisible();
+  await expect(visible(page, '+25.0')).toBeVisible();
+  await visible(page, '+25.0').click();
+  await expect(visible(page, '充币详细')).toBeVisible();
+  await expect(visible(page, '25.00')).toBeVisible();
+  await expect(visible(page, '已入账')).toBeVisible();
+
+  await openApp(page);
+  await page.evaluate(() => window.localStorage.clear());
+  await startSignedIn(page);
+  await expect(page.getByTestId('coin-row-USDT').getByText('37.5', { exact: true })).toBeVisible();
+});
+
+test('a withdrawal goes through the sheet, reloads the wallet and its record reads "待审核"', async ({
+  page,
+  request,
+}) => {
+  const server = testServer(request);
+  await startSignedIn(page);
+  await fillWithdrawal(page, '10.5');
+  await confirmInSheet(page, server, DEMO.fundPassword);
+
+  await expect(page.getByText('账户总资产(USDT)').filter({ visible: true })).toBeVisible();
+  await expect(page.getByTestId('coin-row-USDT').getByText('1.0', { exact: true })).toBeVisible();
+  const sent = await server.requests('wRecordTransferOut/withDrawOut');
+  expect(sent).toHaveLength(1);
+  expect(Object.keys(JSON.parse(sent[0]?.body ?? '{}'))).toEqual([
+    'amount',
+    'coinName',
+    'fee',
+    'phoneCode',
+    'toAddress',
+    'txPassword',
+    'type',
+  ]);
+  expect(JSON.parse(sent[0]?.body ?? '{}')).toMatchObject({
+    amount: '10.5',
+    coinName: 'USDT',
+    fee: '1.0',
+    toAddress: ADDRESS,
+    txPassword: 'e10adc3949ba59abbe56e057f20f883e',
+    type: 2,
+  });
+
+  await visible(page, '提现').click();
+  await visible(page, '提币记录').click();
+  await expect(visible(page, '-10.5')).toBeVisible();
+  const row = page.getByText('-10.5', { exact: true }).filter({ visible: true }).locator('xpath=../..');
+  await expect(row.getByText('待审核')).toBeVisible();
+});
+
+test('a refused withdrawal shows the server message and keeps the sheet', async ({ page, request }) => {
+  const server = testServer(request);
+  await startSignedIn(page);
+  await fillWithdrawal(page, '10');
+  await confirmInSheet(page, server, '999999');
+  await expect(page.getByText('资金密码错误')).toBeVisible();
+  await expect(visible(page, '确定')).toBeVisible();
+  await expect(field(page, '请输入您的资金密码')).toHaveValue('999999');
+});

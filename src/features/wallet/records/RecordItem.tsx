@@ -1,0 +1,50 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { RechargeModel } from '@/api/models';
+import { AppFont } from '@/ui/AppFont';
+import { MyColor } from '@/ui/MyColor';
+import { px, sp } from '@/ui/scale';
+import { showReal } from '@/utils/Num';
+import { Tool } from '@/utils/Tool';
+
+import { recordTime } from './recordFormat';
+import type { StatusLook } from './recordStatus';
+
+interface RecordItemProps {
+  record: RechargeModel;
+  /** Withdrawals are money out ("-"), deposits money in ("+"). */
+  withdrawal: boolean;
+  status: StatusLook;
+  onPress: () => void;
+}
+
+/** One record of the list: coin and signed amount, then time and state. */
+export function RecordItem({ record, withdrawal, status, onPress }: RecordItemProps) {
+  const sign = withdrawal ? '-' : '+';
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.item}>
+      <View style={styles.line}>
+        <Text style={styles.coin}>{record.coinName ?? ''}</Text>
+        <Text style={styles.amount}>{`${sign}${showReal(record.amount, '0.0')}`}</Text>
+      </View>
+      <View style={[styles.line, styles.lower]}>
+        <Text style={styles.time}>{Tool.timeFormat('yyyy/MM/dd HH:mm', recordTime(record))}</Text>
+        <Text style={[styles.status, { color: status.color }]}>{status.text}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: {
+    paddingHorizontal: px(30),
+    paddingVertical: px(30),
+    backgroundColor: MyColor.defaultColor,
+  },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  lower: { marginTop: px(16) },
+  coin: AppFont.textStyle(sp(30), MyColor.text, undefined, undefined, '600'),
+  amount: AppFont.textStyle(sp(30), MyColor.text, undefined, undefined, '600'),
+  time: AppFont.textStyle(sp(24), MyColor.text3),
+  status: AppFont.textStyle(sp(24)),
+});

@@ -1,0 +1,173 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+
+import { baseUrl } from '@/api/baseUrl';
+import { installFakeFetch } from '@/testing/fakeFetch';
+import { MyColor } from '@/ui/MyColor';
+import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { usePageParams } from '@/utils/usePageParams';
+
+import { MineRechargeRecordPage } from '../MineRechargeRecordPage';
+
+jest.mock('@/utils/usePageParams', () => ({ usePageParams: jest.fn() }));
+// The detail screen copies through ScreenTool; the list never saves pictures.
+jest.mock('@/ui/ScreenToolDevice', () => ({
+  requestSavePermissions: jest.fn(),
+  savePng: jest.fn(),
+}));
+
+const WITHDRAWALS = '提币记录';
+const DEPOSITS = '充币记录';
+
+/** 2023-11-15 06:13 and 07:13 in Shanghai, where the tests run. */
+const CREATED = 1700000000000;
+const FINISHED = 1700003600000;
+
+/** Records as the server writes them; amounts keep their decimals. */
+function answerOf(records: string[]) {
+  return { text: `{"code":200,"data":[${records.join(',')}]}` };
+}
+const record = (fields: string) =>
+  `{"coinName":"USDT","amount":100.0,"createTime":${CREATED}${fields}}`;
+const tenRecords = Array.from({ length: 10 }, (_v, i) => record(`,"id":"r${i}"`));
+
+let server: ReturnType<typeof installFakeFetch>;
+beforeEach(() => {
+  server = installFakeFetch();
+});
+
+async function open(title: string, ...answers: { text: string }[]) {
+  (usePageParams as jest.Mock).mockReturnValue({ title, coinName: 'USDT' });
+  server.answer(...answers);
+  render(<MineRechargeRecordPage />);
+  await act(async () => undefined);
+}
+
+const rows = () => screen.queryAllByRole('button', { name: /USDT/ });
+const footer = () => screen.getByTestId('refresh-footer');
+
+it.each([
+  [WITHDRAWALS, 'wRecordTransferOut/getTransferOut/USDT'],
+  [DEPOSITS, 'wRecordRecharge/getCoinRecord/USDT'],
+  ['其他', 'wRecordRecharge/getCoinRecord/USDT'],
+])('%s loads by itself from %s, with no page or size', async (title, path) => {
+  await open(title, answerOf([]));
+  expect(screen.getByTestId('app-bar-title')).toHaveTextContent(title);
+  expect(server.sent.map((r) => [r.method, r.url.slice(baseUrl().length)])).toEqual([
+    ['GET', path],
+  ]);
+});
+
+it('a short answer shows exactly its records and no more-data text on the first page', async () => {
+  await open(DEPOSITS, answerOf([record(''), record(''), record('')]));
+  expect(rows()).toHaveLength(3);
+  expect(footer()).toHaveTextContent('', { exact: true });
+  expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+});
+
+it('an empty answer shows 暂无记录', async () => {
+  await open(DEPOSITS, answerOf([]));
+  expect(screen.getByText('暂无记录')).toBeOnTheScreen();
+  expect(rows()).toHaveLength(0);
+});
+
+describe('an entry', () => {
+  it.each([
+    [DEPOSITS, '+100.0'],
+    [WITHDRAWALS, '-100.0'],
+  ])('in %s reads %s with the time of its creation', async (title, amount) => {
+    await open(title, answerOf([record(',"status":3')]));
+    const [row] = rows();
+    expect(within(row!).getByText(amount)).toBeOnTheScreen();
+    expect(within(row!).getByText('2023/11/15 06:13')).toBeOnTheScreen();
+  });
+
+  it('shows its finishTime instead when it has one', async () => {
+    await open(DEPOSITS, answerOf([record(`,"finishTime":${FINISHED}`)]));
+    expect(screen.getByText('2023/11/15 07:13')).toBeOnTheScreen();
+    expect(screen.queryByText('2023/11/15 06:13')).toBeNull();
+  });
+
+  it.each([
+    [DEPOSITS, true],
+    [WITHDRAWALS, false],
+  ])('in %s opens the detail with isrecharge %p and the record', async (title, isrecharge) => {
+    const push = jest.spyOn(NavigatorUtil, 'pushPage').mockImplementation(() => undefined);
+    await open(title, answerOf([record(',"txId":"0xabc"')]));
+    fireEvent.press(rows()[0]!);
+    expect(push).toHaveBeenCalledWith('MineRechargeDetailPage', {
+      isrecharge,
+      model: expect.objectContaining({ coinName: 'USDT', txId: '0xabc' }),
+    });
+    push.mockRestore();
+  });
+});
+
+describe('status texts', () => {
+  const red = MyColor.red;
+  const dark = MyColor.text;
+
+  it('of withdrawals follow the status table; unknown states read neutrally', async () => {
+    const table: [string, string, string][] = [
+      [',"status":0', '待审核', red],
+      [',"status":1', '转账中', red],
+      [',"status":2', '确认中', red],
+      [',"status":3', '已完成', dark],
+      [',"status":4', '审批拒绝', red],
+      [',"status":5', '转账失败', red],
+      [',"status":6', '发送交易中', red],
+      [',"status":7', '打包中', red],
+      [',"status":9', '未知状态', dark],
+      // An absent state is taken as 0.
+      ['', '待审核', red],
+    ];
+    await open(WITHDRAWALS, answerOf(table.map(([fields]) => record(fields))));
+    const shown = rows().map((row, i) => {
+      const text = table[i]![1];
+      return [text, StyleSheet.flatten(within(row).getByText(text).props.style).color];
+    });
+    expect(shown).toEqual(table.map(([, text, colour]) => [text, colour]));
+  });
+
+  it('of deposits are all 已入账 in the normal colour', async () => {
+    await open(DEPOSITS, answerOf([record(',"status":4'), record('')]));
+    const texts = screen.getAllByText('已入账');
+    expect(texts.map((text) => StyleSheet.flatten(text.props.style).color)).toEqual([dark, dark]);
+  });
+});
+
+describe('refreshing and loading more', () => {
+  it('a load-more asks again but never repeats a record, and then has nothing more', async () => {
+    await open(DEPOSITS, answerOf(tenRecords));
+    expect(rows()).toHaveLength(10);
+    expect(footer()).toHaveTextContent('上拉加载更多', { exact: true });
+
+    server.answer(answerOf(tenRecords));
+    await act(async () => fireEvent(screen.getByTestId('records'), 'endReached'));
+
+    expect(server.sent).toHaveLength(2);
+    // The list draws its first ten rows only; what it was given is what counts.
+    expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(10);
+    expect(footer()).toHaveTextContent('没有更多数据了', { exact: true });
+  });
+
+  it.each([
+    ['a failed request', { status: 500, text: 'oops' }],
+    ['an answer without data', { text: '{"code":200,"msg":"ok"}' }],
+  ])('%s keeps the records and ends the indicators', async (_case, answer) => {
+    await open(DEPOSITS, answerOf([record(''), record('')]));
+    server.answer(answer);
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(server.sent).toHaveLength(2);
+    expect(rows()).toHaveLength(2);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
+  it('a refresh replaces the list with the new answer', async () => {
+    await open(DEPOSITS, answerOf(tenRecords));
+    server.answer(answerOf([record('')]));
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(rows()).toHaveLength(1);
+    expect(footer()).toHaveTextContent('', { exact: true });
+  });
+});

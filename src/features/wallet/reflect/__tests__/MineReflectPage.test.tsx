@@ -1,0 +1,180 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { baseUrl } from '@/api/baseUrl';
+import { installFakeFetch } from '@/testing/fakeFetch';
+import { dialogStore } from '@/ui/dialog/dialogStore';
+import { DialogHost } from '@/ui/DialogHost';
+import { Loading, loadingStore } from '@/ui/feedback/Loading';
+import { toastStore } from '@/ui/feedback/toastStore';
+import { NavigatorUtil } from '@/utils/NavigatorUtil';
+
+import { MineReflectPage } from '../MineReflectPage';
+
+// Raw text: fees and minimums keep the decimals the server wrote.
+const COINS = `{"code":200,"data":[
+  {"wCoin":{"coinName":"USDT","minOutQty":10,"outWithdrawFee":2.0},"account":{"coinName":"USDT"}},
+  {"wCoin":{"coinName":"ZEL","minOutQty":50.0,"outWithdrawFee":1.5},"account":{"coinName":"ZEL"}}
+]}`;
+const balance = (usdtAmount: string) => ({
+  text: `{"code":200,"data":{"usdtAmount":${usdtAmount}}}`,
+});
+
+let server: ReturnType<typeof installFakeFetch>;
+let measureSpy: jest.SpyInstance;
+beforeEach(() => {
+  server = installFakeFetch();
+  loadingStore.set(null);
+  toastStore.set([]);
+  measureSpy = jest
+    .spyOn(View.prototype, 'measureInWindow')
+    .mockImplementation((callback) => callback(0, 0, 320, 40));
+});
+afterEach(() => {
+  act(() => dialogStore.set([]));
+  measureSpy.mockRestore();
+  Loading.dismiss();
+});
+
+async function open(coins = COINS, usdtAmount = '25') {
+  server.answer({ text: coins }, balance(usdtAmount));
+  render(
+    <>
+      <MineReflectPage />
+      <DialogHost />
+    </>,
+  );
+  await act(async () => undefined);
+}
+
+const type = (hint: string, text: string) =>
+  fireEvent.changeText(screen.getByPlaceholderText(hint), text);
+const info = () => loadingStore.get()?.kind === 'info' && loadingStore.get()?.text;
+const sheetOpen = () => screen.queryByText('短信验证码') !== null;
+
+async function pick(name: string) {
+  fireEvent.press(screen.getByTestId('coin-chooser'));
+  await act(async () => fireEvent.press(screen.getByRole('menuitem', { name })));
+}
+
+it('asks for the coins (POST, body null) and the balance (GET), once each', async () => {
+  await open();
+  expect(server.sent.map((r) => [r.method, r.url.slice(baseUrl().length), r.body])).toEqual([
+    ['POST', 'wRecordTransferOut/withDrawCoins', 'null'],
+    ['GET', 'uUserAccount/userAmount', undefined],
+  ]);
+});
+
+it.each([
+  ['25', '15.00', '15.0'],
+  ['0', '0.00', '0.0'],
+  ['-8', '0.00', '0.0'],
+  ['4', '-6.00', '-6.0'],
+  ['12345.6', '12,335.60', '12335.6'],
+])('a USDT balance of %s: 可提余额 %s, and 全部 puts %s in the field', async (usdt, shown, all) => {
+  await open(COINS, usdt);
+  expect(screen.getByText(`可提余额：${shown}`)).toBeOnTheScreen();
+  fireEvent.press(screen.getByText('全部'));
+  expect(screen.getByDisplayValue(all)).toBeOnTheScreen();
+});
+
+describe('minimum and fee follow the chosen coin', () => {
+  it.each([
+    {
+      coins: '[{"wCoin":{"minOutQty":10,"outWithdrawFee":12}}]',
+      hint: '最少提币数量12.0',
+      fee: '提币手续费: 12.00',
+    },
+    {
+      coins: '[{"wCoin":{"minOutQty":10,"outWithdrawFee":2}}]',
+      hint: '最少提币数量10.0',
+      fee: '提币手续费: 2.00',
+    },
+    { coins: '[{"wCoin":{"minOutQty":10}}]', hint: '最少提币数量10.0', fee: '提币手续费: 0.00' },
+    { coins: '[{}]', hint: '最少提币数量0.0', fee: '提币手续费: 0.00' },
+    { coins: '[]', hint: '最少提币数量0.0', fee: '提币手续费: 0.00' },
+  ])('$coins: hint $hint, $fee', async ({ coins, hint, fee }) => {
+    await open(`{"code":200,"data":${coins}}`);
+    expect(screen.getByPlaceholderText(hint)).toBeOnTheScreen();
+    expect(screen.getByText(fee)).toBeOnTheScreen();
+  });
+
+  it('picking another coin changes the name, the minimum and the fee together', async () => {
+    await open();
+    expect(screen.getByPlaceholderText('仅支持USDT地址')).toBeOnTheScreen();
+    await pick('ZEL');
+
+    expect(screen.getByTestId('coin-chooser')).toHaveTextContent('ZEL');
+    expect(screen.getByPlaceholderText('仅支持ZEL地址')).toBeOnTheScreen();
+    expect(screen.getByText('提币手续费: 1.50')).toBeOnTheScreen();
+    type('仅支持ZEL地址', 'TAddr');
+    type('最少提币数量50.0', '20');
+    fireEvent.press(screen.getByText('提交'));
+    expect(info()).toBe('最少提币数量50.0');
+    expect(sheetOpen()).toBe(false);
+  });
+});
+
+describe('提交 checks, then opens the sheet', () => {
+  it.each([
+    { address: '', amount: '', message: '请输入提币地址' },
+    { address: 'TAddr', amount: '', message: '请输入提币数量' },
+    { address: 'TAddr', amount: '9.9999', message: '最少提币数量10.0' },
+  ])('address "$address", amount "$amount": $message', async ({ address, amount, message }) => {
+    await open();
+    type('仅支持USDT地址', address);
+    type('最少提币数量10.0', amount);
+    fireEvent.press(screen.getByText('提交'));
+    expect(info()).toBe(message);
+    expect(sheetOpen()).toBe(false);
+  });
+
+  it('an amount of exactly the minimum opens the sheet, whatever the balance', async () => {
+    await open(COINS, '0');
+    type('仅支持USDT地址', 'TAddr');
+    type('最少提币数量10.0', '10');
+    fireEvent.press(screen.getByText('提交'));
+    expect(sheetOpen()).toBe(true);
+  });
+
+  it('全部 with a negative balance is stopped by the minimum', async () => {
+    await open(COINS, '4');
+    type('仅支持USDT地址', 'TAddr');
+    fireEvent.press(screen.getByText('全部'));
+    fireEvent.press(screen.getByText('提交'));
+    expect(info()).toBe('最少提币数量10.0');
+  });
+
+  it('without any coin it does nothing after the checks', async () => {
+    await open('{"code":200,"data":[]}');
+    type('仅支持USDT地址', 'TAddr');
+    type('最少提币数量0.0', '1');
+    fireEvent.press(screen.getByText('提交'));
+    expect(sheetOpen()).toBe(false);
+    expect(loadingStore.get()).toBeNull();
+  });
+});
+
+it('ERC20 only says 敬请期待', async () => {
+  await open();
+  fireEvent.press(screen.getByText('ERC20'));
+  expect(toastStore.get().map((toast) => toast.text)).toEqual(['敬请期待']);
+  expect(server.sent).toHaveLength(2);
+});
+
+it('提币记录 opens the withdrawal records of the shown coin', async () => {
+  const push = jest.spyOn(NavigatorUtil, 'pushPage').mockImplementation(() => undefined);
+  await open();
+  fireEvent.press(screen.getByText('提币记录'));
+  expect(push).toHaveBeenCalledWith('MineRechargeRecordPage', {
+    title: '提币记录',
+    coinName: 'USDT',
+  });
+  await pick('ZEL');
+  fireEvent.press(screen.getByText('提币记录'));
+  expect(push).toHaveBeenLastCalledWith('MineRechargeRecordPage', {
+    title: '提币记录',
+    coinName: 'ZEL',
+  });
+  push.mockRestore();
+});

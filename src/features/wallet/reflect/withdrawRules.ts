@@ -1,0 +1,50 @@
+import type { Wcoin } from '@/api/models';
+import { showReal, toNumber } from '@/utils/Num';
+
+/** The part of the USDT balance that always stays in the account. */
+const KEPT_BACK = 10;
+
+function orZero(value: unknown): number {
+  const n = toNumber(value);
+  return Number.isNaN(n) ? 0 : n;
+}
+
+/** The least that may be withdrawn of a coin: its minimum, or its fee when the fee is higher. */
+export function minimumOf(wCoin: Wcoin | undefined): number {
+  const minOutQty = orZero(wCoin?.minOutQty);
+  const fee = orZero(wCoin?.outWithdrawFee);
+  return fee > minOutQty ? fee : minOutQty;
+}
+
+/**
+ * What may be withdrawn: ten less than the USDT balance (negative below ten), nothing for an empty
+ * or negative balance; undefined when the server sent no balance.
+ */
+export function withdrawableOf(usdtAmount: unknown): number | undefined {
+  const balance = toNumber(usdtAmount);
+  if (Number.isNaN(balance)) return undefined;
+  if (balance <= 0) return 0;
+  const text = String(balance);
+  if (/e/i.test(text)) return balance - KEPT_BACK;
+  // Subtract on the decimal digits, so that 10.3 leaves 0.3 rather than 0.30000000000000071.
+  const scale = 10 ** (text.split('.')[1] ?? '').length;
+  return (Math.round(balance * scale) - KEPT_BACK * scale) / scale;
+}
+
+/** The amount field's hint and the message of an amount below the minimum: 最少提币数量10.0. */
+export function minimumText(minAmount: number): string {
+  return `最少提币数量${showReal(minAmount)}`;
+}
+
+/** The first input fault, in the order the user is told about them; undefined when there is none. */
+export function firstInputFault(
+  address: string,
+  amount: string,
+  minAmount: number,
+): string | undefined {
+  if (address === '') return '请输入提币地址';
+  if (amount === '') return '请输入提币数量';
+  // Written so that an amount that is no number at all fails too; the minimum itself passes.
+  if (!(Number(amount) >= minAmount)) return minimumText(minAmount);
+  return undefined;
+}
