@@ -7,18 +7,26 @@ test.beforeEach(async ({ request }) => {
 });
 
 const ADDRESS = `T${'Ab3'.repeat(11)}`;
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+const visible = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
 
 async function fillWithdrawal(page: Page, amount: string) {
   await visible(page, '提现').click();
   await expect(visible(page, '提币')).toBeVisible();
   await field(page, '仅支持USDT地址').fill(ADDRESS);
-  await page.getByPlaceholder(/^最少提币数量/).filter({ visible: true }).fill(amount);
+  await page
+    .getByPlaceholder(/^最少提币数量/)
+    .filter({ visible: true })
+    .fill(amount);
   await visible(page, '提交').click();
   await expect(visible(page, '确定')).toBeVisible();
 }
 
-async function confirmInSheet(page: Page, server: ReturnType<typeof testServer>, fundPassword: string) {
+async function confirmInSheet(
+  page: Page,
+  server: ReturnType<typeof testServer>,
+  fundPassword: string,
+) {
   await visible(page, '获取验证码').click();
   await expect(page.getByText('验证码已发送')).toBeVisible();
   await field(page, '请输入短信验证码').fill(await server.smsCode(DEMO.phone));
@@ -26,7 +34,9 @@ async function confirmInSheet(page: Page, server: ReturnType<typeof testServer>,
   await visible(page, '确定').click();
 }
 
-test('signed in, the wallet shows the figures exactly as the server sends them', async ({ page }) => {
+test('signed in, the wallet shows the figures exactly as the server sends them', async ({
+  page,
+}) => {
   await startSignedIn(page);
   await expect(page.getByText('$62.5', { exact: true })).toBeVisible();
   await expect(page.getByText('≈ ￥450.0 CNY', { exact: true })).toBeVisible();
@@ -42,7 +52,9 @@ test('a deposit credited on the server shows in the records and, after a sign-in
   await startSignedIn(page);
   await visible(page, '充值').click();
   await expect(visible(page, '充币')).toBeVisible();
-  await expect(page.getByText(/^T[1-9A-HJ-NP-Za-km-z]{33}$/).filter({ visible: true })).toBeVisible();
+  await expect(
+    page.getByText(/^T[1-9A-HJ-NP-Za-km-z]{33}$/).filter({ visible: true }),
+  ).toBeVisible();
 
   await server.credit(DEMO.phone, 'USDT', '25');
   await visible(page, '充值记录').click();
@@ -93,11 +105,17 @@ test('a withdrawal goes through the sheet, reloads the wallet and its record rea
   await visible(page, '提现').click();
   await visible(page, '提币记录').click();
   await expect(visible(page, '-10.5')).toBeVisible();
-  const row = page.getByText('-10.5', { exact: true }).filter({ visible: true }).locator('xpath=../..');
+  const row = page
+    .getByText('-10.5', { exact: true })
+    .filter({ visible: true })
+    .locator('xpath=../..');
   await expect(row.getByText('待审核')).toBeVisible();
 });
 
-test('a refused withdrawal shows the server message and keeps the sheet', async ({ page, request }) => {
+test('a refused withdrawal shows the server message and keeps the sheet', async ({
+  page,
+  request,
+}) => {
   const server = testServer(request);
   await startSignedIn(page);
   await fillWithdrawal(page, '10');
