@@ -2,6 +2,7 @@ module.exports = {
   preset: 'jest-expo',
   globalSetup: '<rootDir>/jest.tz.js',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.after.ts'],
   roots: ['<rootDir>/src'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [

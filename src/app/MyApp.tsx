@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SharedPreferencesInit } from '@/session/Prefs';
 import { UserModel } from '@/session/UserModel';
+import { trackScreens } from '@/ui/dialog/screenOwner';
 import { DialogHost } from '@/ui/DialogHost';
 import { LoadingOutlet } from '@/ui/feedback/LoadingOutlet';
 import { MyColor } from '@/ui/MyColor';
@@ -41,6 +42,8 @@ export function MyApp() {
             ref={navigationRef}
             linking={linking}
             documentTitle={{ formatter: () => 'ZEL' }}
+            onReady={trackScreens}
+            onStateChange={trackScreens}
           >
             <RootNavigator />
           </NavigationContainer>

@@ -8,6 +8,14 @@ export interface SentRequest {
 
 type Answer = { status?: number; text: string } | Error | 'hang';
 
+const hanging = new Set<() => void>();
+
+/** Ends the requests left hanging, so their time-out timers do not outlive the test. */
+export function releaseHangingRequests(): void {
+  for (const release of hanging) release();
+  hanging.clear();
+}
+
 export function installFakeFetch() {
   const sent: SentRequest[] = [];
   const answers: Answer[] = [];
@@ -21,7 +29,9 @@ export function installFakeFetch() {
     const answer = answers.shift() ?? { text: '{"code":200,"msg":"ok"}' };
     if (answer === 'hang') {
       return new Promise<Response>((_, reject) => {
-        init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+        const release = () => reject(new Error('aborted'));
+        hanging.add(release);
+        init.signal?.addEventListener('abort', release);
       });
     }
     if (answer instanceof Error) throw answer;

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 
 import { createStore } from '@/utils/createStore';
 
+import { screensStore } from './screenOwner';
+
 /** Where a dialog's content sits: centred, at the bottom, or wherever the content places itself. */
 export type DialogPlacement = 'center' | 'bottom' | 'free';
 
@@ -15,6 +17,8 @@ export interface DialogEntry {
   closeOnBack: boolean;
   /** Runs once when the entry leaves the stack, whatever closed it. */
   onClose?: () => void;
+  /** The screen it was opened over: a screen pushed later covers it until that screen closes. */
+  owner?: string;
 }
 
 export interface DialogHandle {
@@ -26,9 +30,9 @@ export const dialogStore = createStore<readonly DialogEntry[]>([]);
 
 let nextId = 1;
 
-export function openDialog(entry: Omit<DialogEntry, 'id'>): DialogHandle {
+export function openDialog(entry: Omit<DialogEntry, 'id' | 'owner'>): DialogHandle {
   const id = nextId++;
-  dialogStore.set([...dialogStore.get(), { ...entry, id }]);
+  dialogStore.set([...dialogStore.get(), { ...entry, id, owner: screensStore.get().current }]);
   return { close: () => closeDialog(id) };
 }
 
@@ -41,13 +45,29 @@ export function closeDialog(id: number): void {
   entry.onClose?.();
 }
 
+/** Whether the dialog shows now: its screen is on top, or it belongs to no screen. */
+export function isShown(entry: DialogEntry, current = screensStore.get().current): boolean {
+  return entry.owner === undefined || entry.owner === current;
+}
+
+/** Dialogs of screens that have closed go with them. */
+function closeOrphans(): void {
+  const { live } = screensStore.get();
+  for (const entry of dialogStore.get()) {
+    if (entry.owner !== undefined && !live.has(entry.owner)) closeDialog(entry.id);
+  }
+}
+screensStore.subscribe(closeOrphans);
+
 /**
  * The system back key (or Escape on the web) while dialogs are open: it closes the top one if that
  * one allows it, and is consumed either way so the screen underneath does not go back.
  */
 export function handleBackPress(): boolean {
-  const stack = dialogStore.get();
-  const top = stack[stack.length - 1];
+  const top = dialogStore
+    .get()
+    .filter((entry) => isShown(entry))
+    .at(-1);
   if (!top) return false;
   if (top.closeOnBack) closeDialog(top.id);
   return true;

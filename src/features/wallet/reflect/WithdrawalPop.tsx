@@ -32,12 +32,6 @@ export function WithdrawalPop({ coinName, toAddress, fee, amount }: WithdrawalPo
   const [phoneCode, setPhoneCode] = useState('');
   const [password, setPassword] = useState('');
 
-  // The sheet lies above every screen: it steps aside, or the page would open underneath it.
-  const openFundPassword = () => {
-    sheet.close();
-    NavigatorUtil.pushPage('AssetsPawPage');
-  };
-
   const _submit = () =>
     once(async () => {
       if (password === '') {
@@ -79,7 +73,11 @@ export function WithdrawalPop({ coinName, toAddress, fee, amount }: WithdrawalPo
         <View style={styles.passwordHead}>
           <Text style={styles.label}>资金密码</Text>
           {user.txPassword ? null : (
-            <Pressable accessibilityRole="link" hitSlop={8} onPress={openFundPassword}>
+            <Pressable
+              accessibilityRole="link"
+              hitSlop={8}
+              onPress={() => NavigatorUtil.pushPage('AssetsPawPage')}
+            >
               <Text style={styles.link}>去设置资金密码</Text>
             </Pressable>
           )}

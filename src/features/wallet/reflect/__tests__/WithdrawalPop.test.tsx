@@ -143,11 +143,11 @@ it('the code button sends the code to the current user’s phone', async () => {
 });
 
 describe('the fund-password link', () => {
-  it('shows while the user has no fund password, and opens the setting screen in place of the sheet', async () => {
+  it('shows while the user has no fund password, and opens the setting screen over the sheet', async () => {
     await openSheet();
     fireEvent.press(screen.getByText('去设置资金密码'));
     expect(push).toHaveBeenCalledWith('AssetsPawPage');
-    expect(sheetOpen()).toBe(false);
+    expect(sheetOpen()).toBe(true);
   });
 
   it('goes as soon as the user has one', async () => {
