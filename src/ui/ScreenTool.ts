@@ -1,10 +1,9 @@
 import * as Clipboard from 'expo-clipboard';
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
 
 import { Loading } from './feedback/Loading';
-import { requestSavePermissions, savePng } from './ScreenToolDevice';
+import { paintView, requestSavePermissions, savePng } from './ScreenToolDevice';
 
 function sizeOf(view: View): Promise<{ width: number; height: number }> {
   return new Promise((resolve) =>
@@ -26,7 +25,7 @@ export const ScreenTool = {
       if (!view) return;
       // One picture pixel per layout unit, whatever the screen's density.
       const { width, height } = await sizeOf(view);
-      base64Png = await captureRef(view, { format: 'png', result: 'base64', width, height });
+      base64Png = await paintView(view, { format: 'png', result: 'base64', width, height });
     } catch {
       return;
     }

@@ -3,6 +3,12 @@
  * the browser (`.web.ts`: a download).
  */
 
+import type { View } from 'react-native';
+import type { CaptureOptions } from 'react-native-view-shot';
+
+/** Paints the view into a picture, as Base64 text. */
+export declare function paintView(view: View, options: CaptureOptions): Promise<string>;
+
 /** Starts asking for what saving needs; the answers are not waited for, the save itself tells. */
 export declare function requestSavePermissions(): void;
 

@@ -1,7 +1,10 @@
 import { File, Paths } from 'expo-file-system';
 import { Asset, requestPermissionsAsync } from 'expo-media-library';
+import { captureRef } from 'react-native-view-shot';
 
 import type * as Device from './ScreenToolDevice';
+
+export const paintView: typeof Device.paintView = (view, options) => captureRef(view, options);
 
 export const requestSavePermissions: typeof Device.requestSavePermissions = () => {
   // Adding photos is all a save needs; on older Android this is the storage permission too.

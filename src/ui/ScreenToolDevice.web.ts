@@ -1,5 +1,11 @@
 import type * as Device from './ScreenToolDevice';
 
+/** Loaded on first use: in the browser it brings a whole page renderer that start-up does not need. */
+export const paintView: typeof Device.paintView = async (view, options) => {
+  const { captureRef } = await import('react-native-view-shot');
+  return captureRef(view, options);
+};
+
 export const requestSavePermissions: typeof Device.requestSavePermissions = () => undefined;
 
 /** A page cannot reach the photo gallery; the nearest it can do is hand the picture over as a download. */
