@@ -34,6 +34,28 @@ async function confirmInSheet(
   await visible(page, '确定').click();
 }
 
+test('the deposit address is copied and its QR code saved as a picture', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await startSignedIn(page);
+  await visible(page, '充值').click();
+  const address = page.getByText(/^T[1-9A-HJ-NP-Za-km-z]{33}$/).filter({ visible: true });
+  await expect(address).toBeVisible();
+
+  await visible(page, '复制地址').click();
+  await expect(page.getByText('复制成功')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    await address.textContent(),
+  );
+
+  const download = page.waitForEvent('download');
+  await visible(page, '保存二维码').click();
+  expect((await download).suggestedFilename()).toMatch(/\.png$/);
+  await expect(page.getByText('已保存至相册')).toBeVisible();
+});
+
 test('signed in, the wallet shows the figures exactly as the server sends them', async ({
   page,
 }) => {
