@@ -6,10 +6,15 @@ test.beforeEach(async ({ request }) => {
   await testServer(request).reset();
 });
 
-test('starts on the wallet tab and the four tabs switch and keep their state', async ({ page }) => {
+test('starts on the wallet tab and the four tabs switch and keep their state', async ({
+  page,
+  request,
+}) => {
+  const server = testServer(request);
   await openApp(page);
   await expect(page.getByText('账户总资产(USDT)')).toBeVisible();
   await expect(tab(page, '钱包')).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(async () => (await server.requests('notice/getNotice')).length).toBe(1);
 
   for (const label of ['交易挖矿', '闪兑', '我的']) {
     await tab(page, label).click();
@@ -23,6 +28,8 @@ test('starts on the wallet tab and the four tabs switch and keep their state', a
   await expect(page.getByText('资产明细')).toBeVisible();
   await tab(page, '我的').click();
   await expect(page.getByText('版本检测')).toBeVisible();
+  // Kept alive, the wallet did not start again: it loaded its notices once.
+  expect(await server.requests('notice/getNotice')).toHaveLength(1);
 });
 
 test('a request carries the token header only when signed in', async ({ page, request }) => {
