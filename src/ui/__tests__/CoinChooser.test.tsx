@@ -1,21 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CoinChooser } from '../CoinChooser';
-import { dialogStore } from '../dialog/dialogStore';
 import { DialogHost } from '../DialogHost';
 
-let measureSpy: jest.SpyInstance;
-beforeEach(() => {
-  // The test renderer has no layout; every view answers as a 320 x 40 box at the window origin.
-  measureSpy = jest
-    .spyOn(View.prototype, 'measureInWindow')
-    .mockImplementation((callback) => callback(0, 0, 320, 40));
-});
-afterEach(() => {
-  act(() => dialogStore.set([]));
-  measureSpy.mockRestore();
-});
+import { withFakeLayout } from '@/testing/fakeLayout';
+
+withFakeLayout();
 
 it('shows the name it is given and drops the names down, reporting the chosen index and name', () => {
   const onSelected = jest.fn();

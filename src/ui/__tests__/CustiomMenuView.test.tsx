@@ -1,26 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { CustiomMenuView } from '../CustiomMenuView';
-import { dialogStore } from '../dialog/dialogStore';
 import { DialogHost } from '../DialogHost';
 
-// The shared setup hands over the mock module itself; its hooks live on its default export.
+import { withFakeLayout } from '@/testing/fakeLayout';
+
+withFakeLayout();
+
 const COINS = ['USDT', 'ZEL', 'USDT'];
-
-let measureSpy: jest.SpyInstance;
-
-beforeEach(() => {
-  // The test renderer has no layout; every view answers as a 320 x 40 box at the window origin.
-  measureSpy = jest
-    .spyOn(View.prototype, 'measureInWindow')
-    .mockImplementation((callback) => callback(0, 0, 320, 40));
-});
-
-afterEach(() => {
-  act(() => dialogStore.set([]));
-  measureSpy.mockRestore();
-});
 
 function renderMenu(onSelected?: (index: number, text: string) => void) {
   render(

@@ -1,23 +1,26 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { baseUrl } from '@/api/baseUrl';
 import { installFakeFetch } from '@/testing/fakeFetch';
-import { dialogStore } from '@/ui/dialog/dialogStore';
 import { DialogHost } from '@/ui/DialogHost';
-import { Loading, loadingStore } from '@/ui/feedback/Loading';
+import { loadingStore } from '@/ui/feedback/Loading';
 import { toastStore } from '@/ui/feedback/toastStore';
 import { savePng } from '@/ui/ScreenToolDevice';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 
 import { MineRechargePage } from '../MineRechargePage';
 
+import { withFakeLayout } from '@/testing/fakeLayout';
+
+withFakeLayout();
+
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('@/ui/ScreenToolDevice', () => ({
   requestSavePermissions: jest.fn(),
   savePng: jest.fn(async () => true),
+  paintView: jest.fn(async () => 'iVBORw0KGgo='),
 }));
 
 // Raw text: the minimum keeps its decimal as the server wrote it.
@@ -27,20 +30,11 @@ const TWO_COINS = {
 const addressOf = (trcAddress: string) => ({ code: 200, data: { address: 'ignored', trcAddress } });
 
 let server: ReturnType<typeof installFakeFetch>;
-let measureSpy: jest.SpyInstance;
 beforeEach(() => {
   server = installFakeFetch();
   loadingStore.set(null);
   toastStore.set([]);
   (Clipboard.setStringAsync as jest.Mock).mockClear();
-  measureSpy = jest
-    .spyOn(View.prototype, 'measureInWindow')
-    .mockImplementation((callback) => callback(0, 0, 320, 40));
-});
-afterEach(() => {
-  act(() => dialogStore.set([]));
-  measureSpy.mockRestore();
-  Loading.dismiss();
 });
 
 async function open() {

@@ -1,15 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
 
 import { baseUrl } from '@/api/baseUrl';
 import { installFakeFetch } from '@/testing/fakeFetch';
-import { dialogStore } from '@/ui/dialog/dialogStore';
 import { DialogHost } from '@/ui/DialogHost';
-import { Loading, loadingStore } from '@/ui/feedback/Loading';
+import { loadingStore } from '@/ui/feedback/Loading';
 import { toastStore } from '@/ui/feedback/toastStore';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 
 import { MineReflectPage } from '../MineReflectPage';
+
+import { withFakeLayout } from '@/testing/fakeLayout';
+
+withFakeLayout();
 
 // Raw text: fees and minimums keep the decimals the server wrote.
 const COINS = `{"code":200,"data":[
@@ -21,19 +23,10 @@ const balance = (usdtAmount: string) => ({
 });
 
 let server: ReturnType<typeof installFakeFetch>;
-let measureSpy: jest.SpyInstance;
 beforeEach(() => {
   server = installFakeFetch();
   loadingStore.set(null);
   toastStore.set([]);
-  measureSpy = jest
-    .spyOn(View.prototype, 'measureInWindow')
-    .mockImplementation((callback) => callback(0, 0, 320, 40));
-});
-afterEach(() => {
-  act(() => dialogStore.set([]));
-  measureSpy.mockRestore();
-  Loading.dismiss();
 });
 
 async function open(coins = COINS, usdtAmount = '25') {
