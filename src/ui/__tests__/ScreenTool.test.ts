@@ -4,11 +4,8 @@ import type { RefObject } from 'react';
 import type { View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
-import { Loading, loadingStore } from '../feedback/Loading';
+import { loadingStore } from '../feedback/Loading';
 import { ScreenTool } from '../ScreenTool';
-
-// Messages dismiss themselves on a timer; end it so no test outlives its file.
-afterEach(() => Loading.dismiss());
 
 jest.mock('expo-media-library', () => ({
   Asset: { create: jest.fn() },

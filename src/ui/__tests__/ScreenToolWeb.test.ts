@@ -1,8 +1,5 @@
-import { Loading, loadingStore } from '../feedback/Loading';
+import { loadingStore } from '../feedback/Loading';
 import { ScreenTool } from '../ScreenTool';
-
-// Messages dismiss themselves on a timer; end it so no test outlives its file.
-afterEach(() => Loading.dismiss());
 
 // The browser build: the picture is handed over as a download.
 jest.mock('../ScreenToolDevice', () => jest.requireActual('../ScreenToolDevice.web'));

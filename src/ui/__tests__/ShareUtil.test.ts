@@ -1,11 +1,8 @@
 import * as Clipboard from 'expo-clipboard';
 import { Platform, Share } from 'react-native';
 
-import { Loading, loadingStore } from '../feedback/Loading';
+import { loadingStore } from '../feedback/Loading';
 import { ShareUtil } from '../ShareUtil';
-
-// Messages dismiss themselves on a timer; end it so no test outlives its file.
-afterEach(() => Loading.dismiss());
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 // ScreenTool is reached for the clipboard only; its gallery side is not part of sharing.

@@ -4,7 +4,7 @@ import { parse } from 'lossless-json';
 import { StyleSheet } from 'react-native';
 
 import type { RechargeModel } from '@/api/models';
-import { Loading, loadingStore } from '@/ui/feedback/Loading';
+import { loadingStore } from '@/ui/feedback/Loading';
 import { MyColor } from '@/ui/MyColor';
 import { usePageParams } from '@/utils/usePageParams';
 
@@ -50,8 +50,6 @@ beforeEach(() => {
   loadingStore.set(null);
   (Clipboard.setStringAsync as jest.Mock).mockClear();
 });
-afterEach(() => Loading.dismiss());
-
 it('a deposit: its coin, five rows, amounts with two decimals', () => {
   open(true, ',"status":3,"txId":"0xabc"');
   expect(screen.getByTestId('app-bar-title')).toHaveTextContent('充币详细');

@@ -6,7 +6,7 @@ import { UserModel } from '@/session/UserModel';
 import { installFakeFetch } from '@/testing/fakeFetch';
 import { dialogStore } from '@/ui/dialog/dialogStore';
 import { DialogHost } from '@/ui/DialogHost';
-import { Loading, loadingStore } from '@/ui/feedback/Loading';
+import { loadingStore } from '@/ui/feedback/Loading';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 
 import { MineReflectPage } from '../MineReflectPage';
@@ -33,7 +33,6 @@ beforeEach(() => {
 afterEach(() => {
   act(() => dialogStore.set([]));
   jest.restoreAllMocks();
-  Loading.dismiss();
 });
 
 const type = (hint: string, text: string) =>
