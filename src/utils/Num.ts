@@ -46,3 +46,9 @@ export function showInt(value: unknown, fallback = ''): string {
 export function numEquals(value: unknown, expected: number): boolean {
   return (isLosslessNumber(value) || typeof value === 'number') && toNumber(value) === expected;
 }
+
+/** Exactly `places` decimals, rounded as fixed-point text is; an absent value reads 0.00. */
+export function showFixed(value: unknown, places = 2): string {
+  const n = toNumber(value);
+  return (Number.isNaN(n) ? 0 : n).toFixed(places);
+}

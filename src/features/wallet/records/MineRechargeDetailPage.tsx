@@ -8,10 +8,11 @@ import { px, sp } from '@/ui/scale';
 import { ScreenTool } from '@/ui/ScreenTool';
 import { isJsonObject } from '@/utils/json';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { showFixed } from '@/utils/Num';
 import { Tool } from '@/utils/Tool';
 import { usePageParams } from '@/utils/usePageParams';
 
-import { recordTime, twoDecimals } from './recordFormat';
+import { recordTime } from './recordFormat';
 import { DEPOSIT_TEXT, isCompleted, type StatusLook, withdrawalStatus } from './recordStatus';
 
 interface DetailRowProps {
@@ -55,13 +56,13 @@ export function MineRechargeDetailPage() {
       />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.coin}>{record.coinName ?? ''}</Text>
-        <_DetailRow label="数量" value={twoDecimals(record.amount)} />
+        <_DetailRow label="数量" value={showFixed(record.amount)} />
         <_DetailRow
           label="实际转出"
-          value={twoDecimals(record.withdrawAmount)}
+          value={showFixed(record.withdrawAmount)}
           visible={!isrecharge}
         />
-        <_DetailRow label="手续费" value={twoDecimals(record.fee)} visible={!isrecharge} />
+        <_DetailRow label="手续费" value={showFixed(record.fee)} visible={!isrecharge} />
         <_DetailRow color={status.color} label="状态" value={status.text} />
         <_DetailRow
           color={MyColor.blue}

@@ -16,7 +16,7 @@ import { MyColor } from '@/ui/MyColor';
 import { NormalTextView } from '@/ui/NormalTextView';
 import { px, sp } from '@/ui/scale';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
-import { showReal } from '@/utils/Num';
+import { showFixed, showReal } from '@/utils/Num';
 import { Tool } from '@/utils/Tool';
 
 import { useWithdrawCoins } from './useWithdrawCoins';
@@ -103,9 +103,7 @@ export function MineReflectPage() {
             全部
           </Text>
         </View>
-        <Text
-          style={styles.fee}
-        >{`提币手续费: ${Tool.thousandFormat(wCoin?.outWithdrawFee)}`}</Text>
+        <Text style={styles.fee}>{`提币手续费: ${showFixed(wCoin?.outWithdrawFee)}`}</Text>
         <Divider />
       </ScrollView>
       <BottomButton
