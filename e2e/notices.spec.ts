@@ -43,12 +43,15 @@ test('notice HTML shows its text and links, and runs nothing', async ({ page }) 
   await page.getByText('安全提醒：谨防钓鱼链接').filter({ visible: true }).click();
   await expect(page.getByText('公告详情')).toBeVisible();
   await expect(page.getByText('请勿点击来历不明的链接。').filter({ visible: true })).toBeVisible();
+  await page.reload();
+  await expect(page.getByText('安全提醒：谨防钓鱼链接').filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('请勿点击来历不明的链接。').filter({ visible: true })).toBeVisible();
   // Only the web address is a link; it is not followed here, the tests stay on loopback.
   await expect(page.getByRole('link')).toHaveText(['安全中心']);
   await page.getByText('假冒活动链接').filter({ visible: true }).click();
   await page.getByText('点击此处领取空投').filter({ visible: true }).click();
   expect(dialogs).toEqual([]);
-  expect(page.url()).not.toContain('javascript');
+  expect(new URL(page.url()).pathname).toBe('/notice');
   expect(await page.locator('script:not([src])').count()).toBe(0);
 });
 

@@ -86,6 +86,9 @@ test('a deposit credited on the server shows in the records and, after a sign-in
   await expect(visible(page, '充币详细')).toBeVisible();
   await expect(visible(page, '25.00')).toBeVisible();
   await expect(visible(page, '已入账')).toBeVisible();
+  await page.reload();
+  await expect(visible(page, '充币详细')).toBeVisible();
+  await expect(visible(page, '25.00')).toBeVisible();
 
   await openApp(page);
   await page.evaluate(() => window.localStorage.clear());

@@ -9,7 +9,7 @@ type Screens = NonNullable<LinkingOptions<RootStackParamList>['config']>['screen
 
 const pushed = Object.entries(PAGES)
   .filter(([name]) => name !== 'IndexPage')
-  .map(([name, page]) => [name, page.path]);
+  .map(([name, { path, parse, stringify }]) => [name, { path, parse, stringify }]);
 
 /** Web addresses for the screens, so the browser's Back walks the navigator instead of leaving the app. */
 export const linking: LinkingOptions<RootStackParamList> = {

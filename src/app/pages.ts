@@ -11,22 +11,50 @@ import { MineRechargePage } from '@/features/wallet/recharge/MineRechargePage';
 import { MineRechargeDetailPage } from '@/features/wallet/records/MineRechargeDetailPage';
 import { MineRechargeRecordPage } from '@/features/wallet/records/MineRechargeRecordPage';
 import { MineReflectPage } from '@/features/wallet/reflect/MineReflectPage';
+import { decodeJson, encodeJson } from '@/utils/json';
 import type { PageName } from '@/utils/routes';
 
 import { IndexPage } from './IndexPage';
 
+export interface PageEntry {
+  component: ComponentType;
+  /** The web address; parameters travel in its query. */
+  path: string;
+  parse?: Record<string, (text: string) => unknown>;
+  stringify?: Record<string, (value: unknown) => string>;
+}
+
+/** A record travels in the address as its exact JSON, so a reloaded page shows it again. */
+const asJson = (name: string): Pick<PageEntry, 'parse' | 'stringify'> => ({
+  parse: { [name]: decodeOrNothing },
+  stringify: { [name]: encodeJson },
+});
+
+function decodeOrNothing(text: string): unknown {
+  try {
+    return decodeJson(text);
+  } catch {
+    return undefined;
+  }
+}
+
 /** The screens of the navigator and the web address of each. */
-export const PAGES: { [P in PageName]: { component: ComponentType; path: string } } = {
+export const PAGES: { [P in PageName]: PageEntry } = {
   IndexPage: { component: IndexPage, path: '' },
   LoginPage: { component: LoginPage, path: 'login' },
   RegisterPage: { component: RegisterPage, path: 'register' },
   ForgetPwdPage: { component: ForgetPwdPage, path: 'forget-password' },
   MessagePage: { component: MessagePage, path: 'notices' },
-  MessageDetailsPage: { component: MessageDetailsPage, path: 'notice' },
+  MessageDetailsPage: { component: MessageDetailsPage, path: 'notice', ...asJson('notice') },
   MineRechargePage: { component: MineRechargePage, path: 'deposit' },
   MineReflectPage: { component: MineReflectPage, path: 'withdraw' },
   MineRechargeRecordPage: { component: MineRechargeRecordPage, path: 'records' },
-  MineRechargeDetailPage: { component: MineRechargeDetailPage, path: 'record' },
+  MineRechargeDetailPage: {
+    component: MineRechargeDetailPage,
+    path: 'record',
+    parse: { ...asJson('model').parse, isrecharge: (text) => text === 'true' },
+    stringify: asJson('model').stringify,
+  },
   VersionInfoPage: { component: VersionInfoPage, path: 'version' },
   AssetsPawPage: { component: AssetsPawPage, path: 'fund-password' },
 };
