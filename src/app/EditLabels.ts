@@ -31,9 +31,6 @@ export class EditLabels {
   }
 }
 
-/** The locales the app runs in, in order of preference: Chinese first. */
-export const SUPPORTED_LOCALES = ['zh_CN', 'en_US'] as const;
-
 export const EditLabelsDelegate = {
   isSupported(languageCode: string): languageCode is Language {
     return languageCode === 'en' || languageCode === 'zh';
@@ -48,9 +45,3 @@ export const EditLabelsDelegate = {
     return false;
   },
 };
-
-/** The device's language code as the platform reports it, e.g. "zh" for zh-Hans-CN. */
-export function deviceLanguageCode(): string {
-  const locale = Intl.DateTimeFormat().resolvedOptions().locale;
-  return locale.split(/[-_]/)[0]?.toLowerCase() ?? 'zh';
-}
