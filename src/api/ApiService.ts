@@ -1,9 +1,8 @@
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import { debugLog } from '@/utils/debugLog';
-import { numEquals } from '@/utils/Num';
 
 import { Api } from './Api';
-import { envelopeMessage, isEnvelope } from './envelope';
+import { envelopeMessage, isEnvelope, isSuccess } from './envelope';
 
 export class ApiService {
   /** Asks the server to text a code to `phone`; the outcome is a toast, a transport error only a log line. */
@@ -15,7 +14,7 @@ export class ApiService {
       debugLog(error instanceof Error ? error.message : String(error));
       return;
     }
-    if (isEnvelope(body) && numEquals(body.code, 200)) EncodeUtil.showToast('验证码已发送');
+    if (isEnvelope(body) && isSuccess(body)) EncodeUtil.showToast('验证码已发送');
     else if (isEnvelope(body)) EncodeUtil.showToast(envelopeMessage(body));
   }
 }

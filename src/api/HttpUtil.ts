@@ -2,7 +2,7 @@ import { debugLog } from '@/utils/debugLog';
 
 import { decodeBody } from './envelope';
 import { HTTPMETHOD } from './HTTPMETHOD';
-import { TransportError, TransportText, send } from './transport';
+import { requireSuccessStatus, send } from './transport';
 
 /** The shared client of the token-less GET calls (SMS code, version check). */
 export class HttpUtil {
@@ -18,9 +18,7 @@ export class HttpUtil {
     const query = parameters ? `?${new URLSearchParams(parameters).toString()}` : '';
     try {
       const response = await send(`${url}${query}`, { method: HTTPMETHOD.GET });
-      if (response.status < 200 || response.status >= 300) {
-        throw new TransportError(TransportText.httpStatus(response.status), response.status);
-      }
+      requireSuccessStatus(response);
       return decodeBody(await response.text());
     } catch (error) {
       debugLog(`message =${error instanceof Error ? error.message : String(error)}`);

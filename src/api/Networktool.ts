@@ -13,7 +13,7 @@ import {
 } from './envelope';
 import { HTTPMETHOD, methodText } from './HTTPMETHOD';
 import { signOutDevice } from './signOut';
-import { TransportError, TransportText, send } from './transport';
+import { TransportError, TransportText, requireSuccessStatus, send } from './transport';
 
 export type Params = Record<string, unknown>;
 
@@ -119,9 +119,7 @@ export const Networktool = {
       // The form's content type, with its boundary, is left to the platform.
       const response = await send(url, { method: HTTPMETHOD.POST, body: form });
       const text = await readText(response);
-      if (response.status < 200 || response.status >= 300) {
-        throw new TransportError(TransportText.httpStatus(response.status), response.status);
-      }
+      requireSuccessStatus(response);
       const body = decodeBody(text);
       callbacks.finaly?.();
       if (response.status === 200 && isEnvelope(body)) {

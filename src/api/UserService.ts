@@ -1,7 +1,12 @@
 import { debugLog } from '@/utils/debugLog';
-import { numEquals } from '@/utils/Num';
 
-import { type Envelope, envelopeMessage, isEnvelope } from './envelope';
+import {
+  type Envelope,
+  envelopeMessage,
+  isEnvelope,
+  isSignedOutAnswer,
+  isSuccess,
+} from './envelope';
 import { HttpUtil } from './HttpUtil';
 
 export class UserService {
@@ -24,8 +29,8 @@ export class UserService {
       return;
     }
     const envelope = body as Envelope<T>;
-    if (numEquals(envelope.code, 200)) onSuccess(envelope.data);
-    else if (numEquals(envelope.code, 401)) onFail('您还未登录');
+    if (isSuccess(envelope)) onSuccess(envelope.data);
+    else if (isSignedOutAnswer(envelope)) onFail('您还未登录');
     else onFail(envelopeMessage(envelope));
   }
 }

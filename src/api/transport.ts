@@ -20,6 +20,13 @@ export const TransportText = {
   httpStatus: (status: number) => `服务器异常（HTTP ${status}）`,
 };
 
+/** Statuses outside 200 to 299 are failures of the transport, as HTTP clients treat them. */
+export function requireSuccessStatus(response: Response): void {
+  if (response.status < 200 || response.status >= 300) {
+    throw new TransportError(TransportText.httpStatus(response.status), response.status);
+  }
+}
+
 /** fetch with the default time-out; transport failures become TransportError with a Chinese text. */
 export async function send(url: string, init: RequestInit): Promise<Response> {
   const controller = new AbortController();
