@@ -3,8 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Api } from '@/api/Api';
-import type { LoginData } from '@/api/models';
-import type { RequestCallbacks } from '@/api/Networktool';
 import { BottomButton } from '@/ui/BottomButton';
 import { Loading } from '@/ui/feedback/Loading';
 import { digitsOnly } from '@/ui/inputFormatters';
@@ -16,7 +14,7 @@ import { EncodeUtil } from '@/utils/EncodeUtil';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 
 import { AgreementLogoPage } from './AgreementLogoPage';
-import { applyLogin } from './applyLogin';
+import { signIn } from './applyLogin';
 import { FormPage } from './FormPage';
 
 /** Sign-in by password or by SMS code. */
@@ -37,28 +35,16 @@ export function LoginPage() {
         Loading.showInfo(codeMode ? '请输入您的验证码' : '请输入您的密码');
         return;
       }
-      Loading.show('登录中...');
-      let opening: Promise<boolean> | undefined;
-      const callbacks: RequestCallbacks<LoginData> = {
-        finaly: () => Loading.dismiss(),
-        fail: (text) => Loading.showError(text),
-        success: (envelope) => {
-          opening = applyLogin(envelope.data).then((opened) => {
-            if (opened) {
-              NavigatorUtil.pop();
-              EncodeUtil.showToast('登录成功');
-            }
-            return opened;
-          });
+      await signIn(
+        async (callbacks) =>
+          codeMode
+            ? Api.login({ phone, phoneCode: secret }, callbacks)
+            : Api.loginByPass({ phone, password: await EncodeUtil.generateMd5(secret) }, callbacks),
+        () => {
+          NavigatorUtil.pop();
+          EncodeUtil.showToast('登录成功');
         },
-      };
-      if (codeMode) {
-        await Api.login({ phone, phoneCode: secret }, callbacks);
-      } else {
-        const password = await EncodeUtil.generateMd5(secret);
-        await Api.loginByPass({ phone, password }, callbacks);
-      }
-      await opening;
+      );
     });
 
   const switchMode = () => {

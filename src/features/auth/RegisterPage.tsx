@@ -10,7 +10,7 @@ import { useSingleFlight } from '@/ui/useSingleFlight';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 
-import { applyLogin } from './applyLogin';
+import { signIn } from './applyLogin';
 import { FormPage } from './FormPage';
 import { EMPTY_FORM, NewPasswordFields } from './NewPasswordFields';
 import { firstProblem, type NewPasswordForm } from './passwordChecks';
@@ -23,25 +23,6 @@ export function RegisterPage() {
   const [form, setForm] = useState<NewPasswordForm>(EMPTY_FORM);
   const [inviteCode, setInviteCode] = useState('');
   const once = useSingleFlight();
-
-  const signIn = async (phone: string, password: string) => {
-    Loading.show('登录中...');
-    let opening: Promise<boolean> | undefined;
-    await Api.loginByPass(
-      { phone, password },
-      {
-        finaly: () => Loading.dismiss(),
-        fail: (text) => Loading.showError(text),
-        success: (envelope) => {
-          opening = applyLogin(envelope.data).then((opened) => {
-            if (opened) NavigatorUtil.pop(2);
-            return opened;
-          });
-        },
-      },
-    );
-    await opening;
-  };
 
   const _userRegister = () =>
     once(async () => {
@@ -66,7 +47,13 @@ export function RegisterPage() {
           },
         },
       );
-      if (registered) await signIn(form.phone, password);
+      // Signed in at once with the same number and password; both screens close then.
+      if (registered) {
+        await signIn(
+          (callbacks) => Api.loginByPass({ phone: form.phone, password }, callbacks),
+          () => NavigatorUtil.pop(2),
+        );
+      }
     });
 
   return (

@@ -1,4 +1,5 @@
 import type { LoginData } from '@/api/models';
+import type { RequestCallbacks } from '@/api/Networktool';
 import { TransportText } from '@/api/transport';
 import { LoginEvent, loginEventBus } from '@/session/events';
 import { KEY_user_token, Prefs } from '@/session/Prefs';
@@ -27,4 +28,27 @@ export async function applyLogin(data: LoginData | undefined): Promise<boolean> 
   UserModel.shared().setModel(record);
   loginEventBus.fire(new LoginEvent(true));
   return true;
+}
+
+/**
+ * A sign-in request under "登录中...": `send` posts it with the given callbacks; once the answer
+ * has opened the session, `onOpened` runs. Settles after all of that, so a guard around it holds
+ * until the session is open.
+ */
+export async function signIn(
+  send: (callbacks: RequestCallbacks<LoginData>) => Promise<void>,
+  onOpened: () => void,
+): Promise<void> {
+  Loading.show('登录中...');
+  let opening: Promise<void> | undefined;
+  await send({
+    finaly: () => Loading.dismiss(),
+    fail: (text) => Loading.showError(text),
+    success: (envelope) => {
+      opening = applyLogin(envelope.data).then((opened) => {
+        if (opened) onOpened();
+      });
+    },
+  });
+  await opening;
 }
