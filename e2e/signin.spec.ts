@@ -28,11 +28,15 @@ async function fillNewPassword(
   await field(page, '请输入验证码').fill(await server.smsCode(phone));
 }
 
-test('registers with the demo invitation code and lands signed in', async ({ page, request }) => {
-  const server = testServer(request);
+async function openRegister(page: Page) {
   await openApp(page);
   await openLoginFromWallet(page);
   await page.getByText('立即注册').click();
+}
+
+test('registers with the demo invitation code and lands signed in', async ({ page, request }) => {
+  const server = testServer(request);
+  await openRegister(page);
   await expect(page.getByText('注册账号')).toBeVisible();
 
   await fillNewPassword(page, server, NEW_USER.phone, NEW_USER.password);
@@ -58,9 +62,7 @@ test('a bad invitation code is refused with the server message and keeps the fie
   request,
 }) => {
   const server = testServer(request);
-  await openApp(page);
-  await openLoginFromWallet(page);
-  await page.getByText('立即注册').click();
+  await openRegister(page);
   await fillNewPassword(page, server, NEW_USER.phone, NEW_USER.password);
   await field(page, '请输邀请码').fill('NOPE00');
   await page.getByText('注册并登陆').click();

@@ -11,9 +11,7 @@ import { NavigatorUtil } from '@/utils/NavigatorUtil';
 
 import { FormPage } from './FormPage';
 import { EMPTY_FORM, NewPasswordFields } from './NewPasswordFields';
-import { firstProblem, type NewPasswordForm } from './passwordChecks';
-
-const REFUSAL_MS = 2000;
+import { REFUSAL_MS, firstProblem, type NewPasswordForm } from './passwordChecks';
 
 /** A new login password for a phone number, proven by an SMS code. */
 export function ForgetPwdPage() {

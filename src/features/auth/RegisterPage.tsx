@@ -13,10 +13,7 @@ import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { signIn } from './applyLogin';
 import { FormPage } from './FormPage';
 import { EMPTY_FORM, NewPasswordFields } from './NewPasswordFields';
-import { firstProblem, type NewPasswordForm } from './passwordChecks';
-
-/** Failures of the registration stay readable a little longer. */
-const REFUSAL_MS = 2000;
+import { REFUSAL_MS, firstProblem, type NewPasswordForm } from './passwordChecks';
 
 /** A new account from a phone number, a password, an SMS code and an invitation code; then signed in. */
 export function RegisterPage() {

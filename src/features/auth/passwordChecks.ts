@@ -1,5 +1,8 @@
 import { EncodeUtil } from '@/utils/EncodeUtil';
 
+/** A refusal of registration or reset stays readable a little longer. */
+export const REFUSAL_MS = 2000;
+
 export interface NewPasswordForm {
   phone: string;
   password: string;
