@@ -33,7 +33,10 @@ it('the back key on the shell warns first, then leaves', async () => {
   const listen = jest.spyOn(BackHandler, 'addEventListener');
   render(<MyApp />);
   await screen.findByText('账户总资产(USDT)');
-  const press = () => listen.mock.calls.map(([, handler]) => handler()).some(Boolean);
+  const press = () =>
+    listen.mock.calls
+      .map(([, handler]) => handler({ type: 'hardwareBackPress', timeStamp: Date.now() }))
+      .some(Boolean);
   let consumed = false;
   act(() => {
     consumed = press();

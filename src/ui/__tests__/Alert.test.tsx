@@ -1,20 +1,25 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { BackHandler, Pressable, Text } from 'react-native';
+import { BackHandler, type HardwareBackPressEvent, Pressable, Text } from 'react-native';
 
 import { Alert, useSheet } from '../Alert';
 import { dialogStore } from '../dialog/dialogStore';
 import { DialogHost } from '../DialogHost';
 
 // The shared setup hands over the mock module itself; its hooks live on its default export.
-type BackListener = () => boolean | null | undefined;
+type BackListener = (event: HardwareBackPressEvent) => boolean | null | undefined;
 const backListeners: BackListener[] = [];
+
+/** The event React Native hands each back listener. */
+function backPress(): HardwareBackPressEvent {
+  return { type: 'hardwareBackPress', timeStamp: Date.now() };
+}
 
 /** Delivers the system back key the way React Native does: newest listener first. */
 function pressBack(): boolean {
   let handled = false;
   act(() => {
-    handled = [...backListeners].reverse().some((listener) => listener() === true);
+    handled = [...backListeners].reverse().some((listener) => listener(backPress()) === true);
   });
   return handled;
 }
