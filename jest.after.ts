@@ -1,7 +1,14 @@
 import { act } from '@testing-library/react-native';
 
+import { UserModel } from '@/session/UserModel';
 import { releaseHangingRequests } from '@/testing/fakeFetch';
 import { Loading } from '@/ui/feedback/Loading';
+
+// The session reads the store once when first used; done here, that read never lands mid-test.
+beforeAll(async () => {
+  UserModel.shared();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+});
 
 // Overlay messages and hanging requests run on timers; a test that ends first must not leak them.
 afterEach(async () => {

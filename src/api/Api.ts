@@ -1,149 +1,176 @@
-import type { JsonScalar } from '@/session/UserInfoModel';
+import * as v from 'valibot';
+
+import type { JsonScalar } from '@/utils/Num';
 
 import { baseUrl } from './baseUrl';
+import { type DataSchema, decodeData } from './decodeData';
+import { envelopeMessage, isSuccess } from './envelope';
+import { listOf } from './fields';
 import { HttpUtil } from './HttpUtil';
 import { HTTPMETHOD } from './HTTPMETHOD';
-import type * as M from './models';
-import { Networktool, type Params, type RequestCallbacks } from './Networktool';
+import * as M from './models';
+import { Networktool, type Params } from './Networktool';
+import { type Outcome, fail } from './Outcome';
+import { TransportText } from './transport';
 import { UserService } from './UserService';
 
 /**
- * Every endpoint of the server, one typed function each. Request fields are written out in the
- * order the server expects them, whatever order a caller builds its arguments in.
+ * Every endpoint of the server, one typed function each, answering with its decoded `data` or the
+ * text to show. Request fields are written out in the order the server expects them, whatever
+ * order a caller builds its arguments in.
  */
+
+/** What a call answers: the decoded `data`, absent when the server sent none. */
+export type Answer<S extends DataSchema> = Promise<Outcome<v.InferOutput<S> | undefined>>;
 
 const url = (path: string) => `${baseUrl()}${path}`;
 
-function post<T>(path: string, callbacks: RequestCallbacks<T>, params?: Params): Promise<void> {
-  return Networktool.request<T>(url(path), callbacks, { method: HTTPMETHOD.POST, params });
+function call<S extends DataSchema>(
+  method: HTTPMETHOD,
+  path: string,
+  schema: S,
+  params?: Params,
+): Answer<S> {
+  return new Promise((resolve) => {
+    Networktool.request(
+      url(path),
+      {
+        success: (envelope) => resolve(decodeData(schema, envelope.data)),
+        fail: (message) => resolve(fail(message)),
+      },
+      { method, params },
+    ).catch(() => resolve(fail(TransportText.badEnvelope)));
+  });
 }
 
-function get<T>(path: string, callbacks: RequestCallbacks<T>): Promise<void> {
-  return Networktool.request<T>(url(path), callbacks, { method: HTTPMETHOD.GET });
-}
-
-type Cb<T> = RequestCallbacks<T>;
-/** Answers the client does not read. */
-type Unread = unknown;
+const post = <S extends DataSchema>(path: string, schema: S, params?: Params) =>
+  call(HTTPMETHOD.POST, path, schema, params);
+const get = <S extends DataSchema>(path: string, schema: S) => call(HTTPMETHOD.GET, path, schema);
 
 export const Api = {
   // Account and sign-in
-  loginByPass: (f: { phone: string; password: string }, cb: Cb<M.LoginData>) =>
-    post('uUser/loginByPass', cb, { phone: f.phone, password: f.password }),
-  login: (f: { phone: string; phoneCode: string }, cb: Cb<M.LoginData>) =>
-    post('uUser/login', cb, { phone: f.phone, phoneCode: f.phoneCode }),
-  register: (
-    f: {
-      phone: string;
-      confirmPassword: string;
-      password: string;
-      inviteCode: string;
-      phoneCode: string;
-    },
-    cb: Cb<unknown>,
-  ) =>
-    post('uUser/register', cb, {
+  loginByPass: (f: { phone: string; password: string }) =>
+    post('uUser/loginByPass', M.LoginDataSchema, { phone: f.phone, password: f.password }),
+  login: (f: { phone: string; phoneCode: string }) =>
+    post('uUser/login', M.LoginDataSchema, { phone: f.phone, phoneCode: f.phoneCode }),
+  register: (f: {
+    phone: string;
+    confirmPassword: string;
+    password: string;
+    inviteCode: string;
+    phoneCode: string;
+  }) =>
+    post('uUser/register', M.UnreadSchema, {
       phone: f.phone,
       confirmPassword: f.confirmPassword,
       password: f.password,
       inviteCode: f.inviteCode,
       phoneCode: f.phoneCode,
     }),
-  resetPassword: (f: { phone: string; password: string; phoneCode: string }, cb: Cb<Unread>) =>
-    post('uUser/resetPassword', cb, {
+  resetPassword: (f: { phone: string; password: string; phoneCode: string }) =>
+    post('uUser/resetPassword', M.UnreadSchema, {
       phone: f.phone,
       password: f.password,
       phoneCode: f.phoneCode,
     }),
-  logout: (cb: Cb<Unread>) => post('uUser/logout', cb),
-  updatePassword: (f: { password: string; phone: string; phoneCode: string }, cb: Cb<Unread>) =>
-    post('uUser/updatePassword', cb, {
+  logout: () => post('uUser/logout', M.UnreadSchema),
+  updatePassword: (f: { password: string; phone: string; phoneCode: string }) =>
+    post('uUser/updatePassword', M.UnreadSchema, {
       password: f.password,
       phone: f.phone,
       phoneCode: f.phoneCode,
     }),
-  updatePhone: (
-    f: { newPhone: string; phone: string; phoneCode: string; newPhoneCode: string },
-    cb: Cb<Record<string, unknown>>,
-  ) =>
-    post('uUser/updatePhone', cb, {
+  updatePhone: (f: { newPhone: string; phone: string; phoneCode: string; newPhoneCode: string }) =>
+    post('uUser/updatePhone', M.UserRecordSchema, {
       newPhone: f.newPhone,
       phone: f.phone,
       phoneCode: f.phoneCode,
       newPhoneCode: f.newPhoneCode,
     }),
-  setTxPassword: (
-    f: { txPassword: string; phone: string; phoneCode: string },
-    cb: Cb<Record<string, unknown>>,
-  ) =>
-    post('uUser/setTxPassword', cb, {
+  setTxPassword: (f: { txPassword: string; phone: string; phoneCode: string }) =>
+    post('uUser/setTxPassword', M.UserRecordSchema, {
       txPassword: f.txPassword,
       phone: f.phone,
       phoneCode: f.phoneCode,
     }),
-  updateUser: (f: { logo: string; nickName: string }, cb: Cb<Record<string, unknown>>) =>
-    post('uUser/updateUser', cb, { logo: f.logo, gender: '', nickName: f.nickName }),
+  updateUser: (f: { logo: string; nickName: string }) =>
+    post('uUser/updateUser', M.UserRecordSchema, {
+      logo: f.logo,
+      gender: '',
+      nickName: f.nickName,
+    }),
   /** The path holds two slashes in a row on purpose. */
-  userInvite: (cb: Cb<string>) => get('uUser/userInvite//2', cb),
+  userInvite: () => get('uUser/userInvite//2', M.TextSchema),
   /** Token-less; the caller judges the envelope. */
   sendShortMessage: (phone: string): Promise<unknown> =>
     HttpUtil.shared().get(url(`SMS/sendShortMessage/${phone}`)),
-  /** Token-less: the avatar upload form. */
-  uploadBase64: (base64Data: string, cb: Cb<string>) =>
-    Networktool.uploadImage(url('file/uploadBase64'), base64Data, cb),
+  /** Token-less: the avatar upload form; `data` is the stored picture's address. */
+  uploadBase64: (base64Data: string): Answer<typeof M.TextSchema> =>
+    new Promise((resolve) => {
+      void Networktool.uploadImage(url('file/uploadBase64'), base64Data, {
+        // The upload reports every readable envelope; only code 200 stored the picture.
+        success: (envelope) =>
+          resolve(
+            isSuccess(envelope)
+              ? decodeData(M.TextSchema, envelope.data)
+              : fail(envelopeMessage(envelope)),
+          ),
+        fail: (message) => resolve(fail(message)),
+      });
+    }),
   /** Token-less: `data` is absent when no newer version exists. */
-  getNewVersion: (
-    platform: '1' | '2',
-    build: string,
-    onSuccess: (data: M.VersionData | undefined) => void,
-    onFail: (message: string) => void,
-  ) =>
-    new UserService().linkGet(
-      url(`appVersion/getNewVersion/${platform}/${build}`),
-      onSuccess,
-      onFail,
-    ),
+  getNewVersion: (platform: '1' | '2', build: string): Answer<typeof M.VersionDataSchema> =>
+    new Promise((resolve) => {
+      void new UserService().linkGet(
+        url(`appVersion/getNewVersion/${platform}/${build}`),
+        (data) => resolve(decodeData(M.VersionDataSchema, data)),
+        (message) => resolve(fail(message)),
+      );
+    }),
 
   // Funds
-  userAmount: (cb: Cb<M.UserAmountData>) => get('uUserAccount/userAmount', cb),
-  dynamicTransfer: (cb: Cb<M.DynamicTransferData>) => get('uUserAccount/dynamicTransfer', cb),
-  transactionTOAvailable: (f: { amount: string; txPassword: string }, cb: Cb<Unread>) =>
-    post('uUserAccount/transactionTOAvailable', cb, { amount: f.amount, txPassword: f.txPassword }),
-  transactionTOSubordinate: (
-    f: { amount: string; phoneCode: string; txPassword: string; userPhone: string },
-    cb: Cb<Unread>,
-  ) =>
-    post('uUserAccount/transactionTOSubordinate', cb, {
+  userAmount: () => get('uUserAccount/userAmount', M.UserAmountDataSchema),
+  dynamicTransfer: () => get('uUserAccount/dynamicTransfer', M.DynamicTransferDataSchema),
+  transactionTOAvailable: (f: { amount: string; txPassword: string }) =>
+    post('uUserAccount/transactionTOAvailable', M.UnreadSchema, {
+      amount: f.amount,
+      txPassword: f.txPassword,
+    }),
+  transactionTOSubordinate: (f: {
+    amount: string;
+    phoneCode: string;
+    txPassword: string;
+    userPhone: string;
+  }) =>
+    post('uUserAccount/transactionTOSubordinate', M.UnreadSchema, {
       amount: f.amount,
       phoneCode: f.phoneCode,
       txPassword: f.txPassword,
       userPhone: f.userPhone,
     }),
-  transferRecord: (cb: Cb<M.TransferRecord[]>) => post('uUserAccount/transferRecord', cb),
-  amountDetails: (
-    f: { kind: 10 | 7; page: number; size: number; coin: 'ZEL' },
-    cb: Cb<M.AmountDetailsData>,
-  ) => get(`uUserAccount/amountDetails/${f.kind}/${f.page}/${f.size}/${f.coin}`, cb),
+  transferRecord: () => post('uUserAccount/transferRecord', listOf(M.TransferRecordSchema)),
+  amountDetails: (f: { kind: 10 | 7; page: number; size: number; coin: 'ZEL' }) =>
+    get(
+      `uUserAccount/amountDetails/${f.kind}/${f.page}/${f.size}/${f.coin}`,
+      M.AmountDetailsDataSchema,
+    ),
 
   // Deposits and withdrawals
-  getCoinList: (cb: Cb<M.CoinTypeModel[]>) => get('wRecordRecharge/getCoinList', cb),
-  getCoinAddress: (coinName: string, cb: Cb<M.CoinAddressData>) =>
-    get(`wRecordRecharge/getCoinAddress/${coinName}`, cb),
-  getCoinRecord: (coinName: string, cb: Cb<M.RechargeModel[]>) =>
-    get(`wRecordRecharge/getCoinRecord/${coinName}`, cb),
-  withDrawCoins: (cb: Cb<M.WithdrawCoin[]>) => post('wRecordTransferOut/withDrawCoins', cb),
-  withDrawOut: (
-    f: {
-      amount: string;
-      coinName: string;
-      fee: string;
-      phoneCode: string;
-      toAddress: string;
-      txPassword: string;
-    },
-    cb: Cb<unknown>,
-  ) =>
-    post('wRecordTransferOut/withDrawOut', cb, {
+  getCoinList: () => get('wRecordRecharge/getCoinList', listOf(M.CoinTypeModelSchema)),
+  getCoinAddress: (coinName: string) =>
+    get(`wRecordRecharge/getCoinAddress/${coinName}`, M.CoinAddressDataSchema),
+  getCoinRecord: (coinName: string) =>
+    get(`wRecordRecharge/getCoinRecord/${coinName}`, listOf(M.RechargeModelSchema)),
+  withDrawCoins: () => post('wRecordTransferOut/withDrawCoins', listOf(M.WithdrawCoinSchema)),
+  withDrawOut: (f: {
+    amount: string;
+    coinName: string;
+    fee: string;
+    phoneCode: string;
+    toAddress: string;
+    txPassword: string;
+  }) =>
+    post('wRecordTransferOut/withDrawOut', M.UnreadSchema, {
       amount: f.amount,
       coinName: f.coinName,
       fee: f.fee,
@@ -152,41 +179,43 @@ export const Api = {
       txPassword: f.txPassword,
       type: 2,
     }),
-  getTransferOut: (coinName: string, cb: Cb<M.RechargeModel[]>) =>
-    get(`wRecordTransferOut/getTransferOut/${coinName}`, cb),
+  getTransferOut: (coinName: string) =>
+    get(`wRecordTransferOut/getTransferOut/${coinName}`, listOf(M.RechargeModelSchema)),
 
   // Flash exchange and mining
-  flashInformation: (cb: Cb<M.FlashInformation>) => post('flashExchange/information', cb),
-  flashExchange: (
-    f: { amount: string; exchangeRate: string; exchangeType: M.ExchangeType; txPassword: string },
-    cb: Cb<Unread>,
-  ) =>
-    post('flashExchange/exchange', cb, {
+  flashInformation: () => post('flashExchange/information', M.FlashInformationSchema),
+  flashExchange: (f: {
+    amount: string;
+    exchangeRate: string;
+    exchangeType: M.ExchangeType;
+    txPassword: string;
+  }) =>
+    post('flashExchange/exchange', M.UnreadSchema, {
       amount: f.amount,
       exchangeRate: f.exchangeRate,
       exchangeType: f.exchangeType,
       txPassword: f.txPassword,
     }),
-  exchangeRecord: (cb: Cb<M.ExchangeRecord[]>) => post('flashExchange/exchangeRecord', cb),
-  withdrawList: (cb: Cb<M.MiningProduct[]>) => post('withdraw/withdrawList', cb),
-  mining: (f: { amount: string; withdrawId: string; txPassword: string }, cb: Cb<Unread>) =>
-    post('withdrawDetail/mining', cb, {
+  exchangeRecord: () => post('flashExchange/exchangeRecord', listOf(M.ExchangeRecordSchema)),
+  withdrawList: () => post('withdraw/withdrawList', listOf(M.MiningProductSchema)),
+  mining: (f: { amount: string; withdrawId: string; txPassword: string }) =>
+    post('withdrawDetail/mining', M.UnreadSchema, {
       amount: f.amount,
       imgUrl: '',
       withdrawId: f.withdrawId,
       txPassword: f.txPassword,
     }),
-  myWithdrawDetailList: (cb: Cb<M.MiningOrder[]>) =>
-    post('withdrawDetail/myWithdrawDetailList', cb),
+  myWithdrawDetailList: () =>
+    post('withdrawDetail/myWithdrawDetailList', listOf(M.MiningOrderSchema)),
 
   // Team and notices
-  myReferee: (cb: Cb<M.RefereeData>) => get('uUserReferee/myReferee', cb),
+  myReferee: () => get('uUserReferee/myReferee', M.RefereeDataSchema),
   /** The search text is free input: it travels percent-encoded as one segment. */
-  myRefereeByPhone: (phone: string, cb: Cb<M.MemberRecord[]>) =>
-    get(`uUserReferee/myRefereeByPhone/${encodeURIComponent(phone)}`, cb),
-  myTeam: (cb: Cb<M.MyTeamData>) => get('uUserReferee/myTeam', cb),
-  ranking: (cb: Cb<M.RankingData>) => get('uUserReferee/ranking', cb),
-  invitation: (cb: Cb<M.Invitation[]>) => get('uUserReferee/invitation', cb),
-  getNotice: (cb: Cb<M.Notice[]>) => get('notice/getNotice', cb),
-  readNotice: (id: JsonScalar, cb: Cb<Unread>) => post('notice/readNotice', cb, { id }),
+  myRefereeByPhone: (phone: string) =>
+    get(`uUserReferee/myRefereeByPhone/${encodeURIComponent(phone)}`, listOf(M.MemberRecordSchema)),
+  myTeam: () => get('uUserReferee/myTeam', M.MyTeamDataSchema),
+  ranking: () => get('uUserReferee/ranking', M.RankingDataSchema),
+  invitation: () => get('uUserReferee/invitation', listOf(M.InvitationSchema)),
+  getNotice: () => get('notice/getNotice', listOf(M.NoticeSchema)),
+  readNotice: (id: JsonScalar) => post('notice/readNotice', M.UnreadSchema, { id }),
 };

@@ -1,239 +1,274 @@
-import type { JsonScalar } from '@/session/UserInfoModel';
-import type { JsonNumber } from '@/utils/Num';
+import * as v from 'valibot';
 
-/** Shapes of the answers' `data`, as the server documents them; every field may be absent. */
+import { isJsonObject } from '@/utils/json';
 
-export interface LoginData {
-  token?: string;
-  user?: Record<string, unknown>;
-}
+import { anything, list, nested, num, readText, record, scalar, text } from './fields';
 
-export interface VersionData {
-  versionNumber?: JsonNumber | string;
-  versionNo?: string;
-  content?: string;
-  isForce?: unknown;
-  url?: string;
-}
+/**
+ * The `data` of every answer, as the server documents it. Each schema decodes leniently (see
+ * fields.ts); the types the screens use are read off the schemas, so the two cannot drift.
+ */
 
-export interface UserAmountData {
-  tusdtamount?: JsonNumber;
-  tcnyamount?: JsonNumber;
-  zelToUsdtRate?: JsonNumber;
-  amount?: JsonNumber;
-  lusdtamount?: JsonNumber;
-  lusdtcount?: JsonNumber;
-  cnyAmount?: JsonNumber;
-  usdtAmount?: JsonNumber;
-  usdtToCnyAmount?: JsonNumber;
-  integralAmount?: JsonNumber;
-  wexAmount?: JsonNumber;
-  entrustAmount?: JsonNumber;
-  entrustAlready?: JsonNumber;
-  entrustPercentage?: JsonNumber;
-}
+/** Answers the client does not read, or shows as text without looking inside. */
+export const UnreadSchema = anything;
 
-export interface DynamicTransferData {
-  totalRefereeAmount?: JsonNumber;
-  dynamicProfit?: JsonNumber;
-  todaySurplusDynamicAmount?: JsonNumber;
-}
+/** A bare text answer: a link or a URL. */
+export const TextSchema = v.pipe(v.unknown(), v.transform(readText), v.string());
 
-export interface TransferRecord {
-  createTime?: JsonNumber;
-  fromUserId?: JsonScalar;
-  fromUserPhone?: string;
-  toUserPhone?: string;
-  amount?: JsonNumber;
-}
+// Account and sign-in
 
-export interface AmountDetailRecord {
-  createTime?: JsonNumber;
-  changeType?: JsonNumber;
-  businessRemark?: string;
-  amount?: JsonNumber;
-}
+export const LoginDataSchema = record({
+  token: text,
+  // The session reads the record field by field and refuses a damaged one.
+  user: nested(v.custom<Record<string, unknown>>(isJsonObject)),
+});
+export type LoginData = v.InferOutput<typeof LoginDataSchema>;
 
-export interface AmountDetailsData {
-  records?: AmountDetailRecord[];
-}
+/** The updated user record of a profile, phone or fund-password change. */
+export const UserRecordSchema = v.custom<Record<string, unknown>>(isJsonObject);
 
-export interface CoinTypeModel {
-  coinName?: string;
-  contract?: string;
-  id?: string;
-  maxOutQty?: JsonNumber;
-  minOutQty?: JsonNumber;
-}
+export const VersionDataSchema = record({
+  versionNumber: scalar,
+  versionNo: text,
+  content: text,
+  isForce: scalar,
+  url: text,
+});
+export type VersionData = v.InferOutput<typeof VersionDataSchema>;
 
-export interface CoinAddressData {
-  address?: string;
-  trcAddress?: string;
-}
+// Funds
+
+export const UserAmountDataSchema = record({
+  tusdtamount: num,
+  tcnyamount: num,
+  zelToUsdtRate: num,
+  amount: num,
+  lusdtamount: num,
+  lusdtcount: num,
+  cnyAmount: num,
+  usdtAmount: num,
+  usdtToCnyAmount: num,
+  integralAmount: num,
+  wexAmount: num,
+  entrustAmount: num,
+  entrustAlready: num,
+  entrustPercentage: num,
+});
+export type UserAmountData = v.InferOutput<typeof UserAmountDataSchema>;
+
+export const DynamicTransferDataSchema = record({
+  totalRefereeAmount: num,
+  dynamicProfit: num,
+  todaySurplusDynamicAmount: num,
+});
+export type DynamicTransferData = v.InferOutput<typeof DynamicTransferDataSchema>;
+
+export const TransferRecordSchema = record({
+  createTime: num,
+  fromUserId: scalar,
+  fromUserPhone: text,
+  toUserPhone: text,
+  amount: num,
+});
+export type TransferRecord = v.InferOutput<typeof TransferRecordSchema>;
+
+export const AmountDetailRecordSchema = record({
+  createTime: num,
+  changeType: scalar,
+  businessRemark: text,
+  amount: num,
+});
+export type AmountDetailRecord = v.InferOutput<typeof AmountDetailRecordSchema>;
+
+export const AmountDetailsDataSchema = record({ records: list(AmountDetailRecordSchema) });
+export type AmountDetailsData = v.InferOutput<typeof AmountDetailsDataSchema>;
+
+// Deposits and withdrawals
+
+export const CoinTypeModelSchema = record({
+  coinName: text,
+  contract: text,
+  id: text,
+  maxOutQty: num,
+  minOutQty: num,
+});
+export type CoinTypeModel = v.InferOutput<typeof CoinTypeModelSchema>;
+
+export const CoinAddressDataSchema = record({ address: text, trcAddress: text });
+export type CoinAddressData = v.InferOutput<typeof CoinAddressDataSchema>;
 
 /** A deposit or withdrawal. */
-export interface RechargeModel {
-  amount?: JsonNumber;
-  block?: string;
-  coinName?: string;
-  createTime?: JsonNumber;
-  fromAddress?: string;
-  finishTime?: JsonNumber;
-  id?: string;
-  toAddress?: string;
-  txId?: string;
-  status?: JsonNumber;
-  userId?: string;
-  fee?: JsonNumber;
-  withdrawAmount?: JsonNumber;
-}
+export const RechargeModelSchema = record({
+  amount: num,
+  block: text,
+  coinName: text,
+  createTime: num,
+  fromAddress: text,
+  finishTime: num,
+  id: text,
+  toAddress: text,
+  txId: text,
+  status: num,
+  userId: text,
+  fee: num,
+  withdrawAmount: num,
+});
+export type RechargeModel = v.InferOutput<typeof RechargeModelSchema>;
 
-export interface Wcoin {
-  id?: string;
-  coinType?: string;
-  coinName?: string;
-  shortName?: string;
-  coinImg?: string;
-  outQtyToColdAddress?: JsonNumber;
-  contract?: string;
-  coinDecimal?: JsonNumber;
-  allowRecharge?: JsonNumber;
-  allowWithdraw?: JsonNumber;
-  maxOutQty?: JsonNumber;
-  minOutQty?: JsonNumber;
-  outWithdrawFee?: JsonNumber;
-  minRechargeQty?: JsonNumber;
-  syncBlockNumber?: JsonNumber;
-  confirmationsNum?: JsonNumber;
-  isShow?: JsonNumber;
-  allowExchange?: JsonNumber;
-  allowTransfer?: JsonNumber;
-}
+export const WcoinSchema = record({
+  id: text,
+  coinType: text,
+  coinName: text,
+  shortName: text,
+  coinImg: text,
+  outQtyToColdAddress: num,
+  contract: text,
+  coinDecimal: num,
+  allowRecharge: num,
+  allowWithdraw: num,
+  maxOutQty: num,
+  minOutQty: num,
+  outWithdrawFee: num,
+  minRechargeQty: num,
+  syncBlockNumber: num,
+  confirmationsNum: num,
+  isShow: num,
+  allowExchange: num,
+  allowTransfer: num,
+});
+export type Wcoin = v.InferOutput<typeof WcoinSchema>;
 
-export interface Account {
-  id?: string;
-  userId?: string;
-  amount?: JsonNumber;
-  frozenAmount?: JsonNumber;
-  refereeAmount?: JsonNumber;
-  teamAmount?: JsonNumber;
-  createTime?: JsonNumber;
-  coinName?: string;
-  isShow?: JsonNumber;
-  coinType?: string;
-}
+export const AccountSchema = record({
+  id: text,
+  userId: text,
+  amount: num,
+  frozenAmount: num,
+  refereeAmount: num,
+  teamAmount: num,
+  createTime: num,
+  coinName: text,
+  isShow: num,
+  coinType: text,
+});
+export type Account = v.InferOutput<typeof AccountSchema>;
 
-export interface WithdrawCoin {
-  wCoin?: Wcoin;
-  account?: Account;
-}
+export const WithdrawCoinSchema = record({
+  wCoin: nested(WcoinSchema),
+  account: nested(AccountSchema),
+});
+export type WithdrawCoin = v.InferOutput<typeof WithdrawCoinSchema>;
 
-export interface FlashInformation {
-  usdtToRzmAmount?: JsonNumber;
-  usdtToRzmRate?: JsonNumber;
-  rzmToUsdtAmount?: JsonNumber;
-  rzmToUsdtRate?: JsonNumber;
-  puvAmount?: JsonNumber;
-  exchangeRate?: JsonNumber;
-  wexAmount?: JsonNumber;
-  rzmAmount?: JsonNumber;
-  usdtAmount?: JsonNumber;
-}
+// Flash exchange and mining
+
+export const FlashInformationSchema = record({
+  usdtToRzmAmount: num,
+  usdtToRzmRate: num,
+  rzmToUsdtAmount: num,
+  rzmToUsdtRate: num,
+  puvAmount: num,
+  exchangeRate: num,
+  wexAmount: num,
+  rzmAmount: num,
+  usdtAmount: num,
+});
+export type FlashInformation = v.InferOutput<typeof FlashInformationSchema>;
 
 /** "1" ZEL to PUV, "2" ZEL to USDT, "3" USDT to ZEL. */
 export type ExchangeType = '1' | '2' | '3';
 
-export interface ExchangeRecord {
-  createTime?: JsonNumber;
-  exchangeType?: JsonNumber;
-  wexAmount?: JsonNumber;
-  puvAmount?: JsonNumber;
-  userPhone?: string;
-  amount?: JsonNumber;
-}
+export const ExchangeRecordSchema = record({
+  createTime: num,
+  exchangeType: scalar,
+  wexAmount: num,
+  puvAmount: num,
+  userPhone: text,
+  amount: num,
+});
+export type ExchangeRecord = v.InferOutput<typeof ExchangeRecordSchema>;
 
-export interface MiningProduct {
-  id?: JsonScalar;
-  amount?: JsonNumber;
-  ticket?: JsonNumber;
-  percentage?: JsonNumber;
-  coinName?: string;
-  profitDay?: JsonNumber;
-}
+export const MiningProductSchema = record({
+  id: scalar,
+  amount: num,
+  ticket: num,
+  percentage: num,
+  coinName: text,
+  profitDay: num,
+});
+export type MiningProduct = v.InferOutput<typeof MiningProductSchema>;
 
-export interface MiningOrder {
-  coinName?: string;
-  amount?: JsonNumber;
-  status?: JsonScalar;
-  ticket?: JsonNumber;
-  eprofit?: JsonNumber;
-  tprofit?: JsonNumber;
-  yprofit?: JsonNumber;
-  createTime?: JsonNumber;
-  expireTime?: JsonNumber;
-  userPhone?: string;
-}
+export const MiningOrderSchema = record({
+  coinName: text,
+  amount: num,
+  status: scalar,
+  ticket: num,
+  eprofit: num,
+  tprofit: num,
+  yprofit: num,
+  createTime: num,
+  expireTime: num,
+  userPhone: text,
+});
+export type MiningOrder = v.InferOutput<typeof MiningOrderSchema>;
 
-export interface MemberRecord {
-  userPhone?: string;
-  logo?: string;
-  nickName?: string;
-}
+// Team and notices
 
-export interface RefereeData {
-  refereeUserDTO1?: MemberRecord[];
-  refereeUserDTO2?: MemberRecord[];
-  refereeUserDTO3?: MemberRecord[];
-  refereeUserDTOOther?: MemberRecord[];
-  refereeUserDTOAll?: MemberRecord[];
-  refereeCount1?: JsonNumber;
-  refereeCount2?: JsonNumber;
-  refereeCount3?: JsonNumber;
-  refereeCountOther?: JsonNumber;
-  refereeAmount1?: JsonNumber;
-  refereeAmount2?: JsonNumber;
-  refereeAmount3?: JsonNumber;
-  refereeAmountOther?: JsonNumber;
-  y_refereeCount1?: JsonNumber;
-  y_refereeCount2?: JsonNumber;
-  y_refereeCount3?: JsonNumber;
-  y_refereeCountOther?: JsonNumber;
-  y_refereeAmount1?: JsonNumber;
-  y_refereeAmount2?: JsonNumber;
-  y_refereeAmount3?: JsonNumber;
-  y_refereeAmountOther?: JsonNumber;
-}
+export const MemberRecordSchema = record({ userPhone: text, logo: text, nickName: text });
+export type MemberRecord = v.InferOutput<typeof MemberRecordSchema>;
 
-export interface MyTeamData {
-  totalRefereeEarn?: JsonNumber;
-  totalTeamCount?: JsonNumber;
-  totalTeamCount2?: JsonNumber;
-  totalTeamEarn?: JsonNumber;
-  teamLevel?: JsonNumber;
-}
+export const RefereeDataSchema = record({
+  refereeUserDTO1: list(MemberRecordSchema),
+  refereeUserDTO2: list(MemberRecordSchema),
+  refereeUserDTO3: list(MemberRecordSchema),
+  refereeUserDTOOther: list(MemberRecordSchema),
+  refereeUserDTOAll: list(MemberRecordSchema),
+  refereeCount1: num,
+  refereeCount2: num,
+  refereeCount3: num,
+  refereeCountOther: num,
+  refereeAmount1: num,
+  refereeAmount2: num,
+  refereeAmount3: num,
+  refereeAmountOther: num,
+  y_refereeCount1: num,
+  y_refereeCount2: num,
+  y_refereeCount3: num,
+  y_refereeCountOther: num,
+  y_refereeAmount1: num,
+  y_refereeAmount2: num,
+  y_refereeAmount3: num,
+  y_refereeAmountOther: num,
+});
+export type RefereeData = v.InferOutput<typeof RefereeDataSchema>;
 
-export interface RankingTeam {
-  id?: JsonScalar;
-  logo?: string;
-  nickName?: string;
-  ranking?: JsonScalar;
-}
+export const MyTeamDataSchema = record({
+  totalRefereeEarn: num,
+  totalTeamCount: num,
+  totalTeamCount2: num,
+  totalTeamEarn: num,
+  teamLevel: num,
+});
+export type MyTeamData = v.InferOutput<typeof MyTeamDataSchema>;
 
-export interface RankingData {
-  teams?: RankingTeam[];
-  myRanking?: unknown;
-}
+export const RankingTeamSchema = record({
+  id: scalar,
+  logo: text,
+  nickName: text,
+  ranking: scalar,
+});
+export type RankingTeam = v.InferOutput<typeof RankingTeamSchema>;
 
-export interface Invitation {
-  createTime?: JsonNumber;
-  phone?: string;
-  amount?: JsonNumber;
-}
+export const RankingDataSchema = record({ teams: list(RankingTeamSchema), myRanking: anything });
+export type RankingData = v.InferOutput<typeof RankingDataSchema>;
 
-export interface Notice {
-  id?: JsonScalar;
-  noticeTitle?: string;
-  content?: string;
-  createTime?: JsonNumber;
-  isRead?: JsonNumber;
-}
+export const InvitationSchema = record({ createTime: num, phone: text, amount: num });
+export type Invitation = v.InferOutput<typeof InvitationSchema>;
+
+export const NoticeSchema = record({
+  id: scalar,
+  noticeTitle: text,
+  content: text,
+  createTime: num,
+  // Compared with the number 1 exactly: the text "1" lights nothing.
+  isRead: scalar,
+});
+export type Notice = v.InferOutput<typeof NoticeSchema>;

@@ -10,6 +10,7 @@ import { MinePage } from '@/features/team/MinePage';
 import { HomePage } from '@/features/wallet/HomePage';
 import { ToastUtil } from '@/ui/feedback/toastStore';
 import { MyColor } from '@/ui/MyColor';
+import { ScreenErrorBoundary } from '@/ui/ScreenErrorBoundary';
 import type { TabParamList } from '@/utils/routes';
 
 import { _onWillPop } from './backToExit';
@@ -76,6 +77,14 @@ export function IndexPage() {
     <Tab.Navigator
       tabBar={(props) => <TabBar {...props} />}
       backBehavior="none"
+      // A fault in one tab leaves the bar and the other tabs usable; "返回" leads to the wallet.
+      screenLayout={({ children, route, navigation }) => (
+        <ScreenErrorBoundary
+          onBack={route.name === 'HomePage' ? undefined : () => navigation.navigate('HomePage')}
+        >
+          {children}
+        </ScreenErrorBoundary>
+      )}
       screenOptions={{ headerShown: false, animation: 'none', freezeOnBlur: false }}
     >
       {TABS.map((entry) => (

@@ -7,6 +7,7 @@ import { SharedPreferencesInit } from '@/session/Prefs';
 import { UserModel } from '@/session/UserModel';
 import { trackScreens } from '@/ui/dialog/screenOwner';
 import { DialogHost } from '@/ui/DialogHost';
+import { ScreenErrorBoundary } from '@/ui/ScreenErrorBoundary';
 import { LoadingOutlet } from '@/ui/feedback/LoadingOutlet';
 import { MyColor } from '@/ui/MyColor';
 import { WEB_MAX_WIDTH } from '@/ui/scale';
@@ -38,15 +39,18 @@ export function MyApp() {
     <SafeAreaProvider style={styles.outside}>
       <View style={styles.column}>
         {open ? (
-          <NavigationContainer
-            ref={navigationRef}
-            linking={linking}
-            documentTitle={{ formatter: () => 'ZEL' }}
-            onReady={trackScreens}
-            onStateChange={trackScreens}
-          >
-            <RootNavigator />
-          </NavigationContainer>
+          // The last guard: a fault outside any screen still leaves a way to start again.
+          <ScreenErrorBoundary>
+            <NavigationContainer
+              ref={navigationRef}
+              linking={linking}
+              documentTitle={{ formatter: () => 'ZEL' }}
+              onReady={trackScreens}
+              onStateChange={trackScreens}
+            >
+              <RootNavigator />
+            </NavigationContainer>
+          </ScreenErrorBoundary>
         ) : (
           <View style={styles.placeholder} testID="startup-placeholder">
             <ActivityIndicator size="small" />

@@ -1,5 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { ScreenErrorBoundary } from '@/ui/ScreenErrorBoundary';
+import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import type { PageName, RootStackParamList } from '@/utils/routes';
 
 import { PAGES } from './pages';
@@ -13,6 +15,14 @@ export function RootNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="IndexPage"
+      // A fault in one pushed screen stays in it; the shell has its tabs' own boundaries.
+      screenLayout={({ children, route }) =>
+        route.name === 'IndexPage' ? (
+          children
+        ) : (
+          <ScreenErrorBoundary onBack={() => NavigatorUtil.pop()}>{children}</ScreenErrorBoundary>
+        )
+      }
       screenOptions={{
         headerShown: false,
         animation: 'slide_from_right',

@@ -15,9 +15,23 @@ export const Prefs = {
   setString(key: string, value: string): Promise<void> {
     return key === KEY_user_token ? tokenVault.write(key, value) : AsyncStorage.setItem(key, value);
   },
-  /** Clears everything: the token in its vault and every key of the store. */
+  /**
+   * Clears everything: the token in its vault and every key of the store. A failing part is
+   * logged, and the token is then removed key by key, so a sign-out never leaves it behind.
+   */
   async clear(): Promise<void> {
-    await Promise.all([tokenVault.remove(KEY_user_token), AsyncStorage.clear()]);
+    const [vault, store] = await Promise.allSettled([
+      tokenVault.remove(KEY_user_token),
+      AsyncStorage.clear(),
+    ]);
+    if (vault.status === 'fulfilled' && store.status === 'fulfilled') return;
+    debugLog('the store could not be cleared in full; removing the session keys one by one');
+    await Promise.allSettled([
+      // An empty token counts as none, should the vault refuse to delete it.
+      tokenVault.remove(KEY_user_token).catch(() => tokenVault.write(KEY_user_token, '')),
+      AsyncStorage.removeItem(KEY_user_token),
+      AsyncStorage.removeItem(KEY_USER_INFO),
+    ]);
   },
 };
 

@@ -1,28 +1,15 @@
-import type { JsonNumber } from '@/utils/Num';
+import { isLosslessNumber } from 'lossless-json';
+
+import type { JsonScalar } from '@/utils/Num';
 import { decodeJson, encodeJson, isJsonObject } from '@/utils/json';
 
 import { KEY_USER_INFO, Prefs } from './Prefs';
-
-/** An id or a phone number exactly as the server sent it. */
-export type JsonScalar = string | JsonNumber;
-
-const INTEGER_KEYS = [
-  'userLevel',
-  'status',
-  'teamLevel',
-  'isSystem',
-  'isDirector',
-  'lastLoginTime',
-  'createTime',
-  'isSetPassword',
-] as const;
-type IntegerKey = (typeof INTEGER_KEYS)[number];
+import { USER_FIELDS, USER_KEYS, type UserKey, type UserRecord } from './userRecord';
 
 /** Keys never written to the device. */
-const UNSTORED_KEYS = ['password', 'salt'];
+const UNSTORED_KEYS = USER_KEYS.filter((key) => USER_FIELDS[key] === 'secret');
 
-function integerOrAbsent(map: Record<string, unknown>, key: IntegerKey): number | undefined {
-  const value = map[key];
+function integerOrAbsent(key: UserKey, value: unknown): number | undefined {
   if (value === null || value === undefined) return undefined;
   const text = String(value);
   if (!/^-?\d+$/.test(text)) throw new TypeError(`${key} is not an integer`);
@@ -34,68 +21,46 @@ function textOrAbsent(value: unknown): string | undefined {
 }
 
 function scalarOrAbsent(value: unknown): JsonScalar | undefined {
-  return value === null || value === undefined ? undefined : (value as JsonScalar);
+  return typeof value === 'string' || isLosslessNumber(value) ? value : undefined;
 }
 
-/** The signed-in user's record, in the server's key order. */
-export class UserInfoModel {
-  id?: JsonScalar;
-  mobile?: JsonScalar;
-  logo?: string;
-  nickName?: string;
-  password?: unknown;
-  salt?: unknown;
-  inviteCode?: JsonScalar;
-  txPassword?: string;
-  userLevel?: number;
-  status?: number;
-  teamLevel?: number;
-  isSystem?: number;
-  isDirector?: number;
-  lastLoginTime?: number;
-  createTime?: number;
-  isSetPassword?: number;
+function readField(key: UserKey, value: unknown): unknown {
+  switch (USER_FIELDS[key]) {
+    case 'integer':
+      return integerOrAbsent(key, value);
+    case 'text':
+      return textOrAbsent(value);
+    case 'scalar':
+      return scalarOrAbsent(value);
+    case 'secret':
+      return value ?? undefined;
+  }
+}
 
+// The record's fields are those of the table; the class adds reading and writing them.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface UserInfoModel extends UserRecord {}
+
+/** The signed-in user's record, in the server's key order. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class UserInfoModel {
   /** Throws when an integer key holds anything but an integer. */
   static fromJson(map: Record<string, unknown>): UserInfoModel {
     const model = new UserInfoModel();
-    model.id = scalarOrAbsent(map.id);
-    model.mobile = scalarOrAbsent(map.mobile);
-    model.logo = textOrAbsent(map.logo);
-    model.nickName = textOrAbsent(map.nickName);
-    model.password = map.password;
-    model.salt = map.salt;
-    model.inviteCode = scalarOrAbsent(map.inviteCode);
-    model.txPassword = textOrAbsent(map.txPassword);
-    for (const key of INTEGER_KEYS) model[key] = integerOrAbsent(map, key);
+    const fields = model as Record<UserKey, unknown>;
+    for (const key of USER_KEYS) fields[key] = readField(key, map[key]);
     return model;
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id ?? null,
-      mobile: this.mobile ?? null,
-      logo: this.logo ?? null,
-      nickName: this.nickName ?? null,
-      password: this.password ?? null,
-      salt: this.salt ?? null,
-      inviteCode: this.inviteCode ?? null,
-      txPassword: this.txPassword ?? null,
-      userLevel: this.userLevel ?? null,
-      status: this.status ?? null,
-      teamLevel: this.teamLevel ?? null,
-      isSystem: this.isSystem ?? null,
-      isDirector: this.isDirector ?? null,
-      lastLoginTime: this.lastLoginTime ?? null,
-      createTime: this.createTime ?? null,
-      isSetPassword: this.isSetPassword ?? null,
-    };
+    const fields = this as Record<UserKey, unknown>;
+    return Object.fromEntries(USER_KEYS.map((key) => [key, fields[key] ?? null]));
   }
 
   /** Starts writing the record without its password and salt; callers do not wait. */
   static saveData(map: Record<string, unknown>): void {
     const kept = Object.fromEntries(
-      Object.entries(map).filter(([key]) => !UNSTORED_KEYS.includes(key)),
+      Object.entries(map).filter(([key]) => !UNSTORED_KEYS.includes(key as UserKey)),
     );
     Prefs.setString(KEY_USER_INFO, encodeJson(kept)).catch(() => undefined);
   }

@@ -1,37 +1,51 @@
 import { useSyncExternalStore } from 'react';
 
-import { showAsReceived } from '@/utils/Num';
+import { debugLog } from '@/utils/debugLog';
+import { type JsonScalar, showAsReceived } from '@/utils/Num';
 
 import { DEFAULT_AVATAR_URL } from './defaultAvatar';
-import { type JsonScalar, UserInfoModel } from './UserInfoModel';
+import { KEY_user_token, Prefs, readToken } from './Prefs';
+import { UserInfoModel } from './UserInfoModel';
+import type { UserRecord } from './userRecord';
 
-export interface UserFields {
+/** The user as screens draw it: the record without its id and secrets, plus the short id. */
+export type UserFields = Omit<UserRecord, 'id' | 'password' | 'salt' | 'logo' | 'nickName'> & {
   shortId: string;
-  mobile?: JsonScalar;
-  /** The avatar URL; empty when the default picture applies. */
+  /** The avatar URL; the default picture's when the user has none. */
   logo: string;
   nickName: string;
-  inviteCode?: JsonScalar;
-  txPassword?: string;
-  userLevel?: number;
-  status?: number;
-  teamLevel?: number;
-  isSystem?: number;
-  isDirector?: number;
-  lastLoginTime?: number;
-  createTime?: number;
-  isSetPassword?: number;
+};
+
+export interface Session {
+  /** The stored session token; null when nobody is signed in or before the store was read. */
+  token: string | null;
+  /** False until the stored token and record have been read at start. */
+  restored: boolean;
+  user: UserFields;
 }
 
 const SIGNED_OUT: UserFields = { shortId: '未登录', logo: DEFAULT_AVATAR_URL, nickName: 'ZEL' };
 
-/** The one current user, observable by every screen. */
+function fieldsOf(record: UserInfoModel): UserFields {
+  const { id, password: _password, salt: _salt, logo, nickName, ...rest } = record;
+  const shown = showAsReceived(id);
+  return {
+    ...rest,
+    shortId: shown.length > 5 ? shown.slice(-5) : shown,
+    logo: logo ?? DEFAULT_AVATAR_URL,
+    nickName: nickName ?? 'ZEL',
+  };
+}
+
+/** The one session of the app: its token and its user, observable by every screen. */
 export class UserModel {
-  private fields: UserFields = { ...SIGNED_OUT };
+  private state: Session = { token: null, restored: false, user: { ...SIGNED_OUT } };
   private readonly listeners = new Set<() => void>();
+  /** Counts sign-ins and sign-outs, so a slow read at start cannot undo a newer one. */
+  private generation = 0;
   private static instance: UserModel | undefined;
 
-  /** The app's one model, created (and its stored record loaded) on first use. */
+  /** The app's one model, created (and its stored session loaded) on first use. */
   static shared(): UserModel {
     UserModel.instance ??= new UserModel();
     return UserModel.instance;
@@ -41,8 +55,12 @@ export class UserModel {
     this._initData();
   }
 
+  get session(): Session {
+    return this.state;
+  }
+
   get value(): UserFields {
-    return this.fields;
+    return this.state.user;
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -53,68 +71,81 @@ export class UserModel {
   };
 
   private _initData(): void {
-    void UserInfoModel.data().then((record) => {
-      if (record) this.setModel(record);
+    const started = this.generation;
+    void Promise.all([readToken(), UserInfoModel.data()]).then(([token, record]) => {
+      if (started !== this.generation) return;
+      this.change({
+        token: token || null,
+        restored: true,
+        user: record ? fieldsOf(record) : this.state.user,
+      });
     });
   }
 
+  /** Opens a session: the token is stored before anyone is told, then the user is applied. */
+  async signIn(token: string, record: UserInfoModel): Promise<void> {
+    this.generation += 1;
+    await Prefs.setString(KEY_user_token, token).catch((error: unknown) => {
+      debugLog(`token not stored: ${error instanceof Error ? error.message : 'unknown'}`);
+    });
+    this.change({ token });
+    this.setModel(record);
+  }
+
   setModel(record: UserInfoModel): void {
-    const id = showAsReceived(record.id);
-    this.fields = {
-      shortId: id.length > 5 ? id.slice(-5) : id,
-      mobile: record.mobile,
-      logo: record.logo ?? DEFAULT_AVATAR_URL,
-      nickName: record.nickName ?? 'ZEL',
-      inviteCode: record.inviteCode,
-      txPassword: record.txPassword,
-      userLevel: record.userLevel,
-      status: record.status,
-      teamLevel: record.teamLevel,
-      isSystem: record.isSystem,
-      isDirector: record.isDirector,
-      lastLoginTime: record.lastLoginTime,
-      createTime: record.createTime,
-      isSetPassword: record.isSetPassword,
-    };
+    this.change({ user: fieldsOf(record) });
     UserInfoModel.saveData(record.toJson());
-    this.notify();
+  }
+
+  /**
+   * Signs the device out: the session is forgotten at once, then the whole store is cleared. The
+   * token goes even when clearing the rest fails.
+   */
+  async signOut(): Promise<void> {
+    this.generation += 1;
+    this.change({ token: null });
+    await Prefs.clear();
+    this.cleanUser();
   }
 
   /** Back to the signed-out face; callers clear the store first so no record is found again. */
   cleanUser(): void {
-    this.fields = { ...SIGNED_OUT };
+    this.generation += 1;
+    // Whatever the start-up read would find is overtaken: the session is known to be signed out.
+    this.change({ token: null, restored: true, user: { ...SIGNED_OUT } });
     this._initData();
-    this.notify();
   }
 
   setMobile(mobile: JsonScalar): void {
-    this.update({ mobile });
+    this.updateUser({ mobile });
   }
 
   setLogo(logo: string): void {
-    this.update({ logo });
+    this.updateUser({ logo });
   }
 
   setNickname(nickName: string): void {
-    this.update({ nickName });
+    this.updateUser({ nickName });
   }
 
   setTxPassword(txPassword: string): void {
-    this.update({ txPassword });
+    this.updateUser({ txPassword });
   }
 
-  private update(change: Partial<UserFields>): void {
-    this.fields = { ...this.fields, ...change };
-    this.notify();
+  private updateUser(change: Partial<UserFields>): void {
+    this.change({ user: { ...this.state.user, ...change } });
   }
 
-  private notify(): void {
+  private change(change: Partial<Session>): void {
+    const keys = Object.keys(change) as (keyof Session)[];
+    if (keys.every((key) => change[key] === this.state[key])) return;
+    this.state = { ...this.state, ...change };
     for (const listener of [...this.listeners]) listener();
   }
 }
 
-/** The current user's fields; the calling component redraws when they change. */
-export function useUserModel(): UserFields {
+/** The session; the calling component redraws when it changes. */
+export function useSession(): Session {
   const model = UserModel.shared();
-  return useSyncExternalStore(model.subscribe, () => model.value);
+  return useSyncExternalStore(model.subscribe, () => model.session);
 }

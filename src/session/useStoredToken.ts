@@ -1,18 +1,34 @@
 import { useEffect, useState } from 'react';
 
 import { loginEventBus } from './events';
-import { readToken } from './Prefs';
+import { UserModel } from './UserModel';
 
 /**
- * The session token as a screen keeps it: `initial` until the store has been read at start,
- * read again on every LoginEvent. A sign-out fires no event, so the kept value may be stale.
+ * The session token as a screen keeps it: `initial` until the stored session has been read at
+ * start, then a snapshot taken then and again on every LoginEvent. A sign-out fires no event, so
+ * the kept value may be stale until the next one; the screens that keep it are meant to.
  */
 export function useStoredToken(initial: string | null = ''): { token: string | null } {
-  const [token, setToken] = useState<string | null>(initial);
+  const model = UserModel.shared();
+  const [token, setToken] = useState<string | null>(() =>
+    model.session.restored ? model.session.token : initial,
+  );
   useEffect(() => {
-    const reread = () => void readToken().then(setToken);
-    reread();
-    return loginEventBus.on(reread);
-  }, []);
+    const snapshot = () => setToken(model.session.token);
+    if (model.session.restored) snapshot();
+    // Taken once when the stored session has been read; later changes wait for the event.
+    const offRestore = model.session.restored
+      ? () => undefined
+      : model.subscribe(() => {
+          if (!model.session.restored) return;
+          offRestore();
+          snapshot();
+        });
+    const offLogin = loginEventBus.on(snapshot);
+    return () => {
+      offRestore();
+      offLogin();
+    };
+  }, [model]);
   return { token };
 }

@@ -1,40 +1,88 @@
 import { type ReactNode, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useUserModel } from '@/session/UserModel';
+import type { Outcome } from '@/api/Outcome';
+import { withOverlay } from '@/api/withOverlay';
+import { LoginEvent, loginEventBus } from '@/session/events';
+import { useSession } from '@/session/UserModel';
+import { EncodeUtil } from '@/utils/EncodeUtil';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 
 import { AppFont } from './AppFont';
 import { BottomButton } from './BottomButton';
+import { useSheet } from './dialog/SheetContext';
+import { Loading } from './feedback/Loading';
 import { Gaps } from './Gaps';
 import { MyColor } from './MyColor';
 import { NormalTextView } from './NormalTextView';
 import { px, sp } from './scale';
 import { useSingleFlight } from './useSingleFlight';
 
-export interface FundPasswordSheetProps {
+export interface FundPasswordSheetProps<T> {
   /** What the money action asks for above the fund password, e.g. an SMS code. */
   extraFields?: ReactNode;
   /** A line between the fund password and the button. */
   extraLine?: ReactNode;
   buttonText?: string;
-  /**
-   * The action's own checks, the digest and the request, given the fund password as typed. A second
-   * tap while it runs sends nothing: a money action never goes out twice.
-   */
-  onSubmit: (password: string) => Promise<void>;
+  /** The action's own checks on the typed fund password: the first fault's text, or nothing. */
+  check?: (password: string) => string | undefined;
+  /** Sends the action with the fund password's digest; only the digest ever leaves the sheet. */
+  send: (txPassword: string) => Promise<Outcome<T>>;
+  /** The overlay's message once the server agreed. */
+  successText: string | ((data: T) => string);
+  /** The overlay's kind of success message: information (the default) or success. */
+  successStyle?: 'info' | 'success';
+  /** Where a refusal's text goes: a toast (the default) or the overlay's error message. */
+  failureStyle?: 'toast' | 'overlay';
+  /** Whether a refusal closes the sheet; by default it stays open with its input. */
+  closeOnFailure?: boolean;
+  /** More to do once the sheet has closed after a success, e.g. close the screen below. */
+  afterSuccess?: () => void;
 }
 
-/** The bottom sheet that confirms every money action with the fund password. */
-export function FundPasswordSheet({
+/**
+ * The bottom sheet that confirms every money action with the fund password. It owns the steps all
+ * of them share: the checks, the digest, one request at a time (a second tap while it runs sends
+ * nothing), the overlay, the messages, the sign-in event that reloads the figures, and closing.
+ */
+export function FundPasswordSheet<T>({
   extraFields,
   extraLine,
   buttonText = '提交',
-  onSubmit,
-}: FundPasswordSheetProps) {
-  const user = useUserModel();
+  check,
+  send,
+  successText,
+  successStyle = 'info',
+  failureStyle = 'toast',
+  closeOnFailure = false,
+  afterSuccess,
+}: FundPasswordSheetProps<T>) {
+  const { user } = useSession();
+  const sheet = useSheet();
   const once = useSingleFlight();
   const [password, setPassword] = useState('');
+
+  const _submit = async () => {
+    const fault = check?.(password);
+    if (fault !== undefined) {
+      Loading.showInfo(fault);
+      return;
+    }
+    const txPassword = await EncodeUtil.generateMd5(password);
+    const outcome = await withOverlay('Loading...', () => send(txPassword), {
+      failure: failureStyle,
+    });
+    if (outcome.kind === 'fail') {
+      if (closeOnFailure) sheet.close();
+      return;
+    }
+    sheet.close();
+    loginEventBus.fire(new LoginEvent(true));
+    const text = typeof successText === 'string' ? successText : successText(outcome.data);
+    if (successStyle === 'success') Loading.showSuccess(text);
+    else Loading.showInfo(text);
+    afterSuccess?.();
+  };
 
   return (
     <View style={styles.sheet}>
@@ -62,11 +110,7 @@ export function FundPasswordSheet({
         />
         {Gaps.vGap10}
         {extraLine}
-        <BottomButton
-          margin={15}
-          onTap={() => void once(() => onSubmit(password))}
-          text={buttonText}
-        />
+        <BottomButton margin={15} onTap={() => void once(_submit)} text={buttonText} />
       </ScrollView>
     </View>
   );

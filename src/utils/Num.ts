@@ -3,6 +3,9 @@ import { isLosslessNumber, type LosslessNumber } from 'lossless-json';
 /** A number as the server sent it: decoded answers keep every JSON number in its source text. */
 export type JsonNumber = LosslessNumber;
 
+/** An id or a phone number exactly as the server sent it. */
+export type JsonScalar = string | JsonNumber;
+
 /** Any scalar a screen may get where the server documents a number. */
 export type NumberLike = JsonNumber | number | string | null | undefined;
 

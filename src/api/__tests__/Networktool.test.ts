@@ -116,14 +116,16 @@ describe('what the caller hears', () => {
       ['finaly', `fail:${TransportText.offline}`],
     ],
   ])('%s', async (_name, answer, expected) => {
-    server.answer(answer);
+    server.on('some/path', answer);
     const cb = callbacks();
     await Networktool.request(URL, cb);
     expect(cb.order).toEqual(expected);
   });
 
   it('keeps the exact text of every number in the envelope', async () => {
-    server.answer({ text: '{"code":200,"data":{"amount":100.0,"id":1301234567890123456}}' });
+    server.on('some/path', {
+      text: '{"code":200,"data":{"amount":100.0,"id":1301234567890123456}}',
+    });
     const cb = callbacks();
     await Networktool.request<{ amount: { value: string }; id: { value: string } }>(URL, cb);
     const envelope = cb.success.mock.calls[0]?.[0] as {
@@ -136,7 +138,7 @@ describe('what the caller hears', () => {
   it('gives up after the time-out with a clear text', async () => {
     jest.useFakeTimers();
     try {
-      server.answer('hang');
+      server.on('some/path', 'hang');
       const cb = callbacks();
       const pending = Networktool.request(URL, cb);
       await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS + 1);
@@ -148,7 +150,7 @@ describe('what the caller hears', () => {
   });
 
   it('a request without fail callback fails silently', async () => {
-    server.answer({ status: 500, text: '' });
+    server.on('some/path', { status: 500, text: '' });
     const success = jest.fn();
     await expect(Networktool.request(URL, { success })).resolves.toBeUndefined();
     expect(success).not.toHaveBeenCalled();
@@ -171,7 +173,7 @@ describe('a 401 answer signs the device out', () => {
     ['on another 2xx status', true, 202],
   ])('%s', async (_name, withFail, status) => {
     await signIn();
-    server.answer({ status, text: '{"code":401,"msg":"登录已过期"}' });
+    server.on('some/path', { status, text: '{"code":401,"msg":"登录已过期"}' });
     const cb = callbacks();
     await Networktool.request(URL, withFail ? cb : { success: cb.success });
     if (withFail) expect(cb.fail).toHaveBeenCalledWith('登录已过期');
@@ -183,7 +185,7 @@ describe('a 401 answer signs the device out', () => {
 
   it('leaves the device signed in for other refusals and transport errors', async () => {
     await signIn();
-    server.answer({ text: '{"code":500,"msg":"x"}' }, { status: 401, text: '' });
+    server.on('some/path', { text: '{"code":500,"msg":"x"}' }, { status: 401, text: '' });
     await Networktool.request(URL, callbacks());
     await Networktool.request(URL, callbacks());
     expect(await Prefs.getString(KEY_user_token)).toBe('tok-1');
@@ -193,7 +195,7 @@ describe('a 401 answer signs the device out', () => {
 describe('uploadImage', () => {
   it('posts one form field without the token and reports the stored URL', async () => {
     await Prefs.setString(KEY_user_token, 'tok-1');
-    server.answer({ text: '{"code":200,"data":"http://img/1.png"}' });
+    server.on('some/path', { text: '{"code":200,"data":"http://img/1.png"}' });
     const cb = callbacks();
     await Networktool.uploadImage(URL, 'base64Data,AAAA', cb);
     const form = server.sent[0]?.body as FormData;
@@ -206,7 +208,7 @@ describe('uploadImage', () => {
     ['HTTP 500', { status: 500, text: '' }, `fail:${TransportText.httpStatus(500)}`],
     ['HTTP 201 with msg', { status: 201, text: '{"code":1,"msg":"太大了"}' }, 'fail:太大了'],
   ])('%s ends the spinner and reports', async (_name, answer, expected) => {
-    server.answer(answer);
+    server.on('some/path', answer);
     const cb = callbacks();
     await Networktool.uploadImage(URL, 'base64Data,', cb);
     expect(cb.order).toEqual(['finaly', expected]);

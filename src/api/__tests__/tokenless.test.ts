@@ -26,7 +26,7 @@ describe('UserService.linkGet', () => {
     ['HTTP 502', { status: 502, text: '' }, 'fail', '网络异常'],
     ['no connection', new TypeError('x'), 'fail', '网络异常'],
   ])('%s', async (_name, answer, outcome, value) => {
-    server.answer(answer);
+    server.on('v', answer);
     const onSuccess = jest.fn();
     const onFail = jest.fn();
     await new UserService().linkGet('http://server.test/api/v', onSuccess, onFail);
@@ -41,7 +41,7 @@ describe('ApiService.seedMsg', () => {
     ['refused', { text: '{"code":500,"msg":"手机号未注册"}' }, ['手机号未注册']],
     ['unreachable', new TypeError('x'), []],
   ])('%s', async (_name, answer, toasts) => {
-    server.answer(answer);
+    server.on('SMS/sendShortMessage/13800138000', answer);
     await new ApiService().seedMsg('13800138000');
     expect(toastStore.get().map((t) => t.text)).toEqual(toasts);
   });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Api } from '@/api/Api';
+import { withOverlay } from '@/api/withOverlay';
 import { BottomButton } from '@/ui/BottomButton';
 import { Loading } from '@/ui/feedback/Loading';
 import { px } from '@/ui/scale';
@@ -25,19 +26,15 @@ export function ForgetPwdPage() {
         Loading.showInfo(problem);
         return;
       }
-      Loading.show('重置密码中...');
       const password = await EncodeUtil.generateMd5(form.password);
-      await Api.resetPassword(
-        { phone: form.phone, password, phoneCode: form.code },
-        {
-          finaly: () => Loading.dismiss(),
-          fail: (text) => Loading.showError(text, REFUSAL_MS),
-          success: () => {
-            NavigatorUtil.pop();
-            Loading.showInfo('密码已重置');
-          },
-        },
+      const outcome = await withOverlay(
+        '重置密码中...',
+        () => Api.resetPassword({ phone: form.phone, password, phoneCode: form.code }),
+        { errorMs: REFUSAL_MS },
       );
+      if (outcome.kind !== 'ok') return;
+      NavigatorUtil.pop();
+      Loading.showInfo('密码已重置');
     });
 
   return (

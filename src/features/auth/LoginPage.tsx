@@ -36,10 +36,10 @@ export function LoginPage() {
         return;
       }
       await signIn(
-        async (callbacks) =>
+        async () =>
           codeMode
-            ? Api.login({ phone, phoneCode: secret }, callbacks)
-            : Api.loginByPass({ phone, password: await EncodeUtil.generateMd5(secret) }, callbacks),
+            ? Api.login({ phone, phoneCode: secret })
+            : Api.loginByPass({ phone, password: await EncodeUtil.generateMd5(secret) }),
         () => {
           NavigatorUtil.pop();
           EncodeUtil.showToast('登录成功');

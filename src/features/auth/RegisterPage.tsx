@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Api } from '@/api/Api';
+import { withOverlay } from '@/api/withOverlay';
 import { BottomButton } from '@/ui/BottomButton';
 import { Loading } from '@/ui/feedback/Loading';
 import { NormalTextView } from '@/ui/NormalTextView';
@@ -28,29 +29,28 @@ export function RegisterPage() {
         Loading.showInfo(problem);
         return;
       }
-      Loading.show('注册中...');
       const password = await EncodeUtil.generateMd5(form.password);
       const confirmPassword = await EncodeUtil.generateMd5(form.again);
-      let registered = false;
-      await Api.register(
-        { phone: form.phone, confirmPassword, password, inviteCode, phoneCode: form.code },
-        {
-          finaly: () => Loading.dismiss(),
-          fail: (text) => Loading.showError(text, REFUSAL_MS),
-          success: (envelope) => {
-            if (envelope.data === undefined || envelope.data === null) return;
-            Loading.showInfo('注册成功');
-            registered = true;
-          },
-        },
+      const outcome = await withOverlay(
+        '注册中...',
+        () =>
+          Api.register({
+            phone: form.phone,
+            confirmPassword,
+            password,
+            inviteCode,
+            phoneCode: form.code,
+          }),
+        { errorMs: REFUSAL_MS },
       );
+      // Only an answer with data counts as registered.
+      if (outcome.kind !== 'ok' || outcome.data === undefined) return;
+      Loading.showInfo('注册成功');
       // Signed in at once with the same number and password; both screens close then.
-      if (registered) {
-        await signIn(
-          (callbacks) => Api.loginByPass({ phone: form.phone, password }, callbacks),
-          () => NavigatorUtil.pop(2),
-        );
-      }
+      await signIn(
+        () => Api.loginByPass({ phone: form.phone, password }),
+        () => NavigatorUtil.pop(2),
+      );
     });
 
   return (

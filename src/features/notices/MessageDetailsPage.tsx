@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { readOr } from '@/api/decodeData';
+import { NoticeSchema } from '@/api/models';
 import { MyAppBar } from '@/ui/MyAppBar';
 import { MyColor } from '@/ui/MyColor';
 import { px, sp } from '@/ui/scale';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
-import { showAsReceived } from '@/utils/Num';
 import { usePageParams } from '@/utils/usePageParams';
 
 import { NoticeHtml } from './NoticeHtml';
@@ -13,12 +14,16 @@ import { noticeDateTime } from './noticeTime';
 
 /** One notice in full; it sends nothing to the server. */
 export function MessageDetailsPage() {
-  const { notice } = usePageParams<'MessageDetailsPage'>();
-  const [texts] = useState(() => ({
-    title: showAsReceived(notice?.noticeTitle),
-    content: showAsReceived(notice?.content),
-    time: noticeDateTime(notice?.createTime),
-  }));
+  const params = usePageParams<'MessageDetailsPage'>();
+  // A notice reopened from its web address is outside input like any answer.
+  const [texts] = useState(() => {
+    const notice = readOr(NoticeSchema, params?.notice, {});
+    return {
+      title: notice.noticeTitle ?? '',
+      content: notice.content ?? '',
+      time: noticeDateTime(notice.createTime),
+    };
+  });
 
   return (
     <View style={styles.page}>

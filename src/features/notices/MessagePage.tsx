@@ -1,29 +1,19 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Api } from '@/api/Api';
 import type { Notice } from '@/api/models';
+import { useRequest } from '@/api/useRequest';
 import { MyAppBar } from '@/ui/MyAppBar';
 import { MyColor } from '@/ui/MyColor';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 
 import { MessageSystemPage } from './MessageSystemPage';
 
+const NO_NOTICES: readonly Notice[] = [];
+
 /** The notice list, loaded once per opening. */
 export function MessagePage() {
-  const [notices, setNotices] = useState<Notice[]>([]);
-
-  useEffect(() => {
-    let open = true;
-    void Api.getNotice({
-      success: (envelope) => {
-        if (open && Array.isArray(envelope.data)) setNotices(envelope.data);
-      },
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
+  const { data: notices = NO_NOTICES } = useRequest(Api.getNotice);
 
   return (
     <View style={styles.page}>

@@ -8,12 +8,12 @@ import { px, sp } from '@/ui/scale';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 
 import { noticeDate } from './noticeTime';
+import { noticeText } from './noticeText';
 
 /** Tells the server the notice was read; the wallet hears of it once the server agreed. */
-export function toRead(id: Notice['id']): Promise<void> {
-  return Api.readNotice(id ?? '', {
-    success: () => messageEventBus.fire(new MessageEvent(true)),
-  });
+export async function toRead(id: Notice['id']): Promise<void> {
+  const outcome = await Api.readNotice(id ?? '');
+  if (outcome.kind === 'ok') messageEventBus.fire(new MessageEvent(true));
 }
 
 /** The cards of the notice list; a tap opens the notice and marks it read, every time. */
@@ -38,7 +38,7 @@ export function MessageSystemPage({ message }: { message: readonly Notice[] }) {
             <Text style={styles.date}>{noticeDate(notice.createTime)}</Text>
           </View>
           <Text style={styles.excerpt} numberOfLines={2} ellipsizeMode="tail">
-            {notice.content ?? ''}
+            {noticeText(notice.content ?? '')}
           </Text>
         </Pressable>
       ))}

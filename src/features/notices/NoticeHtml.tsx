@@ -1,47 +1,10 @@
-import { parseDocument } from 'htmlparser2';
 import type { ReactNode } from 'react';
 import { Linking, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { MyColor } from '@/ui/MyColor';
 import { sp } from '@/ui/scale';
 
-/** The DOM node shapes the parser produces; only what rendering reads. */
-interface HtmlNode {
-  type: string;
-  name?: string;
-  data?: string;
-  attribs?: Record<string, string>;
-  children?: HtmlNode[];
-}
-
-const BLOCKS = new Set([
-  'p',
-  'div',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'li',
-  'ul',
-  'ol',
-  'blockquote',
-  'section',
-  'article',
-  'tr',
-]);
-const DROPPED = new Set([
-  'script',
-  'style',
-  'iframe',
-  'object',
-  'embed',
-  'head',
-  'title',
-  'noscript',
-  'template',
-]);
+import { BLOCKS, DROPPED, type HtmlNode, parseHtml } from './htmlNodes';
 
 const INLINE: Record<string, TextStyle> = {
   b: { fontWeight: 'bold' },
@@ -113,8 +76,7 @@ function tidy(parts: ReactNode[]): ReactNode[] {
  * link's address are dropped, so nothing in a notice can run.
  */
 export function NoticeHtml({ html }: { html: string }) {
-  const document = parseDocument(html, { decodeEntities: true }) as unknown as HtmlNode;
-  return <Text style={styles.body}>{tidy(render(document.children, 'n'))}</Text>;
+  return <Text style={styles.body}>{tidy(render(parseHtml(html), 'n'))}</Text>;
 }
 
 const styles = StyleSheet.create({

@@ -13,9 +13,18 @@ export type UpdateDecision =
 
 const INTEGER = /^-?\d+$/;
 
-/** A download link without a scheme gets "http://" in front. */
-export function withScheme(url: string): string {
-  return url.includes('http://') || url.includes('https://') ? url : `http://${url}`;
+const WEB_SCHEME = /^https?:\/\//i;
+/** A scheme such as `javascript:` or `intent:`; a host with a port (`host:8080`) is none. */
+const OTHER_SCHEME = /^[a-z][a-z0-9+.-]*:(?!\d)/i;
+
+/**
+ * The download link the dialog may open: a web address as it is, one without a scheme with
+ * "http://" in front; any other scheme (javascript:, intent:, file:, data:) is refused.
+ */
+export function withScheme(url: string): string | undefined {
+  const link = url.trim();
+  if (WEB_SCHEME.test(link)) return link;
+  return OTHER_SCHEME.test(link) ? undefined : `http://${link}`;
 }
 
 /** What the answer means for the installed build; only Android acts on an answer with data. */
@@ -26,7 +35,8 @@ export function decideUpdate(
 ): UpdateDecision {
   if (data === undefined || data === null) return { kind: 'latest' };
   const url = withScheme(showAsReceived(data.url, 'null'));
-  if (!android) return { kind: 'nothing' };
+  // An offer whose link must not be opened is no offer: the dialog would be a dead end.
+  if (!android || url === undefined) return { kind: 'nothing' };
   const newest = showAsReceived(data.versionNumber).trim();
   const installed = (installedBuild ?? '').trim();
   if (!INTEGER.test(newest) || !INTEGER.test(installed)) return { kind: 'nothing' };
@@ -48,17 +58,12 @@ export async function getVersion(explicit: boolean): Promise<void> {
   const version = await readAppVersion();
   const android = isAndroid();
   const build = android ? (version.build ?? 'null') : 'null';
-  await Api.getNewVersion(
-    android ? '1' : '2',
-    build,
-    (data) => {
-      const decision = decideUpdate(data, version.build, android);
-      if (decision.kind === 'update') {
-        showUpdate(decision.isForce, decision.content, decision.versionNo, decision.url);
-      } else if (decision.kind === 'latest' && explicit) {
-        EncodeUtil.showToast('已是最新版本');
-      }
-    },
-    () => undefined,
-  );
+  const outcome = await Api.getNewVersion(android ? '1' : '2', build);
+  if (outcome.kind !== 'ok') return;
+  const decision = decideUpdate(outcome.data, version.build, android);
+  if (decision.kind === 'update') {
+    showUpdate(decision.isForce, decision.content, decision.versionNo, decision.url);
+  } else if (decision.kind === 'latest' && explicit) {
+    EncodeUtil.showToast('已是最新版本');
+  }
 }

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Api } from '@/api/Api';
 import type { Notice } from '@/api/models';
+import { useRequest } from '@/api/useRequest';
 import { getVersion } from '@/features/notices/versionCheck';
 import { loginEventBus, messageEventBus } from '@/session/events';
 import { useStoredToken } from '@/session/useStoredToken';
@@ -15,48 +16,29 @@ import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { numEquals } from '@/utils/Num';
 
 import { CoinRows } from './CoinRows';
-import { type Figures, INITIAL_FIGURES, figuresFrom } from './homeFigures';
+import { INITIAL_FIGURES, figuresFrom } from './homeFigures';
 import { SwiperDiy } from './SwiperDiy';
+
+const NO_NOTICES: readonly Notice[] = [];
 
 /** The wallet tab: totals, the three coin balances, the notice carousel and the notice icon. */
 export function HomePage() {
-  const [figures, setFigures] = useState<Figures>(INITIAL_FIGURES);
-  const [notices, setNotices] = useState<Notice[]>([]);
-  const [hasUnread, setHasUnread] = useState(false);
+  const amount = useRequest(Api.userAmount, {
+    reloadOn: [loginEventBus],
+    onFail: (text) => EncodeUtil.showToast(text),
+  });
+  // A sign-in changes whose notices these are, so they reload on it as on a read mark.
+  const notices = useRequest(Api.getNotice, { reloadOn: [loginEventBus, messageEventBus] });
   const { token } = useStoredToken('');
   const insets = useSafeAreaInsets();
 
-  const getData = useCallback(() => {
-    void Api.userAmount({
-      success: (envelope) => {
-        if (envelope.data !== undefined && envelope.data !== null)
-          setFigures(figuresFrom(envelope.data));
-      },
-      fail: (text) => EncodeUtil.showToast(text),
-    });
-  }, []);
-
-  const getMessage = useCallback(() => {
-    void Api.getNotice({
-      success: (envelope) => {
-        if (!Array.isArray(envelope.data)) return;
-        setNotices(envelope.data);
-        setHasUnread(envelope.data.some((notice) => numEquals(notice?.isRead, 1)));
-      },
-    });
-  }, []);
+  const figures = amount.data ? figuresFrom(amount.data) : INITIAL_FIGURES;
+  const noticeList = notices.data ?? NO_NOTICES;
+  const hasUnread = noticeList.some((notice) => numEquals(notice.isRead, 1));
 
   useEffect(() => {
-    getData();
-    getMessage();
     void getVersion(false);
-    const offLogin = loginEventBus.on(getData);
-    const offMessage = messageEventBus.on(getMessage);
-    return () => {
-      offLogin();
-      offMessage();
-    };
-  }, [getData, getMessage]);
+  }, []);
 
   return (
     <View style={styles.page}>
@@ -106,7 +88,7 @@ export function HomePage() {
             <Text style={[styles.actionText, styles.actionTextBlue]}>充值</Text>
           </Pressable>
         </View>
-        <SwiperDiy notices={notices} />
+        <SwiperDiy notices={noticeList} />
         <View style={styles.heading}>
           <View style={styles.headingBar} />
           <Text style={styles.headingText}>资产明细</Text>

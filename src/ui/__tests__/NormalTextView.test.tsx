@@ -35,7 +35,7 @@ describe('the code button', () => {
   });
 
   it('counts 58s down to 0s, then offers the button again; one request for many taps', async () => {
-    server.json({ code: 500, msg: '手机号未注册' });
+    server.json('SMS/sendShortMessage/13800138000', { code: 500, msg: '手机号未注册' });
     render(<NormalTextView showCodeButton phone={new LosslessNumber('13800138000')} />);
     await tapCode();
     await tapCode();

@@ -17,7 +17,7 @@ export const loadingStore = createStore<LoadingState | null>(null);
 let serial = 0;
 let timer: ReturnType<typeof setTimeout> | undefined;
 
-function present(kind: LoadingKind, text: string, durationMs?: number): void {
+function present(kind: LoadingKind, text: string, durationMs?: number): number {
   if (timer !== undefined) clearTimeout(timer);
   timer = undefined;
   serial += 1;
@@ -28,12 +28,18 @@ function present(kind: LoadingKind, text: string, durationMs?: number): void {
       if (loadingStore.get()?.serial === mine) loadingStore.set(null);
     }, durationMs ?? LOADING_MESSAGE_MS);
   }
+  return mine;
 }
 
 /** The one loading overlay of the app: any code may show, replace or dismiss it. */
 export const Loading = {
-  show(status: string): void {
-    present('progress', status);
+  /** Returns the overlay's serial, so the caller can later tell whether it is still up. */
+  show(status: string): number {
+    return present('progress', status);
+  },
+  /** Whether the overlay shown under `serial` is still the one on screen. */
+  isShowing(serial: number): boolean {
+    return loadingStore.get()?.serial === serial;
   },
   showInfo(text: string, durationMs?: number): void {
     present('info', text, durationMs);

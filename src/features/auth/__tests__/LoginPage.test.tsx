@@ -4,6 +4,7 @@ import { loginEventBus } from '@/session/events';
 import { KEY_user_token, Prefs } from '@/session/Prefs';
 import { UserModel } from '@/session/UserModel';
 import { installFakeFetch } from '@/testing/fakeFetch';
+import { signOutSession } from '@/testing/session';
 import { loadingStore } from '@/ui/feedback/Loading';
 import { toastStore } from '@/ui/feedback/toastStore';
 
@@ -16,7 +17,7 @@ const LOGIN_OK = {
 
 let server: ReturnType<typeof installFakeFetch>;
 beforeEach(async () => {
-  await Prefs.clear();
+  await signOutSession();
   server = installFakeFetch();
   loadingStore.set(null);
   toastStore.set([]);
@@ -44,7 +45,7 @@ describe('checks before anything is sent', () => {
 });
 
 it('signs in by password: digest on the wire, token and user kept, screens told, toast shown', async () => {
-  server.answer(LOGIN_OK);
+  server.on('uUser/loginByPass', LOGIN_OK);
   const heard = jest.fn();
   const off = loginEventBus.on(heard);
   render(<LoginPage />);
@@ -63,7 +64,7 @@ it('signs in by password: digest on the wire, token and user kept, screens told,
 });
 
 it('signs in by code with the code as typed, and the mode switch empties only the secret', async () => {
-  server.answer(LOGIN_OK);
+  server.on('uUser/login', LOGIN_OK);
   render(<LoginPage />);
   type('请输入手机号码', '13800138000');
   type('请输入密码', 'secret1');
@@ -76,7 +77,7 @@ it('signs in by code with the code as typed, and the mode switch empties only th
 });
 
 it('a second tap while the request runs sends nothing more', async () => {
-  server.answer('hang');
+  server.on('uUser/loginByPass', 'hang');
   render(<LoginPage />);
   type('请输入手机号码', '13800138000');
   type('请输入密码', 'abc123');
@@ -93,7 +94,7 @@ it.each([
   ['a refusal', { code: 500, msg: '密码错误' }, '密码错误'],
   ['code 200 without data', { code: 200, msg: 'ok' }, undefined],
 ])('%s keeps the user signed out', async (_name, answer, shown) => {
-  server.json(answer);
+  server.json('uUser/loginByPass', answer);
   render(<LoginPage />);
   type('请输入手机号码', '13800138000');
   type('请输入密码', 'abc123');

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { KEY_user_token, Prefs } from '@/session/Prefs';
 import { installFakeFetch } from '@/testing/fakeFetch';
+import { signOutSession } from '@/testing/session';
 import { loadingStore } from '@/ui/feedback/Loading';
 
 import { ForgetPwdPage } from '../ForgetPwdPage';
@@ -9,7 +10,7 @@ import { RegisterPage } from '../RegisterPage';
 
 let server: ReturnType<typeof installFakeFetch>;
 beforeEach(async () => {
-  await Prefs.clear();
+  await signOutSession();
   server = installFakeFetch();
   loadingStore.set(null);
 });
@@ -45,7 +46,8 @@ describe.each([
       name === 'RegisterPage' ? '请输入11位手机号码' : undefined,
     ],
   ])('phone %s password %s again %s code %s', async (phone, password, again, code, message) => {
-    server.json({ code: 500, msg: 'refused' });
+    server.json('uUser/register', { code: 500, msg: 'refused' });
+    server.json('uUser/resetPassword', { code: 500, msg: 'refused' });
     render(<Page />);
     fill(phone, password, again, code);
     await act(async () => fireEvent.press(screen.getAllByText(button).at(-1)!));
@@ -59,8 +61,11 @@ describe.each([
 });
 
 it('registers with the fields in order, an empty invitation code as "", then signs in', async () => {
-  server.json({ code: 200, data: true });
-  server.json({ code: 200, data: { token: 't-1', user: { id: 5, mobile: '13900139000' } } });
+  server.json('uUser/register', { code: 200, data: true });
+  server.json('uUser/loginByPass', {
+    code: 200,
+    data: { token: 't-1', user: { id: 5, mobile: '13900139000' } },
+  });
   render(<RegisterPage />);
   fill('13900139000', 'abc123', 'abc123', '654321');
   await act(async () => fireEvent.press(screen.getByText('注册并登陆')));
@@ -73,8 +78,8 @@ it('registers with the fields in order, an empty invitation code as "", then sig
 });
 
 it('a registration whose sign-in fails shows the message and keeps the user signed out', async () => {
-  server.json({ code: 200, data: true });
-  server.json({ code: 500, msg: '登录失败' });
+  server.json('uUser/register', { code: 200, data: true });
+  server.json('uUser/loginByPass', { code: 500, msg: '登录失败' });
   render(<RegisterPage />);
   fill('13900139000', 'abc123', 'abc123', '654321');
   await act(async () => fireEvent.press(screen.getByText('注册并登陆')));
@@ -83,7 +88,7 @@ it('a registration whose sign-in fails shows the message and keeps the user sign
 });
 
 it('resets the password with the digest and confirms', async () => {
-  server.json({ code: 200, msg: 'ok' });
+  server.json('uUser/resetPassword', { code: 200, msg: 'ok' });
   render(<ForgetPwdPage />);
   fill('13900139000', 'abc123', 'abc123', '111111');
   await act(async () => fireEvent.press(screen.getAllByText('找回密码').at(-1)!));

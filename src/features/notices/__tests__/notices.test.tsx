@@ -19,18 +19,19 @@ describe('the list', () => {
     expect(screen.getByText('消息记录')).toBeTruthy();
   });
 
-  it('shows the content as plain text and sends the read mark on every tap', async () => {
+  it('shows the content as its text without markup and sends the read mark on every tap', async () => {
     const server = installFakeFetch();
     const heard = jest.fn();
     const off = messageEventBus.on(heard);
-    server.json({ code: 200 });
-    server.json({ code: 500, msg: 'x' });
+    server.json('notice/readNotice', { code: 200 });
+    server.json('notice/readNotice', { code: 500, msg: 'x' });
+    const content = '<p>你好<b>世界</b></p><script>alert(1)</script><p>再见&amp;</p>';
     render(
       <MessageSystemPage
-        message={[{ id: '7', noticeTitle: '上线', content: '<p>你好</p>', createTime: undefined }]}
+        message={[{ id: '7', noticeTitle: '上线', content, createTime: undefined }]}
       />,
     );
-    expect(screen.getByText('<p>你好</p>')).toBeTruthy();
+    expect(screen.getByText('你好世界 再见&')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('上线')));
     await act(async () => fireEvent.press(screen.getByText('上线')));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));

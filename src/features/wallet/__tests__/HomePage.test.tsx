@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { LoginEvent, MessageEvent, loginEventBus, messageEventBus } from '@/session/events';
-import { KEY_user_token, Prefs } from '@/session/Prefs';
 import { installFakeFetch } from '@/testing/fakeFetch';
+import { signInAs, signOutSession } from '@/testing/session';
 import { toastStore } from '@/ui/feedback/toastStore';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 
@@ -23,7 +23,7 @@ const notices = (isRead: number) =>
 
 let server: ReturnType<typeof installFakeFetch>;
 beforeEach(async () => {
-  await Prefs.clear();
+  await signOutSession();
   server = installFakeFetch();
   toastStore.set([]);
 });
@@ -31,7 +31,8 @@ beforeEach(async () => {
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 it('shows "0" before any answer, then every figure exactly as received', async () => {
-  server.answer({ text: AMOUNT }, { text: notices(0) });
+  server.on('uUserAccount/userAmount', { text: AMOUNT });
+  server.on('notice/getNotice', { text: notices(0) });
   render(<HomePage />);
   expect(screen.getAllByText('0')).toHaveLength(3);
   expect(screen.getAllByText('$0')).toHaveLength(4);
@@ -53,7 +54,8 @@ it('shows "0" before any answer, then every figure exactly as received', async (
 });
 
 it('a failed balance request shows its message and keeps the figures', async () => {
-  server.answer({ status: 500, text: '' }, { text: notices(0) });
+  server.on('uUserAccount/userAmount', { status: 500, text: '' });
+  server.on('notice/getNotice', { text: notices(0) });
   render(<HomePage />);
   await flush();
   expect(toastStore.get().map((t) => t.text)).toEqual(['服务器异常（HTTP 500）']);
@@ -61,11 +63,12 @@ it('a failed balance request shows its message and keeps the figures', async () 
 });
 
 it('lights the dot for an unread notice and turns it off after a read reloads the list', async () => {
-  server.answer({ text: AMOUNT }, { text: notices(1) });
+  server.on('uUserAccount/userAmount', { text: AMOUNT });
+  server.on('notice/getNotice', { text: notices(1) });
   render(<HomePage />);
   await flush();
   expect(screen.getByTestId('unread-dot').props.accessibilityLabel).toBe('有未读公告');
-  server.answer({ text: notices(0) });
+  server.on('notice/getNotice', { text: notices(0) });
   messageEventBus.fire(new MessageEvent(true));
   await flush();
   await flush();
@@ -73,10 +76,11 @@ it('lights the dot for an unread notice and turns it off after a read reloads th
 });
 
 it('reloads the figures on a LoginEvent', async () => {
-  server.answer({ text: '{"code":200,"data":{"amount":1}}' }, { text: notices(0) });
+  server.on('uUserAccount/userAmount', { text: '{"code":200,"data":{"amount":1}}' });
+  server.on('notice/getNotice', { text: notices(0) });
   render(<HomePage />);
   await flush();
-  server.answer({ text: AMOUNT });
+  server.on('uUserAccount/userAmount', { text: AMOUNT });
   loginEventBus.fire(new LoginEvent(true));
   await waitFor(() => expect(screen.getByText('100.0')).toBeTruthy());
 });
@@ -88,7 +92,7 @@ describe('the guarded buttons', () => {
     ['提现', 'tok', 'MineReflectPage'],
     ['充值', 'tok', 'MineRechargePage'],
   ])('%s with token %p opens %s', async (label, token, page) => {
-    if (token) await Prefs.setString(KEY_user_token, token);
+    if (token) await signInAs(token);
     const push = jest.spyOn(NavigatorUtil, 'pushPage').mockImplementation(() => undefined);
     render(<HomePage />);
     await flush();

@@ -23,6 +23,8 @@ const WARNING: ImageSourcePropType = require('../../../../assets/icon_jinggao.pn
 export function MineRechargePage() {
   const { coinList, selectedCoin, address, chooseCoin } = useDepositAddress();
   const captureArea = useRef<View>(null);
+  // The warning names the coin whose address is shown, never another one.
+  const depositCoin = selectedCoin?.coinName || 'USDT';
 
   const _copy = () => ScreenTool.copy(address);
   const _capturePng = () => ScreenTool.capturePng(captureArea);
@@ -38,7 +40,7 @@ export function MineRechargePage() {
       />
       <ScrollView>
         <Text style={styles.strip}>
-          此地址仅供【USDT】充值使用，请勿将其他代币充值到此地址。若进行了充值，该充值不会到账。
+          {`此地址仅供【${depositCoin}】充值使用，请勿将其他代币充值到此地址。若进行了充值，该充值不会到账。`}
         </Text>
         <View style={styles.content}>
           <ReflectChooseCoinView

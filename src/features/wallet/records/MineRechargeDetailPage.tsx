@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RechargeModel } from '@/api/models';
+import { readOr } from '@/api/decodeData';
+import { RechargeModelSchema } from '@/api/models';
 import { AppFont } from '@/ui/AppFont';
 import { MyAppBar } from '@/ui/MyAppBar';
 import { MyColor } from '@/ui/MyColor';
 import { px, sp } from '@/ui/scale';
 import { ScreenTool } from '@/ui/ScreenTool';
-import { isJsonObject } from '@/utils/json';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { showFixed } from '@/utils/Num';
 import { Tool } from '@/utils/Tool';
@@ -37,9 +37,10 @@ function _DetailRow({ label, value, color = MyColor.text, onTap, visible = true 
 
 /** One deposit or withdrawal, with its address and transaction hash to copy. */
 export function MineRechargeDetailPage() {
-  const { isrecharge, model } = usePageParams<'MineRechargeDetailPage'>();
-  // A page reopened from its web address has lost the record it was given.
-  const record: RechargeModel = isJsonObject(model) ? model : {};
+  const params = usePageParams<'MineRechargeDetailPage'>();
+  const isrecharge = params?.isrecharge === true;
+  // A record reopened from its web address is outside input like any answer.
+  const record = readOr(RechargeModelSchema, params?.model, {});
 
   // A deposit has always arrived; only a completed record reads in the normal colour.
   const _createStatus = (status: unknown): StatusLook =>

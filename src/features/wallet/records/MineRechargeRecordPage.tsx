@@ -1,15 +1,15 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Api } from '@/api/Api';
+import { readText } from '@/api/fields';
 import type { RechargeModel } from '@/api/models';
-import type { RequestCallbacks } from '@/api/Networktool';
 import { Divider } from '@/features/wallet/recharge/Divider';
 import { MyAppBar } from '@/ui/MyAppBar';
 import { MyColor } from '@/ui/MyColor';
 import { NodataView } from '@/ui/NodataView';
 import { RefreshWidget } from '@/ui/refresh/RefreshWidget';
-import { useRefreshController } from '@/ui/refresh/RefreshController';
+import { useRefreshList } from '@/ui/refresh/useRefreshList';
 import { screenHeight } from '@/ui/scale';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { usePageParams } from '@/utils/usePageParams';
@@ -22,46 +22,18 @@ const PAGE_SIZE = 10;
 
 /** The deposits or, under the title "提币记录", the withdrawals of one coin. */
 export function MineRechargeRecordPage() {
-  const { title, coinName } = usePageParams<'MineRechargeRecordPage'>();
+  const params = usePageParams<'MineRechargeRecordPage'>();
+  // Opened from a web address, the parameters may be missing or of any kind.
+  const title = readText(params?.title) ?? '充币记录';
+  const coinName = readText(params?.coinName) ?? '';
   const withdrawal = title === '提币记录';
-  const controller = useRefreshController({ initialRefresh: true });
-  const [page, setPage] = useState(0);
-  const [records, setRecords] = useState<RechargeModel[]>([]);
-
-  // The request's completion: both indicators end before the answer is looked at.
-  const _endrefres = useCallback(() => {
-    controller.refreshCompleted();
-    controller.loadComplete();
-  }, [controller]);
-
   const _request = useCallback(
-    (isrefresh = false) => {
-      const callbacks: RequestCallbacks<RechargeModel[]> = {
-        finaly: _endrefres,
-        success: ({ data }) => {
-          if (!Array.isArray(data)) return;
-          // Both endpoints answer with the whole list, so an answer replaces the list and a
-          // load-more can only find that nothing follows.
-          setRecords(data);
-          if (!isrefresh || data.length < PAGE_SIZE) controller.loadNoData();
-        },
-      };
-      void (withdrawal
-        ? Api.getTransferOut(coinName, callbacks)
-        : Api.getCoinRecord(coinName, callbacks));
-    },
-    [_endrefres, coinName, controller, withdrawal],
+    () => (withdrawal ? Api.getTransferOut(coinName) : Api.getCoinRecord(coinName)),
+    [coinName, withdrawal],
   );
-
-  const _onRefresh = useCallback(() => {
-    setPage(1);
-    _request(true);
-  }, [_request]);
-
-  const _onLoading = () => {
-    setPage((current) => current + 1);
-    _request();
-  };
+  // Both endpoints answer with the whole list, so an answer replaces the list and a load-more can
+  // only find that nothing follows.
+  const list = useRefreshList(_request, { pageSize: PAGE_SIZE, mode: 'whole' });
 
   const _createStatus = (status: unknown): StatusLook =>
     withdrawal ? withdrawalStatus(status ?? 0) : { text: DEPOSIT_TEXT, color: MyColor.text };
@@ -72,12 +44,12 @@ export function MineRechargeRecordPage() {
       <RefreshWidget<RechargeModel>
         ItemSeparatorComponent={Divider}
         ListEmptyComponent={<NodataView text="暂无记录" top={screenHeight() * 0.3} />}
-        controller={controller}
-        data={records}
+        controller={list.controller}
+        data={list.items}
         keyExtractor={(_record, index) => String(index)}
-        onLoading={_onLoading}
-        onRefresh={_onRefresh}
-        page={page}
+        onLoading={list.onLoading}
+        onRefresh={list.onRefresh}
+        page={list.page}
         renderItem={({ item }) => (
           <RecordItem
             onPress={() =>

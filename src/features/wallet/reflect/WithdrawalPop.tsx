@@ -1,13 +1,9 @@
 import { useState } from 'react';
 
 import { Api } from '@/api/Api';
-import { LoginEvent, loginEventBus } from '@/session/events';
-import { useUserModel } from '@/session/UserModel';
-import { useSheet } from '@/ui/Alert';
-import { Loading } from '@/ui/feedback/Loading';
+import { useSession } from '@/session/UserModel';
 import { FundPasswordSheet, SheetLabel } from '@/ui/FundPasswordSheet';
 import { NormalTextView } from '@/ui/NormalTextView';
-import { EncodeUtil } from '@/utils/EncodeUtil';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { showAsReceived } from '@/utils/Num';
 
@@ -21,38 +17,19 @@ export interface WithdrawalPopProps {
 
 /** Confirms a withdrawal with an SMS code and the fund password, and sends it. */
 export function WithdrawalPop({ coinName, toAddress, fee, amount }: WithdrawalPopProps) {
-  const user = useUserModel();
-  const sheet = useSheet();
+  const { user } = useSession();
   const [phoneCode, setPhoneCode] = useState('');
 
-  const _submit = async (password: string) => {
-    if (password === '') {
-      Loading.showInfo('请输入资金密码');
-      return;
-    }
-    if (phoneCode === '') {
-      Loading.showInfo('请输入验证码');
-      return;
-    }
-    const txPassword = await EncodeUtil.generateMd5(password);
-    Loading.show('Loading...');
-    await Api.withDrawOut(
-      { amount, coinName, fee, phoneCode, toAddress, txPassword },
-      {
-        success: ({ data }) => {
-          Loading.showSuccess(showAsReceived(data));
-          loginEventBus.fire(new LoginEvent(true));
-          sheet.close();
-          NavigatorUtil.pop();
-        },
-        fail: (text) => Loading.showError(text),
-      },
-    );
+  const check = (password: string) => {
+    if (password === '') return '请输入资金密码';
+    if (phoneCode === '') return '请输入验证码';
+    return undefined;
   };
 
   return (
     <FundPasswordSheet
       buttonText="确定"
+      check={check}
       extraFields={
         <>
           <SheetLabel text="短信验证码" />
@@ -66,7 +43,14 @@ export function WithdrawalPop({ coinName, toAddress, fee, amount }: WithdrawalPo
           />
         </>
       }
-      onSubmit={_submit}
+      send={(txPassword) =>
+        Api.withDrawOut({ amount, coinName, fee, phoneCode, toAddress, txPassword })
+      }
+      successText={(data) => showAsReceived(data)}
+      successStyle="success"
+      failureStyle="overlay"
+      // The withdrawal screen closes too: the user lands where it was opened.
+      afterSuccess={() => NavigatorUtil.pop()}
     />
   );
 }

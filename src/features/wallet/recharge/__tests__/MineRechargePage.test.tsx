@@ -28,6 +28,8 @@ const TWO_COINS = {
   text: '{"code":200,"data":[{"coinName":"USDT","minOutQty":9.9},{"coinName":"ZEL","minOutQty":100.0}]}',
 };
 const addressOf = (trcAddress: string) => ({ code: 200, data: { address: 'ignored', trcAddress } });
+const COIN_LIST = 'wRecordRecharge/getCoinList';
+const addressOfCoin = (coinName: string) => `wRecordRecharge/getCoinAddress/${coinName}`;
 
 let server: ReturnType<typeof installFakeFetch>;
 beforeEach(() => {
@@ -58,8 +60,8 @@ async function pick(name: string) {
 }
 
 it('loads the coins, then the first coin’s address, and shows it as text and QR code', async () => {
-  server.answer(TWO_COINS);
-  server.json(addressOf('TUsdtAddress'));
+  server.on(COIN_LIST, TWO_COINS);
+  server.json(addressOfCoin('USDT'), addressOf('TUsdtAddress'));
   await open();
 
   expect(paths()).toEqual([
@@ -75,7 +77,7 @@ it('loads the coins, then the first coin’s address, and shows it as text and Q
 });
 
 it('with an empty coin list asks for no address and reads 0 and --', async () => {
-  server.json({ code: 200, data: [] });
+  server.json(COIN_LIST, { code: 200, data: [] });
   const push = jest.spyOn(NavigatorUtil, 'pushPage').mockImplementation(() => undefined);
   await open();
 
@@ -90,8 +92,8 @@ it('with an empty coin list asks for no address and reads 0 and --', async () =>
 
 describe('choosing a coin', () => {
   beforeEach(async () => {
-    server.answer(TWO_COINS);
-    server.json(addressOf('TUsdtAddress'));
+    server.on(COIN_LIST, TWO_COINS);
+    server.json(addressOfCoin('USDT'), addressOf('TUsdtAddress'));
     await open();
   });
 
@@ -101,7 +103,7 @@ describe('choosing a coin', () => {
   });
 
   it('another coin shows 加载中... until its address arrives, and its own minimum', async () => {
-    server.answer('hang');
+    server.on(addressOfCoin('ZEL'), 'hang');
     await pick('ZEL');
     expect(paths()[2]).toBe('GET wRecordRecharge/getCoinAddress/ZEL');
     expect(loadingStore.get()).toMatchObject({ kind: 'progress', text: '加载中...' });
@@ -114,7 +116,7 @@ describe('choosing a coin', () => {
     ['with an empty trcAddress', addressOf(''), '暂无地址'],
     ['with its address', addressOf('TZelAddress'), 'TZelAddress'],
   ])('an answer %s never leaves the previous coin’s address', async (_case, answer, shown) => {
-    server.json(answer);
+    server.json(addressOfCoin('ZEL'), answer);
     await pick('ZEL');
     expect(qrValue()).toBe(shown);
     expect(shownAddress()).toBeOnTheScreen();
@@ -122,14 +124,14 @@ describe('choosing a coin', () => {
   });
 
   it('an answer without data only dismisses the overlay', async () => {
-    server.json({ code: 200 });
+    server.json(addressOfCoin('ZEL'), { code: 200 });
     await pick('ZEL');
     expect(qrValue()).toBe('TUsdtAddress');
     expect(loadingStore.get()).toBeNull();
   });
 
   it('a refusal shows the server’s message and keeps the address', async () => {
-    server.json({ code: 500, msg: '币种未开放' });
+    server.json(addressOfCoin('ZEL'), { code: 500, msg: '币种未开放' });
     await pick('ZEL');
     expect(loadingStore.get()).toMatchObject({ kind: 'error', text: '币种未开放' });
     expect(qrValue()).toBe('TUsdtAddress');
@@ -146,8 +148,8 @@ describe('choosing a coin', () => {
       if (url.endsWith('/ZEL')) await zelHeld;
       return answerInOrder(url, init);
     }) as typeof fetch;
-    server.json(addressOf('TUsdtAgain'));
-    server.json(addressOf('TZelAddress'));
+    server.json(addressOfCoin('USDT'), addressOf('TUsdtAgain'));
+    server.json(addressOfCoin('ZEL'), addressOf('TZelAddress'));
 
     await pick('ZEL');
     await pick('USDT');
@@ -160,8 +162,8 @@ describe('choosing a coin', () => {
 });
 
 it('ERC20 only says 敬请期待: address and QR code stay', async () => {
-  server.answer(TWO_COINS);
-  server.json(addressOf('TUsdtAddress'));
+  server.on(COIN_LIST, TWO_COINS);
+  server.json(addressOfCoin('USDT'), addressOf('TUsdtAddress'));
   await open();
   fireEvent.press(screen.getByText('ERC20'));
   expect(toastStore.get().map((toast) => toast.text)).toEqual(['敬请期待']);
@@ -171,7 +173,8 @@ it('ERC20 only says 敬请期待: address and QR code stay', async () => {
 
 describe('saving and copying', () => {
   it('copy takes exactly the shown text, 暂无地址 included, whatever the check mark says', async () => {
-    server.answer(TWO_COINS, 'hang');
+    server.on(COIN_LIST, TWO_COINS);
+    server.on(addressOfCoin('USDT'), 'hang');
     await open();
     fireEvent.press(screen.getByRole('checkbox'));
     expect(screen.getByRole('checkbox')).not.toBeChecked();
@@ -183,8 +186,8 @@ describe('saving and copying', () => {
   });
 
   it('save paints the QR area and reports it saved', async () => {
-    server.answer(TWO_COINS);
-    server.json(addressOf('TUsdtAddress'));
+    server.on(COIN_LIST, TWO_COINS);
+    server.json(addressOfCoin('USDT'), addressOf('TUsdtAddress'));
     await open();
     await act(async () => fireEvent.press(screen.getByText('保存二维码')));
     expect(savePng).toHaveBeenCalledWith('iVBORw0KGgo=');
@@ -193,8 +196,8 @@ describe('saving and copying', () => {
 });
 
 it('充值记录 opens the deposit records of the chosen coin', async () => {
-  server.answer(TWO_COINS);
-  server.json(addressOf('TUsdtAddress'));
+  server.on(COIN_LIST, TWO_COINS);
+  server.json(addressOfCoin('USDT'), addressOf('TUsdtAddress'));
   const push = jest.spyOn(NavigatorUtil, 'pushPage').mockImplementation(() => undefined);
   await open();
   fireEvent.press(screen.getByText('充值记录'));

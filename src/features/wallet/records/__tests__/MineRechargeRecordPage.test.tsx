@@ -36,9 +36,13 @@ beforeEach(() => {
   server = installFakeFetch();
 });
 
+/** The endpoint a list of that title asks. */
+const endpointOf = (title: string) =>
+  title === WITHDRAWALS ? 'wRecordTransferOut/getTransferOut' : 'wRecordRecharge/getCoinRecord';
+
 async function open(title: string, ...answers: { text: string }[]) {
   (usePageParams as jest.Mock).mockReturnValue({ title, coinName: 'USDT' });
-  server.answer(...answers);
+  server.on(endpointOf(title), ...answers);
   render(<MineRechargeRecordPage />);
   await act(async () => undefined);
 }
@@ -142,7 +146,7 @@ describe('refreshing and loading more', () => {
     expect(rows()).toHaveLength(10);
     expect(footer()).toHaveTextContent('上拉加载更多', { exact: true });
 
-    server.answer(answerOf(tenRecords));
+    server.on(endpointOf(DEPOSITS), answerOf(tenRecords));
     await act(async () => fireEvent(screen.getByTestId('records'), 'endReached'));
 
     expect(server.sent).toHaveLength(2);
@@ -156,7 +160,7 @@ describe('refreshing and loading more', () => {
     ['an answer without data', { text: '{"code":200,"msg":"ok"}' }],
   ])('%s keeps the records and ends the indicators', async (_case, answer) => {
     await open(DEPOSITS, answerOf([record(''), record('')]));
-    server.answer(answer);
+    server.on(endpointOf(DEPOSITS), answer);
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(server.sent).toHaveLength(2);
     expect(rows()).toHaveLength(2);
@@ -165,7 +169,7 @@ describe('refreshing and loading more', () => {
 
   it('a refresh replaces the list with the new answer', async () => {
     await open(DEPOSITS, answerOf(tenRecords));
-    server.answer(answerOf([record('')]));
+    server.on(endpointOf(DEPOSITS), answerOf([record('')]));
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(rows()).toHaveLength(1);
     expect(footer()).toHaveTextContent('', { exact: true });

@@ -30,7 +30,8 @@ beforeEach(() => {
 });
 
 async function open(coins = COINS, usdtAmount = '25') {
-  server.answer({ text: coins }, balance(usdtAmount));
+  server.on('wRecordTransferOut/withDrawCoins', { text: coins });
+  server.on('uUserAccount/userAmount', balance(usdtAmount));
   render(
     <>
       <MineReflectPage />

@@ -42,7 +42,8 @@ const sheetOpen = () => screen.queryByText('短信验证码') !== null;
 
 /** The withdrawal screen with 12.5 USDT to TAddr filled in and the sheet open. */
 async function openSheet() {
-  server.answer(COINS, BALANCE);
+  server.on('wRecordTransferOut/withDrawCoins', COINS);
+  server.on('uUserAccount/userAmount', BALANCE);
   render(
     <>
       <MineReflectPage />
@@ -80,7 +81,7 @@ it.each([
 
 it('sends the fields in order, the fee as a real number and only the password’s digest', async () => {
   await openSheet();
-  server.answer('hang');
+  server.on('wRecordTransferOut/withDrawOut', 'hang');
   await confirm('123456', 'abc123');
   expect(withdrawals().map((r) => [r.method, r.url.slice(baseUrl().length), r.body])).toEqual([
     [
@@ -94,7 +95,7 @@ it('sends the fields in order, the fee as a real number and only the password’
 
 it('a second tap on 确定 while the request runs sends nothing', async () => {
   await openSheet();
-  server.answer('hang');
+  server.on('wRecordTransferOut/withDrawOut', 'hang');
   type('请输入短信验证码', '123456');
   type('请输入您的资金密码', 'abc123');
   await act(async () => {
@@ -111,7 +112,7 @@ it('success: the server’s text, the wallet told, the sheet and the screen clos
   const heard = jest.fn();
   const off = loginEventBus.on(heard);
   await openSheet();
-  server.json({ code: 200, msg: 'ok', data: '提币申请已提交' });
+  server.json('wRecordTransferOut/withDrawOut', { code: 200, msg: 'ok', data: '提币申请已提交' });
   await confirm('123456', 'abc123');
 
   expect(loadingStore.get()).toMatchObject({ kind: 'success', text: '提币申请已提交' });
@@ -124,7 +125,7 @@ it('success: the server’s text, the wallet told, the sheet and the screen clos
 
 it('failure: the server’s message, and the sheet stays with its input', async () => {
   await openSheet();
-  server.json({ code: 500, msg: '验证码错误' });
+  server.json('wRecordTransferOut/withDrawOut', { code: 500, msg: '验证码错误' });
   await confirm('123456', 'abc123');
 
   expect(loadingStore.get()).toMatchObject({ kind: 'error', text: '验证码错误' });

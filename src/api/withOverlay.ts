@@ -1,0 +1,34 @@
+import { EncodeUtil } from '@/utils/EncodeUtil';
+import { Loading } from '@/ui/feedback/Loading';
+
+import type { Outcome } from './Outcome';
+
+export interface OverlayOptions {
+  /** Where a failure's text goes: the overlay's error message (the default) or a toast. */
+  failure?: 'overlay' | 'toast';
+  /** How long the overlay's error message stays, when not the usual time. */
+  errorMs?: number;
+}
+
+/**
+ * Runs `call` under the loading overlay with `status`. The overlay goes down when the answer is
+ * in, before the caller acts on it; a failure is shown. An overlay that something else has
+ * replaced meanwhile (a newer request, a message) is left alone.
+ */
+export async function withOverlay<T>(
+  status: string,
+  call: () => Promise<Outcome<T>>,
+  { failure = 'overlay', errorMs }: OverlayOptions = {},
+): Promise<Outcome<T>> {
+  const serial = Loading.show(status);
+  const outcome = await call();
+  const stillOurs = Loading.isShowing(serial);
+  if (outcome.kind === 'ok' || failure === 'toast') {
+    if (stillOurs) Loading.dismiss();
+  }
+  if (outcome.kind === 'fail') {
+    if (failure === 'toast') EncodeUtil.showToast(outcome.message);
+    else if (stillOurs) Loading.showError(outcome.message, errorMs);
+  }
+  return outcome;
+}

@@ -1,0 +1,82 @@
+import type { ReactNode } from 'react';
+import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { debugLog } from '@/utils/debugLog';
+
+import { AppFont } from './AppFont';
+import { MyColor } from './MyColor';
+import { px, sp } from './scale';
+
+export interface ScreenErrorBoundaryProps {
+  children: ReactNode;
+  /** Where "返回" leads; without it only the retry is offered. */
+  onBack?: () => void;
+}
+
+function faultText(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : 'unknown fault';
+}
+
+function ScreenFault({ resetErrorBoundary, onBack }: FallbackProps & { onBack?: () => void }) {
+  return (
+    <View style={styles.page} testID="screen-fault">
+      <Text style={styles.title}>页面出错了</Text>
+      <Text style={styles.hint}>请重试，或返回上一页</Text>
+      <View style={styles.buttons}>
+        {onBack ? (
+          <Pressable accessibilityRole="button" onPress={onBack} style={styles.button}>
+            <Text style={styles.back}>返回</Text>
+          </Pressable>
+        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          onPress={resetErrorBoundary}
+          style={[styles.button, styles.retry]}
+        >
+          <Text style={styles.retryText}>重试</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Keeps a fault while drawing one screen inside that screen: it shows a way back and a retry
+ * (which draws the screen afresh, so it loads again) and writes the fault to the debug log.
+ */
+export function ScreenErrorBoundary({ children, onBack }: ScreenErrorBoundaryProps) {
+  return (
+    <ErrorBoundary
+      fallbackRender={(props) => <ScreenFault {...props} onBack={onBack} />}
+      onError={(error) => debugLog(`screen fault: ${faultText(error)}`)}
+    >
+      {children}
+    </ErrorBoundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: MyColor.defaultColor,
+    padding: px(60),
+  },
+  title: AppFont.textStyle(sp(34), MyColor.text, undefined, undefined, '600'),
+  hint: { ...AppFont.textStyle(sp(26), MyColor.text2), marginTop: px(20) },
+  buttons: { flexDirection: 'row', gap: px(24), marginTop: px(60) },
+  button: {
+    minWidth: px(200),
+    height: px(80),
+    borderRadius: px(40),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: MyColor.blue,
+  },
+  retry: { backgroundColor: MyColor.blue },
+  back: AppFont.textStyle(sp(28), MyColor.blue),
+  retryText: AppFont.textStyle(sp(28), MyColor.defaultColor),
+});

@@ -1,0 +1,72 @@
+import { useCallback, useRef, useState } from 'react';
+
+import type { Outcome } from '@/api/Outcome';
+
+import { type RefreshController, useRefreshController } from './RefreshController';
+
+export interface RefreshListOptions {
+  /** An answer with fewer entries than this is the last page. */
+  pageSize: number;
+  /**
+   * 'whole': the server answers with the whole list every time, so every answer replaces the list
+   * and loading more can only find that nothing follows. 'paged': a refresh starts again from
+   * page 1 and loading more appends the next page.
+   */
+  mode: 'whole' | 'paged';
+}
+
+export interface RefreshList<T> {
+  controller: RefreshController;
+  items: T[];
+  /** 1 after a refresh, one more for each page loaded after it; the footer reads it. */
+  page: number;
+  onRefresh: () => void;
+  onLoading: () => void;
+}
+
+/**
+ * The state of a records list shell: it owns the refresh controller, asks `load` for a page, ends
+ * the indicators when the answer is in, and reports failures so the footer offers a retry. An
+ * answer overtaken by a newer request is dropped.
+ */
+export function useRefreshList<T>(
+  load: (page: number) => Promise<Outcome<T[] | undefined>>,
+  { pageSize, mode }: RefreshListOptions,
+): RefreshList<T> {
+  const controller = useRefreshController({ initialRefresh: true });
+  const [items, setItems] = useState<T[]>([]);
+  const [page, setPage] = useState(0);
+  const loaded = useRef(0);
+  const latest = useRef(0);
+
+  const run = useCallback(
+    async (refresh: boolean) => {
+      latest.current += 1;
+      const mine = latest.current;
+      const wanted = refresh || mode === 'whole' ? 1 : loaded.current + 1;
+      if (refresh) setPage(1);
+      else if (mode === 'whole') setPage((current) => current + 1);
+      const outcome = await load(wanted);
+      if (mine !== latest.current) return;
+      controller.refreshCompleted();
+      controller.loadComplete();
+      if (outcome.kind === 'fail') {
+        if (refresh) controller.refreshFailed();
+        controller.loadFailed();
+        return;
+      }
+      const entries = outcome.data;
+      if (entries === undefined) return;
+      loaded.current = wanted;
+      if (mode === 'paged' && !refresh) setPage(wanted);
+      setItems((shown) => (refresh || mode === 'whole' ? entries : [...shown, ...entries]));
+      if ((mode === 'whole' && !refresh) || entries.length < pageSize) controller.loadNoData();
+      else if (mode === 'paged') controller.resetNoData();
+    },
+    [controller, load, mode, pageSize],
+  );
+
+  const onRefresh = useCallback(() => void run(true), [run]);
+  const onLoading = useCallback(() => void run(false), [run]);
+  return { controller, items, page, onRefresh, onLoading };
+}
