@@ -39,6 +39,7 @@ function hang(init: RequestInit): Promise<Response> {
 export function installFakeFetch() {
   const sent: SentRequest[] = [];
   const routes = new Map<string, Answer[]>();
+  let otherwise: (path: string) => Answer = () => DEFAULT_ANSWER;
 
   const answerFor = (url: string): Answer => {
     const path = pathOf(url);
@@ -46,7 +47,7 @@ export function installFakeFetch() {
     const match = [...routes.keys()]
       .filter((endpoint) => path.endsWith(`/${endpoint}`) || path.includes(`/${endpoint}/`))
       .sort((a, b) => b.length - a.length)[0];
-    return (match && routes.get(match)?.shift()) || DEFAULT_ANSWER;
+    return (match && routes.get(match)?.shift()) || otherwise(path);
   };
 
   const fake = jest.fn(async (url: string, init: RequestInit = {}) => {
@@ -74,6 +75,10 @@ export function installFakeFetch() {
     /** Queues the JSON of `value` (through JSON.stringify: give big ids and 100.0 as text). */
     json: (endpoint: string, value: unknown, status = 200) =>
       on(endpoint, { status, text: JSON.stringify(value) }),
+    /** Answers every request that has no queued answer, by its path. */
+    otherwise: (answer: (path: string) => Answer) => {
+      otherwise = answer;
+    },
     /** The requests sent to `endpoint`. */
     to: (endpoint: string) =>
       sent.filter((request) => {

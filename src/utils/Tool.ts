@@ -2,6 +2,9 @@ import { format } from 'date-fns/format';
 
 import { toNumber } from './Num';
 
+/** The furthest a JavaScript date reaches from 1970, either way. */
+const MAX_TIME_MS = 8.64e15;
+
 export const Tool = {
   /** An amount with exactly `fixed` decimals and thousands separators; an absent amount is "0.00". */
   thousandFormat(number: unknown, fixed = 2, splichar = ','): string {
@@ -20,7 +23,8 @@ export const Tool = {
   /** Local time of a millisecond timestamp, e.g. pattern "yyyy-MM-dd HH:mm". */
   timeFormat(pattern: string, milliseconds: unknown): string {
     const ms = toNumber(milliseconds);
-    if (Number.isNaN(ms)) return '';
+    // Beyond the dates a clock can show (±8.64e15 ms), formatting would throw.
+    if (!Number.isFinite(ms) || Math.abs(ms) > MAX_TIME_MS) return '';
     return format(ms, pattern);
   },
 };

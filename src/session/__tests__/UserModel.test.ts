@@ -1,7 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { parse } from 'lossless-json';
 
-import { KEY_USER_INFO, Prefs } from '../Prefs';
+import * as SecureStore from 'expo-secure-store';
+
+import * as debugLogModule from '@/utils/debugLog';
+
+import { KEY_USER_INFO, Prefs, readToken } from '../Prefs';
 import { UserInfoModel } from '../UserInfoModel';
 import { UserModel } from '../UserModel';
 
@@ -51,4 +55,31 @@ it('setters change one field and leave the stored record alone', async () => {
   await flush();
   expect(model.value).toMatchObject({ nickName: '乙', txPassword: 'set' });
   expect(await AsyncStorage.getItem(KEY_USER_INFO)).toContain('"nickName":"甲"');
+});
+
+describe('signing out', () => {
+  it.each([
+    ['the store refuses to clear', 'clear'],
+    ['the token vault refuses to delete', 'vault'],
+  ])('leaves no token when %s, and logs it', async (_name, failing) => {
+    const model = UserModel.shared();
+    await model.signIn('tok-1', record('{"id":1}'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const refusal = () => Promise.reject(new Error('disk full'));
+    const spy =
+      failing === 'clear'
+        ? jest.spyOn(AsyncStorage, 'clear').mockImplementationOnce(refusal)
+        : jest.spyOn(SecureStore, 'deleteItemAsync').mockImplementationOnce(refusal);
+    const debug = jest.spyOn(debugLogModule, 'debugLog');
+
+    await model.signOut();
+
+    expect(model.session.token).toBeNull();
+    expect(await readToken()).toBeNull();
+    expect(model.value.shortId).toBe('未登录');
+    expect(debug).toHaveBeenCalledWith(expect.stringContaining('could not be cleared'));
+    spy.mockRestore();
+    debug.mockRestore();
+    log.mockRestore();
+  });
 });

@@ -29,4 +29,11 @@ describe('Tool.timeFormat', () => {
     expect(Tool.timeFormat(pattern, ms)).toBe(expected);
     expect(Tool.timeFormat(pattern, new LosslessNumber(String(ms)))).toBe(expected);
   });
+
+  it.each([['1e400'], ['8640000000000001'], ['-9e15']])(
+    'a time no clock can show (%s) reads as nothing instead of failing',
+    (text) => {
+      expect(Tool.timeFormat('yyyy-MM-dd', new LosslessNumber(text))).toBe('');
+    },
+  );
 });

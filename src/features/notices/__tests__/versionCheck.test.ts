@@ -20,6 +20,8 @@ describe('decideUpdate', () => {
     ['installed 7, newest 6', offer(), '7', true, 'latest'],
     ['newest not an integer', offer({ versionNumber: '6.1' }), '5', true, 'nothing'],
     ['installed build unknown', offer(), null, true, 'nothing'],
+    ['a script for a link', offer({ url: 'javascript:alert(1)//http://x' }), '5', true, 'nothing'],
+    ['an app intent for a link', offer({ url: 'intent://scan#Intent;end' }), '5', true, 'nothing'],
   ])('%s', (_name, data, installed, android, kind) => {
     expect(decideUpdate(data, installed, android).kind).toBe(kind);
   });
@@ -39,6 +41,11 @@ it.each([
   ['dl.example/a.apk', 'http://dl.example/a.apk'],
   ['https://dl.example/a.apk', 'https://dl.example/a.apk'],
   ['http://dl.example/a.apk', 'http://dl.example/a.apk'],
+  ['dl.example:8080/a.apk', 'http://dl.example:8080/a.apk'],
+  ['javascript:alert(1)//http://x', undefined],
+  ['intent://scan#Intent;end', undefined],
+  ['file:///sdcard/a.apk', undefined],
+  ['data:text/html,<b>x</b>', undefined],
 ])('withScheme(%s)', (url, expected) => {
   expect(withScheme(url)).toBe(expected);
 });

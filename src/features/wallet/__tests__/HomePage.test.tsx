@@ -75,6 +75,18 @@ it('lights the dot for an unread notice and turns it off after a read reloads th
   expect(screen.getByTestId('unread-dot').props.accessibilityLabel).toBe('无未读公告');
 });
 
+it('reloads the notices on a LoginEvent too: a sign-in changes whose notices they are', async () => {
+  server.on('notice/getNotice', { text: notices(0) }, { text: notices(1) });
+  render(<HomePage />);
+  await flush();
+  expect(screen.getByTestId('unread-dot').props.accessibilityLabel).toBe('无未读公告');
+  loginEventBus.fire(new LoginEvent(true));
+  await waitFor(() =>
+    expect(screen.getByTestId('unread-dot').props.accessibilityLabel).toBe('有未读公告'),
+  );
+  expect(screen.getByText('上线公告')).toBeTruthy();
+});
+
 it('reloads the figures on a LoginEvent', async () => {
   server.on('uUserAccount/userAmount', { text: '{"code":200,"data":{"amount":1}}' });
   server.on('notice/getNotice', { text: notices(0) });

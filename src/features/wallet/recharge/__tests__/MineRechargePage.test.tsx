@@ -161,6 +161,19 @@ describe('choosing a coin', () => {
   });
 });
 
+it('the red strip names the coin whose address is shown', async () => {
+  server.on(COIN_LIST, TWO_COINS);
+  server.json(addressOfCoin('USDT'), addressOf('TUsdtAddress'));
+  server.json(addressOfCoin('ZEL'), addressOf('TZelAddress'));
+  await open();
+  const strip = (coin: string) =>
+    `此地址仅供【${coin}】充值使用，请勿将其他代币充值到此地址。若进行了充值，该充值不会到账。`;
+  expect(screen.getByText(strip('USDT'))).toBeOnTheScreen();
+  await pick('ZEL');
+  expect(screen.getByText(strip('ZEL'))).toBeOnTheScreen();
+  expect(screen.queryByText(strip('USDT'))).toBeNull();
+});
+
 it('ERC20 only says 敬请期待: address and QR code stay', async () => {
   server.on(COIN_LIST, TWO_COINS);
   server.json(addressOfCoin('USDT'), addressOf('TUsdtAddress'));

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { baseUrl } from '@/api/baseUrl';
-import { installFakeFetch } from '@/testing/fakeFetch';
+import { type Answer, installFakeFetch } from '@/testing/fakeFetch';
 import { MyColor } from '@/ui/MyColor';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { usePageParams } from '@/utils/usePageParams';
@@ -40,7 +40,7 @@ beforeEach(() => {
 const endpointOf = (title: string) =>
   title === WITHDRAWALS ? 'wRecordTransferOut/getTransferOut' : 'wRecordRecharge/getCoinRecord';
 
-async function open(title: string, ...answers: { text: string }[]) {
+async function open(title: string, ...answers: Answer[]) {
   (usePageParams as jest.Mock).mockReturnValue({ title, coinName: 'USDT' });
   server.on(endpointOf(title), ...answers);
   render(<MineRechargeRecordPage />);
@@ -165,6 +165,14 @@ describe('refreshing and loading more', () => {
     expect(server.sent).toHaveLength(2);
     expect(rows()).toHaveLength(2);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
+  it('a failed load offers a retry in the footer, and the tap loads again', async () => {
+    await open(DEPOSITS, { status: 500, text: '' }, answerOf([record('')]));
+    expect(footer()).toHaveTextContent('Load Failed!Click retry!', { exact: true });
+    await act(async () => fireEvent.press(footer()));
+    expect(server.sent).toHaveLength(2);
+    expect(rows()).toHaveLength(1);
   });
 
   it('a refresh replaces the list with the new answer', async () => {

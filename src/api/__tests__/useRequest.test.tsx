@@ -1,0 +1,134 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { EventBus } from '@/session/events';
+import { Loading, loadingStore } from '@/ui/feedback/Loading';
+import { toastStore } from '@/ui/feedback/toastStore';
+
+import { type Outcome, fail, ok } from '../Outcome';
+import { type RequestOptions, useRequest } from '../useRequest';
+import { withOverlay } from '../withOverlay';
+
+/** A call whose answers the test hands out one by one, in any order. */
+function controlledCall() {
+  const pending: ((outcome: Outcome<string | undefined>) => void)[] = [];
+  const call = jest.fn(
+    () => new Promise<Outcome<string | undefined>>((resolve) => pending.push(resolve)),
+  );
+  const answer = async (index: number, outcome: Outcome<string | undefined>) => {
+    await act(async () => pending[index]!(outcome));
+  };
+  return { call, answer };
+}
+
+function Probe({
+  call,
+  options,
+}: {
+  call: () => Promise<Outcome<string | undefined>>;
+  options?: RequestOptions;
+}) {
+  const { data, error } = useRequest(call, options);
+  return <Text testID="probe">{`${data ?? '-'}|${error ?? '-'}`}</Text>;
+}
+
+const shown = () => screen.getByTestId('probe').props.children as string;
+
+describe('useRequest', () => {
+  it('asks once on opening and shows the answer', async () => {
+    const { call, answer } = controlledCall();
+    render(<Probe call={call} />);
+    expect(call).toHaveBeenCalledTimes(1);
+    await answer(0, ok('A'));
+    expect(shown()).toBe('A|-');
+  });
+
+  it('drops an answer overtaken by a newer request, whichever arrives first', async () => {
+    const { call, answer } = controlledCall();
+    const bus = new EventBus<void>();
+    render(<Probe call={call} options={{ reloadOn: [bus] }} />);
+    await act(async () => {
+      bus.fire();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(call).toHaveBeenCalledTimes(2);
+    await answer(1, ok('new'));
+    await answer(0, ok('old'));
+    expect(shown()).toBe('new|-');
+  });
+
+  it('keeps the data through a failure and an answer without data, and reports the failure', async () => {
+    const { call, answer } = controlledCall();
+    const onFail = jest.fn();
+    const bus = new EventBus<void>();
+    render(<Probe call={call} options={{ reloadOn: [bus], onFail }} />);
+    await answer(0, ok('A'));
+    for (const [index, outcome] of [fail('断网'), ok(undefined)].entries()) {
+      await act(async () => {
+        bus.fire();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+      await answer(index + 1, outcome);
+    }
+    expect(shown()).toBe('A|-');
+    expect(onFail).toHaveBeenCalledWith('断网');
+  });
+
+  it('asks again when its key changes, and not while disabled', async () => {
+    const { call, answer } = controlledCall();
+    const view = render(<Probe call={call} options={{ key: 'a', enabled: false }} />);
+    expect(call).not.toHaveBeenCalled();
+    view.rerender(<Probe call={call} options={{ key: 'a' }} />);
+    view.rerender(<Probe call={call} options={{ key: 'b' }} />);
+    expect(call).toHaveBeenCalledTimes(2);
+    await answer(1, ok('B'));
+    await answer(0, ok('A'));
+    expect(shown()).toBe('B|-');
+  });
+
+  it('an answer after the screen closed changes nothing', async () => {
+    const { call, answer } = controlledCall();
+    const onFail = jest.fn();
+    const view = render(<Probe call={call} options={{ onFail }} />);
+    view.unmount();
+    await answer(0, fail('x'));
+    expect(onFail).not.toHaveBeenCalled();
+  });
+});
+
+describe('withOverlay', () => {
+  beforeEach(() => {
+    loadingStore.set(null);
+    toastStore.set([]);
+  });
+
+  it('shows the status while the call runs and takes it down on success', async () => {
+    let seen: string | undefined;
+    const outcome = await withOverlay('加载中...', async () => {
+      seen = loadingStore.get()?.text;
+      return ok(1);
+    });
+    expect(seen).toBe('加载中...');
+    expect(outcome).toEqual(ok(1));
+    expect(loadingStore.get()).toBeNull();
+  });
+
+  it.each([
+    ['overlay', { kind: 'error', text: '余额不足' }, []],
+    ['toast', null, ['余额不足']],
+  ] as const)('a failure shown as %s', async (failure, overlay, toasts) => {
+    await withOverlay('Loading...', async () => fail('余额不足'), { failure });
+    expect(
+      loadingStore.get() && { kind: loadingStore.get()?.kind, text: loadingStore.get()?.text },
+    ).toEqual(overlay);
+    expect(toastStore.get().map((toast) => toast.text)).toEqual(toasts);
+  });
+
+  it('leaves alone an overlay that replaced its own meanwhile', async () => {
+    await withOverlay('加载中...', async () => {
+      Loading.show('另一个请求');
+      return fail('过期的失败');
+    });
+    expect(loadingStore.get()).toMatchObject({ kind: 'progress', text: '另一个请求' });
+  });
+});

@@ -1,0 +1,171 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import * as v from 'valibot';
+
+import * as models from '@/api/models';
+import { MessageDetailsPage } from '@/features/notices/MessageDetailsPage';
+import { MessagePage } from '@/features/notices/MessagePage';
+import { VersionInfoPage } from '@/features/notices/VersionInfoPage';
+import { HomePage } from '@/features/wallet/HomePage';
+import { MineRechargePage } from '@/features/wallet/recharge/MineRechargePage';
+import { MineRechargeDetailPage } from '@/features/wallet/records/MineRechargeDetailPage';
+import { MineRechargeRecordPage } from '@/features/wallet/records/MineRechargeRecordPage';
+import { MineReflectPage } from '@/features/wallet/reflect/MineReflectPage';
+import { installFakeFetch } from '@/testing/fakeFetch';
+import { withFakeLayout } from '@/testing/fakeLayout';
+import { signInAs, signOutSession } from '@/testing/session';
+import { DialogHost } from '@/ui/DialogHost';
+import { dialogStore } from '@/ui/dialog/dialogStore';
+import { ScreenErrorBoundary } from '@/ui/ScreenErrorBoundary';
+import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { usePageParams } from '@/utils/usePageParams';
+
+jest.mock('@/utils/usePageParams', () => ({ usePageParams: jest.fn(() => undefined) }));
+jest.mock('@/ui/ScreenToolDevice', () => ({
+  requestSavePermissions: jest.fn(),
+  savePng: jest.fn(async () => true),
+  paintView: jest.fn(async () => ''),
+}));
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+withFakeLayout();
+
+/** Every field name any answer has, so one poisoned object hits every field of every screen. */
+function fieldNames(): string[] {
+  const names = new Set<string>();
+  for (const schema of Object.values(models)) {
+    const pipe = (schema as { pipe?: unknown[] }).pipe ?? [];
+    for (const step of pipe) {
+      const entries = (step as Partial<v.ObjectSchema<v.ObjectEntries, undefined>>).entries;
+      if (entries) for (const name of Object.keys(entries)) names.add(name);
+    }
+  }
+  return [...names];
+}
+const FIELDS = fieldNames();
+const every = (value: string) => `{${FIELDS.map((name) => `"${name}":${value}`).join(',')}}`;
+
+/** The endpoints whose `data` is a list; every other one answers an object. */
+const LIST_ENDPOINTS = [
+  'notice/getNotice',
+  'wRecordRecharge/getCoinList',
+  'wRecordRecharge/getCoinRecord',
+  'wRecordTransferOut/withDrawCoins',
+  'wRecordTransferOut/getTransferOut',
+];
+const isList = (path: string) => LIST_ENDPOINTS.some((endpoint) => path.includes(endpoint));
+
+/** Each kind of bad answer, as the `data` text for a list endpoint and for an object endpoint. */
+const BAD: [kind: string, list: string | undefined, object: string | undefined][] = [
+  ['objects in every field', `[${every('{"x":[null]}')}]`, every('{"x":[null]}')],
+  ['flags in every field', `[${every('true')}]`, every('true')],
+  ['huge numbers in every field', `[${every('1e400')}]`, every('123456789012345678901234567890')],
+  ['records in every field', `[${every(every('[1]'))}]`, every(every('[1]'))],
+  ['null entries', '[null,1,"x",[],{}]', every('null')],
+  ['data of the wrong kind', '{"0":{"noticeTitle":1}}', '[1,2,3]'],
+  ['a bare text', '"oops"', '"oops"'],
+  ['absent data', undefined, undefined],
+  ['a huge list', `[${'{},'.repeat(2999)}{}]`, every(`[${'1,'.repeat(2999)}1]`)],
+];
+
+interface Case {
+  name: string;
+  screen: () => ReactElement;
+  params?: unknown;
+  /** A text the screen always draws. */
+  visible: string;
+  /** Something a user does next; it must not fault either. */
+  use?: () => void;
+}
+
+const SCREENS: Case[] = [
+  { name: 'HomePage', screen: () => <HomePage />, visible: '资产明细', use: tap('充值') },
+  { name: 'MessagePage', screen: () => <MessagePage />, visible: '公告' },
+  {
+    name: 'MineRechargePage',
+    screen: () => <MineRechargePage />,
+    visible: '充值地址',
+    use: tap('复制地址'),
+  },
+  {
+    name: 'MineReflectPage',
+    screen: () => <MineReflectPage />,
+    visible: '提币数量',
+    use: tap('提交'),
+  },
+  {
+    name: 'MineRechargeRecordPage',
+    screen: () => <MineRechargeRecordPage />,
+    params: { title: '提币记录', coinName: 'USDT' },
+    visible: '提币记录',
+  },
+  {
+    name: 'VersionInfoPage',
+    screen: () => <VersionInfoPage />,
+    visible: '版本检测',
+    use: tap('检查更新'),
+  },
+];
+
+function tap(label: string) {
+  return () => fireEvent.press(screen.getAllByText(label).at(-1)!);
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+let server: ReturnType<typeof installFakeFetch>;
+beforeEach(async () => {
+  server = installFakeFetch();
+  await signInAs('tok');
+  jest.spyOn(NavigatorUtil, 'pushPage').mockImplementation(() => undefined);
+  jest.spyOn(NavigatorUtil, 'pop').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  act(() => dialogStore.set([]));
+  jest.restoreAllMocks();
+  await signOutSession();
+});
+
+async function draw(screenCase: Case) {
+  (usePageParams as jest.Mock).mockReturnValue(screenCase.params);
+  render(
+    <>
+      <ScreenErrorBoundary>{screenCase.screen()}</ScreenErrorBoundary>
+      <DialogHost />
+    </>,
+  );
+  await settle();
+  await settle();
+}
+
+describe.each(SCREENS)('$name stays drawn and usable', (screenCase) => {
+  it.each(BAD)('with %s', async (_kind, list, object) => {
+    server.otherwise((path) => {
+      const data = isList(path) ? list : object;
+      return { text: data === undefined ? '{"code":200}' : `{"code":200,"data":${data}}` };
+    });
+    await draw(screenCase);
+    expect(screen.queryByTestId('screen-fault')).toBeNull();
+    expect(screen.getAllByText(screenCase.visible).length).toBeGreaterThan(0);
+    if (screenCase.use) {
+      await act(async () => screenCase.use?.());
+      await settle();
+      expect(screen.queryByTestId('screen-fault')).toBeNull();
+    }
+  });
+});
+
+describe.each([
+  ['MineRechargeDetailPage', () => <MineRechargeDetailPage />, 'model', '提币详细'],
+  ['MessageDetailsPage', () => <MessageDetailsPage />, 'notice', '公告详情'],
+])('%s opened from a damaged web address stays drawn', (_name, page, key, visible) => {
+  it.each([
+    ['fields of every wrong kind', JSON.parse(every('{"x":[null]}'))],
+    ['a text', 'oops'],
+    ['a list', [null, 1]],
+    ['nothing', undefined],
+  ])('with %s', async (_kind, value) => {
+    await draw({ name: _name, screen: page, params: { [key]: value }, visible });
+    expect(screen.queryByTestId('screen-fault')).toBeNull();
+    expect(screen.getByText(visible)).toBeOnTheScreen();
+  });
+});

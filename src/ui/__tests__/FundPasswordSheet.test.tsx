@@ -1,0 +1,69 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { fail, ok } from '@/api/Outcome';
+import { Alert } from '@/ui/Alert';
+import { dialogStore } from '@/ui/dialog/dialogStore';
+import { DialogHost } from '@/ui/DialogHost';
+import { loadingStore } from '@/ui/feedback/Loading';
+import { toastStore } from '@/ui/feedback/toastStore';
+
+import { FundPasswordSheet, type FundPasswordSheetProps } from '../FundPasswordSheet';
+
+/** MD5 of "123456". */
+const DIGEST = 'e10adc3949ba59abbe56e057f20f883e';
+
+beforeEach(() => {
+  loadingStore.set(null);
+  toastStore.set([]);
+});
+afterEach(() => act(() => dialogStore.set([])));
+
+async function submitWith(props: Partial<FundPasswordSheetProps<unknown>>, password = '123456') {
+  const send = props.send ?? jest.fn(async () => ok(undefined));
+  render(<DialogHost />);
+  act(() => {
+    Alert.showBottomViewDialog(<FundPasswordSheet successText="兑换成功" {...props} send={send} />);
+  });
+  fireEvent.changeText(screen.getByPlaceholderText('请输入您的资金密码'), password);
+  await act(async () => fireEvent.press(screen.getByText('提交')));
+  return send;
+}
+const sheetOpen = () => screen.queryByPlaceholderText('请输入您的资金密码') !== null;
+
+it('sends only the digest and, on success, closes, then tells the user and runs what follows', async () => {
+  const afterSuccess = jest.fn(() => expect(dialogStore.get()).toHaveLength(0));
+  const send = await submitWith({ afterSuccess });
+  expect(send).toHaveBeenCalledWith(DIGEST);
+  expect(loadingStore.get()).toMatchObject({ kind: 'info', text: '兑换成功' });
+  expect(afterSuccess).toHaveBeenCalledTimes(1);
+  expect(sheetOpen()).toBe(false);
+});
+
+it.each([
+  ['a toast, the sheet kept with its input', {}, false, null, ['余额不足']],
+  ['a toast, and the sheet closes', { closeOnFailure: true }, true, null, ['余额不足']],
+  [
+    'the overlay’s error, the sheet kept',
+    { failureStyle: 'overlay' as const },
+    false,
+    { kind: 'error', text: '余额不足' },
+    [],
+  ],
+])('a refusal shows %s', async (_name, rules, closes, overlay, toasts) => {
+  await submitWith({ ...rules, send: async () => fail('余额不足') });
+  expect(sheetOpen()).toBe(!closes);
+  if (!closes) expect(screen.getByPlaceholderText('请输入您的资金密码').props.value).toBe('123456');
+  expect(
+    loadingStore.get() && { kind: loadingStore.get()?.kind, text: loadingStore.get()?.text },
+  ).toEqual(overlay);
+  expect(toastStore.get().map((toast) => toast.text)).toEqual(toasts);
+});
+
+it('its own check stops the submit with the check’s text', async () => {
+  const send = await submitWith(
+    { check: (password) => (password ? undefined : '请输入资金密码') },
+    '',
+  );
+  expect(send).not.toHaveBeenCalled();
+  expect(loadingStore.get()).toMatchObject({ kind: 'info', text: '请输入资金密码' });
+});
