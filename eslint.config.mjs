@@ -6,6 +6,23 @@ import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+/** The lowest layer: stateless helpers and the plain stores behind toasts and the overlay. */
+const HELPERS = [
+  'utils',
+  'ui/feedback',
+  'ui/scale.ts',
+  'ui/MyColor.ts',
+  'ui/motion.ts',
+  'ui/AppFont.ts',
+];
+
+/** The feature folders, and what each may take from another one. */
+const FEATURES = ['auth', 'exchange', 'mining', 'notices', 'settings', 'team', 'wallet'];
+const FEATURE_EXCEPTIONS = {
+  // The wallet tab shows the notices and runs the silent update check.
+  wallet: ['./notices'],
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -72,6 +89,56 @@ export default tseslint.config(
               name: 'react-native',
               importNames: ['TextInput'],
               message: 'Use NormalTextView (src/ui/NormalTextView.tsx).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The layers of CONVENTIONS.md: imports go downwards only.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/__tests__/**', 'src/testing/**'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: HELPERS.map((path) => `./src/${path}`),
+              from: './src',
+              except: HELPERS.map((path) => `./${path}`),
+              message: 'Helpers stand alone: they import only each other.',
+            },
+            {
+              target: './src/session',
+              from: './src',
+              except: ['./session', './utils'],
+              message: 'The session builds on the helpers only.',
+            },
+            {
+              target: './src/api',
+              from: './src',
+              except: ['./api', './session', './utils', './ui/feedback'],
+              message:
+                'The request layer knows no screens and no kit beyond the overlay and toasts.',
+            },
+            {
+              target: './src/ui',
+              from: './src',
+              except: ['./ui', './api', './session', './utils'],
+              message: 'The kit serves every feature and knows none of them.',
+            },
+            ...FEATURES.map((area) => ({
+              target: `./src/features/${area}`,
+              from: './src/features',
+              except: [`./${area}`, ...(FEATURE_EXCEPTIONS[area] ?? [])],
+              message: 'A feature does not reach into another one; shared views live in src/ui.',
+            })),
+            {
+              target: './src/features',
+              from: './src/app',
+              message: 'Features know nothing of the shell that hosts them.',
             },
           ],
         },

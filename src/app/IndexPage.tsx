@@ -8,6 +8,7 @@ import { FlashPage } from '@/features/exchange/FlashPage';
 import { MiningPage } from '@/features/mining/MiningPage';
 import { MinePage } from '@/features/team/MinePage';
 import { HomePage } from '@/features/wallet/HomePage';
+import { AppFont } from '@/ui/AppFont';
 import { ToastUtil } from '@/ui/feedback/toastStore';
 import { MyColor } from '@/ui/MyColor';
 import { ScreenErrorBoundary } from '@/ui/ScreenErrorBoundary';
@@ -103,5 +104,5 @@ const styles = StyleSheet.create({
   },
   item: { flex: 1, alignItems: 'center', paddingVertical: 6 },
   icon: { width: 24, height: 24, resizeMode: 'contain' },
-  label: { fontSize: 11, marginTop: 3 },
+  label: { ...AppFont.textStyle(11), marginTop: 3 },
 });

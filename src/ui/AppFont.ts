@@ -22,19 +22,26 @@ function platformFamily(family: string): string | undefined {
   return Platform.OS === 'ios' ? 'PingFang SC' : undefined;
 }
 
+export interface TextOptions {
+  /** The weight; by default the one the family stands for. */
+  weight?: TextStyle['fontWeight'];
+  decoration?: TextStyle['textDecorationLine'];
+  /** A design family; "PingFang-Regular" unless given. */
+  family?: string;
+}
+
+/** The one way text styles are made: every text of the app is drawn in one of these. */
 export const AppFont = {
   /** A text style at exactly `size` (no canvas scaling), regular weight and no decoration by default. */
   textStyle(
     size: number,
     color?: ColorValue,
-    decoration?: TextStyle['textDecorationLine'],
-    family: string = DEFAULT_FAMILY,
-    fontWeight?: TextStyle['fontWeight'],
+    { weight, decoration, family = DEFAULT_FAMILY }: TextOptions = {},
   ): TextStyle {
     const style: TextStyle = {
       fontSize: size,
       textDecorationLine: decoration ?? 'none',
-      fontWeight: fontWeight ?? DESIGN_FAMILIES[family] ?? 'normal',
+      fontWeight: weight ?? DESIGN_FAMILIES[family] ?? 'normal',
     };
     if (color !== undefined) style.color = color;
     const fontFamily = platformFamily(family);

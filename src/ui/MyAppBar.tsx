@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: AppFont.textStyle(sp(34), MyColor.text, undefined, 'PingFang-Medium'),
+  title: AppFont.textStyle(sp(34), MyColor.text, { family: 'PingFang-Medium' }),
   back: { width: BAR_HEIGHT, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   // A square with two borders, turned so its corner points left.
   chevron: {

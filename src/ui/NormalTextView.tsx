@@ -11,6 +11,7 @@ import {
 
 import { ApiService } from '@/api/ApiService';
 
+import { AppFont } from './AppFont';
 import { Loading } from './feedback/Loading';
 import { applyFormatters, type InputFormatter } from './inputFormatters';
 import { MyColor } from './MyColor';
@@ -120,8 +121,8 @@ const styles = StyleSheet.create({
   box: { justifyContent: 'center', minHeight: px(96) },
   rounded: { borderRadius: px(16), paddingHorizontal: px(24) },
   underline: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
-  input: { fontSize: sp(30), color: MyColor.text, paddingVertical: px(16) },
+  input: { ...AppFont.textStyle(sp(30), MyColor.text), paddingVertical: px(16) },
   inputWithButton: { paddingRight: px(180) },
   codeButton: { position: 'absolute', right: px(8), top: 0, bottom: 0, justifyContent: 'center' },
-  codeText: { fontSize: sp(26), color: MyColor.blue },
+  codeText: AppFont.textStyle(sp(26), MyColor.blue),
 });

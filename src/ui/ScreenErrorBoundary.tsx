@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     backgroundColor: MyColor.defaultColor,
     padding: px(60),
   },
-  title: AppFont.textStyle(sp(34), MyColor.text, undefined, undefined, '600'),
+  title: AppFont.textStyle(sp(34), MyColor.text, { weight: '600' }),
   hint: { ...AppFont.textStyle(sp(26), MyColor.text2), marginTop: px(20) },
   buttons: { flexDirection: 'row', gap: px(24), marginTop: px(60) },
   button: {

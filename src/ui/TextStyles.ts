@@ -1,8 +1,7 @@
-import type { TextStyle } from 'react-native';
-
+import { AppFont } from './AppFont';
 import { MyColor } from './MyColor';
 
 export const TextStyles = {
   /** The title of a menu or data row. */
-  listTitle2: { color: MyColor.text, fontSize: 16 } satisfies TextStyle,
+  listTitle2: AppFont.textStyle(16, MyColor.text),
 } as const;

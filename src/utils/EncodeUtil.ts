@@ -1,9 +1,7 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import type { TextStyle } from 'react-native';
 
 import { enqueueToast } from '@/ui/feedback/toastStore';
-import { sp } from '@/ui/scale';
 
 import { debugLog } from './debugLog';
 import { toNumber } from './Num';
@@ -39,11 +37,6 @@ export const EncodeUtil = {
   /** The upload field's value: a fixed prefix and the standard Base64 of the bytes. */
   async image2Base64(bytes: Uint8Array): Promise<string> {
     return `base64Data,${base64(bytes)}`;
-  },
-
-  TextStyles(size: number, color: string, fontWeight?: TextStyle['fontWeight']): TextStyle {
-    const fontSize = sp(size);
-    return { color, fontSize, lineHeight: fontSize * 1.3, ...(fontWeight ? { fontWeight } : {}) };
   },
 
   /** The centre toast used for server messages and most input errors. */

@@ -1,4 +1,8 @@
-import type { Notice, RechargeModel } from '@/api/models';
+/**
+ * A record handed to a screen. It may come back through a web address, so the screen reads it
+ * against its schema like any answer; here it is only an object.
+ */
+type PassedRecord = Record<string, unknown>;
 
 /** Every screen that can be pushed over the shell, with the parameters it takes. */
 export type RootStackParamList = {
@@ -7,12 +11,12 @@ export type RootStackParamList = {
   RegisterPage: undefined;
   ForgetPwdPage: undefined;
   MessagePage: undefined;
-  MessageDetailsPage: { notice: Notice };
+  MessageDetailsPage: { notice: PassedRecord };
   MineRechargePage: undefined;
   MineReflectPage: undefined;
   /** "提币记录" lists withdrawals; any other title deposits. */
   MineRechargeRecordPage: { title: string; coinName: string };
-  MineRechargeDetailPage: { isrecharge: boolean; model: RechargeModel };
+  MineRechargeDetailPage: { isrecharge: boolean; model: PassedRecord };
   VersionInfoPage: undefined;
   AssetsPawPage: undefined;
 };

@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { AppFont } from '@/ui/AppFont';
 import { Loading } from '@/ui/feedback/Loading';
 import { MyColor } from '@/ui/MyColor';
 import { sp } from '@/ui/scale';
@@ -21,7 +22,7 @@ export function AgreementLogoPage() {
 }
 
 const styles = StyleSheet.create({
-  line: { textAlign: 'center', fontSize: sp(22) },
+  line: { ...AppFont.textStyle(sp(22)), textAlign: 'center' },
   grey: { color: MyColor.text3 },
   link: { color: MyColor.blue },
 });

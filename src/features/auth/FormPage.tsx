@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppFont } from '@/ui/AppFont';
 import { MyAppBar } from '@/ui/MyAppBar';
 import { MyColor } from '@/ui/MyColor';
 import { px, sp } from '@/ui/scale';
@@ -40,9 +41,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MyColor.defaultColor, cursor: 'auto' },
   content: { paddingHorizontal: px(60), paddingBottom: px(40) },
   heading: {
-    fontSize: sp(52),
-    fontWeight: '600',
-    color: MyColor.text,
+    ...AppFont.textStyle(sp(52), MyColor.text, { weight: '600' }),
     marginVertical: px(50),
     lineHeight: sp(72),
   },

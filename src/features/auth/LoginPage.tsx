@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Api } from '@/api/Api';
+import { AppFont } from '@/ui/AppFont';
 import { BottomButton } from '@/ui/BottomButton';
 import { Loading } from '@/ui/feedback/Loading';
 import { digitsOnly } from '@/ui/inputFormatters';
@@ -105,10 +106,10 @@ export function LoginPage() {
 const styles = StyleSheet.create({
   button: { marginTop: px(80) },
   switch: { alignSelf: 'flex-end', marginTop: px(30) },
-  switchText: { color: MyColor.blue, fontSize: sp(24) },
+  switchText: AppFont.textStyle(sp(24), MyColor.blue),
   footer: { alignItems: 'center', backgroundColor: MyColor.defaultColor },
   links: { flexDirection: 'row', alignItems: 'center' },
-  grey: { color: MyColor.text3, fontSize: sp(26), paddingHorizontal: px(24) },
+  grey: { ...AppFont.textStyle(sp(26), MyColor.text3), paddingHorizontal: px(24) },
   divider: { width: StyleSheet.hairlineWidth, height: sp(26), backgroundColor: MyColor.text3 },
   agreement: { marginVertical: 15 },
 });

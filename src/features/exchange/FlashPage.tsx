@@ -1,4 +1,4 @@
-import { TabPlaceholder } from '../TabPlaceholder';
+import { TabPlaceholder } from '@/ui/TabPlaceholder';
 
 export function FlashPage() {
   return <TabPlaceholder label="闪兑" />;

@@ -1,4 +1,4 @@
-import { TabPlaceholder } from '../TabPlaceholder';
+import { TabPlaceholder } from '@/ui/TabPlaceholder';
 
 export function MiningPage() {
   return <TabPlaceholder label="交易挖矿" />;

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { readOr } from '@/api/decodeData';
 import { NoticeSchema } from '@/api/models';
+import { AppFont } from '@/ui/AppFont';
 import { MyAppBar } from '@/ui/MyAppBar';
 import { MyColor } from '@/ui/MyColor';
 import { px, sp } from '@/ui/scale';
@@ -42,8 +43,8 @@ export function MessageDetailsPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MyColor.defaultColor },
   content: { padding: px(30) },
-  title: { fontSize: sp(40), color: MyColor.text, fontWeight: '600' },
-  sign: { marginTop: px(20), fontSize: sp(26), color: MyColor.blue },
-  time: { marginTop: px(10), fontSize: sp(24), color: MyColor.text3 },
+  title: AppFont.textStyle(sp(40), MyColor.text, { weight: '600' }),
+  sign: { ...AppFont.textStyle(sp(26), MyColor.blue), marginTop: px(20) },
+  time: { ...AppFont.textStyle(sp(24), MyColor.text3), marginTop: px(10) },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD', marginVertical: px(30) },
 });

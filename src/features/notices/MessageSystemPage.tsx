@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Api } from '@/api/Api';
 import type { Notice } from '@/api/models';
 import { MessageEvent, messageEventBus } from '@/session/events';
+import { AppFont } from '@/ui/AppFont';
 import { MyColor } from '@/ui/MyColor';
 import { px, sp } from '@/ui/scale';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
@@ -47,7 +48,7 @@ export function MessageSystemPage({ message }: { message: readonly Notice[] }) {
 }
 
 const styles = StyleSheet.create({
-  empty: { textAlign: 'center', marginTop: px(120), color: MyColor.text3, fontSize: sp(28) },
+  empty: { ...AppFont.textStyle(sp(28), MyColor.text3), textAlign: 'center', marginTop: px(120) },
   card: {
     backgroundColor: MyColor.defaultColor,
     borderRadius: px(16),
@@ -57,12 +58,10 @@ const styles = StyleSheet.create({
   },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: {
+    ...AppFont.textStyle(sp(30), MyColor.text, { weight: 'bold' }),
     flex: 1,
-    fontSize: sp(30),
-    fontWeight: 'bold',
-    color: MyColor.text,
     marginRight: px(20),
   },
-  date: { fontSize: sp(22), color: MyColor.text3 },
-  excerpt: { marginTop: px(16), fontSize: sp(26), color: MyColor.text3, lineHeight: sp(38) },
+  date: AppFont.textStyle(sp(22), MyColor.text3),
+  excerpt: { ...AppFont.textStyle(sp(26), MyColor.text3), marginTop: px(16), lineHeight: sp(38) },
 });

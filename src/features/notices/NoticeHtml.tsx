@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Linking, StyleSheet, Text, type TextStyle } from 'react-native';
 
+import { AppFont } from '@/ui/AppFont';
 import { MyColor } from '@/ui/MyColor';
 import { sp } from '@/ui/scale';
 
@@ -80,6 +81,6 @@ export function NoticeHtml({ html }: { html: string }) {
 }
 
 const styles = StyleSheet.create({
-  body: { fontSize: sp(28), color: MyColor.text, lineHeight: sp(46) },
+  body: { ...AppFont.textStyle(sp(28), MyColor.text), lineHeight: sp(46) },
   link: { color: MyColor.blue, textDecorationLine: 'underline' },
 });

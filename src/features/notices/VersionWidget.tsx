@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { AppFont } from '@/ui/AppFont';
 import { MyColor } from '@/ui/MyColor';
 import { sp } from '@/ui/scale';
 
@@ -22,5 +23,5 @@ export function VersionWidget() {
 }
 
 const styles = StyleSheet.create({
-  text: { color: MyColor.blue, fontSize: sp(30), textAlign: 'center' },
+  text: { ...AppFont.textStyle(sp(30), MyColor.blue), textAlign: 'center' },
 });

@@ -1,5 +1,6 @@
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppFont } from '@/ui/AppFont';
 import { Alert, useSheet } from '@/ui/Alert';
 import { MyColor } from '@/ui/MyColor';
 import { px, sp } from '@/ui/scale';
@@ -52,8 +53,8 @@ const styles = StyleSheet.create({
     padding: px(40),
     width: '100%',
   },
-  title: { fontSize: sp(34), fontWeight: '600', color: MyColor.text, textAlign: 'center' },
-  body: { fontSize: sp(28), color: MyColor.text2, marginVertical: px(30), lineHeight: sp(42) },
+  title: { ...AppFont.textStyle(sp(34), MyColor.text, { weight: '600' }), textAlign: 'center' },
+  body: { ...AppFont.textStyle(sp(28), MyColor.text2), marginVertical: px(30), lineHeight: sp(42) },
   buttons: { flexDirection: 'row', gap: px(24) },
   button: {
     flex: 1,
@@ -65,6 +66,6 @@ const styles = StyleSheet.create({
     borderColor: MyColor.blue,
   },
   now: { backgroundColor: MyColor.blue },
-  later: { color: MyColor.blue, fontSize: sp(28) },
-  nowText: { color: MyColor.defaultColor, fontSize: sp(28) },
+  later: AppFont.textStyle(sp(28), MyColor.blue),
+  nowText: AppFont.textStyle(sp(28), MyColor.defaultColor),
 });

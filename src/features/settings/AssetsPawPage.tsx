@@ -1,4 +1,4 @@
-import { TabPlaceholder } from '../TabPlaceholder';
+import { TabPlaceholder } from '@/ui/TabPlaceholder';
 
 export function AssetsPawPage() {
   return <TabPlaceholder label="资金密码" />;

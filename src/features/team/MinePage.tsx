@@ -4,7 +4,7 @@ import { MyColor } from '@/ui/MyColor';
 import { TitleWidgets } from '@/ui/rows';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 
-import { TabPlaceholder } from '../TabPlaceholder';
+import { TabPlaceholder } from '@/ui/TabPlaceholder';
 
 /** The profile tab; until its menu is built it offers the version screen. */
 export function MinePage() {

@@ -1,5 +1,6 @@
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
+import { AppFont } from '@/ui/AppFont';
 import { MyColor } from '@/ui/MyColor';
 import { px, sp } from '@/ui/scale';
 
@@ -79,15 +80,13 @@ const styles = StyleSheet.create({
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: MyColor.line },
   left: { flex: 1.2, flexDirection: 'row', alignItems: 'center' },
   icon: { width: px(64), height: px(64), marginRight: px(16) },
-  name: { fontSize: sp(30), fontWeight: 'bold', color: MyColor.text },
-  small: { fontSize: sp(22), color: MyColor.text3, marginTop: px(6) },
+  name: AppFont.textStyle(sp(30), MyColor.text, { weight: 'bold' }),
+  small: { ...AppFont.textStyle(sp(22), MyColor.text3), marginTop: px(6) },
   middle: {
+    ...AppFont.textStyle(sp(30), MyColor.text, { weight: 'bold' }),
     flex: 1,
-    fontSize: sp(30),
-    fontWeight: 'bold',
-    color: MyColor.text,
     textAlign: 'center',
   },
   right: { flex: 1.3, alignItems: 'flex-end' },
-  upper: { fontSize: sp(30), fontWeight: 'bold', color: MyColor.text },
+  upper: AppFont.textStyle(sp(30), MyColor.text, { weight: 'bold' }),
 });

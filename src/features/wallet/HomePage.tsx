@@ -8,6 +8,7 @@ import { useRequest } from '@/api/useRequest';
 import { getVersion } from '@/features/notices/versionCheck';
 import { loginEventBus, messageEventBus } from '@/session/events';
 import { useStoredToken } from '@/session/useStoredToken';
+import { AppFont } from '@/ui/AppFont';
 import { MyColor } from '@/ui/MyColor';
 import { px, sp } from '@/ui/scale';
 import { EncodeUtil } from '@/utils/EncodeUtil';
@@ -102,7 +103,7 @@ export function HomePage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MyColor.defaultColor },
   bar: { backgroundColor: MyColor.defaultColor, alignItems: 'center' },
-  barTitle: { fontSize: sp(34), fontWeight: 'bold', color: MyColor.text, lineHeight: 48 },
+  barTitle: { ...AppFont.textStyle(sp(34), MyColor.text, { weight: 'bold' }), lineHeight: 48 },
   bell: { position: 'absolute', right: px(30), bottom: 0, height: 48, justifyContent: 'center' },
   bellIcon: { width: px(44), height: px(44) },
   dot: { position: 'absolute', top: 10, right: -2, width: 8, height: 8, borderRadius: 4 },
@@ -115,14 +116,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: px(40),
     backgroundColor: MyColor.blue,
   },
-  cardLabel: { color: 'rgba(255,255,255,0.85)', fontSize: sp(26) },
+  cardLabel: AppFont.textStyle(sp(26), 'rgba(255,255,255,0.85)'),
   total: {
-    color: MyColor.defaultColor,
-    fontSize: sp(60),
-    fontWeight: 'bold',
+    ...AppFont.textStyle(sp(60), MyColor.defaultColor, { weight: 'bold' }),
     marginVertical: px(16),
   },
-  cardSmall: { color: 'rgba(255,255,255,0.85)', fontSize: sp(24) },
+  cardSmall: AppFont.textStyle(sp(24), 'rgba(255,255,255,0.85)'),
   actions: { flexDirection: 'row', marginHorizontal: px(30), marginTop: px(30), gap: px(24) },
   action: {
     flex: 1,
@@ -137,7 +136,7 @@ const styles = StyleSheet.create({
   },
   actionBlue: { backgroundColor: MyColor.blue },
   actionIcon: { width: px(40), height: px(40), marginRight: px(12) },
-  actionText: { fontSize: sp(30), color: MyColor.blue },
+  actionText: AppFont.textStyle(sp(30), MyColor.blue),
   actionTextBlue: { color: MyColor.defaultColor },
   heading: {
     flexDirection: 'row',
@@ -152,5 +151,5 @@ const styles = StyleSheet.create({
     backgroundColor: MyColor.blue,
     marginRight: px(14),
   },
-  headingText: { fontSize: sp(32), fontWeight: 'bold', color: MyColor.text },
+  headingText: AppFont.textStyle(sp(32), MyColor.text, { weight: 'bold' }),
 });

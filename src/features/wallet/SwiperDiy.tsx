@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Notice } from '@/api/models';
+import { AppFont } from '@/ui/AppFont';
 import { MyColor } from '@/ui/MyColor';
 import { useNativeDriver } from '@/ui/motion';
 import { px, sp } from '@/ui/scale';
@@ -60,5 +61,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   page: { flex: 1, justifyContent: 'center', paddingHorizontal: px(30) },
-  title: { fontSize: sp(24), color: MyColor.text3 },
+  title: AppFont.textStyle(sp(24), MyColor.text3),
 });

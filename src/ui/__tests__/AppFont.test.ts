@@ -21,7 +21,7 @@ describe('AppFont.textStyle', () => {
     { os: 'android', family: 'DIN', fontFamily: 'DIN', fontWeight: 'normal' },
   ] as const)('on $os maps $family to $fontFamily', ({ os, family, fontFamily, fontWeight }) => {
     jest.replaceProperty(Platform, 'OS', os);
-    const style = AppFont.textStyle(16, undefined, undefined, family);
+    const style = AppFont.textStyle(16, undefined, { family });
     expect(style.fontFamily).toBe(fontFamily);
     expect(style.fontWeight).toBe(fontWeight);
   });

@@ -43,7 +43,7 @@ function _createBtn(text: string, callback: () => void, color: string): ReactEle
 
 /** Button text in canvas units, never underlined. */
 function _currTextStyle(size: number, color: string, weight?: TextStyle['fontWeight']): TextStyle {
-  return AppFont.textStyle(sp(size), color, 'none', undefined, weight);
+  return AppFont.textStyle(sp(size), color, { weight });
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
 
+import { AppFont } from '../AppFont';
 import { MyColor } from '../MyColor';
 import { appWidth } from '../scale';
 import { loadingStore } from './Loading';
@@ -45,5 +46,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: MyColor.toastBg,
   },
-  text: { marginTop: 10, color: MyColor.defaultColor, fontSize: 14, textAlign: 'center' },
+  text: { ...AppFont.textStyle(14, MyColor.defaultColor), marginTop: 10, textAlign: 'center' },
 });

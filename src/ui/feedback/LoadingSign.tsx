@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppFont } from '../AppFont';
 import { MyColor } from '../MyColor';
 import type { LoadingKind } from './Loading';
 
@@ -28,5 +29,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  glyph: { color: MyColor.defaultColor, fontSize: 18, fontWeight: 'bold', lineHeight: 22 },
+  glyph: { ...AppFont.textStyle(18, MyColor.defaultColor, { weight: 'bold' }), lineHeight: 22 },
 });

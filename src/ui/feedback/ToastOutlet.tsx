@@ -2,6 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppFont } from '../AppFont';
 import { MyColor } from '../MyColor';
 import { appWidth, px } from '../scale';
 import { dropToast, TOAST_DURATION_MS, toastStore } from './toastStore';
@@ -44,5 +45,5 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: MyColor.toastBg,
   },
-  text: { color: MyColor.defaultColor, fontSize: 14, textAlign: 'center' },
+  text: { ...AppFont.textStyle(14, MyColor.defaultColor), textAlign: 'center' },
 });

@@ -10,8 +10,8 @@ import { px, sp } from '@/ui/scale';
 import { ScreenTool } from '@/ui/ScreenTool';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 
-import { ChainChips } from './ChainChips';
-import { Divider } from './Divider';
+import { ChainChips } from '@/features/wallet/ChainChips';
+import { Divider } from '@/ui/Divider';
 import { MineRechargeBottomView } from './MineRechargeBottomView';
 import { MineWalletCheckView } from './MineWalletCheckView';
 import { ReflectChooseCoinView } from './ReflectChooseCoinView';
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
   },
   content: { paddingHorizontal: px(30) },
   addressHead: { flexDirection: 'row', alignItems: 'center', marginTop: px(40) },
-  addressLabel: AppFont.textStyle(sp(30), MyColor.text, undefined, undefined, '600'),
+  addressLabel: AppFont.textStyle(sp(30), MyColor.text, { weight: '600' }),
   icon: { width: px(28), height: px(28), marginLeft: px(20), marginRight: px(8) },
   addressWarning: AppFont.textStyle(sp(24), MyColor.red),
   qrArea: { alignSelf: 'center', marginTop: px(40), backgroundColor: '#FFFFFF' },

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { CoinTypeModel } from '@/api/models';
 import { CoinChooser } from '@/ui/CoinChooser';
 
-import { ReflectText } from './ReflectText';
+import { ReflectText } from '@/features/wallet/ReflectText';
 
 interface ReflectChooseCoinViewProps {
   coinList: readonly CoinTypeModel[];

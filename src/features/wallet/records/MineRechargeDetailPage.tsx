@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MyColor.defaultColor },
   content: { paddingHorizontal: px(30), paddingBottom: px(40) },
   coin: {
-    ...AppFont.textStyle(sp(40), MyColor.text, undefined, undefined, '700'),
+    ...AppFont.textStyle(sp(40), MyColor.text, { weight: '700' }),
     marginVertical: px(40),
   },
   row: {

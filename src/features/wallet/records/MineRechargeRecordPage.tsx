@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Api } from '@/api/Api';
 import { readText } from '@/api/fields';
 import type { RechargeModel } from '@/api/models';
-import { Divider } from '@/features/wallet/recharge/Divider';
+import { Divider } from '@/ui/Divider';
 import { MyAppBar } from '@/ui/MyAppBar';
 import { MyColor } from '@/ui/MyColor';
 import { NodataView } from '@/ui/NodataView';

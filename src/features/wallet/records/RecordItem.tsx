@@ -43,8 +43,8 @@ const styles = StyleSheet.create({
   },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   lower: { marginTop: px(16) },
-  coin: AppFont.textStyle(sp(30), MyColor.text, undefined, undefined, '600'),
-  amount: AppFont.textStyle(sp(30), MyColor.text, undefined, undefined, '600'),
+  coin: AppFont.textStyle(sp(30), MyColor.text, { weight: '600' }),
+  amount: AppFont.textStyle(sp(30), MyColor.text, { weight: '600' }),
   time: AppFont.textStyle(sp(24), MyColor.text3),
   status: AppFont.textStyle(sp(24)),
 });

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ChainChips } from '@/features/wallet/recharge/ChainChips';
-import { Divider } from '@/features/wallet/recharge/Divider';
-import { ReflectText } from '@/features/wallet/recharge/ReflectText';
+import { ChainChips } from '@/features/wallet/ChainChips';
+import { Divider } from '@/ui/Divider';
+import { ReflectText } from '@/features/wallet/ReflectText';
 import { RecordsLink } from '@/features/wallet/records/RecordsLink';
 import { Alert } from '@/ui/Alert';
 import { AppFont } from '@/ui/AppFont';
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: px(40),
   },
-  bold: AppFont.textStyle(sp(30), MyColor.text, undefined, undefined, '600'),
+  bold: AppFont.textStyle(sp(30), MyColor.text, { weight: '600' }),
   balance: AppFont.textStyle(sp(26), MyColor.text2),
   amountRow: { flexDirection: 'row', alignItems: 'center' },
   amountField: { flex: 1 },

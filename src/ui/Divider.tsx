@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { MyColor } from '@/ui/MyColor';
+import { MyColor } from './MyColor';
 
-/** The thin line between the sections of the wallet forms and between list entries. */
+/** The thin line between the sections of a form and between list entries. */
 export function Divider() {
   return <View style={styles.line} />;
 }

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { MyColor } from '@/ui/MyColor';
+import { AppFont } from './AppFont';
+import { MyColor } from './MyColor';
 
 /** Stands in for a tab whose screen is still to come. */
 export function TabPlaceholder({ label }: { label: string }) {
@@ -18,5 +19,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: MyColor.defaultColor,
   },
-  label: { fontSize: 18, color: MyColor.text },
+  label: AppFont.textStyle(18, MyColor.text),
 });

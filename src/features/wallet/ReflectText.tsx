@@ -11,7 +11,7 @@ export function ReflectText({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   heading: {
-    ...AppFont.textStyle(sp(30), MyColor.text, undefined, undefined, '600'),
+    ...AppFont.textStyle(sp(30), MyColor.text, { weight: '600' }),
     marginTop: px(40),
     marginBottom: px(20),
   },
