@@ -4,7 +4,14 @@ import { Answer, badRequest, refuse } from '../http/envelope';
 import { Fields } from '../http/fields';
 import { balance, debit } from '../domain/accounts';
 import { checkFundPassword } from '../domain/fundPassword';
-import { orderJson, type OrderRow } from '../domain/mining';
+import {
+  MINING_COIN,
+  OrderStatus,
+  TICKET_COIN,
+  orderJson,
+  settleOrders,
+  type OrderRow,
+} from '../domain/mining';
 import type { Deps } from './deps';
 
 interface ProductRow {
@@ -16,7 +23,13 @@ interface ProductRow {
   profit_day: number;
 }
 
-export function miningRoutes({ api, db, clock }: Deps): void {
+export function miningRoutes({ app, api, db, clock }: Deps): void {
+  // Payouts are made when the server is next asked anything after they fall due, so every answer,
+  // whatever the clock says (the test clock too), shows balances and orders with them.
+  app.addHook('preHandler', async (request) => {
+    if (request.url.startsWith('/api/')) settleOrders(db, clock.now());
+  });
+
   api.post('withdraw/withdrawList', () =>
     (db.prepare('SELECT * FROM products ORDER BY id').all() as ProductRow[]).map((row) => ({
       id: row.id,
@@ -41,12 +54,16 @@ export function miningRoutes({ api, db, clock }: Deps): void {
     if (amount.compare(Decimal.of(product.amount)) !== 0) throw refuse('投入数量与产品不符');
     await checkFundPassword(user, txPassword);
     const ticket = Decimal.of(product.ticket);
+    const placed = Decimal.of(product.amount);
+    // The ticket and the amount go together or not at all.
     db.transaction(() => {
-      if (balance(db, user.id, 'PUV').compare(ticket) < 0) throw refuse('PUV门票不足');
-      debit(db, user.id, 'PUV', ticket);
+      if (balance(db, user.id, TICKET_COIN).compare(ticket) < 0) throw refuse('PUV门票不足');
+      if (balance(db, user.id, MINING_COIN).compare(placed) < 0) throw refuse('ZEL余额不足');
+      debit(db, user.id, TICKET_COIN, ticket);
+      debit(db, user.id, MINING_COIN, placed);
       db.prepare(
-        `INSERT INTO orders (user_id, product_id, coin_name, amount, ticket, percentage, profit_day, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+        `INSERT INTO orders (user_id, product_id, coin_name, amount, ticket, percentage, profit_day, created_at, status)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       ).run(
         user.id,
         product.id,
@@ -56,6 +73,7 @@ export function miningRoutes({ api, db, clock }: Deps): void {
         product.percentage,
         product.profit_day,
         clock.now(),
+        OrderStatus.earning,
       );
     })();
     return new Answer(null, '下单成功');

@@ -120,8 +120,13 @@ CREATE TABLE IF NOT EXISTS orders (
   ticket TEXT NOT NULL,
   percentage TEXT NOT NULL,
   profit_day INTEGER NOT NULL,
-  created_at INTEGER NOT NULL
+  created_at INTEGER NOT NULL,
+  status INTEGER NOT NULL DEFAULT 0,
+  paid_days INTEGER NOT NULL DEFAULT 0,
+  tprofit TEXT NOT NULL DEFAULT '0.0',
+  last_paid_at INTEGER
 );
+CREATE INDEX IF NOT EXISTS orders_status ON orders(status);
 CREATE TABLE IF NOT EXISTS friend_transfers (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   from_user TEXT NOT NULL REFERENCES users(id),
@@ -185,8 +190,28 @@ export function openStore(file: string): Store {
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
+  addMissingColumns(db);
   db.exec(SCHEMA);
   return db;
+}
+
+/** Columns added since the first store files were written; a new file has them already. */
+const LATER_COLUMNS: { table: string; column: string; definition: string }[] = [
+  { table: 'orders', column: 'status', definition: 'INTEGER NOT NULL DEFAULT 0' },
+  { table: 'orders', column: 'paid_days', definition: 'INTEGER NOT NULL DEFAULT 0' },
+  { table: 'orders', column: 'tprofit', definition: "TEXT NOT NULL DEFAULT '0.0'" },
+  { table: 'orders', column: 'last_paid_at', definition: 'INTEGER' },
+];
+
+function addMissingColumns(db: Store): void {
+  db.transaction(() => {
+    for (const { table, column, definition } of LATER_COLUMNS) {
+      const columns = db.pragma(`table_info(${table})`) as { name: string }[];
+      // A fresh file has no table yet: the schema creates it whole.
+      if (columns.length === 0 || columns.some((c) => c.name === column)) continue;
+      db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+    }
+  })();
 }
 
 export function isEmpty(db: Store): boolean {
