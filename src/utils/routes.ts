@@ -19,6 +19,8 @@ export type RootStackParamList = {
   MineRechargeDetailPage: { isrecharge: boolean; model: PassedRecord };
   VersionInfoPage: undefined;
   AssetsPawPage: undefined;
+  FlashRecordPage: undefined;
+  MiningRecordPage: undefined;
 };
 
 export type PageName = keyof RootStackParamList;

@@ -5,7 +5,7 @@ import { installFakeFetch } from '@/testing/fakeFetch';
 
 import { loadingStore } from '../feedback/Loading';
 import { toastStore } from '../feedback/toastStore';
-import { amountFormatter, digitsOnly } from '../inputFormatters';
+import { amountFormatter, digitsOnly, lengthLimit } from '../inputFormatters';
 import { NormalTextView } from '../NormalTextView';
 
 let server: ReturnType<typeof installFakeFetch>;
@@ -69,6 +69,13 @@ it.each([
   ['digits only', [digitsOnly], '', '12a3-4', '1234'],
   ['amounts', [amountFormatter], '1.2345', '1.23456', '1.2345'],
   ['amounts from empty', [amountFormatter], '', '.', '0.'],
+  [
+    'amounts of at most 11 characters',
+    [amountFormatter, lengthLimit(11)],
+    '',
+    '1234567890.12',
+    '1234567890.',
+  ],
 ])(
   'applies %s formatting before the screen hears the text',
   (_name, formatters, before, typed, kept) => {
