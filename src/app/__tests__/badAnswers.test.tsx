@@ -3,6 +3,10 @@ import type { ReactElement } from 'react';
 import * as v from 'valibot';
 
 import * as models from '@/api/models';
+import { FlashPage } from '@/features/exchange/FlashPage';
+import { FlashRecordPage } from '@/features/exchange/FlashRecordPage';
+import { MiningPage } from '@/features/mining/MiningPage';
+import { MiningRecordPage } from '@/features/mining/MiningRecordPage';
 import { MessageDetailsPage } from '@/features/notices/MessageDetailsPage';
 import { MessagePage } from '@/features/notices/MessagePage';
 import { VersionInfoPage } from '@/features/notices/VersionInfoPage';
@@ -51,6 +55,9 @@ const LIST_ENDPOINTS = [
   'wRecordRecharge/getCoinRecord',
   'wRecordTransferOut/withDrawCoins',
   'wRecordTransferOut/getTransferOut',
+  'flashExchange/exchangeRecord',
+  'withdraw/withdrawList',
+  'withdrawDetail/myWithdrawDetailList',
 ];
 const isList = (path: string) => LIST_ENDPOINTS.some((endpoint) => path.includes(endpoint));
 
@@ -98,6 +105,15 @@ const SCREENS: Case[] = [
     params: { title: '提币记录', coinName: 'USDT' },
     visible: '提币记录',
   },
+  { name: 'FlashPage', screen: () => <FlashPage />, visible: '当前可兑换：', use: tap('全部') },
+  { name: 'FlashRecordPage', screen: () => <FlashRecordPage />, visible: '兑换记录' },
+  {
+    name: 'MiningPage',
+    screen: () => <MiningPage />,
+    visible: '订单记录',
+    use: tapFirst('立即投入'),
+  },
+  { name: 'MiningRecordPage', screen: () => <MiningRecordPage />, visible: '订单记录' },
   {
     name: 'VersionInfoPage',
     screen: () => <VersionInfoPage />,
@@ -108,6 +124,14 @@ const SCREENS: Case[] = [
 
 function tap(label: string) {
   return () => fireEvent.press(screen.getAllByText(label).at(-1)!);
+}
+
+/** Taps the first of `label` when the answer left any to tap. */
+function tapFirst(label: string) {
+  return () => {
+    const first = screen.queryAllByText(label)[0];
+    if (first) fireEvent.press(first);
+  };
 }
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));

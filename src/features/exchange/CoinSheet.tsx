@@ -31,9 +31,12 @@ export function CoinSheet({ coins, current, onPick }: CoinSheetProps) {
               accessibilityState={{ selected }}
               onPress={() => onPick(coin)}
               style={styles.entry}
+              testID="coin-entry"
             >
               <Image source={coinIcon(coin)} style={styles.icon} />
-              <Text style={styles.name}>{coin}</Text>
+              <Text style={styles.name} testID="coin-entry-name">
+                {coin}
+              </Text>
               <View
                 style={[
                   styles.check,

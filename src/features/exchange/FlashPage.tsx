@@ -133,7 +133,9 @@ export function FlashPage() {
               testID="coin-paid"
             >
               <Image source={coinIcon(fromCoin)} style={styles.coinIcon} />
-              <Text style={styles.coinName}>{fromCoin}</Text>
+              <Text style={styles.coinName} testID="coin-paid-name">
+                {fromCoin}
+              </Text>
               <View style={styles.arrow} />
             </Pressable>
             <Image source={require('../../../assets/icon_duihuan.png')} style={styles.swap} />
@@ -144,7 +146,9 @@ export function FlashPage() {
               testID="coin-received"
             >
               <View style={styles.arrow} />
-              <Text style={styles.coinName}>{toCoin}</Text>
+              <Text style={styles.coinName} testID="coin-received-name">
+                {toCoin}
+              </Text>
               <Image source={coinIcon(toCoin)} style={styles.coinIcon} />
             </Pressable>
           </View>
@@ -169,7 +173,7 @@ export function FlashPage() {
             <View style={styles.figures}>
               <Text style={styles.small}>
                 <Text style={styles.grey}>当前可兑换：</Text>
-                <Text style={styles.dark}>{`${available}   `}</Text>
+                <Text style={styles.dark} testID="available">{`${available}   `}</Text>
                 <Text accessibilityRole="link" onPress={_all} style={styles.link}>
                   全部
                 </Text>

@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { Api } from '@/api/Api';
 import type { ExchangeRecord } from '@/api/models';
@@ -46,13 +46,13 @@ export function FlashRecordPage() {
   return (
     <View style={styles.page}>
       <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title="兑换记录" />
-      <ScrollView contentContainerStyle={styles.body}>
-        {list.length === 0 ? (
-          <NodataView text="暂无记录" top={screenHeight() * 0.3} />
-        ) : (
-          list.map((record, index) => <_RecordCard key={index} record={record} />)
-        )}
-      </ScrollView>
+      <FlatList
+        ListEmptyComponent={<NodataView text="暂无记录" top={screenHeight() * 0.3} />}
+        contentContainerStyle={styles.body}
+        data={list}
+        keyExtractor={(_record, index) => String(index)}
+        renderItem={({ item }) => <_RecordCard record={item} />}
+      />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Api } from '@/api/Api';
 import type { MiningProduct } from '@/api/models';
@@ -69,18 +69,18 @@ export function MiningPage() {
   return (
     <View style={styles.page}>
       <TabAppBar actionText="订单记录" onAction={_records} title="ZEL" />
-      <ScrollView contentContainerStyle={styles.body}>
-        <View style={styles.banner}>
-          <Image source={require('../../../assets/wemwakuang.png')} style={styles.bannerImage} />
-        </View>
-        {list.length === 0 ? (
-          <NodataView text="暂无记录" top={px(80)} />
-        ) : (
-          list.map((product, index) => (
-            <_ProductCard key={index} onInvest={() => _invest(product)} product={product} />
-          ))
-        )}
-      </ScrollView>
+      <FlatList
+        ListEmptyComponent={<NodataView text="暂无记录" top={px(80)} />}
+        ListHeaderComponent={
+          <View style={styles.banner}>
+            <Image source={require('../../../assets/wemwakuang.png')} style={styles.bannerImage} />
+          </View>
+        }
+        contentContainerStyle={styles.body}
+        data={list}
+        keyExtractor={(_product, index) => String(index)}
+        renderItem={({ item }) => <_ProductCard onInvest={() => _invest(item)} product={item} />}
+      />
     </View>
   );
 }

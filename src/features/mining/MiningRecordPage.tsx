@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { Api } from '@/api/Api';
 import type { MiningOrder } from '@/api/models';
@@ -60,13 +60,13 @@ export function MiningRecordPage() {
   return (
     <View style={styles.page}>
       <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title="订单记录" />
-      <ScrollView contentContainerStyle={styles.body}>
-        {list.length === 0 ? (
-          <NodataView text="暂无记录" top={screenHeight() * 0.3} />
-        ) : (
-          list.map((order, index) => <_OrderCard key={index} order={order} />)
-        )}
-      </ScrollView>
+      <FlatList
+        ListEmptyComponent={<NodataView text="暂无记录" top={screenHeight() * 0.3} />}
+        contentContainerStyle={styles.body}
+        data={list}
+        keyExtractor={(_order, index) => String(index)}
+        renderItem={({ item }) => <_OrderCard order={item} />}
+      />
     </View>
   );
 }
