@@ -36,6 +36,9 @@ export function testServer(request: APIRequestContext) {
       expect(
         (await request.post('/__test/credit', { data: { phone, coinName, amount } })).ok(),
       ).toBe(true),
+    /** Moves the server's clock on by `ms`. */
+    clock: async (ms: number) =>
+      expect((await request.post('/__test/clock', { data: { ms } })).ok()).toBe(true),
     version: async (release: Record<string, unknown>) =>
       expect((await request.post('/__test/version', { data: release })).ok()).toBe(true),
   };
