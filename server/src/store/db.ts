@@ -32,9 +32,7 @@ CREATE TABLE IF NOT EXISTS users (
   entrust_total TEXT NOT NULL DEFAULT '0.0',
   entrust_released TEXT NOT NULL DEFAULT '0.0',
   referee_earn TEXT NOT NULL DEFAULT '0.0',
-  team_earn TEXT NOT NULL DEFAULT '0.0',
-  failed_logins INTEGER NOT NULL DEFAULT 0,
-  locked_until INTEGER NOT NULL DEFAULT 0
+  team_earn TEXT NOT NULL DEFAULT '0.0'
 );
 CREATE INDEX IF NOT EXISTS users_parent ON users(parent_id);
 CREATE TABLE IF NOT EXISTS accounts (
@@ -50,6 +48,13 @@ CREATE TABLE IF NOT EXISTS sessions (
   token_hash TEXT PRIMARY KEY,
   user_id TEXT NOT NULL REFERENCES users(id),
   created_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS secret_guesses (
+  user_id TEXT NOT NULL REFERENCES users(id),
+  secret TEXT NOT NULL CHECK (secret IN ('password', 'fund')),
+  failures INTEGER NOT NULL,
+  locked_until INTEGER NOT NULL,
+  PRIMARY KEY (user_id, secret)
 );
 CREATE TABLE IF NOT EXISTS sms_codes (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -174,6 +179,7 @@ const TABLES_CHILD_FIRST = [
   'wallet_records',
   'coins',
   'sms_codes',
+  'secret_guesses',
   'sessions',
   'accounts',
   'users',
