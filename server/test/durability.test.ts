@@ -82,6 +82,8 @@ describe('durability', () => {
         if (acknowledged.length === KILL_AFTER) child.kill('SIGKILL');
       }),
     );
+    // Should the burst end before the kill, it still ends the server, and the count tells.
+    child.kill('SIGKILL');
     assert.equal(await exited, 'SIGKILL');
     assert.ok(acknowledged.length >= KILL_AFTER);
 

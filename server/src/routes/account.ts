@@ -1,6 +1,6 @@
 import { Answer, refuse } from '../http/envelope';
 import { Fields } from '../http/fields';
-import { PASSWORD_GUESSES, forgetGuesses, guess, refuseWhileLocked } from '../domain/guesses';
+import { PASSWORD_GUESSES } from '../domain/guesses';
 import { checkAgainstDecoy, hashSecret, verifySecret } from '../domain/secrets';
 import { closeAllSessions, closeSession } from '../domain/sessions';
 import { signIn } from '../domain/signIn';
@@ -20,7 +20,7 @@ const MAX_LOGO_URL = 500;
 /** One answer for an unknown number and a wrong password, so that logins tell nobody who has an account. */
 const WRONG_CREDENTIALS = '账号或密码错误';
 
-export function accountRoutes({ api, db, clock, sms }: Deps): void {
+export function accountRoutes({ api, db, clock, sms, guesses }: Deps): void {
   const ownPhone = (user: UserRow, phone: string): void => {
     if (phone !== user.mobile) throw refuse('手机号与当前账号不符');
   };
@@ -60,7 +60,7 @@ export function accountRoutes({ api, db, clock, sms }: Deps): void {
       await checkAgainstDecoy(password);
       throw refuse(WRONG_CREDENTIALS);
     }
-    const right = await guess(db, clock, PASSWORD_GUESSES, user.id, () =>
+    const right = await guesses.guess(PASSWORD_GUESSES, user.id, () =>
       verifySecret(password, user.pass_hash),
     );
     if (!right) throw refuse(WRONG_CREDENTIALS);
@@ -74,7 +74,7 @@ export function accountRoutes({ api, db, clock, sms }: Deps): void {
     const codeId = sms.verify(phone, fields.smsCode('phoneCode'));
     const user = userByMobile(db, phone);
     if (!user) throw refuse('账号不存在，请先注册');
-    refuseWhileLocked(db, PASSWORD_GUESSES, user.id, clock.now());
+    guesses.refuseWhileLocked(PASSWORD_GUESSES, user.id);
     const session = db.transaction(() => {
       sms.consume(codeId);
       return signIn(db, user, clock.now());
@@ -89,14 +89,14 @@ export function accountRoutes({ api, db, clock, sms }: Deps): void {
     const codeId = sms.verify(phone, fields.smsCode('phoneCode'));
     const user = userByMobile(db, phone);
     if (!user) throw refuse('账号不存在');
-    refuseWhileLocked(db, PASSWORD_GUESSES, user.id, clock.now());
+    guesses.refuseWhileLocked(PASSWORD_GUESSES, user.id);
     const passHash = await hashSecret(password);
     db.transaction(() => {
-      refuseWhileLocked(db, PASSWORD_GUESSES, user.id, clock.now());
+      guesses.refuseWhileLocked(PASSWORD_GUESSES, user.id);
       sms.consume(codeId);
       db.prepare('UPDATE users SET pass_hash = ? WHERE id = ?').run(passHash, user.id);
       // Wrong guesses of the old password say nothing about the new one.
-      forgetGuesses(db, PASSWORD_GUESSES, user.id);
+      guesses.forget(PASSWORD_GUESSES, user.id);
       closeAllSessions(db, user.id);
     })();
     return new Answer(null, '密码已重置');
