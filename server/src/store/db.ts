@@ -47,8 +47,10 @@ CREATE TABLE IF NOT EXISTS accounts (
 CREATE TABLE IF NOT EXISTS sessions (
   token_hash TEXT PRIMARY KEY,
   user_id TEXT NOT NULL REFERENCES users(id),
-  created_at INTEGER NOT NULL
+  created_at INTEGER NOT NULL,
+  last_used_at INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS sessions_user ON sessions(user_id, created_at);
 CREATE TABLE IF NOT EXISTS secret_guesses (
   user_id TEXT NOT NULL REFERENCES users(id),
   secret TEXT NOT NULL CHECK (secret IN ('password', 'fund')),
@@ -194,7 +196,18 @@ export function openStore(file: string): Store {
   db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
+  addMissingColumns(db);
   return db;
+}
+
+/** A store file written before sessions expired gets their time of last use. */
+function addMissingColumns(db: Store): void {
+  const columns = db.pragma('table_info(sessions)') as { name: string }[];
+  if (columns.some((column) => column.name === 'last_used_at')) return;
+  db.transaction(() => {
+    db.exec('ALTER TABLE sessions ADD COLUMN last_used_at INTEGER NOT NULL DEFAULT 0');
+    db.exec('UPDATE sessions SET last_used_at = created_at');
+  })();
 }
 
 export function isEmpty(db: Store): boolean {
