@@ -15,6 +15,7 @@ import { ApiError, Code, failure } from './http/envelope';
 import { FaultSwitch } from './http/faults';
 import { RequestLog } from './http/requestLog';
 import { Guesses } from './domain/guesses';
+import { pruneImages } from './domain/images';
 import { MoneyActions } from './domain/moneyActions';
 import { SmsCodes } from './domain/sms';
 import { isEmpty, openStore, wipe } from './store/db';
@@ -55,6 +56,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const db = openStore(options.db);
   const clock = new ShiftableClock();
   if (isEmpty(db)) await seed(db, clock.now());
+  pruneImages(db, clock.now());
 
   const app = Fastify({
     logger: false,

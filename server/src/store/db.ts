@@ -166,10 +166,16 @@ CREATE TABLE IF NOT EXISTS images (
   bytes BLOB NOT NULL,
   created_at INTEGER NOT NULL
 );
+CREATE TABLE IF NOT EXISTS uploads (
+  address TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS uploads_address ON uploads(address, created_at);
 `;
 
 /** Tables in an order that deleting them one by one never breaks a reference. */
 const TABLES_CHILD_FIRST = [
+  'uploads',
   'images',
   'notice_reads',
   'notices',
