@@ -1,20 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SharedPreferencesInit } from '@/session/Prefs';
 import { UserModel } from '@/session/UserModel';
-import { trackScreens } from '@/ui/dialog/screenOwner';
 import { DialogHost } from '@/ui/DialogHost';
 import { LoadingOutlet } from '@/ui/feedback/LoadingOutlet';
 import { MyColor } from '@/ui/MyColor';
 import { WEB_MAX_WIDTH } from '@/ui/scale';
 import { ToastOutlet } from '@/ui/feedback/ToastOutlet';
-import { navigationRef } from '@/utils/NavigatorUtil';
 
-import { linking } from './linking';
-import { RootNavigator } from './RootNavigator';
+import { AppNavigation } from './AppNavigation';
 
 /** White with a small spinner until the preference store is open; the store failing keeps it so. */
 function useStoreOpen(): boolean {
@@ -38,15 +34,7 @@ export function MyApp() {
     <SafeAreaProvider style={styles.outside}>
       <View style={styles.column}>
         {open ? (
-          <NavigationContainer
-            ref={navigationRef}
-            linking={linking}
-            documentTitle={{ formatter: () => 'ZEL' }}
-            onReady={trackScreens}
-            onStateChange={trackScreens}
-          >
-            <RootNavigator />
-          </NavigationContainer>
+          <AppNavigation />
         ) : (
           <View style={styles.placeholder} testID="startup-placeholder">
             <ActivityIndicator size="small" />
