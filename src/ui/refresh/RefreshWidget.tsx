@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   FlatList,
-  RefreshControl,
   type FlatListProps,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { MyColor } from '../MyColor';
+import { PullToRefresh } from './PullToRefresh';
 import type { RefreshController } from './RefreshController';
 import { RefreshFooter, type FooterState } from './RefreshFooter';
 
@@ -39,6 +38,7 @@ export function RefreshWidget<T>({
   onScroll,
   onScrollBeginDrag,
   onScrollEndDrag,
+  style,
   ...listProps
 }: RefreshWidgetProps<T>) {
   const { refreshing, load } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
@@ -77,25 +77,26 @@ export function RefreshWidget<T>({
 
   const footerState: FooterState = load === 'idle' && pulledFar ? 'canLoading' : load;
   return (
-    <FlatList<T>
-      {...listProps}
-      ListFooterComponent={<RefreshFooter onPress={loadMore} page={page} state={footerState} />}
-      onEndReached={() => {
-        // Reaching the end loads by itself only from rest; a failed load waits for a tap.
-        if (controller.getSnapshot().load === 'idle') loadMore();
-      }}
-      onEndReachedThreshold={0.1}
-      onScroll={handleScroll}
-      onScrollBeginDrag={handleBeginDrag}
-      onScrollEndDrag={handleEndDrag}
-      refreshControl={
-        <RefreshControl
-          colors={[MyColor.blue]}
-          onRefresh={refresh}
-          refreshing={refreshing}
-          tintColor={MyColor.blue}
+    <PullToRefresh onRefresh={refresh} refreshing={refreshing}>
+      {(pull) => (
+        <FlatList<T>
+          {...listProps}
+          ListFooterComponent={<RefreshFooter onPress={loadMore} page={page} state={footerState} />}
+          onEndReached={() => {
+            // Reaching the end loads by itself only from rest; a failed load waits for a tap.
+            if (controller.getSnapshot().load === 'idle') loadMore();
+          }}
+          onEndReachedThreshold={0.1}
+          onScroll={(event) => {
+            handleScroll(event);
+            pull.onScroll?.(event);
+          }}
+          onScrollBeginDrag={handleBeginDrag}
+          onScrollEndDrag={handleEndDrag}
+          refreshControl={pull.refreshControl}
+          style={[style, pull.style]}
         />
-      }
-    />
+      )}
+    </PullToRefresh>
   );
 }

@@ -1,0 +1,29 @@
+/**
+ * Pulling a list down at its top to refresh: on phones the system's control (`.native.tsx`), in
+ * browsers, which draw none, a pointer drag of the app's own (`.web.tsx`).
+ */
+
+import type { ReactElement } from 'react';
+import type {
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  RefreshControlProps,
+  StyleProp,
+  ViewStyle,
+} from 'react-native';
+
+/** What the list is given to take part in the pull. */
+export interface PullListProps {
+  refreshControl?: ReactElement<RefreshControlProps>;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+export interface PullToRefreshProps {
+  refreshing: boolean;
+  /** A pull was let go far enough down. */
+  onRefresh: () => void;
+  children: (list: PullListProps) => ReactElement;
+}
+
+export declare function PullToRefresh(props: PullToRefreshProps): ReactElement;
