@@ -12,6 +12,8 @@ import type {
   ViewStyle,
 } from 'react-native';
 
+import type { PhaseTexts } from './indicatorTexts';
+
 /** What the list is given to take part in the pull. */
 export interface PullListProps {
   refreshControl?: ReactElement<RefreshControlProps>;
@@ -23,6 +25,11 @@ export interface PullToRefreshProps {
   refreshing: boolean;
   /** A pull was let go far enough down. */
   onRefresh: () => void;
+  /** Words for the header; without them it is the spinner alone. */
+  texts?: PhaseTexts;
+  updatedLine?: string;
+  /** How the refresh that just ended went, while that is still to be said. */
+  ended?: 'completed' | 'failed';
   children: (list: PullListProps) => ReactElement;
 }
 

@@ -1,11 +1,19 @@
-import { RefreshControl } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { MyColor } from '../MyColor';
 import type { PullToRefreshProps } from './PullToRefresh';
+import { RefreshHeader } from './RefreshHeader';
 
-/** The system's control does the pull. */
-export function PullToRefresh({ refreshing, onRefresh, children }: PullToRefreshProps) {
-  return children({
+/** The system's control does the pull; texts, when given, are said in a header above the list. */
+export function PullToRefresh({
+  refreshing,
+  onRefresh,
+  texts,
+  updatedLine,
+  ended,
+  children,
+}: PullToRefreshProps) {
+  const list = children({
     refreshControl: (
       <RefreshControl
         colors={[MyColor.blue]}
@@ -15,4 +23,16 @@ export function PullToRefresh({ refreshing, onRefresh, children }: PullToRefresh
       />
     ),
   });
+  if (!texts) return list;
+  const phase = refreshing ? 'running' : ended;
+  return (
+    <View style={styles.area}>
+      {phase ? <RefreshHeader phase={phase} texts={texts} updatedLine={updatedLine} /> : null}
+      {list}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+});

@@ -13,10 +13,14 @@ import {
   type PullState,
 } from './pullGesture';
 
-function headerPhase(pull: PullState, refreshing: boolean): HeaderPhase | undefined {
+function headerPhase(
+  pull: PullState,
+  refreshing: boolean,
+  ended: HeaderPhase | undefined,
+): HeaderPhase | undefined {
   if (refreshing) return 'running';
   if (isPulling(pull)) return isArmed(pull) ? 'armed' : 'idle';
-  return undefined;
+  return ended;
 }
 
 /** Keeps a pulling pointer with the list: the drag may leave it, and letting go is no tap. */
@@ -31,7 +35,14 @@ const PULLABLE = { touchAction: 'pan-down' } as ViewStyle;
 const HELD = { userSelect: 'none' } as ViewStyle;
 
 /** Mouse or touch dragged down at the top of the list pulls the header out; far enough, it refreshes. */
-export function PullToRefresh({ refreshing, onRefresh, children }: PullToRefreshProps) {
+export function PullToRefresh({
+  refreshing,
+  onRefresh,
+  texts,
+  updatedLine,
+  ended,
+  children,
+}: PullToRefreshProps) {
   // The handlers read the gesture from here: a release can come before the last move is drawn.
   const gesture = useRef<PullState>(RESTING);
   const [pull, setPull] = useState<PullState>(RESTING);
@@ -61,7 +72,7 @@ export function PullToRefresh({ refreshing, onRefresh, children }: PullToRefresh
     if (armed) onRefresh();
   };
 
-  const phase = headerPhase(pull, refreshing);
+  const phase = headerPhase(pull, refreshing, ended);
   const height = isPulling(pull) ? pull.distance : phase ? HEADER_HEIGHT : 0;
   return (
     <View
@@ -73,7 +84,7 @@ export function PullToRefresh({ refreshing, onRefresh, children }: PullToRefresh
       testID="pull-area"
     >
       <View style={[styles.slot, { height }]}>
-        {phase ? <RefreshHeader phase={phase} /> : null}
+        {phase ? <RefreshHeader phase={phase} texts={texts} updatedLine={updatedLine} /> : null}
       </View>
       {children({
         onScroll: (event) => setAtTop(event.nativeEvent.contentOffset.y <= 0),

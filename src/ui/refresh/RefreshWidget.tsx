@@ -6,9 +6,11 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { type IndicatorTexts, updatedLine } from './indicatorTexts';
 import { PullToRefresh } from './PullToRefresh';
-import type { RefreshController } from './RefreshController';
+import type { LoadState, RefreshController } from './RefreshController';
 import { RefreshFooter, type FooterState } from './RefreshFooter';
+import { useFreshEnd } from './useFreshEnd';
 
 /** How far, in dp, the list must be pulled past its end to load more on release. */
 const PULL_TO_LOAD = 50;
@@ -24,6 +26,14 @@ export interface RefreshWidgetProps<T> extends Omit<
   onLoading: () => void;
   /** The caller's page count; only decides whether "no more data" is said. */
   page: number;
+  /** Header and footer say each step in words, with the time of the last update. */
+  indicatorTexts?: IndicatorTexts;
+}
+
+function footerStateOf(load: LoadState, pulledFar: boolean, justLoaded: boolean): FooterState {
+  if (load !== 'idle') return load;
+  if (pulledFar) return 'canLoading';
+  return justLoaded ? 'completed' : 'idle';
 }
 
 /**
@@ -35,15 +45,21 @@ export function RefreshWidget<T>({
   onRefresh,
   onLoading,
   page,
+  indicatorTexts,
   onScroll,
   onScrollBeginDrag,
   onScrollEndDrag,
   style,
   ...listProps
 }: RefreshWidgetProps<T>) {
-  const { refreshing, load } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const { refreshing, load, lastEnd, updatedAt } = useSyncExternalStore(
+    controller.subscribe,
+    controller.getSnapshot,
+  );
   const [pulledFar, setPulledFar] = useState(false);
   const dragging = useRef(false);
+  const [shownAt] = useState(Date.now);
+  const freshEnd = useFreshEnd(indicatorTexts ? lastEnd : undefined);
 
   useEffect(() => {
     if (controller.takeInitialRefresh() && controller.startRefresh()) onRefresh();
@@ -75,13 +91,30 @@ export function RefreshWidget<T>({
     loadMore();
   };
 
-  const footerState: FooterState = load === 'idle' && pulledFar ? 'canLoading' : load;
+  const outcome = (kind: 'refresh' | 'load') =>
+    freshEnd?.kind === kind ? (freshEnd.ok ? 'completed' : 'failed') : undefined;
+  const footerState = footerStateOf(load, pulledFar, outcome('load') === 'completed');
+  const updated = indicatorTexts && updatedLine(indicatorTexts.updated, updatedAt ?? shownAt);
   return (
-    <PullToRefresh onRefresh={refresh} refreshing={refreshing}>
+    <PullToRefresh
+      ended={outcome('refresh')}
+      onRefresh={refresh}
+      refreshing={refreshing}
+      texts={indicatorTexts?.refresh}
+      updatedLine={updated}
+    >
       {(pull) => (
         <FlatList<T>
           {...listProps}
-          ListFooterComponent={<RefreshFooter onPress={loadMore} page={page} state={footerState} />}
+          ListFooterComponent={
+            <RefreshFooter
+              onPress={loadMore}
+              page={page}
+              state={footerState}
+              texts={indicatorTexts?.load}
+              updatedLine={updated}
+            />
+          }
           onEndReached={() => {
             // Reaching the end loads by itself only from rest; a failed load waits for a tap.
             if (controller.getSnapshot().load === 'idle') loadMore();

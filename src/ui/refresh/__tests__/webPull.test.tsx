@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { TIMED_INDICATOR_TEXTS, type IndicatorTexts } from '../indicatorTexts';
 import { PRESS_SLOP, REFRESH_AT } from '../pullGesture';
 import { RefreshController } from '../RefreshController';
 import { RefreshWidget } from '../RefreshWidget';
+import { END_SHOWN_MS } from '../useFreshEnd';
 
 // The browser's pull handler, in place of the system control the test platform would get.
 jest.mock('../PullToRefresh', () => jest.requireActual('../PullToRefresh.web'));
@@ -12,7 +14,12 @@ jest.mock('../PullToRefresh', () => jest.requireActual('../PullToRefresh.web'));
 const travelFor = (distance: number) => PRESS_SLOP + distance * 2;
 const TOP = 100;
 
-function setup() {
+/** 2023-11-15 06:13, 07:13 and 08:13 in Shanghai, where the tests run. */
+const SIX = 1700000000000;
+const SEVEN = SIX + 3600_000;
+const EIGHT = SEVEN + 3600_000;
+
+function setup(indicatorTexts?: IndicatorTexts) {
   const controller = new RefreshController();
   const onRefresh = jest.fn();
   const capture = jest.fn();
@@ -20,6 +27,7 @@ function setup() {
     <RefreshWidget
       controller={controller}
       data={['第一条', '第二条']}
+      indicatorTexts={indicatorTexts}
       keyExtractor={(item) => item}
       onLoading={jest.fn()}
       onRefresh={onRefresh}
@@ -130,5 +138,46 @@ describe('pulling a list down in a browser', () => {
     moveBy(PRESS_SLOP + 20);
     expect(capture).toHaveBeenCalledTimes(1);
     expect(capture).toHaveBeenCalledWith(1);
+  });
+});
+
+describe('a browser header with texts', () => {
+  const label = () => screen.getByTestId('refresh-header');
+  beforeEach(() => jest.useFakeTimers({ now: SIX }));
+  afterEach(() => jest.useRealTimers());
+
+  it('says each step of the pull with the time of the last update', () => {
+    const { controller, press, moveBy, release } = setup(TIMED_INDICATOR_TEXTS);
+    press();
+    moveBy(travelFor(REFRESH_AT - 1));
+    expect(label()).toHaveTextContent('下拉刷新更新时间 06:13', { exact: true });
+    moveBy(travelFor(REFRESH_AT));
+    expect(label()).toHaveTextContent('释放刷新更新时间 06:13', { exact: true });
+    release();
+    expect(label()).toHaveTextContent('刷新中...更新时间 06:13', { exact: true });
+    expect(screen.getByTestId('refresh-header-spinner')).toBeOnTheScreen();
+
+    jest.setSystemTime(SEVEN);
+    act(() => {
+      controller.refreshCompleted();
+      controller.loadComplete();
+    });
+    expect(label()).toHaveTextContent('刷新完成更新时间 07:13', { exact: true });
+    expect(screen.getByTestId('refresh-footer')).toHaveTextContent('上拉加载更新时间 07:13', {
+      exact: true,
+    });
+    act(() => jest.advanceTimersByTime(END_SHOWN_MS));
+    expect(screen.queryByTestId('refresh-header')).toBeNull();
+  });
+
+  it('says a failed refresh and keeps the time of the last completed one', () => {
+    const { controller, pull } = setup(TIMED_INDICATOR_TEXTS);
+    pull(travelFor(REFRESH_AT));
+    jest.setSystemTime(SEVEN);
+    act(() => controller.refreshCompleted());
+    pull(travelFor(REFRESH_AT));
+    jest.setSystemTime(EIGHT);
+    act(() => controller.refreshFailed());
+    expect(label()).toHaveTextContent('刷新失败更新时间 07:13', { exact: true });
   });
 });
