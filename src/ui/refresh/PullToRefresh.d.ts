@@ -14,7 +14,7 @@ import type {
 
 import type { PhaseTexts } from './indicatorTexts';
 
-/** What the list is given to take part in the pull. */
+/** What the list is given so that it can be pulled. */
 export interface PullListProps {
   refreshControl?: ReactElement<RefreshControlProps>;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;

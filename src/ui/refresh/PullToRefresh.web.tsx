@@ -96,6 +96,6 @@ export function PullToRefresh({
 
 const styles = StyleSheet.create({
   area: { flex: 1 },
-  // The header slides in from above: its lower part shows first.
+  // The header slides in from above: its bottom edge shows first.
   slot: { overflow: 'hidden', justifyContent: 'flex-end' },
 });
