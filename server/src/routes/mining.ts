@@ -3,7 +3,6 @@ import { money } from '../lib/json';
 import { Answer, badRequest, refuse } from '../http/envelope';
 import { Fields } from '../http/fields';
 import { balance, debit } from '../domain/accounts';
-import { checkFundPassword } from '../domain/fundPassword';
 import {
   MINING_COIN,
   OrderStatus,
@@ -23,7 +22,7 @@ interface ProductRow {
   profit_day: number;
 }
 
-export function miningRoutes({ app, api, db, clock }: Deps): void {
+export function miningRoutes({ app, api, db, clock, moneyActions }: Deps): void {
   // Payouts are made when the server is next asked anything after they fall due, so every answer,
   // whatever the clock says (the test clock too), shows balances and orders with them.
   app.addHook('preHandler', async (request) => {
@@ -52,11 +51,10 @@ export function miningRoutes({ app, api, db, clock }: Deps): void {
       ProductRow | undefined;
     if (!product) throw refuse('产品不存在');
     if (amount.compare(Decimal.of(product.amount)) !== 0) throw refuse('投入数量与产品不符');
-    await checkFundPassword(user, txPassword);
     const ticket = Decimal.of(product.ticket);
     const placed = Decimal.of(product.amount);
     // The ticket and the amount go together or not at all.
-    db.transaction(() => {
+    await moneyActions.run(user, { txPassword }, () => {
       if (balance(db, user.id, TICKET_COIN).compare(ticket) < 0) throw refuse('PUV门票不足');
       if (balance(db, user.id, MINING_COIN).compare(placed) < 0) throw refuse('ZEL余额不足');
       debit(db, user.id, TICKET_COIN, ticket);
@@ -75,7 +73,7 @@ export function miningRoutes({ app, api, db, clock }: Deps): void {
         clock.now(),
         OrderStatus.earning,
       );
-    })();
+    });
     return new Answer(null, '下单成功');
   });
 

@@ -32,9 +32,7 @@ CREATE TABLE IF NOT EXISTS users (
   entrust_total TEXT NOT NULL DEFAULT '0.0',
   entrust_released TEXT NOT NULL DEFAULT '0.0',
   referee_earn TEXT NOT NULL DEFAULT '0.0',
-  team_earn TEXT NOT NULL DEFAULT '0.0',
-  failed_logins INTEGER NOT NULL DEFAULT 0,
-  locked_until INTEGER NOT NULL DEFAULT 0
+  team_earn TEXT NOT NULL DEFAULT '0.0'
 );
 CREATE INDEX IF NOT EXISTS users_parent ON users(parent_id);
 CREATE TABLE IF NOT EXISTS accounts (
@@ -49,7 +47,16 @@ CREATE TABLE IF NOT EXISTS accounts (
 CREATE TABLE IF NOT EXISTS sessions (
   token_hash TEXT PRIMARY KEY,
   user_id TEXT NOT NULL REFERENCES users(id),
-  created_at INTEGER NOT NULL
+  created_at INTEGER NOT NULL,
+  last_used_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS sessions_user ON sessions(user_id, created_at);
+CREATE TABLE IF NOT EXISTS secret_guesses (
+  user_id TEXT NOT NULL REFERENCES users(id),
+  secret TEXT NOT NULL CHECK (secret IN ('password', 'fund')),
+  failures INTEGER NOT NULL,
+  locked_until INTEGER NOT NULL,
+  PRIMARY KEY (user_id, secret)
 );
 CREATE TABLE IF NOT EXISTS sms_codes (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -164,10 +171,16 @@ CREATE TABLE IF NOT EXISTS images (
   bytes BLOB NOT NULL,
   created_at INTEGER NOT NULL
 );
+CREATE TABLE IF NOT EXISTS uploads (
+  address TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS uploads_address ON uploads(address, created_at);
 `;
 
 /** Tables in an order that deleting them one by one never breaks a reference. */
 const TABLES_CHILD_FIRST = [
+  'uploads',
   'images',
   'notice_reads',
   'notices',
@@ -179,6 +192,7 @@ const TABLES_CHILD_FIRST = [
   'wallet_records',
   'coins',
   'sms_codes',
+  'secret_guesses',
   'sessions',
   'accounts',
   'users',
@@ -189,27 +203,44 @@ export function openStore(file: string): Store {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
+  // Under WAL, NORMAL may lose the last commits on a power loss; an acknowledged move must stay.
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
-  addMissingColumns(db);
+  addOrderPayoutColumns(db);
   db.exec(SCHEMA);
+  addMissingColumns(db);
   return db;
 }
 
-/** Columns added since the first store files were written; a new file has them already. */
-const LATER_COLUMNS: { table: string; column: string; definition: string }[] = [
-  { table: 'orders', column: 'status', definition: 'INTEGER NOT NULL DEFAULT 0' },
-  { table: 'orders', column: 'paid_days', definition: 'INTEGER NOT NULL DEFAULT 0' },
-  { table: 'orders', column: 'tprofit', definition: "TEXT NOT NULL DEFAULT '0.0'" },
-  { table: 'orders', column: 'last_paid_at', definition: 'INTEGER' },
+/** A store file written before sessions expired gets their time of last use. */
+function addMissingColumns(db: Store): void {
+  const columns = db.pragma('table_info(sessions)') as { name: string }[];
+  if (columns.some((column) => column.name === 'last_used_at')) return;
+  db.transaction(() => {
+    db.exec('ALTER TABLE sessions ADD COLUMN last_used_at INTEGER NOT NULL DEFAULT 0');
+    db.exec('UPDATE sessions SET last_used_at = created_at');
+  })();
+}
+
+/**
+ * Order columns added since the first store files were written; a new file gets them from the
+ * schema. They go in before the schema runs, as its index on orders(status) needs them.
+ */
+const ORDER_PAYOUT_COLUMNS: { column: string; definition: string }[] = [
+  { column: 'status', definition: 'INTEGER NOT NULL DEFAULT 0' },
+  { column: 'paid_days', definition: 'INTEGER NOT NULL DEFAULT 0' },
+  { column: 'tprofit', definition: "TEXT NOT NULL DEFAULT '0.0'" },
+  { column: 'last_paid_at', definition: 'INTEGER' },
 ];
 
-function addMissingColumns(db: Store): void {
+function addOrderPayoutColumns(db: Store): void {
+  const columns = db.pragma('table_info(orders)') as { name: string }[];
+  // A fresh file has no table yet: the schema creates it whole.
+  if (columns.length === 0) return;
   db.transaction(() => {
-    for (const { table, column, definition } of LATER_COLUMNS) {
-      const columns = db.pragma(`table_info(${table})`) as { name: string }[];
-      // A fresh file has no table yet: the schema creates it whole.
-      if (columns.length === 0 || columns.some((c) => c.name === column)) continue;
-      db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+    for (const { column, definition } of ORDER_PAYOUT_COLUMNS) {
+      if (columns.some((c) => c.name === column)) continue;
+      db.exec(`ALTER TABLE orders ADD COLUMN ${column} ${definition}`);
     }
   })();
 }
