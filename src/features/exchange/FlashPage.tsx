@@ -25,9 +25,9 @@ import {
   COIN,
   directionOf,
   figure,
-  receiveAmount,
-  receivedChoices,
-  receivedFor,
+  receiveFor,
+  receivedCoinChoices,
+  receivedCoinFor,
 } from './flashDirection';
 
 const AMOUNT_FORMATTERS = [amountFormatter, lengthLimit(11)];
@@ -44,7 +44,7 @@ export function FlashPage() {
   const [fromCoin, setFromCoin] = useState<string>('ZEL');
   const [toCoin, setToCoin] = useState<string>('USDT');
   const [amount, setAmount] = useState('');
-  const [received, setReceived] = useState(0);
+  const [receiveAmount, setReceiveAmount] = useState(0);
   const amountField = useRef<FocusNode>(null);
 
   const direction = directionOf(fromCoin, toCoin);
@@ -56,7 +56,7 @@ export function FlashPage() {
   const _pickCoins = (paid: string, receives: string) => {
     setFromCoin(paid);
     setToCoin(receives);
-    setReceived(0);
+    setReceiveAmount(0);
     setAmount('');
   };
 
@@ -79,24 +79,26 @@ export function FlashPage() {
 
   const _choosePaid = () => {
     _unfocus();
-    _changesView([COIN.zel, COIN.usdt], fromCoin, (coin) => _pickCoins(coin, receivedFor(coin)));
+    _changesView([COIN.zel, COIN.usdt], fromCoin, (coin) =>
+      _pickCoins(coin, receivedCoinFor(coin)),
+    );
   };
 
   const _chooseReceived = () => {
     _unfocus();
-    const coins = receivedChoices(fromCoin);
+    const coins = receivedCoinChoices(fromCoin);
     if (coins.length === 0) return;
     _changesView(coins, toCoin, (coin) => _pickCoins(fromCoin, coin));
   };
 
   const _onAmount = (text: string) => {
     setAmount(text);
-    setReceived(receiveAmount(text, rate));
+    setReceiveAmount(receiveFor(text, rate));
   };
 
   const _all = () => {
     setAmount(available);
-    setReceived(receiveAmount(available, rate));
+    setReceiveAmount(receiveFor(available, rate));
   };
 
   const _exchange = () => {
@@ -165,7 +167,7 @@ export function FlashPage() {
               />
             </View>
             <Text style={styles.received} testID="receive-amount">
-              {showReal(received)}
+              {showReal(receiveAmount)}
             </Text>
           </View>
           <Divider />

@@ -18,14 +18,15 @@ export const COIN = {
 export const isCoin = (coin: string, name: 'ZEL' | 'USDT' | 'PUV') => coin.trim() === name;
 
 /** The coins the received side offers for the coin paid; nothing for a coin it does not know. */
-export function receivedChoices(fromCoin: string): readonly string[] {
+export function receivedCoinChoices(fromCoin: string): readonly string[] {
   if (isCoin(fromCoin, 'USDT')) return [COIN.zel];
   if (isCoin(fromCoin, 'ZEL')) return [COIN.usdt, COIN.puv];
   return [];
 }
 
 /** The coin received after `paid` is chosen as the coin paid. */
-export const receivedFor = (paid: string) => (isCoin(paid, 'USDT') ? COIN.zelReceived : COIN.usdt);
+export const receivedCoinFor = (paid: string) =>
+  isCoin(paid, 'USDT') ? COIN.zelReceived : COIN.usdt;
 
 export interface Direction {
   exchangeType: ExchangeType;
@@ -68,7 +69,7 @@ export function figure(info: FlashInformation | undefined, key: keyof FlashInfor
 }
 
 /** What `amount` of the coin paid brings at `rate`, cut (never rounded) to four decimals. */
-export function receiveAmount(amount: string, rate: string): number {
+export function receiveFor(amount: string, rate: string): number {
   if (amount === '') return 0;
   return EncodeUtil.catNumber(DecimalText.times(amount, rate) ?? '0', 4);
 }

@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: MyColor.defaultColor,
   },
-  return: { paddingVertical: px(36), gap: px(10) },
+  return: { minWidth: px(190), paddingVertical: px(36), gap: px(10) },
   percent: AppFont.textStyle(sp(40), MyColor.blue, { weight: 'bold' }),
   coin: AppFont.textStyle(sp(24), MyColor.text3),
   terms: { flex: 1, marginLeft: px(40), gap: px(14) },
