@@ -46,7 +46,7 @@ export function fileRoutes({ app, api, db, clock }: Deps): void {
       const bytes = decodeImage(text);
       if (bytes.length > MAX_IMAGE_BYTES) throw refuse('图片不能超过5MB');
       const kind = sniffImage(bytes);
-      if (!kind) throw refuse('仅支持PNG、JPEG、GIF或WEBP图片');
+      if (!kind) throw refuse('仅支持PNG或JPEG图片');
       const image = saveImage(db, bytes, kind, clock.now());
       return `${request.protocol}://${request.host}/api/file/img/${image.id}.${image.ext}`;
     },

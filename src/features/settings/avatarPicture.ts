@@ -18,15 +18,27 @@ const PICKER_OPTIONS: ImagePicker.ImagePickerOptions = {
   base64: true,
 };
 
-const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-const JPEG = [0xff, 0xd8, 0xff];
+const PNG_HEAD = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+/** The end chunk every PNG closes with. */
+const PNG_TAIL = [0, 0, 0, 0, 0x49, 0x45, 0x4e, 0x44, 0xae, 0x42, 0x60, 0x82];
+const JPEG_HEAD = [0xff, 0xd8, 0xff];
+const JPEG_TAIL = [0xff, 0xd9];
 
 const startsWith = (bytes: Uint8Array, head: readonly number[]) =>
-  head.every((byte, index) => bytes[index] === byte);
+  bytes.length >= head.length && head.every((byte, index) => bytes[index] === byte);
+const endsWith = (bytes: Uint8Array, tail: readonly number[]) =>
+  bytes.length >= tail.length &&
+  tail.every((byte, index) => bytes[bytes.length - tail.length + index] === byte);
 
-/** Why the server would refuse these bytes, judged as it judges them; undefined when it would not. */
+const isPng = (bytes: Uint8Array) => startsWith(bytes, PNG_HEAD) && endsWith(bytes, PNG_TAIL);
+const isJpeg = (bytes: Uint8Array) => startsWith(bytes, JPEG_HEAD) && endsWith(bytes, JPEG_TAIL);
+
+/**
+ * Why the server would refuse these bytes, judged by their first and last bytes as it judges
+ * them; undefined when it would take them.
+ */
 export function avatarProblem(bytes: Uint8Array): string | undefined {
-  if (!startsWith(bytes, PNG) && !startsWith(bytes, JPEG)) return '仅支持PNG或JPEG图片';
+  if (!isPng(bytes) && !isJpeg(bytes)) return '仅支持PNG或JPEG图片';
   if (bytes.length > MAX_AVATAR_BYTES) return '图片不能超过5MB';
   return undefined;
 }

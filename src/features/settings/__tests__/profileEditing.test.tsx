@@ -25,10 +25,15 @@ const picker = jest.mocked(ImagePicker);
 
 const OLD_LOGO = 'http://img.example/old.png';
 const NEW_LOGO = 'http://img.example/new.png';
-/** The first bytes of a PNG and of a JPEG, and of a GIF. */
-const PNG_BYTES = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13];
-const JPEG_BYTES = [0xff, 0xd8, 0xff, 0xe0, 0, 16];
-const GIF_BYTES = [...Buffer.from('GIF89a')];
+/** A whole 1×1 PNG; the shape of a JPEG (start, a marker, end); a GIF. */
+const PNG_BYTES = [
+  ...Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+];
+const JPEG_BYTES = [0xff, 0xd8, 0xff, 0xe0, 0, 16, 0xff, 0xd9];
+const GIF_BYTES = [...Buffer.from('GIF89a;')];
 const base64 = (bytes: number[]) => Buffer.from(bytes).toString('base64');
 const picked = (data: string) => ({
   canceled: false,
@@ -174,16 +179,20 @@ describe('UserDetailsPage', () => {
 });
 
 describe('avatarProblem judges the bytes as the server does', () => {
-  const sized = (head: number[], size: number) => {
+  /** The picture's first and last bytes around a middle that makes it `size` long. */
+  const sized = (picture: number[], size: number) => {
     const bytes = new Uint8Array(size);
-    bytes.set(head);
+    bytes.set(picture.slice(0, 16));
+    bytes.set(picture.slice(16), size - (picture.length - 16));
     return bytes;
   };
   it.each([
     ['a PNG at the limit', sized(PNG_BYTES, MAX_AVATAR_BYTES), undefined],
-    ['a JPEG', sized(JPEG_BYTES, 100), undefined],
+    ['a JPEG', new Uint8Array(JPEG_BYTES), undefined],
     ['a PNG one byte too large', sized(PNG_BYTES, MAX_AVATAR_BYTES + 1), '图片不能超过5MB'],
-    ['a GIF', sized(GIF_BYTES, 100), '仅支持PNG或JPEG图片'],
+    ['a PNG cut short', new Uint8Array(PNG_BYTES.slice(0, -12)), '仅支持PNG或JPEG图片'],
+    ['a JPEG without its end', new Uint8Array(JPEG_BYTES.slice(0, -2)), '仅支持PNG或JPEG图片'],
+    ['a GIF', new Uint8Array(GIF_BYTES), '仅支持PNG或JPEG图片'],
     ['no bytes', new Uint8Array(0), '仅支持PNG或JPEG图片'],
   ])('%s', (_case, bytes, problem) => {
     expect(avatarProblem(bytes)).toBe(problem);
