@@ -58,6 +58,21 @@ describe('account security', () => {
     await client.login(DEMO.phone, md5('newpass1'));
   });
 
+  it('wrong guesses of the old password do not count against the new one', async () => {
+    const token = await client.login(DEMO.phone, DEMO.password);
+    const guess = (password: string) =>
+      client.post('uUser/loginByPass', { phone: DEMO.phone, password });
+    for (let i = 0; i < 4; i++) await guess(md5(`wrong${i}`));
+    const phoneCode = await client.smsCode(DEMO.phone);
+    await client.post(
+      'uUser/updatePassword',
+      { password: md5('newpass1'), phone: DEMO.phone, phoneCode },
+      token,
+    );
+    await guess(md5('wrong4'));
+    assert.equal((await guess(md5('newpass1'))).json.code, 200);
+  });
+
   it('a password change with a wrong code changes nothing', async () => {
     const token = await client.login(DEMO.phone, DEMO.password);
     await client.smsCode(DEMO.phone);

@@ -2,35 +2,20 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
-import { Client, testServer } from './support';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { Client, PNG_1X1, multipart, testServer } from './support';
 
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
-  'base64',
-);
+const PNG = PNG_1X1;
 /** The smallest shape the checks take for a JPEG: start-of-image, a marker, end-of-image. */
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0xff, 0xd9]);
-const BOUNDARY = '----zelform';
-
-function multipart(value: string): { payload: string; contentType: string } {
-  const payload = [
-    `--${BOUNDARY}`,
-    'Content-Disposition: form-data; name="base64Data"',
-    '',
-    value,
-    `--${BOUNDARY}--`,
-    '',
-  ].join('\r\n');
-  return { payload, contentType: `multipart/form-data; boundary=${BOUNDARY}` };
-}
 
 describe('avatar upload', () => {
   let client: Client;
-  before(async () => {
+  // A fresh server for each test, so the upload allowance never decides one.
+  beforeEach(async () => {
     client = await testServer();
   });
-  after(() => client.app.close());
+  afterEach(() => client.app.close());
 
   it('stores the image without a token and serves it at the answered URL', async () => {
     const reply = await client.request(
