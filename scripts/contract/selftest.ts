@@ -29,7 +29,8 @@ async function main(): Promise<string[]> {
     }
     const report = await checkServer({ baseUrl: `${address}/api/`, ...DEMO });
     if (!report.signedIn) problems.push('the demo account could not sign in');
-    if (JSON.stringify(report).includes(DEMO.password)) problems.push('the report holds the password');
+    if (JSON.stringify(report).includes(DEMO.password))
+      problems.push('the report holds the password');
     for (const endpoint of report.endpoints) {
       if (endpoint.verdict !== 'ok')
         problems.push(`${endpoint.request}: ${endpoint.verdict}, ${endpoint.summary}`);
