@@ -5,14 +5,20 @@ export type InputFormatter = (oldValue: string, newValue: string) => string;
 
 export const digitsOnly: InputFormatter = (_old, next) => next.replace(/\D+/g, '');
 
+/**
+ * At most `max` characters, counted by code point as the server counts them: typing into a full field is
+ * refused, a longer paste is cut.
+ */
+export function lengthLimit(max: number): InputFormatter {
+  return (old, next) => {
+    const chars = [...next];
+    if (chars.length <= max) return next;
+    return [...old].length >= max ? old : chars.slice(0, max).join('');
+  };
+}
+
 export const amountFormatter: InputFormatter = (old, next) =>
   NumberFormat.formatEditUpdate(old, next);
-
-/** At most `max` characters: a longer edit keeps its first `max`, as a field's length limit does. */
-export const lengthLimit =
-  (max: number): InputFormatter =>
-  (_old, next) =>
-    Array.from(next).slice(0, max).join('');
 
 export function applyFormatters(
   formatters: readonly InputFormatter[],

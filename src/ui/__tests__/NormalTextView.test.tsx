@@ -69,6 +69,9 @@ it.each([
   ['digits only', [digitsOnly], '', '12a3-4', '1234'],
   ['amounts', [amountFormatter], '1.2345', '1.23456', '1.2345'],
   ['amounts from empty', [amountFormatter], '', '.', '0.'],
+  ['a full field refusing one more', [lengthLimit(3)], 'abc', 'abdc', 'abc'],
+  ['a long paste cut to the limit', [lengthLimit(3)], 'a', 'a1234', 'a12'],
+  ['characters, not code units', [lengthLimit(3)], '', '😀😀😀', '😀😀😀'],
   [
     'amounts of at most 11 characters',
     [amountFormatter, lengthLimit(11)],
