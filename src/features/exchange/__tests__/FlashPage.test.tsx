@@ -212,15 +212,11 @@ describe('"兑换"', () => {
   );
 });
 
-it('"兑换记录" opens the records only for a signed-in user', async () => {
+it('"兑换记录" opens the records only for a signed-in user, the tab drawn signed in too', async () => {
   await open();
   fireEvent.press(screen.getByText('兑换记录'));
   expect(push).toHaveBeenLastCalledWith('FlashRecordPage');
-  await signOutSession();
-  // The tab keeps the token it read until the next LoginEvent: a sign-out fires none.
-  server.on('flashExchange/information', info('"rzmToUsdtRate":0.5'));
-  loginEventBus.fire(new LoginEvent(true));
-  await flush();
+  await act(() => signOutSession());
   fireEvent.press(screen.getByText('兑换记录'));
   expect(toasts()).toEqual(['您还未登录']);
   expect(push).toHaveBeenLastCalledWith('LoginPage');
