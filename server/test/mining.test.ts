@@ -70,9 +70,11 @@ describe('mining orders', () => {
   });
   afterEach(() => client.app.close());
 
-  it('lists the seeded products with their exact terms', async () => {
-    const products = (await client.post('withdraw/withdrawList', undefined, token)).json
-      .data as Record<string, unknown>[];
+  it('lists the seeded products with their exact terms, to signed-out visitors too', async () => {
+    const products = (await client.post('withdraw/withdrawList')).json.data as Record<
+      string,
+      unknown
+    >[];
     assert.deepEqual(
       products.map((p) => [p.id, shown(p.amount), shown(p.ticket), shown(p.percentage)]),
       [

@@ -29,7 +29,9 @@ export function miningRoutes({ app, api, db, clock, moneyActions }: Deps): void 
     if (request.url.startsWith('/api/')) settleOrders(db, clock.now());
   });
 
-  api.post('withdraw/withdrawList', () =>
+  // The offer is the same for everyone: a signed-out visitor sees it too, and the mining tab, which
+  // loads it once, still has it after the sign-in it leads to.
+  api.publicPost('withdraw/withdrawList', () =>
     (db.prepare('SELECT * FROM products ORDER BY id').all() as ProductRow[]).map((row) => ({
       id: row.id,
       amount: money(row.amount),
