@@ -1,0 +1,73 @@
+import { isTrc20Address } from './trc20Address';
+
+/**
+ * Characters that draw nothing: zero-width spaces and joiners, direction marks and overrides, the
+ * byte-order mark, the soft hyphen. Copied text picks them up from web pages and chats; inside an
+ * address they only make a right-looking address fail, or look different from what it is.
+ */
+const INVISIBLE =
+  /[\u00AD\u034F\u061C\u115F\u1160\u180E\u200B-\u200F\u202A-\u202E\u2060-\u206F\u3164\uFE00-\uFE0F\uFEFF\uFFA0]/g;
+
+/** An address as a person means it: invisible characters dropped, white space at either end too. */
+export function cleanAddressText(text: string): string {
+  return text.replace(INVISIBLE, '').trim();
+}
+
+/** Runs of base58 characters: the pieces of a text that could be an address. */
+const NOT_BASE58 = /[^1-9A-HJ-NP-Za-km-z]+/;
+/** `tron:ADDRESS`, optionally `tron://ADDRESS`, then a query or a path. */
+const TRON_URI = /^tron:(?:\/\/)?([^?#/]*)/i;
+
+/**
+ * The address a scanned QR code holds, or undefined. A `tron:` link yields the address it is
+ * addressed to (its query may name a token contract, which is not the recipient); any other text
+ * yields its one valid address. Two different addresses in a text are a guess too many: none.
+ */
+export function addressFromScan(text: string): string | undefined {
+  const cleaned = cleanAddressText(text);
+  const uri = TRON_URI.exec(cleaned);
+  if (uri) {
+    const recipient = cleanAddressText(decodeOrKeep(uri[1] ?? ''));
+    return isTrc20Address(recipient) ? recipient : undefined;
+  }
+  const found = new Set(cleaned.split(NOT_BASE58).filter(isTrc20Address));
+  return found.size === 1 ? [...found][0] : undefined;
+}
+
+function decodeOrKeep(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/** An address in groups of four characters, the way a person checks it against another. */
+export function groupsOfFour(address: string): string[] {
+  const groups: string[] = [];
+  for (let at = 0; at < address.length; at += 4) groups.push(address.slice(at, at + 4));
+  return groups;
+}
+
+const EDGE = 4;
+
+/**
+ * Whether `address` passes for `saved` at a glance: the same first four and last four characters,
+ * but not the same address. Poisoned addresses are made to look exactly like this.
+ */
+export function looksLike(address: string, saved: string): boolean {
+  return (
+    address !== saved &&
+    address.length > EDGE * 2 &&
+    address.slice(0, EDGE) === saved.slice(0, EDGE) &&
+    address.slice(-EDGE) === saved.slice(-EDGE)
+  );
+}
+
+/** The positions at which two addresses differ; a length difference counts from where it starts. */
+export function differingPositions(a: string, b: string): Set<number> {
+  const positions = new Set<number>();
+  const longest = Math.max(a.length, b.length);
+  for (let at = 0; at < longest; at += 1) if (a[at] !== b[at]) positions.add(at);
+  return positions;
+}
