@@ -1,0 +1,18 @@
+/**
+ * The part of scanning that differs between phones (`.native.tsx`: expo-camera, which reads QR
+ * codes itself) and the browser (`.web.tsx`: the page's camera stream, read by jsQR). Loaded only
+ * when the scanner opens, through `loadQrCamera`.
+ */
+
+import type { ReactElement } from 'react';
+
+export interface QrCameraProps {
+  /** The text of the first QR code seen; called once. */
+  onText: (text: string) => void;
+}
+
+/** The live camera picture, reading QR codes, or a note saying why there is none. */
+export declare function QrCamera(props: QrCameraProps): ReactElement;
+
+/** The text of a QR code in a picture (a file or data address); undefined when none is found. */
+export declare function decodePicture(uri: string): Promise<string | undefined>;
