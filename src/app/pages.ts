@@ -16,6 +16,7 @@ import { ModifyPhonePage } from '@/features/settings/ModifyPhonePage';
 import { SecurityPage } from '@/features/settings/SecurityPage';
 import { SettingPage } from '@/features/settings/SettingPage';
 import { UserDetailsPage } from '@/features/settings/UserDetailsPage';
+import { AddressBookPage } from '@/features/wallet/addressBook/AddressBookPage';
 import { MineRechargePage } from '@/features/wallet/recharge/MineRechargePage';
 import { MineRechargeDetailPage } from '@/features/wallet/records/MineRechargeDetailPage';
 import { MineRechargeRecordPage } from '@/features/wallet/records/MineRechargeRecordPage';
@@ -57,6 +58,7 @@ export const PAGES: { [P in PageName]: PageEntry } = {
   MessageDetailsPage: { component: MessageDetailsPage, path: 'notice', ...asJson('notice') },
   MineRechargePage: { component: MineRechargePage, path: 'deposit' },
   MineReflectPage: { component: MineReflectPage, path: 'withdraw' },
+  AddressBookPage: { component: AddressBookPage, path: 'address-book' },
   MineRechargeRecordPage: { component: MineRechargeRecordPage, path: 'records' },
   MineRechargeDetailPage: {
     component: MineRechargeDetailPage,

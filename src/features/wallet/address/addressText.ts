@@ -2,15 +2,35 @@ import { isTrc20Address } from './trc20Address';
 
 /**
  * Characters that draw nothing: zero-width spaces and joiners, direction marks and overrides, the
- * byte-order mark, the soft hyphen. Copied text picks them up from web pages and chats; inside an
- * address they only make a right-looking address fail, or look different from what it is.
+ * byte-order mark, the soft hyphen, fillers and variation selectors. Copied text picks them up from
+ * web pages and chats; inside an address they only make a right-looking address fail.
  */
-const INVISIBLE =
-  /[\u00AD\u034F\u061C\u115F\u1160\u180E\u200B-\u200F\u202A-\u202E\u2060-\u206F\u3164\uFE00-\uFE0F\uFEFF\uFFA0]/g;
+const INVISIBLE: readonly (readonly [number, number])[] = [
+  [0x00ad, 0x00ad],
+  [0x034f, 0x034f],
+  [0x061c, 0x061c],
+  [0x115f, 0x1160],
+  [0x180e, 0x180e],
+  [0x200b, 0x200f],
+  [0x202a, 0x202e],
+  [0x2060, 0x206f],
+  [0x3164, 0x3164],
+  [0xfe00, 0xfe0f],
+  [0xfeff, 0xfeff],
+  [0xffa0, 0xffa0],
+];
+
+function isInvisible(char: string): boolean {
+  const code = char.codePointAt(0) ?? 0;
+  return INVISIBLE.some(([from, to]) => code >= from && code <= to);
+}
 
 /** An address as a person means it: invisible characters dropped, white space at either end too. */
 export function cleanAddressText(text: string): string {
-  return text.replace(INVISIBLE, '').trim();
+  return [...text]
+    .filter((char) => !isInvisible(char))
+    .join('')
+    .trim();
 }
 
 /** Runs of base58 characters: the pieces of a text that could be an address. */
