@@ -20,7 +20,7 @@ function copiedAddress(): string | undefined {
 export async function pasteAddress(fill: (address: string) => void): Promise<void> {
   const text = await ScreenTool.paste();
   if (text === undefined) {
-    Loading.showInfo('无法读取剪贴板');
+    Loading.showInfo('无法读取剪贴板，请直接在输入框中粘贴');
     return;
   }
   const address = cleanAddressText(text);

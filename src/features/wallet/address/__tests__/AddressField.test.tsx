@@ -95,6 +95,10 @@ describe('粘贴', () => {
     draw();
     await tap('粘贴');
     expect(fieldValue()).toBe(long);
+    // It wraps onto as many lines as it needs rather than scrolling out of sight.
+    const input = screen.getByPlaceholderText('仅支持USDT地址');
+    expect(input.props.multiline).toBe(true);
+    expect(input.props.numberOfLines).toBeUndefined();
   });
 
   it('says so when the clipboard holds only blanks and invisible characters', async () => {
@@ -109,7 +113,7 @@ describe('粘贴', () => {
     (Clipboard.getStringAsync as jest.Mock).mockRejectedValue(new Error('NotAllowedError'));
     draw();
     await tap('粘贴');
-    expect(info()).toBe('无法读取剪贴板');
+    expect(info()).toBe('无法读取剪贴板，请直接在输入框中粘贴');
     expect(fieldValue()).toBe('');
   });
 

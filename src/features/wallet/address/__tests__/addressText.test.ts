@@ -61,10 +61,10 @@ describe('looksLike', () => {
 });
 
 it('marks the positions at which two addresses differ', () => {
-  expect([...differingPositions(POISON, SAVED)]).toEqual(
-    [...POISON].flatMap((char, at) => (char === SAVED[at] ? [] : [at])),
-  );
-  expect(differingPositions(POISON, SAVED).has(0)).toBe(false);
-  expect(differingPositions(POISON, SAVED).has(13)).toBe(true);
+  // THexek92PeJVn F J W DWhMpqQWumxT1G rA5R
+  // THexek92PeJVn H X W 6L6o3YfroyQKqq rA5R
+  expect([...differingPositions(POISON, SAVED)]).toEqual([
+    13, 14, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 26, 27, 28, 29,
+  ]);
   expect(differingPositions('abc', 'abcd')).toEqual(new Set([3]));
 });
