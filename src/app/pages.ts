@@ -7,6 +7,17 @@ import { MessageDetailsPage } from '@/features/notices/MessageDetailsPage';
 import { MessagePage } from '@/features/notices/MessagePage';
 import { VersionInfoPage } from '@/features/notices/VersionInfoPage';
 import { AssetsPawPage } from '@/features/settings/AssetsPawPage';
+import { ExtensionPage } from '@/features/team/ExtensionPage';
+import { FriendPage } from '@/features/team/FriendPage';
+import { ProfitDetailsPage } from '@/features/team/ProfitDetailsPage';
+import { PromotionIncomePage } from '@/features/team/PromotionIncomePage';
+import { TopPage } from '@/features/team/TopPage';
+import { TribePage } from '@/features/team/TribePage';
+import { ReciprocalRotationPage } from '@/features/transfers/ReciprocalRotationPage';
+import { TaurusDetailsPage } from '@/features/transfers/TaurusDetailsPage';
+import { TaurusPage } from '@/features/transfers/TaurusPage';
+import { TransferPage } from '@/features/transfers/TransferPage';
+import { TransferRecordPop } from '@/features/transfers/TransferRecordPop';
 import { MineRechargePage } from '@/features/wallet/recharge/MineRechargePage';
 import { MineRechargeDetailPage } from '@/features/wallet/records/MineRechargeDetailPage';
 import { MineRechargeRecordPage } from '@/features/wallet/records/MineRechargeRecordPage';
@@ -57,4 +68,15 @@ export const PAGES: { [P in PageName]: PageEntry } = {
   },
   VersionInfoPage: { component: VersionInfoPage, path: 'version' },
   AssetsPawPage: { component: AssetsPawPage, path: 'fund-password' },
+  TribePage: { component: TribePage, path: 'tribe' },
+  TopPage: { component: TopPage, path: 'ranking' },
+  ExtensionPage: { component: ExtensionPage, path: 'promotion' },
+  PromotionIncomePage: { component: PromotionIncomePage, path: 'invite' },
+  ProfitDetailsPage: { component: ProfitDetailsPage, path: 'invitations' },
+  FriendPage: { component: FriendPage, path: 'team-members' },
+  TransferPage: { component: TransferPage, path: 'transfer' },
+  ReciprocalRotationPage: { component: ReciprocalRotationPage, path: 'friend-transfer' },
+  TransferRecordPop: { component: TransferRecordPop, path: 'transfer-records' },
+  TaurusPage: { component: TaurusPage, path: 'taurus' },
+  TaurusDetailsPage: { component: TaurusDetailsPage, path: 'taurus-records' },
 };
