@@ -38,16 +38,22 @@ export function TaurusPage() {
       <ScrollView contentContainerStyle={styles.content}>
         <Gradient colors={CARD} style={styles.card}>
           <Text style={styles.small}>总释放：</Text>
-          <Text style={styles.large}>{releasedAmount}</Text>
+          <Text style={styles.large} testID="released">
+            {releasedAmount}
+          </Text>
           <View style={styles.halves}>
             <View style={styles.half}>
               <Text style={styles.small}>总量：</Text>
-              <Text style={styles.figure}>{entrustTotal}</Text>
+              <Text style={styles.figure} testID="total">
+                {entrustTotal}
+              </Text>
             </View>
             <View style={styles.split} />
             <View style={styles.half}>
               <Text style={styles.small}>冻结：</Text>
-              <Text style={styles.figure}>{frozenAmount}</Text>
+              <Text style={styles.figure} testID="frozen">
+                {frozenAmount}
+              </Text>
             </View>
           </View>
         </Gradient>

@@ -80,11 +80,11 @@ it('lists all members masked; those without a phone read 未设置电话号码',
 });
 
 describe('the level chooser', () => {
-  const openChooser = () => fireEvent.press(screen.getByLabelText('选择团队层级'));
+  const openChooser = () => act(async () => fireEvent.press(screen.getByLabelText('选择团队层级')));
 
   it('counts each level and marks the chosen one', async () => {
     await open();
-    openChooser();
+    await openChooser();
     expect(screen.getByText('请选择您得团队层级')).toBeOnTheScreen();
     const rows = ['所有(7人)', '一级(2人)', '二级(0人)', '三级(1人)', '其他(4人)'];
     for (const row of rows) expect(screen.getByText(row)).toBeOnTheScreen();
@@ -94,11 +94,11 @@ describe('the level chooser', () => {
 
   it('shows the chosen level, or 暂无记录 when it has nobody, and closes', async () => {
     await open();
-    openChooser();
+    await openChooser();
     await act(async () => fireEvent.press(screen.getByText('三级(1人)')));
     expect(phones()).toEqual(['138****8031']);
     expect(screen.queryByText('请选择您得团队层级')).toBeNull();
-    openChooser();
+    await openChooser();
     expect(StyleSheet.flatten(screen.getByText('三级(1人)').props.style).color).toBe(MyColor.blue);
     await act(async () => fireEvent.press(screen.getByText('二级(0人)')));
     expect(phones()).toEqual([]);
@@ -109,7 +109,7 @@ describe('the level chooser', () => {
     await open();
     server.json(SEARCH, { code: 200, data: [member('13800138001')] });
     await search('1380');
-    openChooser();
+    await openChooser();
     await act(async () => fireEvent.press(screen.getByText('一级(2人)')));
     expect(screen.getByPlaceholderText('请输入你要转币的用户手机号').props.value).toBe('');
     expect(paths()).toEqual(['uUserReferee/myReferee', `${SEARCH}/1380`]);
