@@ -14,6 +14,9 @@ import { registerBodyParsers } from './http/body';
 import { ApiError, Code, failure } from './http/envelope';
 import { FaultSwitch } from './http/faults';
 import { RequestLog } from './http/requestLog';
+import { Guesses } from './domain/guesses';
+import { pruneImages } from './domain/images';
+import { MoneyActions } from './domain/moneyActions';
 import { SmsCodes } from './domain/sms';
 import { isEmpty, openStore, wipe } from './store/db';
 import { seed } from './store/seed';
@@ -53,6 +56,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const db = openStore(options.db);
   const clock = new ShiftableClock();
   if (isEmpty(db)) await seed(db, clock.now());
+  pruneImages(db, clock.now());
 
   const app = Fastify({
     logger: false,
@@ -84,7 +88,16 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   if (probes) app.addHook('preClose', async () => probes.faults.releaseHanging());
 
   const sms = new SmsCodes(db, clock, (phone, code) => log(`[sms] phone=${phone} code=${code}`));
-  const deps: Deps = { app, api: new Api(app, db, clock, probes), db, clock, sms };
+  const guesses = new Guesses(db, clock);
+  const deps: Deps = {
+    app,
+    api: new Api(app, db, clock, probes),
+    db,
+    clock,
+    sms,
+    guesses,
+    moneyActions: new MoneyActions(db, sms, guesses),
+  };
   for (const routes of [
     accountRoutes,
     smsRoutes,

@@ -3,26 +3,12 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { Client, testServer } from './support';
+import { Client, multipart, testServer } from './support';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
   'base64',
 );
-const BOUNDARY = '----zelform';
-
-function multipart(value: string): { payload: string; contentType: string } {
-  const payload = [
-    `--${BOUNDARY}`,
-    'Content-Disposition: form-data; name="base64Data"',
-    '',
-    value,
-    `--${BOUNDARY}--`,
-    '',
-  ].join('\r\n');
-  return { payload, contentType: `multipart/form-data; boundary=${BOUNDARY}` };
-}
-
 describe('avatar upload', () => {
   let client: Client;
   before(async () => {

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '@/utils/debugLog';
 
 import { AppFont } from './AppFont';
 import { MyColor } from './MyColor';
+import { PillButton } from './PillButton';
 import { px, sp } from './scale';
 
 export interface ScreenErrorBoundaryProps {
@@ -24,18 +25,8 @@ function ScreenFault({ resetErrorBoundary, onBack }: FallbackProps & { onBack?: 
       <Text style={styles.title}>页面出错了</Text>
       <Text style={styles.hint}>请重试，或返回上一页</Text>
       <View style={styles.buttons}>
-        {onBack ? (
-          <Pressable accessibilityRole="button" onPress={onBack} style={styles.button}>
-            <Text style={styles.back}>返回</Text>
-          </Pressable>
-        ) : null}
-        <Pressable
-          accessibilityRole="button"
-          onPress={resetErrorBoundary}
-          style={[styles.button, styles.retry]}
-        >
-          <Text style={styles.retryText}>重试</Text>
-        </Pressable>
+        {onBack ? <PillButton onPress={onBack} text="返回" /> : null}
+        <PillButton filled onPress={resetErrorBoundary} text="重试" />
       </View>
     </View>
   );
@@ -67,16 +58,4 @@ const styles = StyleSheet.create({
   title: AppFont.textStyle(sp(34), MyColor.text, { weight: '600' }),
   hint: { ...AppFont.textStyle(sp(26), MyColor.text2), marginTop: px(20) },
   buttons: { flexDirection: 'row', gap: px(24), marginTop: px(60) },
-  button: {
-    minWidth: px(200),
-    height: px(80),
-    borderRadius: px(40),
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: MyColor.blue,
-  },
-  retry: { backgroundColor: MyColor.blue },
-  back: AppFont.textStyle(sp(28), MyColor.blue),
-  retryText: AppFont.textStyle(sp(28), MyColor.defaultColor),
 });

@@ -1,5 +1,13 @@
 import crypto from 'node:crypto';
+import { DAY } from '../lib/clock';
 import type { Store } from '../store/db';
+
+/**
+ * Anyone may upload, so images that no user record shows are kept for a while and up to a total
+ * size only; past the total the oldest go first.
+ */
+export const UNREFERENCED_LIFETIME = DAY;
+export const MAX_UNREFERENCED_BYTES = 50 * 1024 * 1024;
 
 export interface StoredImage {
   id: string;
@@ -55,4 +63,25 @@ export function saveImage(
 export function loadImage(db: Store, id: string): StoredImage | undefined {
   return db.prepare('SELECT id, mime, ext, bytes FROM images WHERE id = ?').get(id) as
     StoredImage | undefined;
+}
+
+/** Removes images that no user shows as an avatar once they are too old or too many. */
+export function pruneImages(db: Store, now: number): void {
+  const unreferenced = db
+    .prepare(
+      `SELECT id, length(bytes) AS size, created_at FROM images
+       WHERE NOT EXISTS (
+         SELECT 1 FROM users WHERE users.logo LIKE '%/api/file/img/' || images.id || '.%'
+       )
+       ORDER BY created_at DESC, rowid DESC`,
+    )
+    .all() as { id: string; size: number; created_at: number }[];
+  const remove = db.prepare('DELETE FROM images WHERE id = ?');
+  let total = 0;
+  for (const image of unreferenced) {
+    total += image.size;
+    if (total > MAX_UNREFERENCED_BYTES || now - image.created_at >= UNREFERENCED_LIFETIME) {
+      remove.run(image.id);
+    }
+  }
 }

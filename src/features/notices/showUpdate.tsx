@@ -1,8 +1,9 @@
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Linking, StyleSheet, Text, View } from 'react-native';
 
 import { AppFont } from '@/ui/AppFont';
 import { Alert, useSheet } from '@/ui/Alert';
 import { MyColor } from '@/ui/MyColor';
+import { PillButton } from '@/ui/PillButton';
 import { px, sp } from '@/ui/scale';
 
 interface UpdateDialogProps {
@@ -21,18 +22,12 @@ function UpdateDialog({ isForce, content, versionNo, url }: UpdateDialogProps) {
       <Text style={styles.title}>{`检测到新版本 V${versionNo}`}</Text>
       <Text style={styles.body}>{content}</Text>
       <View style={styles.buttons}>
-        {forced ? null : (
-          <Pressable accessibilityRole="button" onPress={close} style={styles.button}>
-            <Text style={styles.later}>暂不更新</Text>
-          </Pressable>
-        )}
-        <Pressable
-          accessibilityRole="button"
+        {forced ? null : <PillButton onPress={close} text="暂不更新" />}
+        <PillButton
+          filled
           onPress={() => void Linking.openURL(url).catch(() => undefined)}
-          style={[styles.button, styles.now]}
-        >
-          <Text style={styles.nowText}>立即更新</Text>
-        </Pressable>
+          text="立即更新"
+        />
       </View>
     </View>
   );
@@ -56,16 +51,4 @@ const styles = StyleSheet.create({
   title: { ...AppFont.textStyle(sp(34), MyColor.text, { weight: '600' }), textAlign: 'center' },
   body: { ...AppFont.textStyle(sp(28), MyColor.text2), marginVertical: px(30), lineHeight: sp(42) },
   buttons: { flexDirection: 'row', gap: px(24) },
-  button: {
-    flex: 1,
-    height: px(80),
-    borderRadius: px(40),
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: MyColor.blue,
-  },
-  now: { backgroundColor: MyColor.blue },
-  later: AppFont.textStyle(sp(28), MyColor.blue),
-  nowText: AppFont.textStyle(sp(28), MyColor.defaultColor),
 });
