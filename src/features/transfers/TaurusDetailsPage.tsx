@@ -7,6 +7,7 @@ import { Divider } from '@/ui/Divider';
 import { EmptyText } from '@/ui/EmptyText';
 import { MyAppBar } from '@/ui/MyAppBar';
 import { MyColor } from '@/ui/MyColor';
+import { TIMED_INDICATOR_TEXTS } from '@/ui/refresh/indicatorTexts';
 import { RefreshWidget } from '@/ui/refresh/RefreshWidget';
 import { useRefreshList } from '@/ui/refresh/useRefreshList';
 import { px, sp } from '@/ui/scale';
@@ -54,6 +55,7 @@ export function TaurusDetailsPage() {
         ListEmptyComponent={<EmptyText />}
         controller={list.controller}
         data={list.items}
+        indicatorTexts={TIMED_INDICATOR_TEXTS}
         keyExtractor={(_record, index) => String(index)}
         onLoading={list.onLoading}
         onRefresh={list.onRefresh}

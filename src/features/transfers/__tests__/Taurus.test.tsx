@@ -94,7 +94,7 @@ describe('资产记录', () => {
   it('pages by twenty until a short page, and a pull-down starts again from page 1', async () => {
     await open(page(20));
     expect(asked()).toEqual([`${KIND_7}/7/1/20/ZEL`]);
-    expect(footer()).toHaveTextContent('上拉加载更多', { exact: true });
+    expect(footer()).toHaveTextContent(/^上拉加载更新时间 \d\d:\d\d$/);
 
     server.on(KIND_7, page(7));
     await act(async () => fireEvent(screen.getByTestId('release-records'), 'endReached'));
@@ -106,7 +106,7 @@ describe('资产记录', () => {
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(asked().at(-1)).toBe(`${KIND_7}/7/1/20/ZEL`);
     expect(shown()).toHaveLength(20);
-    expect(footer()).toHaveTextContent('上拉加载更多', { exact: true });
+    expect(footer()).toHaveTextContent(/^上拉加载更新时间 \d\d:\d\d$/);
   });
 
   it('no records at all shows 暂无记录', async () => {
