@@ -24,6 +24,9 @@ const SEND = 'uUserAccount/transactionTOSubordinate';
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 
+const barTitle = (page: Page, title: string) =>
+  page.getByTestId('app-bar-title').filter({ visible: true, hasText: new RegExp(`^${title}$`) });
+
 const MENU = /^(部落|我的推广|KOL全网排名|金牛座|邀请好友|设置)$/;
 
 async function openProfile(page: Page) {
@@ -101,6 +104,14 @@ test('a user registered before the cut-off sees "金牛座" fourth; signed out t
   await expect(visible(page, 'ID:23456')).toBeVisible();
   await visible(page, '金牛座').click();
   await expect(visible(page, '876.543')).toBeVisible();
+
+  // The last entry and the card lead to the settings and to the profile editing.
+  await page.goBack();
+  await visible(page, '设置').click();
+  await expect(barTitle(page, '设置')).toBeVisible();
+  await page.goBack();
+  await visible(page, 'ZEL体验官').click();
+  await expect(barTitle(page, '编辑个人资料')).toBeVisible();
 });
 
 test('the member chooser returns a member: its masked phone shows and its whole phone is sent', async ({

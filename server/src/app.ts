@@ -21,6 +21,7 @@ import { SmsCodes } from './domain/sms';
 import { isEmpty, openStore, wipe } from './store/db';
 import { seed } from './store/seed';
 import { accountRoutes } from './routes/account';
+import { contractRoutes } from './routes/contract';
 import type { Deps } from './routes/deps';
 import { exchangeRoutes } from './routes/exchange';
 import { fileRoutes, MAX_UPLOAD_BYTES } from './routes/files';
@@ -98,6 +99,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     guesses,
     moneyActions: new MoneyActions(db, sms, guesses),
   };
+  contractRoutes(app);
   for (const routes of [
     accountRoutes,
     smsRoutes,

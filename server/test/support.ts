@@ -38,6 +38,22 @@ export function multipart(value: string): { payload: string; contentType: string
   return { payload, contentType: `multipart/form-data; boundary=${BOUNDARY}` };
 }
 
+/** A 1×1 PNG. */
+export const PNG_1X1 = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Bytes the server takes for a PNG, `size` in all: the 1×1 picture's head and end around `fill`. */
+export function pngOf(size: number, fill = 0): Buffer {
+  const bytes = Buffer.alloc(size, fill);
+  const head = PNG_1X1.subarray(0, 33);
+  const end = PNG_1X1.subarray(PNG_1X1.length - 12);
+  head.copy(bytes);
+  end.copy(bytes, size - end.length);
+  return bytes;
+}
+
 export interface Reply {
   status: number;
   text: string;

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { Client, DEMO, md5, multipart, testServer } from './support';
+import { Client, DEMO, PNG_1X1, md5, multipart, testServer } from './support';
 
 const AMOUNT = 'uUserAccount/userAmount';
 
@@ -153,7 +153,11 @@ describe('reset between browser tests', () => {
         as,
       );
     const upload = () =>
-      client.request('POST', '/api/file/uploadBase64', multipart('base64Data,iVBORw0KGgo='));
+      client.request(
+        'POST',
+        '/api/file/uploadBase64',
+        multipart(`base64Data,${PNG_1X1.toString('base64')}`),
+      );
     for (let i = 0; i < 5; i++) {
       await client.post('uUser/loginByPass', { phone: DEMO.phone, password: md5(`guess${i}`) });
       await exchange(token, md5(`guess${i}`));

@@ -1,23 +1,15 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import { chinaDayStart } from '../src/lib/clock';
-import { Client, DEMO, multipart, testServer } from './support';
+import { Client, DEMO, multipart, pngOf, testServer } from './support';
 
 const MINUTE = 60_000;
 const DAY = 86_400_000;
 const MB = 1024 * 1024;
-const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-
-/** Bytes the server takes for a PNG: the signature, then `size` bytes in all. */
-function png(size: number, fill = 0): Buffer {
-  const bytes = Buffer.alloc(size, fill);
-  PNG_SIGNATURE.copy(bytes);
-  return bytes;
-}
 
 describe('upload limits', () => {
   let client: Client;
-  const upload = (remoteAddress = '10.0.0.1', bytes = png(64)) =>
+  const upload = (remoteAddress = '10.0.0.1', bytes = pngOf(64)) =>
     client.request('POST', '/api/file/uploadBase64', {
       ...multipart(`base64Data,${bytes.toString('base64')}`),
       remoteAddress,
@@ -95,7 +87,7 @@ describe('upload limits', () => {
     await showAsAvatar(avatar!);
     const loose: string[] = [];
     for (let i = 0; i < 11; i++) {
-      const reply = await upload(`10.0.1.${i}`, png(5 * MB, i + 1));
+      const reply = await upload(`10.0.1.${i}`, pngOf(5 * MB, i + 1));
       assert.equal(reply.json.code, 200, reply.text);
       loose.push(String(reply.json.data));
     }

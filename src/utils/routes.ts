@@ -31,6 +31,13 @@ export type RootStackParamList = {
   TransferRecordPop: { type: string };
   TaurusPage: undefined;
   TaurusDetailsPage: undefined;
+  SettingPage: undefined;
+  SecurityPage: undefined;
+  ModifyPasswordPage: undefined;
+  ModifyPhonePage: undefined;
+  UserDetailsPage: undefined;
+  MineModNamePage: undefined;
+  FeedBackPage: undefined;
 };
 
 export type PageName = keyof RootStackParamList;

@@ -116,6 +116,7 @@ export function accountRoutes({ api, db, clock, sms, guesses }: Deps): void {
     db.transaction(() => {
       sms.consume(codeId);
       db.prepare('UPDATE users SET pass_hash = ? WHERE id = ?').run(passHash, user.id);
+      guesses.forget(PASSWORD_GUESSES, user.id);
       closeAllSessions(db, user.id);
     })();
     return new Answer(null, '修改成功,请重新登录');

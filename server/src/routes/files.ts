@@ -48,7 +48,7 @@ export function fileRoutes({ app, api, db, clock }: Deps): void {
       const bytes = decodeImage(text);
       if (bytes.length > MAX_IMAGE_BYTES) throw refuse('图片不能超过5MB');
       const kind = sniffImage(bytes);
-      if (!kind) throw refuse('仅支持PNG、JPEG、GIF或WEBP图片');
+      if (!kind) throw refuse('仅支持PNG或JPEG图片');
       const image = db.transaction(() => {
         const now = clock.now();
         const saved = saveImage(db, bytes, kind, now);

@@ -13,22 +13,15 @@ import { useTransparentStatusBar } from '@/ui/useTransparentStatusBar';
 import { loginGate } from '@/utils/loginGate';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 
-import { type MenuTarget, type MineMenu, targetAt } from './mineMenu';
-import { openSettingPage, openUserDetailsPage } from './settingsLinks';
+import { type MineMenu, targetAt } from './mineMenu';
 import { useMineMenu } from './useMineMenu';
-
-function open(target: MenuTarget): void {
-  if (target === 'SettingPage') openSettingPage();
-  else if (target === 'UserDetailsPage') openUserDetailsPage();
-  else NavigatorUtil.pushPage(target);
-}
 
 /** Every tap reads the stored token afresh: a tab drawn while signed in may be signed out now. */
 async function onClick(menu: MineMenu, position: number): Promise<void> {
   const token = await readToken();
   loginGate(token, () => {
     const target = targetAt(menu, position);
-    if (target) open(target);
+    if (target) NavigatorUtil.pushPage(target);
   });
 }
 

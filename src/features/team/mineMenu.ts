@@ -1,18 +1,21 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import type { UserInfoModel } from '@/session/UserInfoModel';
+import type { PageName } from '@/utils/routes';
 
 /** Users registered before this moment (2020-09-13 00:00 in China) also see "金牛座". */
 export const MENU_CUTOFF = 1599926400000;
 
-export type MenuTarget =
+export type MenuTarget = Extract<
+  PageName,
   | 'TribePage'
   | 'ExtensionPage'
   | 'TopPage'
   | 'TaurusPage'
   | 'PromotionIncomePage'
   | 'SettingPage'
-  | 'UserDetailsPage';
+  | 'UserDetailsPage'
+>;
 
 export interface MenuEntry {
   title: string;

@@ -8,12 +8,6 @@ import { NavigatorUtil } from '@/utils/NavigatorUtil';
 
 import { MENU_CUTOFF } from '../mineMenu';
 import { MinePage } from '../MinePage';
-import { openSettingPage, openUserDetailsPage } from '../settingsLinks';
-
-jest.mock('../settingsLinks', () => ({
-  openSettingPage: jest.fn(),
-  openUserDetailsPage: jest.fn(),
-}));
 
 const FIVE = ['部落', '我的推广', 'KOL全网排名', '邀请好友', '设置'];
 const SIX = ['部落', '我的推广', 'KOL全网排名', '金牛座', '邀请好友', '设置'];
@@ -23,8 +17,6 @@ beforeEach(async () => {
   await signOutSession();
   toastStore.set([]);
   push = jest.spyOn(NavigatorUtil, 'pushPage').mockImplementation(() => undefined);
-  (openSettingPage as jest.Mock).mockClear();
-  (openUserDetailsPage as jest.Mock).mockClear();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -95,7 +87,6 @@ describe('taps', () => {
       await tap(title);
       expect(toastStore.get().map((toast) => toast.text)).toEqual(['您还未登录']);
       expect(push.mock.calls).toEqual([['LoginPage']]);
-      expect(openSettingPage).not.toHaveBeenCalled();
     },
   );
 
@@ -103,7 +94,6 @@ describe('taps', () => {
     await draw();
     await tapCard();
     expect(push.mock.calls).toEqual([['LoginPage']]);
-    expect(openUserDetailsPage).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -117,10 +107,9 @@ describe('taps', () => {
     const pushed = push.mock.calls.map(([page]) => page);
     const expected = ['TribePage', 'ExtensionPage', 'TopPage'];
     if (titlesShown === SIX) expected.push('TaurusPage');
-    expect(pushed).toEqual([...expected, 'PromotionIncomePage']);
-    expect(openSettingPage).toHaveBeenCalledTimes(1);
+    expect(pushed).toEqual([...expected, 'PromotionIncomePage', 'SettingPage']);
     await tapCard();
-    expect(openUserDetailsPage).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenLastCalledWith('UserDetailsPage');
   });
 
   it('reads the token afresh: a tab drawn signed in sends the user to login after a sign-out', async () => {
