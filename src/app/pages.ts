@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import { ForgetPwdPage } from '@/features/auth/ForgetPwdPage';
 import { LoginPage } from '@/features/auth/LoginPage';
 import { RegisterPage } from '@/features/auth/RegisterPage';
+import { FlashRecordPage } from '@/features/exchange/FlashRecordPage';
+import { MiningRecordPage } from '@/features/mining/MiningRecordPage';
 import { MessageDetailsPage } from '@/features/notices/MessageDetailsPage';
 import { MessagePage } from '@/features/notices/MessagePage';
 import { VersionInfoPage } from '@/features/notices/VersionInfoPage';
@@ -93,4 +95,6 @@ export const PAGES: { [P in PageName]: PageEntry } = {
   UserDetailsPage: { component: UserDetailsPage, path: 'profile' },
   MineModNamePage: { component: MineModNamePage, path: 'nickname' },
   FeedBackPage: { component: FeedBackPage, path: 'feedback' },
+  FlashRecordPage: { component: FlashRecordPage, path: 'flash-records' },
+  MiningRecordPage: { component: MiningRecordPage, path: 'mining-records' },
 };

@@ -38,6 +38,8 @@ export type RootStackParamList = {
   UserDetailsPage: undefined;
   MineModNamePage: undefined;
   FeedBackPage: undefined;
+  FlashRecordPage: undefined;
+  MiningRecordPage: undefined;
 };
 
 export type PageName = keyof RootStackParamList;

@@ -3,6 +3,10 @@ import type { ReactElement } from 'react';
 import * as v from 'valibot';
 
 import * as models from '@/api/models';
+import { FlashPage } from '@/features/exchange/FlashPage';
+import { FlashRecordPage } from '@/features/exchange/FlashRecordPage';
+import { MiningPage } from '@/features/mining/MiningPage';
+import { MiningRecordPage } from '@/features/mining/MiningRecordPage';
 import { MessageDetailsPage } from '@/features/notices/MessageDetailsPage';
 import { MessagePage } from '@/features/notices/MessagePage';
 import { VersionInfoPage } from '@/features/notices/VersionInfoPage';
@@ -65,6 +69,9 @@ const LIST_ENDPOINTS = [
   'uUserAccount/transferRecord',
   'uUserReferee/myRefereeByPhone',
   'uUserReferee/invitation',
+  'flashExchange/exchangeRecord',
+  'withdraw/withdrawList',
+  'withdrawDetail/myWithdrawDetailList',
 ];
 const isList = (path: string) => LIST_ENDPOINTS.some((endpoint) => path.includes(endpoint));
 
@@ -112,6 +119,15 @@ const SCREENS: Case[] = [
     params: { title: '提币记录', coinName: 'USDT' },
     visible: '提币记录',
   },
+  { name: 'FlashPage', screen: () => <FlashPage />, visible: '当前可兑换：', use: tap('全部') },
+  { name: 'FlashRecordPage', screen: () => <FlashRecordPage />, visible: '兑换记录' },
+  {
+    name: 'MiningPage',
+    screen: () => <MiningPage />,
+    visible: '订单记录',
+    use: tapFirst('立即投入'),
+  },
+  { name: 'MiningRecordPage', screen: () => <MiningRecordPage />, visible: '订单记录' },
   {
     name: 'VersionInfoPage',
     screen: () => <VersionInfoPage />,
@@ -166,6 +182,14 @@ function tap(label: string) {
 
 function type(hint: string, text: string) {
   return () => fireEvent.changeText(screen.getByPlaceholderText(hint), text);
+}
+
+/** Taps the first of `label` when the answer left any to tap. */
+function tapFirst(label: string) {
+  return () => {
+    const first = screen.queryAllByText(label)[0];
+    if (first) fireEvent.press(first);
+  };
 }
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
