@@ -16,6 +16,17 @@ import { ModifyPhonePage } from '@/features/settings/ModifyPhonePage';
 import { SecurityPage } from '@/features/settings/SecurityPage';
 import { SettingPage } from '@/features/settings/SettingPage';
 import { UserDetailsPage } from '@/features/settings/UserDetailsPage';
+import { ExtensionPage } from '@/features/team/ExtensionPage';
+import { FriendPage } from '@/features/team/FriendPage';
+import { ProfitDetailsPage } from '@/features/team/ProfitDetailsPage';
+import { PromotionIncomePage } from '@/features/team/PromotionIncomePage';
+import { TopPage } from '@/features/team/TopPage';
+import { TribePage } from '@/features/team/TribePage';
+import { ReciprocalRotationPage } from '@/features/transfers/ReciprocalRotationPage';
+import { TaurusDetailsPage } from '@/features/transfers/TaurusDetailsPage';
+import { TaurusPage } from '@/features/transfers/TaurusPage';
+import { TransferPage } from '@/features/transfers/TransferPage';
+import { TransferRecordPop } from '@/features/transfers/TransferRecordPop';
 import { AddressBookPage } from '@/features/wallet/addressBook/AddressBookPage';
 import { MineRechargePage } from '@/features/wallet/recharge/MineRechargePage';
 import { MineRechargeDetailPage } from '@/features/wallet/records/MineRechargeDetailPage';
@@ -68,6 +79,17 @@ export const PAGES: { [P in PageName]: PageEntry } = {
   },
   VersionInfoPage: { component: VersionInfoPage, path: 'version' },
   AssetsPawPage: { component: AssetsPawPage, path: 'fund-password' },
+  TribePage: { component: TribePage, path: 'tribe' },
+  TopPage: { component: TopPage, path: 'ranking' },
+  ExtensionPage: { component: ExtensionPage, path: 'promotion' },
+  PromotionIncomePage: { component: PromotionIncomePage, path: 'invite' },
+  ProfitDetailsPage: { component: ProfitDetailsPage, path: 'invitations' },
+  FriendPage: { component: FriendPage, path: 'team-members' },
+  TransferPage: { component: TransferPage, path: 'transfer' },
+  ReciprocalRotationPage: { component: ReciprocalRotationPage, path: 'friend-transfer' },
+  TransferRecordPop: { component: TransferRecordPop, path: 'transfer-records' },
+  TaurusPage: { component: TaurusPage, path: 'taurus' },
+  TaurusDetailsPage: { component: TaurusDetailsPage, path: 'taurus-records' },
   SettingPage: { component: SettingPage, path: 'settings' },
   SecurityPage: { component: SecurityPage, path: 'security' },
   ModifyPasswordPage: { component: ModifyPasswordPage, path: 'change-password' },
