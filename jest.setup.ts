@@ -46,8 +46,3 @@ jest.mock('expo-media-library', () => ({
   createAssetAsync: jest.fn(async () => ({ id: 'asset-1' })),
   Asset: class {},
 }));
-
-// Jest runs no `import()`: the scanner's camera, loaded on demand in the app, is required at once.
-jest.mock('@/ui/scan/loadQrCamera', () => ({
-  loadQrCamera: async () => require('@/ui/scan/QrCamera'),
-}));

@@ -1,7 +1,7 @@
 /**
  * The part of scanning that differs between phones (`.native.tsx`: expo-camera, which reads QR
  * codes itself) and the browser (`.web.tsx`: the page's camera stream, read by jsQR). Loaded only
- * when the scanner opens, through `loadQrCamera`.
+ * when the scanner opens, through `import()`.
  */
 
 import type { ReactElement } from 'react';

@@ -11,7 +11,9 @@ import { MyColor } from '../MyColor';
 import { px, sp } from '../scale';
 import { useSingleFlight } from '../useSingleFlight';
 import { CameraNote } from './CameraNote';
-import { loadQrCamera } from './loadQrCamera';
+
+/** The camera and the decoder, fetched when the scanner first opens: start-up does not need them. */
+const loadQrCamera = () => import('./QrCamera');
 
 const LazyQrCamera = lazy(() => loadQrCamera().then((module) => ({ default: module.QrCamera })));
 
