@@ -14,7 +14,7 @@ export const EncodeUtil = {
   /** MD5 of the UTF-8 bytes as 32 lower-case hex digits: the only form in which a password leaves the device. */
   async generateMd5(text: string): Promise<string> {
     // Fetched on the first digest: the first screen never needs it.
-    const { md5Hex } = await import('./md5Hex');
+    const { md5Hex } = await import('./digests');
     return md5Hex(text);
   },
 

@@ -4,11 +4,18 @@
  * when the scanner opens, through `import()`.
  */
 
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
+
+import type { CameraNoteProps } from './CameraNote';
 
 export interface QrCameraProps {
   /** The text of the first QR code seen; called once. */
   onText: (text: string) => void;
+  /**
+   * Draws why there is no camera picture. Handed in by the scanner, so the camera's chunk shares
+   * no module with the rest of the app (shared modules would load at start on the web).
+   */
+  Note: ComponentType<CameraNoteProps>;
 }
 
 /** The live camera picture, reading QR codes, or a note saying why there is none. */

@@ -3,13 +3,12 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Linking, StyleSheet } from 'react-native';
 
 import { MyColor } from '../MyColor';
-import { CameraNote } from './CameraNote';
 import type * as Device from './QrCamera';
 
 const QR_ONLY = { barcodeTypes: ['qr' as const] };
 
 /** The back camera, reading QR codes only; the permission is asked the first time it is needed. */
-export const QrCamera: typeof Device.QrCamera = ({ onText }) => {
+export const QrCamera: typeof Device.QrCamera = ({ onText, Note }) => {
   const [permission, requestPermission] = useCameraPermissions();
   // Asked once per opening: a refusal that the system would let us repeat is still a refusal.
   const [answered, setAnswered] = useState(false);
@@ -32,7 +31,7 @@ export const QrCamera: typeof Device.QrCamera = ({ onText }) => {
   }
   if (!permission.granted) {
     return (
-      <CameraNote
+      <Note
         action={{ text: '去设置', onPress: () => void Linking.openSettings() }}
         text="未获得相机权限，请在系统设置中允许ZEL使用相机，或从相册选择二维码图片"
       />

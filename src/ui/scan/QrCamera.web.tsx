@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { MyColor } from '../MyColor';
-import { CameraNote } from './CameraNote';
 import type * as Device from './QrCamera';
 
 /** Frames are read at this width at most: enough for a code held up to the camera, and quick. */
@@ -31,7 +30,7 @@ function readCode(
 }
 
 /** The page's camera where the browser offers one; otherwise a note, and the album remains. */
-export const QrCamera: typeof Device.QrCamera = ({ onText }) => {
+export const QrCamera: typeof Device.QrCamera = ({ onText, Note }) => {
   const video = useRef<HTMLVideoElement>(null);
   const report = useRef(onText);
   report.current = onText;
@@ -93,7 +92,7 @@ export const QrCamera: typeof Device.QrCamera = ({ onText }) => {
   }, []);
 
   if (state === 'unavailable') {
-    return <CameraNote text="无法使用相机，请从相册选择二维码图片" />;
+    return <Note text="无法使用相机，请从相册选择二维码图片" />;
   }
   return (
     <View style={styles.fill}>

@@ -62,7 +62,7 @@ function QrScanView({ onResult }: { onResult: ScanResult }) {
           <Suspense
             fallback={<ActivityIndicator color={MyColor.defaultColor} style={styles.fill} />}
           >
-            <LazyQrCamera onText={finish} />
+            <LazyQrCamera Note={CameraNote} onText={finish} />
           </Suspense>
         </ErrorBoundary>
       </View>

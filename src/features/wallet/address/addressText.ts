@@ -43,15 +43,17 @@ const TRON_URI = /^tron:(?:\/\/)?([^?#/]*)/i;
  * addressed to (its query may name a token contract, which is not the recipient); any other text
  * yields its one valid address. Two different addresses in a text are a guess too many: none.
  */
-export function addressFromScan(text: string): string | undefined {
+export async function addressFromScan(text: string): Promise<string | undefined> {
   const cleaned = cleanAddressText(text);
   const uri = TRON_URI.exec(cleaned);
   if (uri) {
     const recipient = cleanAddressText(decodeOrKeep(uri[1] ?? ''));
-    return isTrc20Address(recipient) ? recipient : undefined;
+    return (await isTrc20Address(recipient)) ? recipient : undefined;
   }
-  const found = new Set(cleaned.split(NOT_BASE58).filter(isTrc20Address));
-  return found.size === 1 ? [...found][0] : undefined;
+  const pieces = [...new Set(cleaned.split(NOT_BASE58))];
+  const valid = await Promise.all(pieces.map(isTrc20Address));
+  const found = pieces.filter((_piece, index) => valid[index]);
+  return found.length === 1 ? found[0] : undefined;
 }
 
 function decodeOrKeep(text: string): string {

@@ -6,10 +6,11 @@ import { cleanAddressText } from './addressText';
 import { isTrc20Address } from './trc20Address';
 
 /** An address copied inside the app, cleaned as a paste would be; undefined for anything else. */
-function copiedAddress(): string | undefined {
+async function copiedAddress(): Promise<string | undefined> {
   const copied = ScreenTool.lastCopied();
-  const cleaned = copied === undefined ? undefined : cleanAddressText(copied);
-  return cleaned !== undefined && isTrc20Address(cleaned) ? cleaned : undefined;
+  if (copied === undefined) return undefined;
+  const cleaned = cleanAddressText(copied);
+  return (await isTrc20Address(cleaned)) ? cleaned : undefined;
 }
 
 /**
@@ -28,7 +29,7 @@ export async function pasteAddress(fill: (address: string) => void): Promise<voi
     Loading.showInfo('剪贴板中没有内容');
     return;
   }
-  const copied = copiedAddress();
+  const copied = await copiedAddress();
   if (copied !== undefined && copied !== address) {
     Alert.showConfirmDialog(
       () => fill(address),

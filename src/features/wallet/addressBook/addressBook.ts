@@ -10,7 +10,7 @@ export const LABEL_MAX = 20;
 
 const EntrySchema = v.object({
   coinName: v.string(),
-  address: v.pipe(v.string(), v.check(isTrc20Address)),
+  address: v.string(),
   label: v.pipe(
     v.string(),
     v.check((label) => [...label].length <= LABEL_MAX),
@@ -42,10 +42,12 @@ async function read(): Promise<BookEntry[]> {
     return [];
   }
   if (!Array.isArray(stored)) return [];
-  return stored.flatMap((item: unknown) => {
+  const whole = stored.flatMap((item: unknown) => {
     const entry = v.safeParse(EntrySchema, item);
     return entry.success ? [entry.output] : [];
   });
+  const addresses = await Promise.all(whole.map((entry) => isTrc20Address(entry.address)));
+  return whole.filter((_entry, index) => addresses[index]);
 }
 
 // Changes run one after another, each on what the one before wrote, so none is lost.

@@ -68,7 +68,7 @@ export function MineReflectPage() {
       }
       // What is checked, shown, confirmed and sent is one and the same text.
       const address = cleanAddressText(toAddress);
-      if (!isTrc20Address(address)) {
+      if (!(await isTrc20Address(address))) {
         Loading.showInfo('提币地址格式不正确');
         return;
       }

@@ -1,5 +1,5 @@
 import { looksLike } from '../address/addressText';
-import { isTrc20Address, USDT_TRC20_CONTRACT } from '../address/trc20Address';
+import { USDT_TRC20_CONTRACT } from '../address/trc20Address';
 import type { BookEntry } from '../addressBook/addressBook';
 
 /** Something about a recipient that the user confirms before the fund-password sheet opens. */
@@ -19,16 +19,16 @@ export interface RecipientFacts {
 }
 
 /**
- * What the user is warned of before money leaves for `address`, in the order they are asked:
+ * What the user is warned of before money leaves for `address` (an address already checked), in
+ * the order they are asked:
  * a token contract, their own deposit address, then a look-alike of a saved address or, for any
  * other address the book does not hold, a first withdrawal to it.
  */
 export function cautionsFor(address: string, facts: RecipientFacts): Caution[] {
   const cautions: Caution[] = [];
-  const contracts = [USDT_TRC20_CONTRACT, ...facts.contracts].filter(
-    (contract): contract is string => contract !== undefined && isTrc20Address(contract),
-  );
-  if (contracts.includes(address)) cautions.push({ kind: 'contract' });
+  if ([USDT_TRC20_CONTRACT, ...facts.contracts].includes(address)) {
+    cautions.push({ kind: 'contract' });
+  }
   if (facts.ownAddresses.includes(address)) cautions.push({ kind: 'own' });
   if (!facts.book.some((entry) => entry.address === address)) {
     const saved = facts.book.find((entry) => looksLike(address, entry.address));

@@ -18,8 +18,8 @@ describe('addressFromScan', () => {
     ['an address on its own line', `USDT (TRC20)\n${VALID}\n`],
     ['the same address twice', `${VALID} ${VALID}`],
     ['an address padded with invisible characters', `\u200B ${VALID}\uFEFF`],
-  ])('finds the address in %s', (_case, text) => {
-    expect(addressFromScan(text)).toBe(VALID);
+  ])('finds the address in %s', async (_case, text) => {
+    await expect(addressFromScan(text)).resolves.toBe(VALID);
   });
 
   it.each([
@@ -30,8 +30,8 @@ describe('addressFromScan', () => {
     ['a tron: link to a broken address', `tron:${VALID.slice(1)}?contract=${USDT_TRC20_CONTRACT}`],
     ['an address glued to more base58 letters', `${VALID}abc`],
     ['nothing', ''],
-  ])('finds none in %s', (_case, text) => {
-    expect(addressFromScan(text)).toBeUndefined();
+  ])('finds none in %s', async (_case, text) => {
+    await expect(addressFromScan(text)).resolves.toBeUndefined();
   });
 });
 

@@ -8,8 +8,8 @@ describe('isTrc20Address', () => {
     ['a user address', VALID],
     ['the USDT contract', USDT_TRC20_CONTRACT],
     ['another user address', 'TMFb3AUBdMpCZ4ZAJbGRaSScv2TxgVpe2F'],
-  ])('takes %s', (_case, address) => {
-    expect(isTrc20Address(address)).toBe(true);
+  ])('takes %s', async (_case, address) => {
+    await expect(isTrc20Address(address)).resolves.toBe(true);
   });
 
   it.each([
@@ -26,8 +26,8 @@ describe('isTrc20Address', () => {
     ['a character outside base58 (0)', 'TQKixdg6CPuggAetMQ6Xt4DjXbVdM4fq90'],
     ['an Ethereum address', '0x71C7656EC7ab88b098defB751B7401B5f6d8976F'],
     ['nothing', ''],
-  ])('refuses %s', (_case, address) => {
-    expect(isTrc20Address(address)).toBe(false);
+  ])('refuses %s', async (_case, address) => {
+    await expect(isTrc20Address(address)).resolves.toBe(false);
   });
 });
 
@@ -37,15 +37,15 @@ describe('cleanAddressText', () => {
     ['full-width and non-breaking spaces', `\u3000${VALID}\u00A0`],
     ['a byte-order mark and zero-width characters', `\uFEFF${VALID}\u200B\u200D`],
     ['direction marks inside', `TQKixdg6\u200ECPuggAetMQ6Xt4\u202ADjXbVdM4fq9v\u2069`],
-  ])('gives back the address from %s', (_case, pasted) => {
+  ])('gives back the address from %s', async (_case, pasted) => {
     const cleaned = cleanAddressText(pasted);
     expect(cleaned).toBe(VALID);
-    expect(isTrc20Address(cleaned)).toBe(true);
+    await expect(isTrc20Address(cleaned)).resolves.toBe(true);
   });
 
-  it('leaves a blank inside the address, which then fails the check', () => {
+  it('leaves a blank inside the address, which then fails the check', async () => {
     const pasted = 'TQKi xdg6CPuggAetMQ6Xt4DjXbVdM4fq9v';
     expect(cleanAddressText(pasted)).toBe(pasted);
-    expect(isTrc20Address(cleanAddressText(pasted))).toBe(false);
+    await expect(isTrc20Address(cleanAddressText(pasted))).resolves.toBe(false);
   });
 });
