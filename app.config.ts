@@ -1,10 +1,12 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+type Env = Record<string, string | undefined>;
+
 /** The build profiles that make installable release builds. */
 const RELEASE_PROFILES = new Set(['preview', 'production']);
 
 /** Whether this build is a release: a release profile of the build service, or a local release. */
-export function isReleaseBuild(env: NodeJS.ProcessEnv): boolean {
+export function isReleaseBuild(env: Env): boolean {
   return RELEASE_PROFILES.has(env.EAS_BUILD_PROFILE ?? '') || env.ZEL_RELEASE === '1';
 }
 
@@ -12,7 +14,7 @@ export function isReleaseBuild(env: NodeJS.ProcessEnv): boolean {
  * A release build must name its server, and over https: the app sends passwords' digests and the
  * session token with every request. Throws, which stops the build, otherwise.
  */
-export function requireReleaseBaseUrl(env: NodeJS.ProcessEnv): string {
+export function requireReleaseBaseUrl(env: Env): string {
   const value = env.EXPO_PUBLIC_API_BASE_URL?.trim();
   if (!value) {
     throw new Error(
