@@ -3,7 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SharedPreferencesInit } from '@/session/Prefs';
-import { UserModel } from '@/session/UserModel';
+import { UserModel, useSession } from '@/session/UserModel';
 import { DialogHost } from '@/ui/DialogHost';
 import { PageLoading } from '@/ui/PageLoading';
 import { ScreenErrorBoundary } from '@/ui/ScreenErrorBoundary';
@@ -31,7 +31,10 @@ function useStoreOpen(): boolean {
 
 export function MyApp() {
   UserModel.shared();
-  const open = useStoreOpen();
+  const storeOpen = useStoreOpen();
+  // Links are judged by who is signed in, so the navigator waits for the stored session too.
+  const { restored } = useSession();
+  const open = storeOpen && restored;
   return (
     <SafeAreaProvider style={styles.outside}>
       <View style={styles.column}>
