@@ -1,13 +1,19 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { startNetworkWatch } from '@/api/network/networkState';
+import { AppLock } from '@/session/appLock';
 import { SharedPreferencesInit } from '@/session/Prefs';
 import { UserModel } from '@/session/UserModel';
+import { LockScreen } from '@/ui/appLock/LockScreen';
+import { restartStore } from '@/ui/appLock/restart';
+import { useAppLockState, useAppLockWatch } from '@/ui/appLock/useAppLock';
 import { DialogHost } from '@/ui/DialogHost';
 import { ScreenErrorBoundary } from '@/ui/ScreenErrorBoundary';
 import { LoadingOutlet } from '@/ui/feedback/LoadingOutlet';
 import { MyColor } from '@/ui/MyColor';
+import { OfflineFrame } from '@/ui/OfflineBanner';
 import { WEB_MAX_WIDTH } from '@/ui/scale';
 import { ToastOutlet } from '@/ui/feedback/ToastOutlet';
 
@@ -30,22 +36,38 @@ function useStoreOpen(): boolean {
 
 export function MyApp() {
   UserModel.shared();
+  AppLock.shared();
   const open = useStoreOpen();
+  const { locked } = useAppLockState();
+  const restarts = useSyncExternalStore(restartStore.subscribe, restartStore.get);
+  useAppLockWatch();
+  useEffect(startNetworkWatch, []);
   return (
     <SafeAreaProvider style={styles.outside}>
       <View style={styles.column}>
-        {open ? (
-          // The last guard: a fault outside any screen still leaves a way to start again.
-          <ScreenErrorBoundary>
-            <AppNavigation />
-          </ScreenErrorBoundary>
-        ) : (
-          <View style={styles.placeholder} testID="startup-placeholder">
-            <ActivityIndicator size="small" />
-          </View>
-        )}
-        <DialogHost />
-        <LoadingOutlet />
+        {/* Under the lock screen nothing is read out or reachable by a screen reader. */}
+        <View
+          accessibilityElementsHidden={locked}
+          importantForAccessibility={locked ? 'no-hide-descendants' : 'auto'}
+          style={styles.content}
+        >
+          <OfflineFrame>
+            {open ? (
+              // The last guard: a fault outside any screen still leaves a way to start again.
+              <ScreenErrorBoundary>
+                {/* A fresh start after the lock screen's sign-out draws every screen anew. */}
+                <AppNavigation key={restarts} opening={restarts > 0 ? 'LoginPage' : undefined} />
+              </ScreenErrorBoundary>
+            ) : (
+              <View style={styles.placeholder} testID="startup-placeholder">
+                <ActivityIndicator size="small" />
+              </View>
+            )}
+          </OfflineFrame>
+          <DialogHost />
+          <LoadingOutlet />
+        </View>
+        {locked ? <LockScreen /> : null}
         <ToastOutlet />
       </View>
     </SafeAreaProvider>
@@ -65,6 +87,7 @@ const styles = StyleSheet.create({
     backgroundColor: MyColor.defaultColor,
     overflow: 'hidden',
   },
+  content: { flex: 1 },
   placeholder: {
     flex: 1,
     alignItems: 'center',

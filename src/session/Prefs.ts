@@ -6,8 +6,13 @@ import { tokenVault } from './tokenVault';
 
 export const KEY_user_token = 'KEY_user_token';
 export const KEY_USER_INFO = 'KEY_USER_INFO';
+/** "1" while the app lock is on; cleared with everything else at sign-out. */
+export const KEY_app_lock = 'KEY_app_lock';
 
-/** The preference store: the session token and the copy of the signed-in user's record. */
+/**
+ * The preference store: the session token, the copy of the signed-in user's record and the app
+ * lock's setting.
+ */
 export const Prefs = {
   getString(key: string): Promise<string | null> {
     return key === KEY_user_token ? tokenVault.read(key) : AsyncStorage.getItem(key);
