@@ -9,11 +9,12 @@ import { UserModel } from '@/session/UserModel';
 import { LockScreen } from '@/ui/appLock/LockScreen';
 import { restartStore } from '@/ui/appLock/restart';
 import { useAppLockState, useAppLockWatch } from '@/ui/appLock/useAppLock';
-import { DialogHost } from '@/ui/DialogHost';
+import { DialogHost, useDialogShown } from '@/ui/DialogHost';
 import { ScreenErrorBoundary } from '@/ui/ScreenErrorBoundary';
 import { LoadingOutlet } from '@/ui/feedback/LoadingOutlet';
 import { MyColor } from '@/ui/MyColor';
 import { OfflineFrame } from '@/ui/OfflineBanner';
+import { ReaderHidden } from '@/ui/ReaderHidden';
 import { WEB_MAX_WIDTH } from '@/ui/scale';
 import { ToastOutlet } from '@/ui/feedback/ToastOutlet';
 
@@ -39,34 +40,32 @@ export function MyApp() {
   AppLock.shared();
   const open = useStoreOpen();
   const { locked } = useAppLockState();
+  const dialogShown = useDialogShown();
   const restarts = useSyncExternalStore(restartStore.subscribe, restartStore.get);
   useAppLockWatch();
   useEffect(startNetworkWatch, []);
   return (
     <SafeAreaProvider style={styles.outside}>
       <View style={styles.column}>
-        {/* Under the lock screen nothing is read out or reachable by a screen reader. */}
-        <View
-          accessibilityElementsHidden={locked}
-          importantForAccessibility={locked ? 'no-hide-descendants' : 'auto'}
-          style={styles.content}
-        >
-          <OfflineFrame>
-            {open ? (
-              // The last guard: a fault outside any screen still leaves a way to start again.
-              <ScreenErrorBoundary>
-                {/* A fresh start after the lock screen's sign-out draws every screen anew. */}
-                <AppNavigation key={restarts} opening={restarts > 0 ? 'LoginPage' : undefined} />
-              </ScreenErrorBoundary>
-            ) : (
-              <View style={styles.placeholder} testID="startup-placeholder">
-                <ActivityIndicator size="small" />
-              </View>
-            )}
-          </OfflineFrame>
+        <ReaderHidden hidden={locked}>
+          <ReaderHidden hidden={dialogShown}>
+            <OfflineFrame>
+              {open ? (
+                // The last guard: a fault outside any screen still leaves a way to start again.
+                <ScreenErrorBoundary>
+                  {/* A fresh start after the lock screen's sign-out draws every screen anew. */}
+                  <AppNavigation key={restarts} opening={restarts > 0 ? 'LoginPage' : undefined} />
+                </ScreenErrorBoundary>
+              ) : (
+                <View style={styles.placeholder} testID="startup-placeholder">
+                  <ActivityIndicator size="small" />
+                </View>
+              )}
+            </OfflineFrame>
+          </ReaderHidden>
           <DialogHost />
           <LoadingOutlet />
-        </View>
+        </ReaderHidden>
         {locked ? <LockScreen /> : null}
         <ToastOutlet />
       </View>
@@ -87,7 +86,6 @@ const styles = StyleSheet.create({
     backgroundColor: MyColor.defaultColor,
     overflow: 'hidden',
   },
-  content: { flex: 1 },
   placeholder: {
     flex: 1,
     alignItems: 'center',

@@ -129,6 +129,7 @@ export function FlashPage() {
         <View style={styles.card}>
           <View style={styles.coinRow}>
             <Pressable
+              accessibilityLabel={`选择兑出币种，当前为${fromCoin}`}
               accessibilityRole="button"
               onPress={_choosePaid}
               style={styles.chooser}
@@ -142,6 +143,7 @@ export function FlashPage() {
             </Pressable>
             <Image source={require('../../../assets/icon_duihuan.png')} style={styles.swap} />
             <Pressable
+              accessibilityLabel={`选择兑入币种，当前为${toCoin}`}
               accessibilityRole="button"
               onPress={_chooseReceived}
               style={[styles.chooser, styles.chooserRight]}

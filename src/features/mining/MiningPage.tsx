@@ -6,6 +6,7 @@ import { useRequest } from '@/api/useRequest';
 import { useStoredToken } from '@/session/useStoredToken';
 import { Alert } from '@/ui/Alert';
 import { AppFont } from '@/ui/AppFont';
+import { LIST_SEMANTICS } from '@/ui/listSemantics';
 import { MyColor } from '@/ui/MyColor';
 import { NodataView } from '@/ui/NodataView';
 import { px, sp } from '@/ui/scale';
@@ -70,6 +71,7 @@ export function MiningPage() {
     <View style={styles.page}>
       <TabAppBar actionText="订单记录" onAction={_records} title="ZEL" />
       <FlatList
+        {...LIST_SEMANTICS}
         ListEmptyComponent={<NodataView text="暂无记录" top={px(80)} />}
         ListHeaderComponent={
           <View style={styles.banner}>

@@ -5,6 +5,7 @@ import { Api } from '@/api/Api';
 import type { MemberRecord } from '@/api/models';
 import { Alert } from '@/ui/Alert';
 import { EmptyText } from '@/ui/EmptyText';
+import { LIST_SEMANTICS } from '@/ui/listSemantics';
 import { MyAppBar } from '@/ui/MyAppBar';
 import { MyColor } from '@/ui/MyColor';
 import { NormalTextView } from '@/ui/NormalTextView';
@@ -121,6 +122,7 @@ export function FriendPage() {
         </View>
       </View>
       <FlatList
+        {...LIST_SEMANTICS}
         ListEmptyComponent={<EmptyText />}
         contentContainerStyle={styles.list}
         data={shownMembers}

@@ -22,7 +22,11 @@ export function BottomPlacement({ appear, children }: BottomPlacementProps) {
       pointerEvents="box-none"
       style={[styles.fill, { paddingTop: insets.top }]}
     >
-      <Animated.View style={[styles.sheet, { opacity: appear, transform: [{ translateY }] }]}>
+      <Animated.View
+        aria-modal
+        role="dialog"
+        style={[styles.sheet, { opacity: appear, transform: [{ translateY }] }]}
+      >
         {children}
       </Animated.View>
     </KeyboardAvoidingView>

@@ -33,7 +33,11 @@ export function DialogLayer({ entry }: { entry: DialogEntry }) {
         </Animated.View>
         {entry.placement === 'center' && (
           <View pointerEvents="box-none" style={styles.center}>
-            <Animated.View style={{ opacity: appear, transform: [{ scale }] }}>
+            <Animated.View
+              aria-modal
+              role="dialog"
+              style={{ opacity: appear, transform: [{ scale }] }}
+            >
               {entry.content}
             </Animated.View>
           </View>
