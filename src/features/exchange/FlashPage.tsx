@@ -74,6 +74,7 @@ export function FlashPage() {
           sheet.close();
         }}
       />,
+      { label: '选择币种' },
     );
   };
 
@@ -112,6 +113,7 @@ export function FlashPage() {
         }
         Alert.showBottomViewDialog(
           <FlashPop amount={amount} exchangeRate={rate} exchangeType={direction.exchangeType} />,
+          { label: '兑换确认' },
         );
       },
       SIGNED_OUT_IF_EMPTY,

@@ -59,6 +59,7 @@ export function MiningPage() {
             ticket={showAsReceived(product.ticket)}
             withdrawId={showAsReceived(product.id)}
           />,
+          { label: '投入确认' },
         );
       },
       SIGNED_OUT_IF_EMPTY,

@@ -85,6 +85,7 @@ export function FriendPage() {
     Keyboard.dismiss();
     Alert.showBottomViewDialog(
       <LevelChooserPop lists={lists} onChoose={chooseLevel} selectedLevel={selectedLevel} />,
+      { label: '请选择您得团队层级' },
     );
   };
 

@@ -34,6 +34,7 @@ export function DialogLayer({ entry }: { entry: DialogEntry }) {
         {entry.placement === 'center' && (
           <View pointerEvents="box-none" style={styles.center}>
             <Animated.View
+              aria-label={entry.label}
               aria-modal
               role="dialog"
               style={{ opacity: appear, transform: [{ scale }] }}
@@ -43,7 +44,9 @@ export function DialogLayer({ entry }: { entry: DialogEntry }) {
           </View>
         )}
         {entry.placement === 'bottom' && (
-          <BottomPlacement appear={appear}>{entry.content}</BottomPlacement>
+          <BottomPlacement appear={appear} label={entry.label}>
+            {entry.content}
+          </BottomPlacement>
         )}
         {entry.placement === 'free' && entry.content}
       </View>

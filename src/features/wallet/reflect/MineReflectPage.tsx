@@ -48,6 +48,7 @@ export function MineReflectPage() {
         fee={showReal(wCoin?.outWithdrawFee, '0.0')}
         toAddress={toAddress}
       />,
+      { label: '提币确认' },
     );
   };
 
