@@ -20,7 +20,12 @@ interface AppNavigationProps {
 
 /** The navigator with its web addresses. */
 export function AppNavigation({ opening }: AppNavigationProps) {
-  const [start] = useState(() => (opening ? { pushed: { name: opening } } : webStart()));
+  const [start] = useState((): AddressStart =>
+    // Both at once: a navigator that has only just mounted may not take a push yet.
+    opening
+      ? { initialState: { index: 1, routes: [{ name: 'IndexPage' }, { name: opening }] } }
+      : webStart(),
+  );
   // Runs after the container's own effects (a parent's run after its children's), so the history
   // sync has recorded the shell's entry and records the push as a new one.
   useEffect(() => {

@@ -38,7 +38,8 @@ export class AppLock {
     return AppLock.instance;
   }
 
-  private constructor(private readonly model: UserModel) {
+  /** The app has one, `shared()`; a lock of its own reads the setting afresh (tests). */
+  constructor(private readonly model: UserModel) {
     let stored: boolean | undefined;
     let settled = false;
     const settle = () => {

@@ -9,7 +9,7 @@ import { EncodeUtil } from '@/utils/EncodeUtil';
 export function ChainChips() {
   return (
     <View aria-label="链名称" role="radiogroup" style={styles.row}>
-      <View aria-checked role="radio" style={[styles.chip, styles.chosen]}>
+      <View accessible aria-checked role="radio" style={[styles.chip, styles.chosen]}>
         <Text style={[styles.text, styles.chosenText]}>TRC20</Text>
       </View>
       <Pressable
