@@ -57,6 +57,7 @@ const SCREENS: readonly { address: string; shows: string | RegExp }[] = [
   { address: '/feedback', shows: '意见反馈' },
   { address: '/flash-records', shows: '兑换记录' },
   { address: '/mining-records', shows: '订单记录' },
+  { address: '/address-book', shows: '地址簿' },
 ];
 
 test('signed out, the wallet and the sign-in screens have no serious accessibility fault', async ({

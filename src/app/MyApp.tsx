@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startNetworkWatch } from '@/api/network/networkState';
@@ -10,6 +10,7 @@ import { LockScreen } from '@/ui/appLock/LockScreen';
 import { restartStore } from '@/ui/appLock/restart';
 import { useAppLockState, useAppLockWatch } from '@/ui/appLock/useAppLock';
 import { DialogHost, useDialogShown } from '@/ui/DialogHost';
+import { PageLoading } from '@/ui/PageLoading';
 import { ScreenErrorBoundary } from '@/ui/ScreenErrorBoundary';
 import { LoadingOutlet } from '@/ui/feedback/LoadingOutlet';
 import { MyColor } from '@/ui/MyColor';
@@ -57,9 +58,7 @@ export function MyApp() {
                   <AppNavigation key={restarts} opening={restarts > 0 ? 'LoginPage' : undefined} />
                 </ScreenErrorBoundary>
               ) : (
-                <View style={styles.placeholder} testID="startup-placeholder">
-                  <ActivityIndicator size="small" />
-                </View>
+                <PageLoading testID="startup-placeholder" />
               )}
             </OfflineFrame>
           </ReaderHidden>
@@ -85,11 +84,5 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     backgroundColor: MyColor.defaultColor,
     overflow: 'hidden',
-  },
-  placeholder: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: MyColor.defaultColor,
   },
 });

@@ -8,10 +8,12 @@ export const KEY_user_token = 'KEY_user_token';
 export const KEY_USER_INFO = 'KEY_USER_INFO';
 /** "1" while the app lock is on; cleared with everything else at sign-out. */
 export const KEY_app_lock = 'KEY_app_lock';
+/** The withdrawal addresses the user saved on this device. */
+export const KEY_ADDRESS_BOOK = 'KEY_address_book';
 
 /**
- * The preference store: the session token, the copy of the signed-in user's record and the app
- * lock's setting.
+ * The preference store: the session token, the copy of the signed-in user's record, the address
+ * book and the app lock's setting.
  */
 export const Prefs = {
   getString(key: string): Promise<string | null> {
@@ -22,7 +24,8 @@ export const Prefs = {
   },
   /**
    * Clears everything: the token in its vault and every key of the store. A failing part is
-   * logged, and the token is then removed key by key, so a sign-out never leaves it behind.
+   * logged, and the app's keys are then removed one by one, so a sign-out never leaves the token,
+   * the user's record or their saved addresses behind.
    */
   async clear(): Promise<void> {
     const [vault, store] = await Promise.allSettled([
@@ -36,6 +39,7 @@ export const Prefs = {
       tokenVault.remove(KEY_user_token).catch(() => tokenVault.write(KEY_user_token, '')),
       AsyncStorage.removeItem(KEY_user_token),
       AsyncStorage.removeItem(KEY_USER_INFO),
+      AsyncStorage.removeItem(KEY_ADDRESS_BOOK),
     ]);
   },
 };

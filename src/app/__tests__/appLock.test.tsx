@@ -57,10 +57,9 @@ async function openWithLockOn() {
   render(<MyApp />);
   expect(await screen.findByText('账户总资产(USDT)')).toBeOnTheScreen();
   act(() => NavigatorUtil.pushPage('SecurityPage'));
+  const toggle = await screen.findByRole('switch', { name: '应用锁' });
   authenticate.mockResolvedValueOnce({ success: true });
-  await act(async () =>
-    fireEvent(screen.getByRole('switch', { name: '应用锁' }), 'valueChange', true),
-  );
+  await act(async () => fireEvent(toggle, 'valueChange', true));
   expect(screen.getByRole('switch', { name: '应用锁' })).toHaveProp('value', true);
   expect(authenticate).toHaveBeenCalledTimes(1);
   authenticate.mockClear();
@@ -110,10 +109,9 @@ it('a device without a passcode cannot turn the lock on', async () => {
   render(<MyApp />);
   expect(await screen.findByText('账户总资产(USDT)')).toBeOnTheScreen();
   act(() => NavigatorUtil.pushPage('SecurityPage'));
+  const toggle = await screen.findByRole('switch', { name: '应用锁' });
   authenticate.mockResolvedValueOnce({ success: false, error: 'passcode_not_set' });
-  await act(async () =>
-    fireEvent(screen.getByRole('switch', { name: '应用锁' }), 'valueChange', true),
-  );
+  await act(async () => fireEvent(toggle, 'valueChange', true));
   expect(screen.getByRole('switch', { name: '应用锁' })).toHaveProp('value', false);
   expect(await screen.findByText('请先在系统设置中设置锁屏密码')).toBeOnTheScreen();
 });
