@@ -11,6 +11,7 @@ import {
   tab,
   testServer,
 } from './support';
+import { OTHER } from './withdrawalSteps';
 
 test.beforeEach(async ({ request }) => {
   await testServer(request).reset();
@@ -128,6 +129,19 @@ test('sheets, menus and dialogs have no serious accessibility fault and state th
   await expectAccessible(page, 'the coin drop-down of the deposit');
   await page.getByRole('menuitem').first().click();
 
+  await page.goto('/withdraw');
+  await field(page, '仅支持USDT地址').fill(OTHER);
+  await page
+    .getByPlaceholder(/^最少提币数量/)
+    .filter({ visible: true })
+    .fill('10.5');
+  await button(page, '提交').click();
+  await expect(visible(page, '首次向此地址提币，请核对完整地址')).toBeVisible();
+  await expectAccessible(page, 'the first-recipient check of a withdrawal');
+  await button(page, '地址无误').click();
+  await expect(field(page, '请输入您的资金密码')).toBeVisible();
+  await expectAccessible(page, 'the withdrawal sheet');
+
   await page.goto('/team-members');
   await page.getByRole('button', { name: '选择团队层级' }).filter({ visible: true }).click();
   await expect(page.getByRole('radiogroup', { name: '请选择您得团队层级' })).toBeVisible();
@@ -207,12 +221,14 @@ test.describe('at twice the text size', () => {
     }
 
     await page.goto('/withdraw');
-    await field(page, '仅支持USDT地址').fill(`T${'Ab3'.repeat(11)}`);
+    await field(page, '仅支持USDT地址').fill(OTHER);
     await page
       .getByPlaceholder(/^最少提币数量/)
       .filter({ visible: true })
       .fill('10.5');
     await button(page, '提交').click();
+    await expectReachable(page, '地址无误');
+    await button(page, '地址无误').click();
     await expect(field(page, '请输入您的资金密码')).toBeVisible();
     await expectReachable(page, '确定');
 

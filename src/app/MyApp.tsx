@@ -39,8 +39,10 @@ function useStoreOpen(): boolean {
 export function MyApp() {
   UserModel.shared();
   AppLock.shared();
-  const open = useStoreOpen();
-  const { locked } = useAppLockState();
+  const lock = useAppLockState();
+  // No screen is drawn, nor anything loaded, before it is known whether the app opens locked.
+  const open = useStoreOpen() && lock.ready;
+  const { locked } = lock;
   const dialogShown = useDialogShown();
   const restarts = useSyncExternalStore(restartStore.subscribe, restartStore.get);
   useAppLockWatch();

@@ -8,6 +8,8 @@ import { UserModel } from './UserModel';
 export const LOCK_AFTER_MS = 5 * 60 * 1000;
 
 export interface AppLockState {
+  /** False until the setting and the session have been read at start: until then nobody knows. */
+  ready: boolean;
   /** The user's setting; only a signed-in user has it on. */
   enabled: boolean;
   /** The lock screen covers the app until the device's owner is confirmed. */
@@ -29,7 +31,7 @@ async function readSetting(): Promise<boolean> {
  * since the screens beneath it still show what the last session loaded.
  */
 export class AppLock {
-  readonly store = createStore<AppLockState>({ enabled: false, locked: false });
+  readonly store = createStore<AppLockState>({ ready: false, enabled: false, locked: false });
   private backgroundSince: number | undefined;
   private static instance: AppLock | undefined;
 
@@ -49,7 +51,7 @@ export class AppLock {
         // Opening the app is coming back after an unknown time: with the lock on, it is locked.
         settled = true;
         const on = stored && token !== null;
-        this.change({ enabled: on, locked: on });
+        this.change({ ready: true, enabled: on, locked: on });
       } else if (token === null && this.store.get().enabled) {
         this.change({ enabled: false });
       }

@@ -28,7 +28,7 @@ describe('opening the app', () => {
     if (signedIn) await signInAs('tok');
     if (stored !== null) await AsyncStorage.setItem(KEY_app_lock, stored);
     const lock = await startedLock();
-    expect(lock.store.get()).toEqual({ enabled: locked, locked });
+    expect(lock.store.get()).toEqual({ ready: true, enabled: locked, locked });
   });
 });
 
@@ -55,7 +55,7 @@ describe('coming back from the background', () => {
     lock.noteForeground(LOCK_AFTER_MS * 10);
     await lock.setEnabled(true);
     lock.noteForeground(LOCK_AFTER_MS * 20);
-    expect(lock.store.get()).toEqual({ enabled: true, locked: false });
+    expect(lock.store.get()).toMatchObject({ enabled: true, locked: false });
   });
 });
 
@@ -91,7 +91,7 @@ describe('the setting', () => {
     await AsyncStorage.setItem(KEY_app_lock, '1');
     const lock = await startedLock();
     await act(() => signOutSession());
-    expect(lock.store.get()).toEqual({ enabled: false, locked: true });
+    expect(lock.store.get()).toMatchObject({ enabled: false, locked: true });
     lock.unlock();
     expect(lock.store.get().locked).toBe(false);
   });
