@@ -3,7 +3,7 @@ module.exports = {
   globalSetup: '<rootDir>/jest.tz.js',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.after.ts'],
-  roots: ['<rootDir>/src'],
+  roots: ['<rootDir>/src', '<rootDir>/release'],
   // A cold, busy machine (CI on a fresh clone) spends most of a first suite's time transforming files.
   testTimeout: 30000,
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
