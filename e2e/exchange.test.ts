@@ -1,13 +1,10 @@
 import { type Page, expect, test } from '@playwright/test';
 
-import { DEMO, field, openApp, startSignedIn, tab, testServer } from './support';
+import { DEMO, field, openApp, startSignedIn, tab, testServer, visible } from './support';
 
 test.beforeEach(async ({ request }) => {
   await testServer(request).reset();
 });
-
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
 
 /** On the exchange tab, types the amount of ZEL and opens the sheet. */
 async function prepareExchange(page: Page, amount: string) {

@@ -1,14 +1,12 @@
 import { type Page, expect, test } from '@playwright/test';
 
-import { DEMO, field, startSignedIn, tab, testServer } from './support';
+import { DEMO, field, startSignedIn, tab, testServer, visible } from './support';
 
 test.beforeEach(async ({ request }) => {
   await testServer(request).reset();
 });
 
 const DAY = 86_400_000;
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
 const newestOrder = (page: Page) =>
   page.getByTestId('mining-order').filter({ visible: true }).first();
 /** A line of the newest order: its label with its value. */

@@ -1,14 +1,21 @@
 import { type Page, type Route, expect, test } from '@playwright/test';
 
-import { DEMO, expectAccessible, field, openApp, startSignedIn, tab, testServer } from './support';
+import {
+  DEMO,
+  expectAccessible,
+  field,
+  openApp,
+  startSignedIn,
+  tab,
+  testServer,
+  visible,
+} from './support';
 
 test.beforeEach(async ({ request }) => {
   await testServer(request).reset();
 });
 
 const banner = (page: Page) => page.getByText('网络不可用，请检查网络设置', { exact: true });
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
 
 test('the banner shows while offline and goes when the network is back; the wallet that could not load loads then', async ({
   page,

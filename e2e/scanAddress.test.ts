@@ -6,7 +6,7 @@ import { expect, test } from '@playwright/test';
 import QRCode from 'qrcode';
 
 import { BROWSER_ARGS } from './browserArgs';
-import { field, signInByPassword, startSignedIn, testServer } from './support';
+import { field, signInByPassword, startSignedIn, testServer, visible } from './support';
 import {
   POISON,
   SAVED,
@@ -17,7 +17,6 @@ import {
   grouped,
   openWithdrawal,
   sentAddresses,
-  visible,
 } from './withdrawalSteps';
 
 /**

@@ -10,6 +10,7 @@ import {
   signInByPassword,
   startSignedIn,
   testServer,
+  visible,
 } from './support';
 
 test.beforeEach(async ({ request }) => {
@@ -25,8 +26,6 @@ const PNG = Buffer.from(
 );
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
 const barTitle = (page: Page, title: string) =>
   page.getByTestId('app-bar-title').filter({ visible: true, hasText: new RegExp(`^${title}$`) });
 const storedKeys = (page: Page) =>

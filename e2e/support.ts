@@ -58,6 +58,10 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
 export const field = (page: Page, hint: string) =>
   page.getByPlaceholder(hint, { exact: true }).filter({ visible: true });
 
+/** A text of the screen on top, matched whole. */
+export const visible = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
 /** Signs in through the login screen as a person would. */
 export async function signInByPassword(page: Page, phone = DEMO.phone, password = DEMO.password) {
   await field(page, '请输入手机号码').fill(phone);

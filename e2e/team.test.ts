@@ -9,6 +9,7 @@ import {
   startSignedIn,
   tab,
   testServer,
+  visible,
 } from './support';
 
 test.beforeEach(async ({ request }) => {
@@ -20,9 +21,6 @@ const MEMBER = { phone: '13800138001', masked: '138****8001' };
 /** A user outside the demo user's team. */
 const OUTSIDER = '13900139000';
 const SEND = 'uUserAccount/transactionTOSubordinate';
-
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
 
 const barTitle = (page: Page, title: string) =>
   page.getByTestId('app-bar-title').filter({ visible: true, hasText: new RegExp(`^${title}$`) });

@@ -1,14 +1,12 @@
 import { type Page, expect, test } from '@playwright/test';
 
-import { DEMO, field, openApp, startSignedIn, testServer } from './support';
+import { DEMO, field, openApp, startSignedIn, testServer, visible } from './support';
 
 test.beforeEach(async ({ request }) => {
   await testServer(request).reset();
 });
 
 const ADDRESS = 'TQKixdg6CPuggAetMQ6Xt4DjXbVdM4fq9v';
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
 
 async function fillWithdrawal(page: Page, amount: string) {
   await visible(page, '提现').click();

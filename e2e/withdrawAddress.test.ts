@@ -1,14 +1,13 @@
 import { expect, test } from '@playwright/test';
 import QRCode from 'qrcode';
 
-import { startSignedIn, testServer } from './support';
+import { startSignedIn, testServer, visible } from './support';
 import {
   OTHER,
   addressField,
   fieldButton,
   fillAmountAndSubmit,
   openWithdrawal,
-  visible,
 } from './withdrawalSteps';
 
 test.beforeEach(async ({ request }) => {

@@ -1,6 +1,6 @@
 import { type Page, expect } from '@playwright/test';
 
-import { DEMO, field, testServer } from './support';
+import { DEMO, field, testServer, visible } from './support';
 
 /** Two valid TRC20 addresses with the same first and last four characters. */
 export const SAVED = 'THexek92PeJVnHXW6L6o3YfroyQKqqrA5R';
@@ -8,8 +8,6 @@ export const POISON = 'THexek92PeJVnFJWDWhMpqQWumxT1GrA5R';
 export const OTHER = 'TQKixdg6CPuggAetMQ6Xt4DjXbVdM4fq9v';
 
 export const grouped = (address: string) => address.match(/.{1,4}/g)?.join(' ') ?? '';
-export const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
 export const addressField = (page: Page) => field(page, '仅支持USDT地址');
 export const fieldButton = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });

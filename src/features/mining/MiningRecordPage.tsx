@@ -1,16 +1,11 @@
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Api } from '@/api/Api';
 import type { MiningOrder } from '@/api/models';
-import { useRequest } from '@/api/useRequest';
 import { AppFont } from '@/ui/AppFont';
-import { LIST_SEMANTICS } from '@/ui/listSemantics';
-import { MyAppBar } from '@/ui/MyAppBar';
+import { LoadedListPage } from '@/ui/LoadedListPage';
 import { MyColor } from '@/ui/MyColor';
-import { NodataView } from '@/ui/NodataView';
-import { px, screenHeight, sp } from '@/ui/scale';
-import { EncodeUtil } from '@/utils/EncodeUtil';
-import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { px, sp } from '@/ui/scale';
 import { showAsReceived } from '@/utils/Num';
 import { Tool } from '@/utils/Tool';
 
@@ -54,28 +49,16 @@ function _OrderCard({ order }: { order: MiningOrder }) {
 
 /** The user's mining orders with their state and earnings; loaded each time the screen opens. */
 export function MiningRecordPage() {
-  const orders = useRequest(Api.myWithdrawDetailList, {
-    onFail: (text) => EncodeUtil.showToast(text),
-  });
-  const list = orders.data ?? [];
   return (
-    <View style={styles.page}>
-      <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title="订单记录" />
-      <FlatList
-        {...LIST_SEMANTICS}
-        ListEmptyComponent={<NodataView text="暂无记录" top={screenHeight() * 0.3} />}
-        contentContainerStyle={styles.body}
-        data={list}
-        keyExtractor={(_order, index) => String(index)}
-        renderItem={({ item }) => <_OrderCard order={item} />}
-      />
-    </View>
+    <LoadedListPage
+      load={Api.myWithdrawDetailList}
+      renderCard={(order) => <_OrderCard order={order} />}
+      title="订单记录"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MyColor.page },
-  body: { padding: px(30), gap: px(20) },
   card: {
     borderRadius: px(20),
     padding: px(30),

@@ -4,13 +4,13 @@ import { Api } from '@/api/Api';
 import { withOverlay } from '@/api/withOverlay';
 import { UserModel } from '@/session/UserModel';
 import { Loading } from '@/ui/feedback/Loading';
-import { NormalTextView } from '@/ui/NormalTextView';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 
 import { type FundPasswordForm, fundPasswordProblem } from './credentialChecks';
 import { CredentialFormPage } from './CredentialFormPage';
+import { PasswordTwiceFields } from './PasswordTwiceFields';
 import { storeAnsweredRecord } from './storeAnsweredRecord';
 import { useStoredMobile } from './useStoredMobile';
 
@@ -50,25 +50,11 @@ export function AssetsPawPage() {
 
   return (
     <CredentialFormPage title="设置资金密码" buttonText="设置" onSubmit={() => void _modifyPhone()}>
-      <NormalTextView
-        hintText="请输入资金密码"
-        obscureText
-        value={form.password}
-        onChanged={(password) => change({ password })}
-      />
-      <NormalTextView
-        hintText="请再次输入资金密码"
-        obscureText
-        keyboardType="email-address"
-        value={form.again}
-        onChanged={(again) => change({ again })}
-      />
-      <NormalTextView
-        hintText="请填写验证码"
-        keyboardType="number-pad"
-        value={form.code}
-        onChanged={(code) => change({ code })}
-        showCodeButton
+      <PasswordTwiceFields
+        form={form}
+        onChange={change}
+        hints={['请输入资金密码', '请再次输入资金密码']}
+        againKeyboard="email-address"
         phone={phone}
       />
     </CredentialFormPage>

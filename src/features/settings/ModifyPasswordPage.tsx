@@ -4,13 +4,13 @@ import { Api } from '@/api/Api';
 import { signOutDevice } from '@/api/signOut';
 import { withOverlay } from '@/api/withOverlay';
 import { Loading } from '@/ui/feedback/Loading';
-import { NormalTextView } from '@/ui/NormalTextView';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 
 import { type PasswordChangeForm, passwordChangeProblem } from './credentialChecks';
 import { CredentialFormPage } from './CredentialFormPage';
+import { PasswordTwiceFields } from './PasswordTwiceFields';
 import { storedMobile, useStoredMobile } from './useStoredMobile';
 
 /** This screen, the security screen and the settings screen: the shell shows again. */
@@ -51,24 +51,10 @@ export function ModifyPasswordPage() {
       buttonText="修改密码"
       onSubmit={() => void _modifyPhone()}
     >
-      <NormalTextView
-        hintText="请输入密码(6-20位数字加字母)"
-        obscureText
-        value={form.password}
-        onChanged={(password) => change({ password })}
-      />
-      <NormalTextView
-        hintText="请再次输入新密码"
-        obscureText
-        value={form.again}
-        onChanged={(again) => change({ again })}
-      />
-      <NormalTextView
-        hintText="请填写验证码"
-        keyboardType="number-pad"
-        value={form.code}
-        onChanged={(code) => change({ code })}
-        showCodeButton
+      <PasswordTwiceFields
+        form={form}
+        onChange={change}
+        hints={['请输入密码(6-20位数字加字母)', '请再次输入新密码']}
         phone={phone}
       />
     </CredentialFormPage>

@@ -5,6 +5,7 @@ import { EncodeUtil } from '@/utils/EncodeUtil';
  * failing one is shown and nothing is sent.
  */
 
+/** A new password typed twice and the code sent to the user's phone. */
 export interface PasswordChangeForm {
   password: string;
   again: string;
@@ -39,11 +40,7 @@ export function phoneChangeProblem(form: PhoneChangeForm): string | undefined {
   return undefined;
 }
 
-export interface FundPasswordForm {
-  password: string;
-  again: string;
-  code: string;
-}
+export type FundPasswordForm = PasswordChangeForm;
 
 /** The fund password has no format or length rule on the device. */
 export function fundPasswordProblem(form: FundPasswordForm): string | undefined {

@@ -1,0 +1,98 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useSheet } from '@/ui/Alert';
+import { AppFont } from '@/ui/AppFont';
+import { BottomButton } from '@/ui/BottomButton';
+import { MyColor } from '@/ui/MyColor';
+import { px, sp } from '@/ui/scale';
+import { useSingleFlight } from '@/ui/useSingleFlight';
+import { EncodeUtil } from '@/utils/EncodeUtil';
+
+import { AddressGroups } from '../address/AddressGroups';
+import { LabelField } from './LabelField';
+
+/** Runs one change of the book: the sheet closes and says so when it is stored, stays when not. */
+export type BookChange = (task: () => Promise<void>, done: string) => void;
+
+interface AddressLabelSheetProps {
+  title: string;
+  coinName: string;
+  address: string;
+  startLabel: string;
+  saveText: string;
+  onSave: (label: string, change: BookChange) => void;
+  /** The quieter way out under the button: a plain close, or a destructive action in red. */
+  second: { text: string; onPress: (change: BookChange) => void; danger?: boolean };
+}
+
+/** An address of the book shown whole with its label to type, and what can be done with it. */
+export function AddressLabelSheet({
+  title,
+  coinName,
+  address,
+  startLabel,
+  saveText,
+  onSave,
+  second,
+}: AddressLabelSheetProps) {
+  const { close } = useSheet();
+  const insets = useSafeAreaInsets();
+  const once = useSingleFlight();
+  const [label, setLabel] = useState(startLabel);
+
+  const change: BookChange = (task, done) =>
+    void once(async () => {
+      try {
+        await task();
+      } catch {
+        EncodeUtil.showToast('保存失败，请重试');
+        return;
+      }
+      close();
+      EncodeUtil.showToast(done);
+    });
+
+  return (
+    <View style={[styles.sheet, { paddingBottom: insets.bottom + px(20) }]}>
+      <Text accessibilityRole="header" style={styles.title}>
+        {title}
+      </Text>
+      <Text style={styles.coin}>{`${coinName} · TRC20`}</Text>
+      <AddressGroups address={address} />
+      <View style={styles.label}>
+        <LabelField onChanged={setLabel} value={label} />
+      </View>
+      <BottomButton
+        margin={{ top: px(30) }}
+        onTap={() => onSave(label.trim(), change)}
+        text={saveText}
+      />
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => second.onPress(change)}
+        style={styles.second}
+      >
+        <Text style={second.danger ? styles.dangerText : styles.secondText}>{second.text}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    borderTopLeftRadius: px(24),
+    borderTopRightRadius: px(24),
+    backgroundColor: MyColor.defaultColor,
+    paddingHorizontal: px(30),
+    paddingTop: px(40),
+    gap: px(16),
+  },
+  title: AppFont.textStyle(sp(32), MyColor.text, { weight: '600' }),
+  coin: AppFont.textStyle(sp(26), MyColor.text2),
+  label: { marginTop: px(10) },
+  second: { height: px(88), alignItems: 'center', justifyContent: 'center' },
+  secondText: AppFont.textStyle(sp(28), MyColor.text2),
+  dangerText: AppFont.textStyle(sp(28), MyColor.red),
+});

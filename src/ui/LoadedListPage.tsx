@@ -1,0 +1,42 @@
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import type { Outcome } from '@/api/Outcome';
+import { useRequest } from '@/api/useRequest';
+import { EncodeUtil } from '@/utils/EncodeUtil';
+import { NavigatorUtil } from '@/utils/NavigatorUtil';
+
+import { LIST_SEMANTICS } from './listSemantics';
+import { MyAppBar } from './MyAppBar';
+import { MyColor } from './MyColor';
+import { NodataView } from './NodataView';
+import { px, screenHeight } from './scale';
+
+interface LoadedListPageProps<T> {
+  title: string;
+  load: () => Promise<Outcome<T[] | undefined>>;
+  renderCard: (item: T) => ReactElement;
+}
+
+/** A screen of cards from one whole-list answer, asked for each time the screen opens. */
+export function LoadedListPage<T>({ title, load, renderCard }: LoadedListPageProps<T>) {
+  const answer = useRequest(load, { onFail: (text) => EncodeUtil.showToast(text) });
+  return (
+    <View style={styles.page}>
+      <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title={title} />
+      <FlatList
+        {...LIST_SEMANTICS}
+        ListEmptyComponent={<NodataView text="暂无记录" top={screenHeight() * 0.3} />}
+        contentContainerStyle={styles.body}
+        data={answer.data ?? []}
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={({ item }) => renderCard(item)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MyColor.page },
+  body: { padding: px(30), gap: px(20) },
+});
