@@ -1,10 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { loginEventBus } from '@/session/events';
 import { installFakeFetch } from '@/testing/fakeFetch';
-import { Alert } from '@/ui/Alert';
-import { dialogStore } from '@/ui/dialog/dialogStore';
-import { DialogHost } from '@/ui/DialogHost';
+import { closeSheets, openSheet } from '@/testing/sheet';
 import { loadingStore } from '@/ui/feedback/Loading';
 import { toastStore } from '@/ui/feedback/toastStore';
 
@@ -13,14 +11,9 @@ import { FlashPop } from '../FlashPop';
 let server: ReturnType<typeof installFakeFetch>;
 beforeEach(() => {
   server = installFakeFetch();
-  loadingStore.set(null);
-  toastStore.set([]);
-  render(<DialogHost />);
-  act(() => {
-    Alert.showBottomViewDialog(<FlashPop amount="0." exchangeRate="0.50" exchangeType="2" />);
-  });
+  openSheet(<FlashPop amount="0." exchangeRate="0.50" exchangeType="2" />);
 });
-afterEach(() => act(() => dialogStore.set([])));
+afterEach(closeSheets);
 
 const exchanges = () => server.to('flashExchange/exchange');
 const passwordField = () => screen.queryByPlaceholderText('请输入您的资金密码');

@@ -1,10 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { loginEventBus } from '@/session/events';
 import { installFakeFetch } from '@/testing/fakeFetch';
-import { Alert } from '@/ui/Alert';
-import { dialogStore } from '@/ui/dialog/dialogStore';
-import { DialogHost } from '@/ui/DialogHost';
+import { closeSheets, openSheet } from '@/testing/sheet';
 import { loadingStore } from '@/ui/feedback/Loading';
 import { toastStore } from '@/ui/feedback/toastStore';
 
@@ -13,14 +11,9 @@ import { MiningPop } from '../MiningPop';
 let server: ReturnType<typeof installFakeFetch>;
 beforeEach(() => {
   server = installFakeFetch();
-  loadingStore.set(null);
-  toastStore.set([]);
-  render(<DialogHost />);
-  act(() => {
-    Alert.showBottomViewDialog(<MiningPop amount="100.0" ticket="5" withdrawId="7" />);
-  });
+  openSheet(<MiningPop amount="100.0" ticket="5" withdrawId="7" />);
 });
-afterEach(() => act(() => dialogStore.set([])));
+afterEach(closeSheets);
 
 const orders = () => server.to('withdrawDetail/mining');
 const quantity = () => screen.getByPlaceholderText('请输入订单数量');
