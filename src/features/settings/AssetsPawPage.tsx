@@ -40,7 +40,8 @@ export function AssetsPawPage() {
         () => Api.setTxPassword({ txPassword, phone, phoneCode: form.code }),
         { failure: 'toast' },
       );
-      if (outcome.kind === 'fail') return;
+      // Only an answer carrying the updated record counts as set; without one the form stays.
+      if (outcome.kind === 'fail' || outcome.data === undefined) return;
       Loading.showInfo('设置成功');
       storeAnsweredRecord(outcome.data);
       // Every open fund-password sheet drops its "去设置资金密码" link now.

@@ -288,31 +288,49 @@ describe('AssetsPawPage', () => {
     expect(UserModel.shared().value.txPassword).toBeUndefined();
   });
 
-  it.each([
-    [
-      'with the updated record',
-      { code: 200, data: { id: 1, mobile: PHONE, txPassword: '******' } },
-    ],
-    ['without a record', { code: 200 }],
-  ])(
-    'success %s: the open sheet loses its link while it stays open, the digest is not kept',
-    async (_case, answer) => {
-      server.json('uUser/setTxPassword', answer);
-      await open(<AssetsPawPage />);
-      act(() => {
-        Alert.showBottomViewDialog(
-          <FundPasswordSheet send={async () => ({ kind: 'ok', data: null })} successText="" />,
-        );
-      });
-      expect(screen.getByText('去设置资金密码')).toBeOnTheScreen();
-      fill('x', 'x', '8888');
-      await tap('设置');
+  const openOverSheet = async () => {
+    await open(<AssetsPawPage />);
+    act(() => {
+      Alert.showBottomViewDialog(
+        <FundPasswordSheet send={async () => ({ kind: 'ok', data: null })} successText="" />,
+      );
+    });
+    expect(screen.getByText('去设置资金密码')).toBeOnTheScreen();
+  };
 
-      expect(loadingStore.get()).toMatchObject({ kind: 'info', text: '设置成功' });
-      expect(pop).toHaveBeenCalledTimes(1);
-      expect(screen.getByText('资金密码')).toBeOnTheScreen();
-      expect(screen.queryByText('去设置资金密码')).toBeNull();
-      expect(JSON.stringify(UserModel.shared().session)).not.toContain(X);
-    },
-  );
+  it('success with the updated record: the open sheet loses its link while it stays open, the record is kept, the digest is not', async () => {
+    server.json('uUser/setTxPassword', {
+      code: 200,
+      data: { id: 1, mobile: PHONE, nickName: '丙', txPassword: '******' },
+    });
+    await openOverSheet();
+    fill('x', 'x', '8888');
+    await tap('设置');
+
+    expect(loadingStore.get()).toMatchObject({ kind: 'info', text: '设置成功' });
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('资金密码')).toBeOnTheScreen();
+    expect(screen.queryByText('去设置资金密码')).toBeNull();
+    expect(JSON.stringify(UserModel.shared().session)).not.toContain(X);
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem(KEY_USER_INFO)).toContain('"nickName":"丙"'),
+    );
+  });
+
+  it.each([
+    ['without data', { code: 200 }],
+    ['with data null', { code: 200, data: null }],
+  ])('success %s changes nothing: no message, the screen and the link stay', async (_c, answer) => {
+    server.json('uUser/setTxPassword', answer);
+    await openOverSheet();
+    fill('x', 'x', '8888');
+    await tap('设置');
+
+    expect(sentTo('uUser/setTxPassword')).toHaveLength(1);
+    expect(loadingStore.get()).toBeNull();
+    expect(toasts()).toEqual([]);
+    expect(pop).not.toHaveBeenCalled();
+    expect(UserModel.shared().value.txPassword).toBeUndefined();
+    expect(screen.getByText('去设置资金密码')).toBeOnTheScreen();
+  });
 });
