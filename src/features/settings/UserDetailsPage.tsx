@@ -19,8 +19,6 @@ import { type AvatarSource, pickAvatar } from './avatarPicture';
 import { MenuColumn } from './MenuColumn';
 import { storeAnsweredRecord } from './storeAnsweredRecord';
 
-const SOURCES: readonly AvatarSource[] = ['camera', 'album'];
-
 /**
  * Uploads the picture and saves its address to the profile. The new avatar shows as soon as the
  * upload is in; should the profile refuse it, the one before comes back.
@@ -63,11 +61,14 @@ export function UserDetailsPage() {
       NavigatorUtil.pop();
     });
 
+  const _photo = () => void _changeAvatar('camera');
+  const _album = () => void _changeAvatar('album');
+
   const _alert = () => {
     const sheet = Alert.showBottomDialog(['拍照', '从手机相册选择'], (index) => {
       sheet.close();
-      const source = SOURCES[index];
-      if (source) void _changeAvatar(source);
+      if (index === 0) _photo();
+      else if (index === 1) _album();
     });
   };
 
