@@ -53,6 +53,15 @@ async function readText(response: Response): Promise<string> {
   }
 }
 
+/** The decoded body, or the text itself when it is no JSON. */
+function decodeOrText(text: string): unknown {
+  try {
+    return decodeBody(text);
+  } catch {
+    return text;
+  }
+}
+
 async function handleAnswer<T>(response: Response, callbacks: RequestCallbacks<T>): Promise<void> {
   const text = await readText(response);
   if (response.status === 200) {
@@ -69,12 +78,7 @@ async function handleAnswer<T>(response: Response, callbacks: RequestCallbacks<T
     return;
   }
   if (response.status > 200 && response.status < 300) {
-    let body: unknown;
-    try {
-      body = decodeBody(text);
-    } catch {
-      body = text;
-    }
+    const body = decodeOrText(text);
     callbacks.finaly?.();
     if (isEnvelope(body) && isSignedOutAnswer(body)) await signOutDevice();
     callbacks.fail?.(isJsonObject(body) ? envelopeMessage(body) : text);
@@ -120,7 +124,8 @@ export const Networktool = {
       const response = await send(url, { method: HTTPMETHOD.POST, body: form });
       const text = await readText(response);
       requireSuccessStatus(response);
-      const body = decodeBody(text);
+      // Only a 200 answer must be JSON; another 2xx status reports its text as it came.
+      const body = response.status === 200 ? decodeBody(text) : decodeOrText(text);
       callbacks.finaly?.();
       if (response.status === 200 && isEnvelope(body)) {
         callbacks.success(body as Envelope<string>);

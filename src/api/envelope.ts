@@ -18,8 +18,9 @@ export function decodeBody(text: string): unknown {
   }
 }
 
+/** Any JSON object is an envelope; one without `code` is a refusal like any other code. */
 export function isEnvelope(body: unknown): body is Envelope {
-  return isJsonObject(body) && 'code' in body;
+  return isJsonObject(body);
 }
 
 /** Success is the number 200 only; the text "200" is a failure. */

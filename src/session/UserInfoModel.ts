@@ -11,7 +11,8 @@ const UNSTORED_KEYS = USER_KEYS.filter((key) => USER_FIELDS[key] === 'secret');
 
 function integerOrAbsent(key: UserKey, value: unknown): number | undefined {
   if (value === null || value === undefined) return undefined;
-  const text = String(value);
+  // A JSON integer only: a text of digits is a text, and 1.0 is no integer either.
+  const text = isLosslessNumber(value) || typeof value === 'number' ? String(value) : '';
   if (!/^-?\d+$/.test(text)) throw new TypeError(`${key} is not an integer`);
   return Number(text);
 }

@@ -93,6 +93,7 @@ describe('what the caller hears', () => {
       ['finaly', `fail:${TransportText.badEnvelope}`],
     ],
     ['malformed JSON', { text: '{"code":200,' }, ['finaly', `fail:${TransportText.undecodable}`]],
+    ['an envelope without code', { text: '{"msg":"参数错误"}' }, ['finaly', 'fail:参数错误']],
     [
       'a body that is no envelope',
       { text: '[1,2]' },
@@ -183,6 +184,23 @@ describe('a 401 answer signs the device out', () => {
     expect(UserModel.shared().value).toMatchObject({ shortId: '未登录', nickName: 'ZEL' });
   });
 
+  it.each([
+    // On 200 the caller hears the message while still signed in; on another 2xx after sign-out.
+    [200, 'tok-1'],
+    [202, null],
+  ])('on status %s fail is called with the token %p', async (status, tokenAtFail) => {
+    await UserModel.shared().signIn('tok-1', UserInfoModel.fromJson({ id: 1 }));
+    server.on('some/path', { status, text: '{"code":401,"msg":"登录已过期"}' });
+    let seen: string | null | undefined;
+    await Networktool.request(URL, {
+      success: jest.fn(),
+      fail: () => {
+        seen = UserModel.shared().session.token;
+      },
+    });
+    expect(seen).toBe(tokenAtFail);
+  });
+
   it('leaves the device signed in for other refusals and transport errors', async () => {
     await signIn();
     server.on('some/path', { text: '{"code":500,"msg":"x"}' }, { status: 401, text: '' });
@@ -207,6 +225,8 @@ describe('uploadImage', () => {
   it.each([
     ['HTTP 500', { status: 500, text: '' }, `fail:${TransportText.httpStatus(500)}`],
     ['HTTP 201 with msg', { status: 201, text: '{"code":1,"msg":"太大了"}' }, 'fail:太大了'],
+    ['HTTP 202 with plain text', { status: 202, text: 'busy' }, 'fail:busy'],
+    ['HTTP 200 without code', { text: '{"msg":"格式不支持"}' }, 'success:{"msg":"格式不支持"}'],
   ])('%s ends the spinner and reports', async (_name, answer, expected) => {
     server.on('some/path', answer);
     const cb = callbacks();

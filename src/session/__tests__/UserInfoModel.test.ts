@@ -23,6 +23,8 @@ it.each([
   ['userLevel', '1.5'],
   ['createTime', '"yesterday"'],
   ['status', 'true'],
+  ['teamLevel', '"2"'],
+  ['isSetPassword', '1.0'],
 ])('refuses a non-integer %s', (key, value) => {
   const map = parse(serverRecord.replace(new RegExp(`"${key}":[^,}]+`), `"${key}":${value}`));
   expect(() => UserInfoModel.fromJson(map as Record<string, unknown>)).toThrow(key);
