@@ -1,6 +1,7 @@
 /**
  * Exact arithmetic on decimal texts, for figures shown before they are cut: binary fractions would
- * turn 0.7 × 0.1 into 0.06999…, which a cut then shows as 0.0699 instead of 0.07.
+ * turn 0.7 × 0.1 into 0.06999…, which a cut then shows as 0.0699 instead of 0.07, and 100 − 99.9
+ * into 0.0999…
  */
 
 const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d{1,4}))?$/;
@@ -34,6 +35,16 @@ function format({ units, scale }: Scaled): string {
   return negative && /[1-9]/.test(text) ? `-${text}` : text;
 }
 
+/** Both values on the larger of their scales. */
+function aligned(x: Scaled, y: Scaled): [bigint, bigint, number] {
+  const scale = Math.max(x.scale, y.scale);
+  return [
+    x.units * 10n ** BigInt(scale - x.scale),
+    y.units * 10n ** BigInt(scale - y.scale),
+    scale,
+  ];
+}
+
 export const DecimalText = {
   /** The exact product of two decimal texts ("1.5e-3" too), or nothing when one is no number. */
   times(a: string, b: string): string | undefined {
@@ -41,5 +52,14 @@ export const DecimalText = {
     const y = parse(b);
     if (!x || !y) return undefined;
     return format({ units: x.units * y.units, scale: x.scale + y.scale });
+  },
+
+  /** The exact difference a − b of two decimal texts, or nothing when one is no number. */
+  minus(a: string, b: string): string | undefined {
+    const x = parse(a);
+    const y = parse(b);
+    if (!x || !y) return undefined;
+    const [xu, yu, scale] = aligned(x, y);
+    return format({ units: xu - yu, scale });
   },
 };

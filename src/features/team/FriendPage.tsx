@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { Api } from '@/api/Api';
@@ -35,19 +35,29 @@ export function FriendPage() {
   const [shownMembers, setShownMembers] = useState<readonly MemberRecord[]>([]);
   const [selectedLevel, setSelectedLevel] = useState<TeamLevel>(0);
   const [text, setText] = useState('');
+  /** The level last picked in the chooser, when that came after the last change of the search. */
+  const pickedLevel = useRef<TeamLevel>(undefined);
 
   const getData = useCallback(async () => {
     const isCurrent = begin();
     const outcome = await Api.myReferee();
-    if (!isCurrent()) return;
     if (outcome.kind === 'fail') {
-      EncodeUtil.showToast(outcome.message);
+      if (isCurrent()) EncodeUtil.showToast(outcome.message);
       return;
     }
     if (!outcome.data) return;
     const loaded = levelListsOf(outcome.data);
+    if (isCurrent()) {
+      setLists(loaded);
+      setShownMembers((shown) => [...shown, ...loaded[0]]);
+      return;
+    }
+    // Overtaken by a pick in the chooser: the team still fills the levels, and the picked level
+    // shows its members. Overtaken by a newer search: the search's answer owns the list.
+    const level = pickedLevel.current;
+    if (level === undefined) return;
     setLists(loaded);
-    setShownMembers((shown) => [...shown, ...loaded[0]]);
+    setShownMembers(loaded[level]);
   }, [begin]);
 
   const getSearch = async (phone: string) => {
@@ -68,6 +78,7 @@ export function FriendPage() {
   }, [getData]);
 
   const onSearchChanged = (next: string) => {
+    pickedLevel.current = undefined;
     setText(next);
     setShownMembers([]);
     void getSearch(next);
@@ -76,6 +87,7 @@ export function FriendPage() {
   const chooseLevel = (level: TeamLevel) => {
     // Whatever search is still on its way is overtaken by the choice.
     begin();
+    pickedLevel.current = level;
     setSelectedLevel(level);
     setText('');
     setShownMembers(lists[level]);

@@ -1,6 +1,7 @@
 import type { UserAmountData } from '@/api/models';
+import { DecimalText } from '@/utils/DecimalText';
 import { EncodeUtil } from '@/utils/EncodeUtil';
-import { showReal, toNumber } from '@/utils/Num';
+import { showAsReceived, showReal, toNumber } from '@/utils/Num';
 
 export interface TaurusFigures {
   releasedAmount: string;
@@ -16,9 +17,14 @@ export function taurusFigures(data: UserAmountData | undefined): TaurusFigures {
   const total = toNumber(data?.entrustAmount);
   // Figures that cannot be read leave the card as it was.
   if (Number.isNaN(released) || Number.isNaN(total)) return START;
+  // Subtracted on the decimal texts: in binary fractions 100 − 99.9 is 0.0999…, cut to 0.099.
+  const frozen = DecimalText.minus(
+    showAsReceived(data?.entrustAmount),
+    showAsReceived(data?.entrustAlready),
+  );
   return {
     releasedAmount: showReal(released),
     entrustTotal: showReal(total),
-    frozenAmount: showReal(EncodeUtil.catNumber(total - released, 3)),
+    frozenAmount: showReal(EncodeUtil.catNumber(frozen ?? total - released, 3)),
   };
 }

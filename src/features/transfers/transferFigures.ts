@@ -1,6 +1,7 @@
 import type { DynamicTransferData } from '@/api/models';
+import { DecimalText } from '@/utils/DecimalText';
 import { EncodeUtil } from '@/utils/EncodeUtil';
-import { showAsReceived, showReal, toNumber } from '@/utils/Num';
+import { showAsReceived, showReal } from '@/utils/Num';
 
 export interface TransferFigures {
   /** The most that may be moved today, as the server wrote it. */
@@ -17,7 +18,8 @@ export const INITIAL_TRANSFER_FIGURES: TransferFigures = {
 /**
  * A negative share means the share is not limited: then the whole dynamic balance may be moved
  * and the note keeps its percentage. Otherwise what is left for today, and the share in percent
- * cut to two decimals.
+ * cut to two decimals; the percent is worked out on the decimal text, so 0.29 shows 29.0, not the
+ * 28.99 that 0.29 * 100 in binary fractions would be cut to.
  */
 export function transferFigures(data: DynamicTransferData | undefined): TransferFigures {
   if (!data) return INITIAL_TRANSFER_FIGURES;
@@ -28,11 +30,12 @@ export function transferFigures(data: DynamicTransferData | undefined): Transfer
       todayMaxAmount: showAsReceived(data.totalRefereeAmount, '0.0'),
     };
   }
+  const percent = DecimalText.times(share, '100');
   return {
     todayMaxAmount: showAsReceived(data.todaySurplusDynamicAmount, '0.0'),
     dynamicPercent:
-      share === ''
+      percent === undefined
         ? INITIAL_TRANSFER_FIGURES.dynamicPercent
-        : showReal(EncodeUtil.catNumber(toNumber(data.dynamicProfit) * 100, 2)),
+        : showReal(EncodeUtil.catNumber(percent, 2)),
   };
 }

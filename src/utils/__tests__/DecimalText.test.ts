@@ -21,3 +21,22 @@ describe('DecimalText.times', () => {
     expect(DecimalText.times(text, '1')).toBeUndefined();
   });
 });
+
+describe('DecimalText.minus', () => {
+  it.each([
+    ['100', '99.9', '0.1'],
+    ['1000', '123.4567', '876.5433'],
+    ['0.3', '0.1', '0.2'],
+    ['50.5', '50.5', '0'],
+    ['1', '2.25', '-1.25'],
+    ['1e3', '1.5E-1', '999.85'],
+    ['12345678901234567890', '0.000000001', '12345678901234567889.999999999'],
+  ])('%s − %s = %s', (a, b, difference) => {
+    expect(DecimalText.minus(a, b)).toBe(difference);
+  });
+
+  it.each([[''], ['abc'], ['1.2.3']])('"%s" is no number', (text) => {
+    expect(DecimalText.minus(text, '1')).toBeUndefined();
+    expect(DecimalText.minus('1', text)).toBeUndefined();
+  });
+});

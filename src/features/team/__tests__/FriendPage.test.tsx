@@ -105,6 +105,51 @@ describe('the level chooser', () => {
     expect(screen.getByText('暂无记录')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['一级(0人)', ['138****8001', '138****8002']],
+    ['所有(0人)', ['138****8001', '138****8002', '138****8031', '138****8041']],
+  ])(
+    'picked as %s before the team came, it shows that level once the team is in',
+    async (row, expected) => {
+      let answer: (data: unknown) => void = () => undefined;
+      jest.spyOn(Api, 'myReferee').mockImplementation(
+        () =>
+          new Promise((resolve) => {
+            answer = (data) => resolve({ kind: 'ok', data: data as never });
+          }),
+      );
+      render(
+        <>
+          <FriendPage />
+          <DialogHost />
+        </>,
+      );
+      await openChooser();
+      await act(async () => fireEvent.press(screen.getByText(row)));
+      expect(screen.getByText('暂无记录')).toBeOnTheScreen();
+      await act(async () => answer(TEAM));
+      expect(phones().filter((p) => p !== '未设置电话号码')).toEqual(expected);
+      await openChooser();
+      expect(screen.getByText('所有(7人)')).toBeOnTheScreen();
+      expect(screen.getByText('三级(1人)')).toBeOnTheScreen();
+    },
+  );
+
+  it('a team answer overtaken by a search leaves the search’s list alone', async () => {
+    let answer: (data: unknown) => void = () => undefined;
+    jest.spyOn(Api, 'myReferee').mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          answer = (data) => resolve({ kind: 'ok', data: data as never });
+        }),
+    );
+    server.json(SEARCH, { code: 200, data: [member('13900139000')] });
+    render(<FriendPage />);
+    await search('139');
+    await act(async () => answer(TEAM));
+    expect(phones()).toEqual(['139****9000']);
+  });
+
   it('empties the search field without searching', async () => {
     await open();
     server.json(SEARCH, { code: 200, data: [member('13800138001')] });

@@ -39,6 +39,16 @@ describe('金牛座', () => {
       ['50.5', '50.5', '0.0'],
     ],
     [
+      'frozen is the exact difference, not a binary one cut short',
+      '{"entrustAmount":100,"entrustAlready":99.9}',
+      ['99.9', '100.0', '0.1'],
+    ],
+    [
+      'figures sent as numeric texts',
+      '{"entrustAmount":"0.3","entrustAlready":"0.1"}',
+      ['0.1', '0.3', '0.2'],
+    ],
+    [
       'a figure that is no number',
       '{"entrustAmount":"abc","entrustAlready":1}',
       ['0.0', '0.0', '0.0'],

@@ -61,6 +61,24 @@ describe('today’s figures', () => {
       '12.34',
     ],
     [
+      'a share of 0.29 is 29.0 %, not the 28.99 of a binary product',
+      '{"dynamicProfit":0.29,"todaySurplusDynamicAmount":1,"totalRefereeAmount":500}',
+      '今日最大可划转1 ZEL',
+      '29.0',
+    ],
+    [
+      'a share of 0.57 is 57.0 %',
+      '{"dynamicProfit":0.57,"todaySurplusDynamicAmount":1,"totalRefereeAmount":500}',
+      '今日最大可划转1 ZEL',
+      '57.0',
+    ],
+    [
+      'a whole share of 1 is 100.0 %',
+      '{"dynamicProfit":1,"todaySurplusDynamicAmount":1,"totalRefereeAmount":500}',
+      '今日最大可划转1 ZEL',
+      '100.0',
+    ],
+    [
       'a negative share: the whole dynamic balance, and the note stays at 0.0 %',
       '{"dynamicProfit":-1,"todaySurplusDynamicAmount":120,"totalRefereeAmount":500}',
       '今日最大可划转500 ZEL',
