@@ -11,9 +11,23 @@ export type NumberLike = JsonNumber | number | string | null | undefined;
 
 const INTEGER_TEXT = /^-?\d+$/;
 
-/** The text the server wrote: 100.0 stays 100.0, 1301234567890123456 keeps every digit. */
+const DECIMAL_TEXT = /^(-?\d+)\.(\d*?)0*$/;
+
+/**
+ * A JSON number in its shortest text: integers exactly as sent (every digit of a long id), reals
+ * without trailing zeros but with one decimal at least (100.0 stays 100.0, 12.50 shows 12.5), the
+ * digits of the source kept rather than rounded through a float. Exponent forms read as a real.
+ */
+function shortestText(source: string): string {
+  if (INTEGER_TEXT.test(source)) return source;
+  const decimal = DECIMAL_TEXT.exec(source);
+  if (decimal) return `${decimal[1]}.${decimal[2] === '' ? '0' : decimal[2]}`;
+  return showReal(Number(source), source);
+}
+
+/** A server value as received: texts as written, numbers in their shortest text form. */
 export function showAsReceived(value: unknown, fallback = ''): string {
-  if (isLosslessNumber(value)) return value.value;
+  if (isLosslessNumber(value)) return shortestText(value.value);
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') {
     return String(value);

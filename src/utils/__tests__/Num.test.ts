@@ -22,6 +22,19 @@ describe('display helpers', () => {
     expect(showInt(decoded[key])).toBe(int);
   });
 
+  it.each([
+    ['12.50', '12.5'],
+    ['100.000', '100.0'],
+    ['0.250', '0.25'],
+    ['-0.0', '-0.0'],
+    ['12345678901234567.8900', '12345678901234567.89'],
+    ['1e3', '1000.0'],
+    ['2.5E-7', '2.5e-7'],
+    ['-7', '-7'],
+  ])('the number %s shows in its shortest text %s', (source, shown) => {
+    expect(showAsReceived(parse(source))).toBe(shown);
+  });
+
   it('numEquals compares numbers, never texts', () => {
     expect(numEquals(parse('1'), 1)).toBe(true);
     expect(numEquals(parse('1.0'), 1)).toBe(true);

@@ -32,7 +32,7 @@ it.each([
   await open(`[${record(type)}]`);
   const card = within(screen.getByTestId('exchange-record'));
   const texts = card.getAllByText(/./).map((node) => node.props.children);
-  expect(texts).toEqual([paid, '- 100.0', receivedName, '+ 12.50', '2023-11-15 06:13:20']);
+  expect(texts).toEqual([paid, '- 100.0', receivedName, '+ 12.5', '2023-11-15 06:13:20']);
 });
 
 it('shows the records in the order sent, and time 0 as the start of 1970 in local time', async () => {

@@ -57,7 +57,7 @@ describe('today’s figures', () => {
     [
       'a share of 0.12345 is cut, not rounded',
       '{"dynamicProfit":0.12345,"todaySurplusDynamicAmount":12.50,"totalRefereeAmount":500}',
-      '今日最大可划转12.50 ZEL',
+      '今日最大可划转12.5 ZEL',
       '12.34',
     ],
     [

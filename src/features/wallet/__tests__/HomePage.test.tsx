@@ -30,7 +30,7 @@ beforeEach(async () => {
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
-it('shows "0" before any answer, then every figure exactly as received', async () => {
+it('shows "0" before any answer, then every figure in its shortest text as received', async () => {
   server.on('uUserAccount/userAmount', { text: AMOUNT });
   server.on('notice/getNotice', { text: notices(0) });
   render(<HomePage />);
@@ -43,7 +43,7 @@ it('shows "0" before any answer, then every figure exactly as received', async (
     '$0.5',
     '100.0',
     '$50',
-    '≈ ￥360.00 CNY',
+    '≈ ￥360.0 CNY',
     '12.5',
     '$12.5',
     '≈ ￥1234567.5 CNY',
