@@ -92,7 +92,8 @@ export function FundPasswordSheet<T>({
         {extraFields}
         <View style={styles.passwordHead}>
           <Text style={styles.label}>资金密码</Text>
-          {user.txPassword ? null : (
+          {/* Only an absent value means no fund password: an empty text the server sent is one. */}
+          {user.txPassword !== undefined ? null : (
             // Opens over the sheet, which waits below and drops the link once a password is set.
             <Pressable
               accessibilityRole="link"

@@ -6,11 +6,11 @@ import { useRequest } from '@/api/useRequest';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 
+import { EmptyText } from './EmptyText';
 import { LIST_SEMANTICS } from './listSemantics';
 import { MyAppBar } from './MyAppBar';
 import { MyColor } from './MyColor';
-import { NodataView } from './NodataView';
-import { px, screenHeight } from './scale';
+import { px } from './scale';
 
 interface LoadedListPageProps<T> {
   title: string;
@@ -18,7 +18,10 @@ interface LoadedListPageProps<T> {
   renderCard: (item: T) => ReactElement;
 }
 
-/** A screen of cards from one whole-list answer, asked for each time the screen opens. */
+/**
+ * A screen of cards from one whole-list answer, asked for each time the screen opens. With no cards
+ * it shows only the centred text, not the picture of the paged records.
+ */
 export function LoadedListPage<T>({ title, load, renderCard }: LoadedListPageProps<T>) {
   const answer = useRequest(load, { onFail: (text) => EncodeUtil.showToast(text) });
   return (
@@ -26,7 +29,7 @@ export function LoadedListPage<T>({ title, load, renderCard }: LoadedListPagePro
       <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title={title} />
       <FlatList
         {...LIST_SEMANTICS}
-        ListEmptyComponent={<NodataView text="暂无记录" top={screenHeight() * 0.3} />}
+        ListEmptyComponent={<EmptyText />}
         contentContainerStyle={styles.body}
         data={answer.data ?? []}
         keyExtractor={(_item, index) => String(index)}

@@ -6,9 +6,9 @@ import { useRequest } from '@/api/useRequest';
 import { useStoredToken } from '@/session/useStoredToken';
 import { Alert } from '@/ui/Alert';
 import { AppFont } from '@/ui/AppFont';
+import { EmptyText } from '@/ui/EmptyText';
 import { LIST_SEMANTICS } from '@/ui/listSemantics';
 import { MyColor } from '@/ui/MyColor';
-import { NodataView } from '@/ui/NodataView';
 import { px, sp } from '@/ui/scale';
 import { TabAppBar } from '@/ui/TabAppBar';
 import { EncodeUtil } from '@/utils/EncodeUtil';
@@ -73,7 +73,7 @@ export function MiningPage() {
       <TabAppBar actionText="订单记录" onAction={_records} title="ZEL" />
       <FlatList
         {...LIST_SEMANTICS}
-        ListEmptyComponent={<NodataView text="暂无记录" top={px(80)} />}
+        ListEmptyComponent={<EmptyText />}
         ListHeaderComponent={
           <View style={styles.banner}>
             <Image source={require('../../../assets/wemwakuang.png')} style={styles.bannerImage} />

@@ -1,11 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fail, ok } from '@/api/Outcome';
+import { UserModel } from '@/session/UserModel';
+import { signInAs, signOutSession } from '@/testing/session';
 import { Alert } from '@/ui/Alert';
 import { dialogStore } from '@/ui/dialog/dialogStore';
 import { DialogHost } from '@/ui/DialogHost';
 import { loadingStore } from '@/ui/feedback/Loading';
 import { toastStore } from '@/ui/feedback/toastStore';
+import { NavigatorUtil } from '@/utils/NavigatorUtil';
 
 import { FundPasswordSheet, type FundPasswordSheetProps } from '../FundPasswordSheet';
 
@@ -66,4 +69,40 @@ it('its own check stops the submit with the check’s text', async () => {
   );
   expect(send).not.toHaveBeenCalled();
   expect(loadingStore.get()).toMatchObject({ kind: 'info', text: '请输入资金密码' });
+});
+
+describe('"去设置资金密码"', () => {
+  afterEach(() => act(() => signOutSession()));
+  const link = () => screen.queryByText('去设置资金密码');
+  const openSheet = () => {
+    render(<DialogHost />);
+    act(() => {
+      Alert.showBottomViewDialog(
+        <FundPasswordSheet send={async () => ok(undefined)} successText="兑换成功" />,
+      );
+    });
+  };
+
+  it.each([
+    ['absent', true, {}],
+    ['null', true, { txPassword: null }],
+    ['set', false, { txPassword: 'e10adc3949ba59abbe56e057f20f883e' }],
+    ['an empty text', false, { txPassword: '' }],
+  ])('with the fund password %s, the link shows: %s', async (_name, shows, record) => {
+    await act(() => signInAs('tok', record));
+    openSheet();
+    expect(link() !== null).toBe(shows);
+  });
+
+  it('opens the setting screen over the sheet and goes once a fund password is set', async () => {
+    const push = jest.spyOn(NavigatorUtil, 'pushPage').mockImplementation(() => undefined);
+    await signInAs('tok');
+    openSheet();
+    fireEvent.press(link()!);
+    expect(push).toHaveBeenCalledWith('AssetsPawPage');
+    act(() => UserModel.shared().setTxPassword('e10adc3949ba59abbe56e057f20f883e'));
+    expect(link()).toBeNull();
+    expect(screen.getByPlaceholderText('请输入您的资金密码')).toBeOnTheScreen();
+    push.mockRestore();
+  });
 });

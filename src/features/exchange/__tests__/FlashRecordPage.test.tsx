@@ -1,6 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 
 import { installFakeFetch } from '@/testing/fakeFetch';
+import { shownPictures } from '@/testing/pictures';
 import { toastStore } from '@/ui/feedback/toastStore';
 
 import { FlashRecordPage } from '../FlashRecordPage';
@@ -43,9 +44,10 @@ it('shows the records in the order sent, and time 0 as the start of 1970 in loca
   expect(server.to('flashExchange/exchangeRecord')).toHaveLength(1);
 });
 
-it('an empty list shows "暂无记录"; a failure shows its text', async () => {
+it('an empty list shows "暂无记录" alone, without the empty-list picture; a failure shows its text', async () => {
   await open('[]');
   expect(screen.getByText('暂无记录')).toBeOnTheScreen();
+  expect(shownPictures()).not.toContain('wudingdan.png');
   server.on('flashExchange/exchangeRecord', { text: '{"code":500,"msg":"系统繁忙"}' });
   render(<FlashRecordPage />);
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));

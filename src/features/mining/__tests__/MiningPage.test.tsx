@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { LoginEvent, loginEventBus } from '@/session/events';
 import { installFakeFetch } from '@/testing/fakeFetch';
+import { shownPictures } from '@/testing/pictures';
 import { signInAs, signOutSession } from '@/testing/session';
 import { dialogStore } from '@/ui/dialog/dialogStore';
 import { DialogHost } from '@/ui/DialogHost';
@@ -80,9 +81,10 @@ it('signed out, "立即投入" and "订单记录" send to the login; after a sig
   expect(server.to('withdraw/withdrawList')).toHaveLength(1);
 });
 
-it('no products, or a failed load, show "暂无记录" under the banner', async () => {
+it('no products, or a failed load, show "暂无记录" under the banner, the text alone', async () => {
   await open(products());
   expect(screen.getByText('暂无记录')).toBeOnTheScreen();
+  expect(shownPictures()).toEqual(['wemwakuang.png']);
   await open({ text: '{"code":500,"msg":"系统繁忙"}' });
   expect(toasts()).toEqual(['系统繁忙']);
   expect(screen.getByText('暂无记录')).toBeOnTheScreen();

@@ -1,6 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 
 import { installFakeFetch } from '@/testing/fakeFetch';
+import { shownPictures } from '@/testing/pictures';
 import { MyColor } from '@/ui/MyColor';
 import { toastStore } from '@/ui/feedback/toastStore';
 
@@ -49,12 +50,13 @@ it.each([
   expect(screen.getByText(label)).toHaveStyle({ color });
 });
 
-it('lists the orders in the order sent; an empty list shows "暂无记录"', async () => {
+it('lists the orders in the order sent; an empty list shows "暂无记录" alone, no picture', async () => {
   await open(`[${order('0')},${order('1')}]`);
   expect(screen.getAllByTestId('mining-order')).toHaveLength(2);
   expect(server.to('withdrawDetail/myWithdrawDetailList')).toHaveLength(1);
   await open('[]');
   expect(screen.getByText('暂无记录')).toBeOnTheScreen();
+  expect(shownPictures()).toEqual([]);
 });
 
 it('a failed load shows its text', async () => {
