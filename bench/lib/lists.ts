@@ -1,0 +1,181 @@
+import type { Browser, Page } from '@playwright/test';
+
+import { coldPage } from './browser';
+import { drawnAt, watchForTexts } from './drawn';
+import type { ListCase } from './listCases';
+import type { StoredSession } from './session';
+import { median } from './stats';
+
+export const LIST_SIZES = [20, 10_000] as const;
+/** A list that cannot be scrolled to its end in this time is reported as such. */
+const SCROLL_LIMIT_MS = 240_000;
+
+export interface ScrollFigures {
+  /** The longest gap between two animation frames while scrolling. */
+  longestFrameMs: number;
+  medianFrameMs: number;
+  /** The longest frame the browser itself reported as a long animation frame (0: none). */
+  longestAnimationFrameMs: number;
+  framesOver50Ms: number;
+  frames: number;
+  /** Whether the last record was drawn before the time limit. */
+  reachedEnd: boolean;
+  seconds: number;
+}
+
+export interface ListFigures {
+  /** Median ms from the answer's arrival to the frame that drew the first rows, by record count. */
+  firstRowsMs: Record<number, number>;
+  runs: Record<number, number[]>;
+  scroll?: ScrollFigures;
+}
+
+/** The envelope the list's endpoint answers with, served by the browser. */
+async function serveAnswer(page: Page, list: ListCase, n: number): Promise<void> {
+  await page.route(`**/api/${list.endpoint}`, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({
+        code: 200,
+        msg: '操作成功',
+        data: list.data(n, new URL(route.request().url())),
+      }),
+    }),
+  );
+}
+
+/** The moment, in page time, that the answer's last byte arrived. */
+function answerArrival(page: Page, endpoint: string): Promise<number> {
+  const stem = endpoint.replace(/\/\*\*$/, '');
+  return page.evaluate((path) => {
+    const entry = performance
+      .getEntriesByType('resource')
+      .find((resource) => new URL(resource.name).pathname.includes(`/api/${path}`));
+    return entry ? (entry as PerformanceResourceTiming).responseEnd : Number.NaN;
+  }, stem);
+}
+
+async function openList(
+  browser: Browser,
+  baseUrl: string,
+  session: StoredSession,
+  list: ListCase,
+  n: number,
+): Promise<{ page: Page; ms: number }> {
+  const page = await coldPage(browser, session);
+  await serveAnswer(page, list, n);
+  await watchForTexts(page, [list.rowText!(0)]);
+  await page.goto(`${baseUrl}${list.address!}`, { waitUntil: 'commit' });
+  const drawn = await drawnAt(page);
+  return { page, ms: drawn - (await answerArrival(page, list.endpoint)) };
+}
+
+/**
+ * Scrolls the list one screenful per frame, the way a long fling moves it, until the last record
+ * is drawn (or the time is up), and notes how long each frame took.
+ */
+function scrollThrough(
+  page: Page,
+  testId: string,
+  lastText: string,
+  limitMs: number,
+): Promise<ScrollFigures> {
+  return page.evaluate(
+    async ({ id, last, limit }) => {
+      const root = document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+      if (!root) throw new Error(`no list ${id} in the page`);
+      const scrolls = (element: HTMLElement) =>
+        /(auto|scroll)/.test(getComputedStyle(element).overflowY);
+      const box = scrolls(root) ? root : [...root.querySelectorAll<HTMLElement>('*')].find(scrolls);
+      if (!box) throw new Error(`the list ${id} does not scroll`);
+
+      // The list draws its first screens in batches; the scroll starts once they are in.
+      const pause = () => new Promise((resolve) => setTimeout(resolve, 250));
+      for (let still = 0, height = -1, tries = 0; still < 4 && tries < 40; tries += 1) {
+        still = box.scrollHeight === height ? still + 1 : 0;
+        height = box.scrollHeight;
+        await pause();
+      }
+
+      const longFrames: number[] = [];
+      const observer = new PerformanceObserver((entries) => {
+        for (const entry of entries.getEntries()) longFrames.push(entry.duration);
+      });
+      observer.observe({ type: 'long-animation-frame' });
+
+      const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+      const gaps: number[] = [];
+      const started = performance.now();
+      let previous = await nextFrame();
+      const frame = async () => {
+        const now = await nextFrame();
+        gaps.push(now - previous);
+        previous = now;
+      };
+      let reachedEnd = false;
+      while (performance.now() - started < limit) {
+        if ((box.textContent ?? '').includes(last)) {
+          reachedEnd = true;
+          break;
+        }
+        // The list grows as it is scrolled: at its current end this waits for the next rows.
+        box.scrollTop += box.clientHeight;
+        await frame();
+      }
+      // Frames still being drawn when the end was reached are part of the scroll.
+      for (let settle = 0; settle < 30; settle += 1) await frame();
+      observer.disconnect();
+      return {
+        longestFrameMs: Math.max(...gaps),
+        medianFrameMs: [...gaps].sort((a, b) => a - b)[Math.floor(gaps.length / 2)] ?? Number.NaN,
+        longestAnimationFrameMs: Math.max(0, ...longFrames),
+        framesOver50Ms: gaps.filter((gap) => gap > 50).length,
+        frames: gaps.length,
+        reachedEnd,
+        seconds: Math.round((performance.now() - started) / 100) / 10,
+      };
+    },
+    { id: testId, last: lastText, limit: limitMs },
+  );
+}
+
+/**
+ * For one list: cold opens with 20 and with 10,000 records in turn (after one discarded pair),
+ * then one scroll through the 10,000.
+ */
+export async function measureList(
+  browser: Browser,
+  baseUrl: string,
+  session: StoredSession,
+  list: ListCase,
+  rounds: number,
+): Promise<ListFigures> {
+  const runs: Record<number, number[]> = Object.fromEntries(LIST_SIZES.map((n) => [n, []]));
+  for (let round = -1; round < rounds; round += 1) {
+    for (const n of LIST_SIZES) {
+      const { page, ms } = await openList(browser, baseUrl, session, list, n);
+      await page.context().close();
+      if (round >= 0) runs[n]!.push(ms);
+    }
+  }
+  const figures: ListFigures = {
+    runs,
+    firstRowsMs: Object.fromEntries(LIST_SIZES.map((n) => [n, median(runs[n]!)])),
+  };
+  if (list.listTestId) {
+    const largest = LIST_SIZES[LIST_SIZES.length - 1]!;
+    const { page } = await openList(browser, baseUrl, session, list, largest);
+    try {
+      figures.scroll = await scrollThrough(
+        page,
+        list.listTestId,
+        list.rowText!(largest - 1),
+        SCROLL_LIMIT_MS,
+      );
+    } finally {
+      await page.context().close();
+    }
+  }
+  return figures;
+}
