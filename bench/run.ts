@@ -11,7 +11,7 @@ import { APP_DIST, BLANK_DIST, androidBundleBytes, buildApp, buildBlank } from '
 import { measureLargeDecode, measureRoundTrips } from './lib/decode';
 import {
   LIGHTHOUSE_VERSION,
-  type LighthouseFigures,
+  type LighthouseResult,
   audit,
   lighthouseMissing,
 } from './lib/lighthouse';
@@ -26,6 +26,7 @@ import { formatSummary, kibText, ms } from './lib/summary';
 
 /** Kept rounds of every alternating measurement (one more is run first and discarded). */
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+const LIGHTHOUSE_RUNS = 3;
 const BLANK_TEXT = 'Open up App.tsx to start working on your app!';
 const WALLET_LABEL = '账户总资产(USDT)';
 
@@ -92,7 +93,7 @@ async function browserParts(chromium: string, db: string) {
 async function lighthouseParts(chromium: string, db: string) {
   // Served as `npm start` serves it: the stand-in server with the web build, no test tools.
   return withServers([() => startStandIn({ staticDir: 'dist', db, testMode: false })], ([app]) =>
-    audit(`${app!.url}/`, chromium),
+    audit(`${app!.url}/`, chromium, LIGHTHOUSE_RUNS),
   );
 }
 
@@ -113,13 +114,13 @@ async function main() {
     const roundTrips = await measureRoundTrips();
 
     const missing = lighthouseMissing();
-    let lighthouse: LighthouseFigures | string;
+    let lighthouse: LighthouseResult | string;
     if (!chromium) lighthouse = 'skipped: no Chromium';
     else if (missing) {
       lighthouse = `skipped (${missing}): npm install --no-save lighthouse@${LIGHTHOUSE_VERSION}`;
     } else {
       step(
-        `Lighthouse ${LIGHTHOUSE_VERSION}, mobile audit of the app served as npm start serves it`,
+        `Lighthouse ${LIGHTHOUSE_VERSION}, ${LIGHTHOUSE_RUNS} mobile audits of the app served as npm start serves it`,
       );
       lighthouse = await lighthouseParts(chromium, join(work, 'start.db'));
     }

@@ -31,7 +31,7 @@ interface Report {
 }
 
 /** Lighthouse's mobile audit (its simulated slow 4G and 4× CPU) of one address. */
-export async function audit(url: string, chromePath: string): Promise<LighthouseFigures> {
+async function auditOnce(url: string, chromePath: string): Promise<LighthouseFigures> {
   const dir = mkdtempSync(join(tmpdir(), 'zel-lighthouse-'));
   const output = join(dir, 'report.json');
   try {
@@ -63,4 +63,23 @@ export async function audit(url: string, chromePath: string): Promise<Lighthouse
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
+}
+
+export interface LighthouseResult extends LighthouseFigures {
+  runs: LighthouseFigures[];
+}
+
+/**
+ * Several audits in a row; the figures are those of the run with the median performance score,
+ * as Lighthouse advises, since its simulation scales with how busy the machine is.
+ */
+export async function audit(
+  url: string,
+  chromePath: string,
+  times: number,
+): Promise<LighthouseResult> {
+  const runs: LighthouseFigures[] = [];
+  for (let i = 0; i < times; i += 1) runs.push(await auditOnce(url, chromePath));
+  const byScore = [...runs].sort((a, b) => a.performance - b.performance);
+  return { ...byScore[Math.floor((byScore.length - 1) / 2)]!, runs };
 }
