@@ -14,10 +14,14 @@ import { registerBodyParsers } from './http/body';
 import { ApiError, Code, failure } from './http/envelope';
 import { FaultSwitch } from './http/faults';
 import { RequestLog } from './http/requestLog';
+import { Guesses } from './domain/guesses';
+import { pruneImages } from './domain/images';
+import { MoneyActions } from './domain/moneyActions';
 import { SmsCodes } from './domain/sms';
 import { isEmpty, openStore, wipe } from './store/db';
 import { seed } from './store/seed';
 import { accountRoutes } from './routes/account';
+import { contractRoutes } from './routes/contract';
 import type { Deps } from './routes/deps';
 import { exchangeRoutes } from './routes/exchange';
 import { fileRoutes, MAX_UPLOAD_BYTES } from './routes/files';
@@ -53,6 +57,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const db = openStore(options.db);
   const clock = new ShiftableClock();
   if (isEmpty(db)) await seed(db, clock.now());
+  pruneImages(db, clock.now());
 
   const app = Fastify({
     logger: false,
@@ -84,7 +89,17 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   if (probes) app.addHook('preClose', async () => probes.faults.releaseHanging());
 
   const sms = new SmsCodes(db, clock, (phone, code) => log(`[sms] phone=${phone} code=${code}`));
-  const deps: Deps = { app, api: new Api(app, db, clock, probes), db, clock, sms };
+  const guesses = new Guesses(db, clock);
+  const deps: Deps = {
+    app,
+    api: new Api(app, db, clock, probes),
+    db,
+    clock,
+    sms,
+    guesses,
+    moneyActions: new MoneyActions(db, sms, guesses),
+  };
+  contractRoutes(app);
   for (const routes of [
     accountRoutes,
     smsRoutes,

@@ -59,12 +59,17 @@ describe('accounts', () => {
     });
 
     const refusals = [
-      { name: 'a wrong password', phone: DEMO.phone, password: md5('wrong1'), msg: '密码错误' },
+      {
+        name: 'a wrong password',
+        phone: DEMO.phone,
+        password: md5('wrong1'),
+        msg: '账号或密码错误',
+      },
       {
         name: 'an unknown number',
         phone: '13311112222',
         password: DEMO.password,
-        msg: '账号不存在',
+        msg: '账号或密码错误',
       },
       {
         name: 'a short number',
@@ -171,7 +176,7 @@ describe('accounts', () => {
         phone: '13612345679',
         password: md5('pass99'),
       });
-      assert.equal(login.json.msg, '账号不存在');
+      assert.equal(login.json.msg, '账号或密码错误');
     });
 
     const refusals = [
@@ -212,7 +217,7 @@ describe('accounts', () => {
         phone: DEMO.phone,
         password: DEMO.password,
       });
-      assert.equal(old.json.msg, '密码错误');
+      assert.equal(old.json.msg, '账号或密码错误');
       await client.login(DEMO.phone, md5('newpass1'));
     });
 

@@ -2,33 +2,20 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
-import { Client, testServer } from './support';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { Client, PNG_1X1, multipart, testServer } from './support';
 
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
-  'base64',
-);
-const BOUNDARY = '----zelform';
-
-function multipart(value: string): { payload: string; contentType: string } {
-  const payload = [
-    `--${BOUNDARY}`,
-    'Content-Disposition: form-data; name="base64Data"',
-    '',
-    value,
-    `--${BOUNDARY}--`,
-    '',
-  ].join('\r\n');
-  return { payload, contentType: `multipart/form-data; boundary=${BOUNDARY}` };
-}
+const PNG = PNG_1X1;
+/** The smallest shape the checks take for a JPEG: start-of-image, a marker, end-of-image. */
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0xff, 0xd9]);
 
 describe('avatar upload', () => {
   let client: Client;
-  before(async () => {
+  // A fresh server for each test, so the upload allowance never decides one.
+  beforeEach(async () => {
     client = await testServer();
   });
-  after(() => client.app.close());
+  afterEach(() => client.app.close());
 
   it('stores the image without a token and serves it at the answered URL', async () => {
     const reply = await client.request(
@@ -43,6 +30,49 @@ describe('avatar upload', () => {
     assert.equal(image.statusCode, 200);
     assert.equal(image.headers['content-type'], 'image/png');
     assert.deepEqual(image.rawPayload, PNG);
+  });
+
+  it('takes a JPEG and serves it as one', async () => {
+    const reply = await client.request(
+      'POST',
+      '/api/file/uploadBase64',
+      multipart(`base64Data,${JPEG.toString('base64')}`),
+    );
+    assert.equal(reply.json.code, 200, reply.text);
+    const url = new URL(String(reply.json.data));
+    assert.match(url.pathname, /\.jpg$/);
+    const image = await client.app.inject({ method: 'GET', url: url.pathname });
+    assert.equal(image.headers['content-type'], 'image/jpeg');
+    assert.equal(image.headers['x-content-type-options'], 'nosniff');
+  });
+
+  const asUpload = (bytes: Buffer) => `base64Data,${bytes.toString('base64')}`;
+  const pictures = [
+    { name: 'a GIF', bytes: Buffer.from('GIF89a\x01\x00\x01\x00\x00\x00\x00;', 'latin1') },
+    { name: 'a WEBP', bytes: Buffer.from('RIFF\x1a\x00\x00\x00WEBPVP8 ', 'latin1') },
+    { name: 'a PNG cut short', bytes: PNG.subarray(0, PNG.length - 12) },
+    {
+      name: 'a page behind a PNG signature',
+      bytes: Buffer.concat([PNG.subarray(0, 8), Buffer.from('<html><script>x()</script>')]),
+    },
+    { name: 'a JPEG without its end', bytes: JPEG.subarray(0, JPEG.length - 2) },
+  ];
+  for (const { name, bytes } of pictures) {
+    it(`refuses ${name} as no PNG or JPEG`, async () => {
+      const reply = await client.request(
+        'POST',
+        '/api/file/uploadBase64',
+        multipart(asUpload(bytes)),
+      );
+      assert.equal(reply.json.msg, '仅支持PNG或JPEG图片');
+    });
+  }
+
+  it('refuses a picture over 5 MB', async () => {
+    const big = Buffer.alloc(5 * 1024 * 1024 + 1);
+    PNG.copy(big);
+    const reply = await client.request('POST', '/api/file/uploadBase64', multipart(asUpload(big)));
+    assert.equal(reply.json.msg, '图片不能超过5MB');
   });
 
   const refusals = [

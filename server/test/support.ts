@@ -18,6 +18,37 @@ export const TEAM = { level1: '13800138001', level2: '13800138011', level4: '138
 export const OUTSIDER = '13900139000';
 export const TRC20_TARGET = 'TR7NHqjeKQxGTCi8q8ZY4pL8otSzgjLj6t';
 
+const BOUNDARY = '----zelform';
+
+/** A multipart form with the one field the avatar upload reads, as the client sends it. */
+export function multipart(value: string): { payload: string; contentType: string } {
+  const payload = [
+    `--${BOUNDARY}`,
+    'Content-Disposition: form-data; name="base64Data"',
+    '',
+    value,
+    `--${BOUNDARY}--`,
+    '',
+  ].join('\r\n');
+  return { payload, contentType: `multipart/form-data; boundary=${BOUNDARY}` };
+}
+
+/** A 1×1 PNG. */
+export const PNG_1X1 = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Bytes the server takes for a PNG, `size` in all: the 1×1 picture's head and end around `fill`. */
+export function pngOf(size: number, fill = 0): Buffer {
+  const bytes = Buffer.alloc(size, fill);
+  const head = PNG_1X1.subarray(0, 33);
+  const end = PNG_1X1.subarray(PNG_1X1.length - 12);
+  head.copy(bytes);
+  end.copy(bytes, size - end.length);
+  return bytes;
+}
+
 export interface Reply {
   status: number;
   text: string;
@@ -51,12 +82,18 @@ export class Client {
   async request(
     method: 'GET' | 'POST' | 'DELETE',
     url: string,
-    options: { token?: string; payload?: string; contentType?: string } = {},
+    options: {
+      token?: string;
+      payload?: string;
+      contentType?: string;
+      remoteAddress?: string;
+    } = {},
   ): Promise<Reply> {
     const headers: Record<string, string> = {};
     if (options.token !== undefined) headers.token = options.token;
     if (options.contentType) headers['content-type'] = options.contentType;
-    const response = await this.app.inject({ method, url, headers, payload: options.payload });
+    const { payload, remoteAddress } = options;
+    const response = await this.app.inject({ method, url, headers, payload, remoteAddress });
     let json: Record<string, unknown> = {};
     try {
       json = (parse(response.body, null, readNumber) ?? {}) as Record<string, unknown>;

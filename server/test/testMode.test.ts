@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { Client, DEMO, testServer } from './support';
+import { Client, DEMO, PNG_1X1, md5, multipart, testServer } from './support';
 
 const AMOUNT = 'uUserAccount/userAmount';
 
@@ -135,6 +135,47 @@ describe('test mode', () => {
       assert.equal((await client.tool('POST', route, body)).status, 400);
     });
   }
+});
+
+describe('reset between browser tests', () => {
+  let client: Client;
+  before(async () => {
+    client = await testServer();
+  });
+  after(() => client.app.close());
+
+  it('lifts the sign-in and fund-password locks and gives the upload allowance back', async () => {
+    const token = await client.login(DEMO.phone, DEMO.password);
+    const exchange = (as: string, txPassword: string) =>
+      client.post(
+        'flashExchange/exchange',
+        { amount: '1', exchangeRate: '0.5', exchangeType: '2', txPassword },
+        as,
+      );
+    const upload = () =>
+      client.request(
+        'POST',
+        '/api/file/uploadBase64',
+        multipart(`base64Data,${PNG_1X1.toString('base64')}`),
+      );
+    for (let i = 0; i < 5; i++) {
+      await client.post('uUser/loginByPass', { phone: DEMO.phone, password: md5(`guess${i}`) });
+      await exchange(token, md5(`guess${i}`));
+    }
+    for (let i = 0; i < 10; i++) await upload();
+    const signIn = await client.post('uUser/loginByPass', {
+      phone: DEMO.phone,
+      password: DEMO.password,
+    });
+    assert.match(String(signIn.json.msg), /次数过多/);
+    assert.match(String((await exchange(token, DEMO.fundPassword)).json.msg), /次数过多/);
+    assert.match(String((await upload()).json.msg), /频繁/);
+
+    await client.tool('POST', 'reset');
+    const fresh = await client.login(DEMO.phone, DEMO.password);
+    assert.equal((await exchange(fresh, DEMO.fundPassword)).json.code, 200);
+    assert.equal((await upload()).json.code, 200);
+  });
 });
 
 describe('without test mode', () => {

@@ -109,10 +109,8 @@ describe('withdrawals', () => {
 
   it('keeps the SMS code usable after a refusal', async () => {
     const phoneCode = await client.smsCode(DEMO.phone);
-    assert.equal(
-      (await withdraw({ phoneCode, txPassword: 'e'.repeat(32) })).json.msg,
-      '资金密码错误',
-    );
+    // A wrong fund password spends the code; a refusal after the right one does not.
+    assert.equal((await withdraw({ phoneCode, amount: '11.6' })).json.msg, '余额不足');
     assert.equal((await withdraw({ phoneCode })).json.code, 200);
     assert.equal((await withdraw({ phoneCode })).json.msg, '验证码错误');
   });

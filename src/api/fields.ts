@@ -5,6 +5,8 @@ import { debugLog } from '@/utils/debugLog';
 import { isJsonObject } from '@/utils/json';
 import type { JsonNumber, JsonScalar } from '@/utils/Num';
 
+import { described, shapeOf } from './shapes';
+
 /**
  * Field schemas of the server's answers. They are lenient where the screens are: a field of the
  * wrong kind reads as absent (and the screen shows its default), never as a failure of the whole
@@ -45,15 +47,23 @@ export function readScalar(value: unknown): JsonScalar | undefined {
   return undefined;
 }
 
-export const text = lenient(readText);
-export const num = lenient(readNumber);
-export const scalar = lenient(readScalar);
+export const text = described(lenient(readText), () => ({ type: 'string' }));
+export const num = described(lenient(readNumber), () => ({ type: 'number' }));
+export const scalar = described(lenient(readScalar), () => ({ type: ['string', 'number'] }));
 /** A value the client passes on or shows as text without looking inside. */
-export const anything = v.optional(v.unknown());
+export const anything = described(v.optional(v.unknown()), () => ({}));
 
 /** A JSON object with the given fields; unknown keys are dropped, an array is no object. */
 export function record<E extends v.ObjectEntries>(entries: E) {
-  return v.pipe(v.custom<Record<string, unknown>>(isJsonObject), v.object(entries));
+  return described(
+    v.pipe(v.custom<Record<string, unknown>>(isJsonObject), v.object(entries)),
+    () => ({
+      type: 'object',
+      properties: Object.fromEntries(
+        Object.entries(entries).map(([name, field]) => [name, shapeOf(field)]),
+      ),
+    }),
+  );
 }
 
 /** Entries that cannot be read (null, a number, a list) are dropped; the log counts them. */
@@ -71,21 +81,30 @@ function readableEntries<S extends AnySchema>(entries: unknown[], item: S): v.In
 
 /** The answer itself is a list: anything but a list is unusable. */
 export function listOf<S extends AnySchema>(item: S) {
-  return v.pipe(
-    v.array(v.unknown()),
-    v.transform((entries) => readableEntries(entries, item)),
+  return described(
+    v.pipe(
+      v.array(v.unknown()),
+      v.transform((entries) => readableEntries(entries, item)),
+    ),
+    () => ({ type: 'array', items: shapeOf(item) }),
   );
 }
 
 /** A list inside an answer: anything but a list reads as absent. */
 export function list<S extends AnySchema>(item: S) {
-  return lenient((value) => (Array.isArray(value) ? readableEntries(value, item) : undefined));
+  return described(
+    lenient((value) => (Array.isArray(value) ? readableEntries(value, item) : undefined)),
+    () => ({ type: 'array', items: shapeOf(item) }),
+  );
 }
 
 /** An object inside an answer: anything unreadable reads as absent. */
 export function nested<S extends AnySchema>(schema: S) {
-  return lenient((value) => {
-    const result = v.safeParse(schema, value);
-    return result.success ? result.output : undefined;
-  });
+  return described(
+    lenient((value) => {
+      const result = v.safeParse(schema, value);
+      return result.success ? result.output : undefined;
+    }),
+    () => shapeOf(schema),
+  );
 }

@@ -2,7 +2,18 @@ import * as v from 'valibot';
 
 import { isJsonObject } from '@/utils/json';
 
+import { USER_FIELDS, USER_KEYS } from '@/session/userRecord';
+
 import { anything, list, nested, num, readText, record, scalar, text } from './fields';
+import { described } from './shapes';
+
+/** What each kind of user field is on the wire. */
+const USER_WIRE_TYPES = {
+  scalar: ['string', 'number'],
+  text: 'string',
+  integer: 'integer',
+  secret: ['string', 'null'],
+};
 
 /**
  * The `data` of every answer, as the server documents it. Each schema decodes leniently (see
@@ -13,19 +24,22 @@ import { anything, list, nested, num, readText, record, scalar, text } from './f
 export const UnreadSchema = anything;
 
 /** A bare text answer: a link or a URL. */
-export const TextSchema = v.pipe(v.unknown(), v.transform(readText), v.string());
+export const TextSchema = described(v.pipe(v.unknown(), v.transform(readText), v.string()), () => ({
+  type: 'string',
+}));
 
 // Account and sign-in
 
-export const LoginDataSchema = record({
-  token: text,
-  // The session reads the record field by field and refuses a damaged one.
-  user: nested(v.custom<Record<string, unknown>>(isJsonObject)),
-});
-export type LoginData = v.InferOutput<typeof LoginDataSchema>;
+/** A user record, read field by field by the session, which refuses a damaged one. */
+export const UserRecordSchema = described(v.custom<Record<string, unknown>>(isJsonObject), () => ({
+  type: 'object',
+  properties: Object.fromEntries(
+    USER_KEYS.map((key) => [key, { type: USER_WIRE_TYPES[USER_FIELDS[key]] }]),
+  ),
+}));
 
-/** The updated user record of a profile, phone or fund-password change. */
-export const UserRecordSchema = v.custom<Record<string, unknown>>(isJsonObject);
+export const LoginDataSchema = record({ token: text, user: nested(UserRecordSchema) });
+export type LoginData = v.InferOutput<typeof LoginDataSchema>;
 
 export const VersionDataSchema = record({
   versionNumber: scalar,

@@ -1,21 +1,17 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SharedPreferencesInit } from '@/session/Prefs';
 import { UserModel } from '@/session/UserModel';
-import { trackScreens } from '@/ui/dialog/screenOwner';
 import { DialogHost } from '@/ui/DialogHost';
 import { ScreenErrorBoundary } from '@/ui/ScreenErrorBoundary';
 import { LoadingOutlet } from '@/ui/feedback/LoadingOutlet';
 import { MyColor } from '@/ui/MyColor';
 import { WEB_MAX_WIDTH } from '@/ui/scale';
 import { ToastOutlet } from '@/ui/feedback/ToastOutlet';
-import { navigationRef } from '@/utils/NavigatorUtil';
 
-import { linking } from './linking';
-import { RootNavigator } from './RootNavigator';
+import { AppNavigation } from './AppNavigation';
 
 /** White with a small spinner until the preference store is open; the store failing keeps it so. */
 function useStoreOpen(): boolean {
@@ -41,15 +37,7 @@ export function MyApp() {
         {open ? (
           // The last guard: a fault outside any screen still leaves a way to start again.
           <ScreenErrorBoundary>
-            <NavigationContainer
-              ref={navigationRef}
-              linking={linking}
-              documentTitle={{ formatter: () => 'ZEL' }}
-              onReady={trackScreens}
-              onStateChange={trackScreens}
-            >
-              <RootNavigator />
-            </NavigationContainer>
+            <AppNavigation />
           </ScreenErrorBoundary>
         ) : (
           <View style={styles.placeholder} testID="startup-placeholder">

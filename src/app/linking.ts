@@ -11,10 +11,14 @@ const pushed = Object.entries(PAGES)
   .filter(([name]) => name !== 'IndexPage')
   .map(([name, { path, parse, stringify }]) => [name, { path, parse, stringify }]);
 
-/** Web addresses for the screens, so the browser's Back walks the navigator instead of leaving the app. */
+/**
+ * Web addresses for the screens, so the browser's Back walks the navigator instead of leaving the
+ * app. A pushed screen opened from its address gets the shell beneath it, as if pushed from there.
+ */
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: {
+    initialRouteName: 'IndexPage',
     screens: {
       IndexPage: { path: '', screens: Object.fromEntries(TABS.map((tab) => [tab.name, tab.path])) },
       ...Object.fromEntries(pushed),

@@ -7,6 +7,13 @@ import { MessageDetailsPage } from '@/features/notices/MessageDetailsPage';
 import { MessagePage } from '@/features/notices/MessagePage';
 import { VersionInfoPage } from '@/features/notices/VersionInfoPage';
 import { AssetsPawPage } from '@/features/settings/AssetsPawPage';
+import { FeedBackPage } from '@/features/settings/FeedBackPage';
+import { MineModNamePage } from '@/features/settings/MineModNamePage';
+import { ModifyPasswordPage } from '@/features/settings/ModifyPasswordPage';
+import { ModifyPhonePage } from '@/features/settings/ModifyPhonePage';
+import { SecurityPage } from '@/features/settings/SecurityPage';
+import { SettingPage } from '@/features/settings/SettingPage';
+import { UserDetailsPage } from '@/features/settings/UserDetailsPage';
 import { MineRechargePage } from '@/features/wallet/recharge/MineRechargePage';
 import { MineRechargeDetailPage } from '@/features/wallet/records/MineRechargeDetailPage';
 import { MineRechargeRecordPage } from '@/features/wallet/records/MineRechargeRecordPage';
@@ -57,4 +64,11 @@ export const PAGES: { [P in PageName]: PageEntry } = {
   },
   VersionInfoPage: { component: VersionInfoPage, path: 'version' },
   AssetsPawPage: { component: AssetsPawPage, path: 'fund-password' },
+  SettingPage: { component: SettingPage, path: 'settings' },
+  SecurityPage: { component: SecurityPage, path: 'security' },
+  ModifyPasswordPage: { component: ModifyPasswordPage, path: 'change-password' },
+  ModifyPhonePage: { component: ModifyPhonePage, path: 'change-phone' },
+  UserDetailsPage: { component: UserDetailsPage, path: 'profile' },
+  MineModNamePage: { component: MineModNamePage, path: 'nickname' },
+  FeedBackPage: { component: FeedBackPage, path: 'feedback' },
 };

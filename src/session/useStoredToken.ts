@@ -5,8 +5,8 @@ import { UserModel } from './UserModel';
 
 /**
  * The session token as a screen keeps it: `initial` until the stored session has been read at
- * start, then a snapshot taken then and again on every LoginEvent. A sign-out fires no event, so
- * the kept value may be stale until the next one; the screens that keep it are meant to.
+ * start, then a snapshot taken then and again on every LoginEvent. A sign-out also drops the kept
+ * token at once, so a guarded tap on a screen drawn while signed in meets the login gate.
  */
 export function useStoredToken(initial: string | null = ''): { token: string | null } {
   const model = UserModel.shared();
@@ -15,18 +15,17 @@ export function useStoredToken(initial: string | null = ''): { token: string | n
   );
   useEffect(() => {
     const snapshot = () => setToken(model.session.token);
-    if (model.session.restored) snapshot();
-    // Taken once when the stored session has been read; later changes wait for the event.
-    const offRestore = model.session.restored
-      ? () => undefined
-      : model.subscribe(() => {
-          if (!model.session.restored) return;
-          offRestore();
-          snapshot();
-        });
+    let restored = model.session.restored;
+    if (restored) snapshot();
+    const offSession = model.subscribe(() => {
+      const { restored: now, token: current } = model.session;
+      if (!restored && now) snapshot();
+      else if (current === null) setToken(null);
+      restored = now;
+    });
     const offLogin = loginEventBus.on(snapshot);
     return () => {
-      offRestore();
+      offSession();
       offLogin();
     };
   }, [model]);

@@ -36,6 +36,9 @@ export interface NormalTextViewProps {
   margin?: ViewStyle['margin'];
   padding?: ViewStyle['padding'];
   onChanged?: (text: string) => void;
+  /** Several lines in a box of `height`, typed from its top (a feedback text). */
+  multiline?: boolean;
+  height?: number;
   testID?: string;
 }
 
@@ -60,6 +63,8 @@ export function NormalTextView({
   margin,
   padding,
   onChanged,
+  multiline = false,
+  height,
   testID,
 }: NormalTextViewProps) {
   const { counting, countdownNum, start } = useCountdown();
@@ -83,13 +88,17 @@ export function NormalTextView({
       style={[
         styles.box,
         rounded ? styles.rounded : styles.underline,
-        { margin, padding, backgroundColor: bgColor },
+        { margin, padding, backgroundColor: bgColor, height },
       ]}
     >
       <TextInput
         ref={focusNode}
         testID={testID}
-        style={[styles.input, showCodeButton && styles.inputWithButton]}
+        style={[
+          styles.input,
+          showCodeButton && styles.inputWithButton,
+          multiline && styles.multiline,
+        ]}
         placeholder={hintText}
         placeholderTextColor={MyColor.text3}
         secureTextEntry={obscureText}
@@ -100,7 +109,8 @@ export function NormalTextView({
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete="off"
-        numberOfLines={1}
+        multiline={multiline}
+        numberOfLines={multiline ? undefined : 1}
         underlineColorAndroid="transparent"
       />
       {showCodeButton ? (
@@ -123,6 +133,7 @@ const styles = StyleSheet.create({
   underline: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
   input: { ...AppFont.textStyle(sp(30), MyColor.text), paddingVertical: px(16) },
   inputWithButton: { paddingRight: px(180) },
+  multiline: { flex: 1, textAlignVertical: 'top' },
   codeButton: { position: 'absolute', right: px(8), top: 0, bottom: 0, justifyContent: 'center' },
   codeText: AppFont.textStyle(sp(26), MyColor.blue),
 });

@@ -5,6 +5,18 @@ export type InputFormatter = (oldValue: string, newValue: string) => string;
 
 export const digitsOnly: InputFormatter = (_old, next) => next.replace(/\D+/g, '');
 
+/**
+ * At most `max` characters, counted by code point as the server counts them: typing into a full field is
+ * refused, a longer paste is cut.
+ */
+export function lengthLimit(max: number): InputFormatter {
+  return (old, next) => {
+    const chars = [...next];
+    if (chars.length <= max) return next;
+    return [...old].length >= max ? old : chars.slice(0, max).join('');
+  };
+}
+
 export const amountFormatter: InputFormatter = (old, next) =>
   NumberFormat.formatEditUpdate(old, next);
 

@@ -19,6 +19,13 @@ export type RootStackParamList = {
   MineRechargeDetailPage: { isrecharge: boolean; model: PassedRecord };
   VersionInfoPage: undefined;
   AssetsPawPage: undefined;
+  SettingPage: undefined;
+  SecurityPage: undefined;
+  ModifyPasswordPage: undefined;
+  ModifyPhonePage: undefined;
+  UserDetailsPage: undefined;
+  MineModNamePage: undefined;
+  FeedBackPage: undefined;
 };
 
 export type PageName = keyof RootStackParamList;

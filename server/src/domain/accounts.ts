@@ -1,4 +1,4 @@
-import { Decimal, type DecimalStyle } from '../lib/decimal';
+import { Decimal, MAX_MONEY, type DecimalStyle } from '../lib/decimal';
 import type { Store } from '../store/db';
 import { refuse } from '../http/envelope';
 
@@ -49,7 +49,10 @@ export function balance(db: Store, userId: string, coin: Coin): Decimal {
   return Decimal.of(balanceText(db, userId, coin));
 }
 
+/** Refuses a balance above the largest the platform keeps; use inside the move's transaction. */
 export function setBalance(db: Store, userId: string, coin: Coin, value: Decimal | string): void {
+  const amount = typeof value === 'string' ? Decimal.of(value) : value;
+  if (amount.compare(MAX_MONEY) > 0) throw refuse('超出账户余额上限');
   const text = typeof value === 'string' ? value : value.toText(COIN_STYLE[coin]);
   db.prepare('UPDATE accounts SET amount = ? WHERE user_id = ? AND coin = ?').run(
     text,

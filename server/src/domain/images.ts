@@ -1,5 +1,13 @@
 import crypto from 'node:crypto';
+import { DAY } from '../lib/clock';
 import type { Store } from '../store/db';
+
+/**
+ * Anyone may upload, so images that no user record shows are kept for a while and up to a total
+ * size only; past the total the oldest go first.
+ */
+export const UNREFERENCED_LIFETIME = DAY;
+export const MAX_UNREFERENCED_BYTES = 50 * 1024 * 1024;
 
 export interface StoredImage {
   id: string;
@@ -8,31 +16,41 @@ export interface StoredImage {
   bytes: Buffer;
 }
 
-const SIGNATURES: { mime: string; ext: string; matches: (bytes: Buffer) => boolean }[] = [
-  {
-    mime: 'image/png',
-    ext: 'png',
-    matches: (b) =>
-      b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
-  },
-  {
-    mime: 'image/jpeg',
-    ext: 'jpg',
-    matches: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff,
-  },
-  { mime: 'image/gif', ext: 'gif', matches: (b) => b.subarray(0, 4).toString('latin1') === 'GIF8' },
-  {
-    mime: 'image/webp',
-    ext: 'webp',
-    matches: (b) =>
-      b.subarray(0, 4).toString('latin1') === 'RIFF' &&
-      b.subarray(8, 12).toString('latin1') === 'WEBP',
-  },
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+/** The last chunk of every PNG: length 0, type IEND, and its fixed checksum. */
+const PNG_END = Buffer.from([0, 0, 0, 0, 0x49, 0x45, 0x4e, 0x44, 0xae, 0x42, 0x60, 0x82]);
+
+/** Signature, the header chunk first and the end chunk last: a whole PNG, not one in disguise. */
+function isPng(b: Buffer): boolean {
+  return (
+    b.length >= PNG_SIGNATURE.length + 25 + PNG_END.length &&
+    b.subarray(0, 8).equals(PNG_SIGNATURE) &&
+    b.readUInt32BE(8) === 13 &&
+    b.subarray(12, 16).toString('latin1') === 'IHDR' &&
+    b.subarray(b.length - PNG_END.length).equals(PNG_END)
+  );
+}
+
+/** Start-of-image followed by a marker, and end-of-image last. */
+function isJpeg(b: Buffer): boolean {
+  return (
+    b.length >= 6 &&
+    b[0] === 0xff &&
+    b[1] === 0xd8 &&
+    b[2] === 0xff &&
+    b[b.length - 2] === 0xff &&
+    b[b.length - 1] === 0xd9
+  );
+}
+
+const KINDS: { mime: string; ext: string; matches: (bytes: Buffer) => boolean }[] = [
+  { mime: 'image/png', ext: 'png', matches: isPng },
+  { mime: 'image/jpeg', ext: 'jpg', matches: isJpeg },
 ];
 
-/** The kind of image by its first bytes; the declared name or type is not trusted. */
+/** The kind of image by its bytes (only PNG and JPEG are taken); the declared name or type is not trusted. */
 export function sniffImage(bytes: Buffer): { mime: string; ext: string } | undefined {
-  return SIGNATURES.find((signature) => signature.matches(bytes));
+  return KINDS.find((kind) => kind.matches(bytes));
 }
 
 export function saveImage(
@@ -55,4 +73,25 @@ export function saveImage(
 export function loadImage(db: Store, id: string): StoredImage | undefined {
   return db.prepare('SELECT id, mime, ext, bytes FROM images WHERE id = ?').get(id) as
     StoredImage | undefined;
+}
+
+/** Removes images that no user shows as an avatar once they are too old or too many. */
+export function pruneImages(db: Store, now: number): void {
+  const unreferenced = db
+    .prepare(
+      `SELECT id, length(bytes) AS size, created_at FROM images
+       WHERE NOT EXISTS (
+         SELECT 1 FROM users WHERE users.logo LIKE '%/api/file/img/' || images.id || '.%'
+       )
+       ORDER BY created_at DESC, rowid DESC`,
+    )
+    .all() as { id: string; size: number; created_at: number }[];
+  const remove = db.prepare('DELETE FROM images WHERE id = ?');
+  let total = 0;
+  for (const image of unreferenced) {
+    total += image.size;
+    if (total > MAX_UNREFERENCED_BYTES || now - image.created_at >= UNREFERENCED_LIFETIME) {
+      remove.run(image.id);
+    }
+  }
 }

@@ -42,3 +42,11 @@ export function newToken(): string {
 export function tokenKey(token: string): string {
   return crypto.createHash('sha256').update(token).digest('hex');
 }
+
+let decoyHash: Promise<string> | undefined;
+
+/** As slow as checking a real password, for a number without an account: timing tells nothing. */
+export async function checkAgainstDecoy(digest: string): Promise<void> {
+  decoyHash ??= hashSecret(newToken());
+  await verifySecret(digest, await decoyHash);
+}

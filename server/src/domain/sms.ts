@@ -64,6 +64,11 @@ export class SmsCodes {
     if (spent.changes !== 1) throw refuse('验证码已失效，请重新获取');
   }
 
+  /** Makes a spent code usable again, when the action it was spent on was refused after all. */
+  giveBack(id: number): void {
+    this.db.prepare('UPDATE sms_codes SET used_at = NULL WHERE id = ?').run(id);
+  }
+
   /** The code that would pass now, for test tooling. */
   pending(phone: string): string | undefined {
     const row = this.latest(phone);

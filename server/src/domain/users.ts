@@ -23,8 +23,6 @@ export interface UserRow {
   entrust_released: string;
   referee_earn: string;
   team_earn: string;
-  failed_logins: number;
-  locked_until: number;
 }
 
 /** Stands in for secrets in the user record: the client stores the record and must never see them. */

@@ -63,7 +63,7 @@ export class Api {
   private signedIn(call: Call): UserCall {
     const header = call.request.headers.token;
     const token = typeof header === 'string' ? header.trim() : '';
-    const user = token ? userByToken(this.db, token) : undefined;
+    const user = token ? userByToken(this.db, token, this.clock.now()) : undefined;
     if (!user) throw new ApiError(Code.signedOut, '请先登录');
     return { ...call, user, token };
   }

@@ -1,4 +1,4 @@
-import { Decimal } from '../lib/decimal';
+import { Decimal, MAX_MONEY } from '../lib/decimal';
 import { isLosslessNumber } from '../lib/json';
 import { badRequest } from './envelope';
 
@@ -60,11 +60,12 @@ export class Fields {
     return this.filled(name, '请输入验证码').trim();
   }
 
-  /** A positive amount with at most eight decimals. */
+  /** A positive amount with at most eight decimals, up to the largest the platform keeps. */
   amount(name: string): Decimal {
     const value = Decimal.parse(this.textOrNumber(name));
     if (!value) throw badRequest('请输入正确的数量');
     if (!value.isPositive()) throw badRequest('数量必须大于0');
+    if (value.compare(MAX_MONEY) > 0) throw badRequest('数量超出允许范围');
     return value;
   }
 }

@@ -73,6 +73,12 @@ export class Decimal {
   }
 }
 
+/**
+ * The largest amount or balance the platform keeps: three digits inside the eighteen whole digits
+ * that `parse` reads back, so that a stored figure and products of it with a rate always fit.
+ */
+export const MAX_MONEY = Decimal.of('1000000000000000');
+
 /** Sum of stored decimal texts. */
 export function sum(texts: readonly string[]): Decimal {
   return texts.reduce((total, text) => total.plus(Decimal.of(text)), Decimal.ZERO);

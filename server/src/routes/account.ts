@@ -1,8 +1,9 @@
 import { Answer, refuse } from '../http/envelope';
 import { Fields } from '../http/fields';
-import { hashSecret, verifySecret } from '../domain/secrets';
+import { PASSWORD_GUESSES } from '../domain/guesses';
+import { checkAgainstDecoy, hashSecret, verifySecret } from '../domain/secrets';
 import { closeAllSessions, closeSession } from '../domain/sessions';
-import { noteFailedLogin, refuseWhileLocked, signIn } from '../domain/signIn';
+import { signIn } from '../domain/signIn';
 import { Setting, requireSetting } from '../domain/settings';
 import {
   insertUser,
@@ -16,8 +17,10 @@ import type { Deps } from './deps';
 
 const MAX_NICKNAME = 10;
 const MAX_LOGO_URL = 500;
+/** One answer for an unknown number and a wrong password, so that logins tell nobody who has an account. */
+const WRONG_CREDENTIALS = '账号或密码错误';
 
-export function accountRoutes({ api, db, clock, sms }: Deps): void {
+export function accountRoutes({ api, db, clock, sms, guesses }: Deps): void {
   const ownPhone = (user: UserRow, phone: string): void => {
     if (phone !== user.mobile) throw refuse('手机号与当前账号不符');
   };
@@ -53,22 +56,25 @@ export function accountRoutes({ api, db, clock, sms }: Deps): void {
     const phone = fields.phone('phone');
     const password = fields.digest('password');
     const user = userByMobile(db, phone);
-    if (!user) throw refuse('账号不存在');
-    refuseWhileLocked(user, clock.now());
-    if (!(await verifySecret(password, user.pass_hash))) {
-      noteFailedLogin(db, user, clock.now());
-      throw refuse('密码错误');
+    if (!user) {
+      await checkAgainstDecoy(password);
+      throw refuse(WRONG_CREDENTIALS);
     }
+    const right = await guesses.guess(PASSWORD_GUESSES, user.id, () =>
+      verifySecret(password, user.pass_hash),
+    );
+    if (!right) throw refuse(WRONG_CREDENTIALS);
     return new Answer(db.transaction(() => signIn(db, user, clock.now()))(), '登录成功');
   });
 
+  // The code is judged before the number, so only its holder learns whether an account exists.
   api.publicPost('uUser/login', ({ body }) => {
     const fields = Fields.of(body);
     const phone = fields.phone('phone');
-    const code = fields.smsCode('phoneCode');
+    const codeId = sms.verify(phone, fields.smsCode('phoneCode'));
     const user = userByMobile(db, phone);
     if (!user) throw refuse('账号不存在，请先注册');
-    const codeId = sms.verify(phone, code);
+    guesses.refuseWhileLocked(PASSWORD_GUESSES, user.id);
     const session = db.transaction(() => {
       sms.consume(codeId);
       return signIn(db, user, clock.now());
@@ -80,16 +86,17 @@ export function accountRoutes({ api, db, clock, sms }: Deps): void {
     const fields = Fields.of(body);
     const phone = fields.phone('phone');
     const password = fields.digest('password');
-    const code = fields.smsCode('phoneCode');
+    const codeId = sms.verify(phone, fields.smsCode('phoneCode'));
     const user = userByMobile(db, phone);
     if (!user) throw refuse('账号不存在');
-    const codeId = sms.verify(phone, code);
+    guesses.refuseWhileLocked(PASSWORD_GUESSES, user.id);
     const passHash = await hashSecret(password);
     db.transaction(() => {
+      guesses.refuseWhileLocked(PASSWORD_GUESSES, user.id);
       sms.consume(codeId);
-      db.prepare(
-        'UPDATE users SET pass_hash = ?, failed_logins = 0, locked_until = 0 WHERE id = ?',
-      ).run(passHash, user.id);
+      db.prepare('UPDATE users SET pass_hash = ? WHERE id = ?').run(passHash, user.id);
+      // Wrong guesses of the old password say nothing about the new one.
+      guesses.forget(PASSWORD_GUESSES, user.id);
       closeAllSessions(db, user.id);
     })();
     return new Answer(null, '密码已重置');
@@ -109,6 +116,7 @@ export function accountRoutes({ api, db, clock, sms }: Deps): void {
     db.transaction(() => {
       sms.consume(codeId);
       db.prepare('UPDATE users SET pass_hash = ? WHERE id = ?').run(passHash, user.id);
+      guesses.forget(PASSWORD_GUESSES, user.id);
       closeAllSessions(db, user.id);
     })();
     return new Answer(null, '修改成功,请重新登录');

@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { Api } from '../http/api';
 import type { Clock } from '../lib/clock';
+import type { Guesses } from '../domain/guesses';
+import type { MoneyActions } from '../domain/moneyActions';
 import type { SmsCodes } from '../domain/sms';
 import type { Store } from '../store/db';
 
@@ -11,4 +13,6 @@ export interface Deps {
   db: Store;
   clock: Clock;
   sms: SmsCodes;
+  guesses: Guesses;
+  moneyActions: MoneyActions;
 }

@@ -3,7 +3,6 @@ import { money } from '../lib/json';
 import { Answer, badRequest, refuse } from '../http/envelope';
 import { Fields } from '../http/fields';
 import { COIN_STYLE, balanceText, credit, debit, type Coin } from '../domain/accounts';
-import { checkFundPassword } from '../domain/fundPassword';
 import { Setting, rate, requireSetting } from '../domain/settings';
 import type { Store } from '../store/db';
 import type { Deps } from './deps';
@@ -28,7 +27,7 @@ const DIRECTIONS: Record<string, Direction> = {
   '3': { pays: 'USDT', receives: 'ZEL', rate: usdtToZel },
 };
 
-export function exchangeRoutes({ api, db, clock }: Deps): void {
+export function exchangeRoutes({ api, db, clock, moneyActions }: Deps): void {
   api.post('flashExchange/information', ({ user }) => {
     const zel = balanceText(db, user.id, 'ZEL');
     const usdt = balanceText(db, user.id, 'USDT');
@@ -58,8 +57,7 @@ export function exchangeRoutes({ api, db, clock }: Deps): void {
     if (!quoted || quoted.compare(current) !== 0) throw refuse('汇率已变动，请刷新后重试');
     const received = amount.times(current);
     if (!received.isPositive()) throw refuse('兑换数量过小');
-    await checkFundPassword(user, txPassword);
-    db.transaction(() => {
+    await moneyActions.run(user, { txPassword }, () => {
       debit(db, user.id, direction.pays, amount);
       credit(db, user.id, direction.receives, received);
       db.prepare(
@@ -71,7 +69,7 @@ export function exchangeRoutes({ api, db, clock }: Deps): void {
         received.toText(COIN_STYLE[direction.receives]),
         clock.now(),
       );
-    })();
+    });
     return new Answer(null, '兑换成功');
   });
 

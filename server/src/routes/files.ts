@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { Code, badRequest, refuse } from '../http/envelope';
-import { loadImage, saveImage, sniffImage } from '../domain/images';
+import { loadImage, pruneImages, saveImage, sniffImage } from '../domain/images';
+import { takeUpload } from '../domain/uploadQuota';
 import type { Deps } from './deps';
 
 const FIELD = 'base64Data';
@@ -41,13 +42,19 @@ export function fileRoutes({ app, api, db, clock }: Deps): void {
   api.publicPost(
     'file/uploadBase64',
     async ({ request, body }) => {
+      takeUpload(db, request.ip, clock.now());
       const text = await formField(request, body);
       if (text === undefined) throw badRequest(`缺少参数${FIELD}`);
       const bytes = decodeImage(text);
       if (bytes.length > MAX_IMAGE_BYTES) throw refuse('图片不能超过5MB');
       const kind = sniffImage(bytes);
-      if (!kind) throw refuse('仅支持PNG、JPEG、GIF或WEBP图片');
-      const image = saveImage(db, bytes, kind, clock.now());
+      if (!kind) throw refuse('仅支持PNG或JPEG图片');
+      const image = db.transaction(() => {
+        const now = clock.now();
+        const saved = saveImage(db, bytes, kind, now);
+        pruneImages(db, now);
+        return saved;
+      })();
       return `${request.protocol}://${request.host}/api/file/img/${image.id}.${image.ext}`;
     },
     { bodyLimit: MAX_UPLOAD_BYTES },

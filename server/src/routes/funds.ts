@@ -4,7 +4,6 @@ import { Answer, badRequest, refuse } from '../http/envelope';
 import { Fields } from '../http/fields';
 import { COIN_STYLE, balance, balanceText, credit, debit, type Coin } from '../domain/accounts';
 import { todayAllowance } from '../domain/dynamic';
-import { checkFundPassword } from '../domain/fundPassword';
 import { ChangeType, DetailKind, writeDetail } from '../domain/ledger';
 import { Setting, rate, requireSetting } from '../domain/settings';
 import { isInTeam } from '../domain/team';
@@ -24,7 +23,7 @@ function positiveInt(
   return value;
 }
 
-export function fundRoutes({ api, db, clock, sms }: Deps): void {
+export function fundRoutes({ api, db, clock, moneyActions }: Deps): void {
   api.get('uUserAccount/userAmount', ({ user }) => {
     const price = rate(db, Setting.zelPriceUsdt);
     const cny = rate(db, Setting.usdtCnyRate);
@@ -64,8 +63,7 @@ export function fundRoutes({ api, db, clock, sms }: Deps): void {
     const fields = Fields.of(body);
     const amount = fields.amount('amount');
     const txPassword = fields.digest('txPassword');
-    await checkFundPassword(user, txPassword);
-    db.transaction(() => {
+    await moneyActions.run(user, { txPassword }, () => {
       const now = clock.now();
       if (amount.compare(todayAllowance(db, user.id, now)) > 0) throw refuse('超出今日可划转数量');
       debit(db, user.id, 'DYNAMIC', amount);
@@ -79,28 +77,24 @@ export function fundRoutes({ api, db, clock, sms }: Deps): void {
       };
       writeDetail(db, { ...line, changeType: ChangeType.out, remark: '动态账户转出' });
       writeDetail(db, { ...line, changeType: ChangeType.in, remark: '可用账户转入' });
-    })();
+    });
     return new Answer(null, '划转成功');
   });
 
   api.post('uUserAccount/transactionTOSubordinate', async ({ body, user }) => {
     const fields = Fields.of(body);
     const amount = fields.amount('amount');
-    const code = fields.smsCode('phoneCode');
+    const phoneCode = fields.smsCode('phoneCode');
     const txPassword = fields.digest('txPassword');
     const receiver = userByMobile(db, fields.phone('userPhone'));
     if (!receiver || !isInTeam(db, user, receiver.id)) throw refuse('该用户不是您的团队成员');
-    if (!user.tx_hash) throw refuse('请先设置资金密码');
-    const codeId = sms.verify(user.mobile, code);
-    await checkFundPassword(user, txPassword);
-    db.transaction(() => {
-      sms.consume(codeId);
+    await moneyActions.run(user, { txPassword, phoneCode }, () => {
       debit(db, user.id, 'PUV', amount);
       credit(db, receiver.id, 'PUV', amount);
       db.prepare(
         'INSERT INTO friend_transfers (from_user, to_user, amount, created_at) VALUES (?, ?, ?, ?)',
       ).run(user.id, receiver.id, amount.toText(COIN_STYLE.PUV), clock.now());
-    })();
+    });
     return new Answer(null, '转币申请已发送');
   });
 

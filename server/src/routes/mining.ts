@@ -3,7 +3,6 @@ import { money } from '../lib/json';
 import { Answer, badRequest, refuse } from '../http/envelope';
 import { Fields } from '../http/fields';
 import { balance, debit } from '../domain/accounts';
-import { checkFundPassword } from '../domain/fundPassword';
 import { orderJson, type OrderRow } from '../domain/mining';
 import type { Deps } from './deps';
 
@@ -16,7 +15,7 @@ interface ProductRow {
   profit_day: number;
 }
 
-export function miningRoutes({ api, db, clock }: Deps): void {
+export function miningRoutes({ api, db, clock, moneyActions }: Deps): void {
   api.post('withdraw/withdrawList', () =>
     (db.prepare('SELECT * FROM products ORDER BY id').all() as ProductRow[]).map((row) => ({
       id: row.id,
@@ -39,9 +38,8 @@ export function miningRoutes({ api, db, clock }: Deps): void {
       ProductRow | undefined;
     if (!product) throw refuse('产品不存在');
     if (amount.compare(Decimal.of(product.amount)) !== 0) throw refuse('投入数量与产品不符');
-    await checkFundPassword(user, txPassword);
     const ticket = Decimal.of(product.ticket);
-    db.transaction(() => {
+    await moneyActions.run(user, { txPassword }, () => {
       if (balance(db, user.id, 'PUV').compare(ticket) < 0) throw refuse('PUV门票不足');
       debit(db, user.id, 'PUV', ticket);
       db.prepare(
@@ -57,7 +55,7 @@ export function miningRoutes({ api, db, clock }: Deps): void {
         product.profit_day,
         clock.now(),
       );
-    })();
+    });
     return new Answer(null, '下单成功');
   });
 

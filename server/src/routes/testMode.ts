@@ -4,6 +4,7 @@ import type { ShiftableClock } from '../lib/clock';
 import { Decimal } from '../lib/decimal';
 import { isLosslessNumber } from '../lib/json';
 import { bodyOf } from '../http/body';
+import { ApiError } from '../http/envelope';
 import type { Probes } from '../http/api';
 import { FAULT_KINDS, type FaultKind } from '../http/faults';
 import { COINS, balanceText, credit } from '../domain/accounts';
@@ -70,7 +71,10 @@ export function testModeRoutes({ app, db, clock, sms, probes, reseed }: TestMode
       try {
         return await run(request, reply);
       } catch (error) {
-        if (error instanceof TestInputError) return reply.code(400).send({ error: error.message });
+        // A rule of the platform refusing the tool's request is bad input as well.
+        if (error instanceof TestInputError || error instanceof ApiError) {
+          return reply.code(400).send({ error: error.message });
+        }
         throw error;
       }
     };

@@ -5,7 +5,6 @@ import { Fields } from '../http/fields';
 import { account, debit, type Coin } from '../domain/accounts';
 import { TRC20_ADDRESS, depositAddress } from '../domain/address';
 import { coin, coins, type CoinRow } from '../domain/coins';
-import { checkFundPassword } from '../domain/fundPassword';
 import { Setting, requireSetting } from '../domain/settings';
 import {
   WithdrawalStatus,
@@ -67,7 +66,7 @@ function accountJson(
   };
 }
 
-export function walletRoutes({ api, db, clock, sms }: Deps): void {
+export function walletRoutes({ api, db, clock, moneyActions }: Deps): void {
   const depositCoin = (name: string | undefined): CoinRow => {
     const row = coin(db, name ?? '', 'deposit');
     if (!row) throw refuse('不支持的币种');
@@ -113,7 +112,7 @@ export function walletRoutes({ api, db, clock, sms }: Deps): void {
     const amount = fields.amount('amount');
     const row = withdrawalCoin(fields.text('coinName'));
     const fee = Decimal.parse(fields.textOrNumber('fee'));
-    const code = fields.smsCode('phoneCode');
+    const phoneCode = fields.smsCode('phoneCode');
     const toAddress = fields.filled('toAddress', '请输入提币地址').trim();
     const txPassword = fields.digest('txPassword');
     if (fields.textOrNumber('type') !== ON_CHAIN) throw badRequest('参数type格式错误');
@@ -123,12 +122,8 @@ export function walletRoutes({ api, db, clock, sms }: Deps): void {
     const minimum = Decimal.of(row.min_out).max(ownFee);
     if (amount.compare(minimum) < 0) throw refuse(`最少提币数量${minimum.toText()}`);
     if (amount.compare(Decimal.of(row.max_out)) > 0) throw refuse(`单笔最多提币${row.max_out}`);
-    if (!user.tx_hash) throw refuse('请先设置资金密码');
-    const codeId = sms.verify(user.mobile, code);
-    await checkFundPassword(user, txPassword);
-    db.transaction(() => {
+    await moneyActions.run(user, { txPassword, phoneCode }, () => {
       const now = clock.now();
-      sms.consume(codeId);
       debit(db, user.id, row.name, amount.plus(ownFee));
       insertWalletRecord(db, {
         id: newRecordId(now),
@@ -146,7 +141,7 @@ export function walletRoutes({ api, db, clock, sms }: Deps): void {
         created_at: now,
         finish_time: null,
       });
-    })();
+    });
     return new Answer('提现申请已提交', '提现申请已提交');
   });
 

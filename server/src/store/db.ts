@@ -32,9 +32,7 @@ CREATE TABLE IF NOT EXISTS users (
   entrust_total TEXT NOT NULL DEFAULT '0.0',
   entrust_released TEXT NOT NULL DEFAULT '0.0',
   referee_earn TEXT NOT NULL DEFAULT '0.0',
-  team_earn TEXT NOT NULL DEFAULT '0.0',
-  failed_logins INTEGER NOT NULL DEFAULT 0,
-  locked_until INTEGER NOT NULL DEFAULT 0
+  team_earn TEXT NOT NULL DEFAULT '0.0'
 );
 CREATE INDEX IF NOT EXISTS users_parent ON users(parent_id);
 CREATE TABLE IF NOT EXISTS accounts (
@@ -49,7 +47,16 @@ CREATE TABLE IF NOT EXISTS accounts (
 CREATE TABLE IF NOT EXISTS sessions (
   token_hash TEXT PRIMARY KEY,
   user_id TEXT NOT NULL REFERENCES users(id),
-  created_at INTEGER NOT NULL
+  created_at INTEGER NOT NULL,
+  last_used_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS sessions_user ON sessions(user_id, created_at);
+CREATE TABLE IF NOT EXISTS secret_guesses (
+  user_id TEXT NOT NULL REFERENCES users(id),
+  secret TEXT NOT NULL CHECK (secret IN ('password', 'fund')),
+  failures INTEGER NOT NULL,
+  locked_until INTEGER NOT NULL,
+  PRIMARY KEY (user_id, secret)
 );
 CREATE TABLE IF NOT EXISTS sms_codes (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -159,10 +166,16 @@ CREATE TABLE IF NOT EXISTS images (
   bytes BLOB NOT NULL,
   created_at INTEGER NOT NULL
 );
+CREATE TABLE IF NOT EXISTS uploads (
+  address TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS uploads_address ON uploads(address, created_at);
 `;
 
 /** Tables in an order that deleting them one by one never breaks a reference. */
 const TABLES_CHILD_FIRST = [
+  'uploads',
   'images',
   'notice_reads',
   'notices',
@@ -174,6 +187,7 @@ const TABLES_CHILD_FIRST = [
   'wallet_records',
   'coins',
   'sms_codes',
+  'secret_guesses',
   'sessions',
   'accounts',
   'users',
@@ -184,9 +198,22 @@ export function openStore(file: string): Store {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
+  // Under WAL, NORMAL may lose the last commits on a power loss; an acknowledged move must stay.
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
+  addMissingColumns(db);
   return db;
+}
+
+/** A store file written before sessions expired gets their time of last use. */
+function addMissingColumns(db: Store): void {
+  const columns = db.pragma('table_info(sessions)') as { name: string }[];
+  if (columns.some((column) => column.name === 'last_used_at')) return;
+  db.transaction(() => {
+    db.exec('ALTER TABLE sessions ADD COLUMN last_used_at INTEGER NOT NULL DEFAULT 0');
+    db.exec('UPDATE sessions SET last_used_at = created_at');
+  })();
 }
 
 export function isEmpty(db: Store): boolean {

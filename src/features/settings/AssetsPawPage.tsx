@@ -1,5 +1,76 @@
-import { TabPlaceholder } from '@/ui/TabPlaceholder';
+import { useState } from 'react';
 
+import { Api } from '@/api/Api';
+import { withOverlay } from '@/api/withOverlay';
+import { UserModel } from '@/session/UserModel';
+import { Loading } from '@/ui/feedback/Loading';
+import { NormalTextView } from '@/ui/NormalTextView';
+import { useSingleFlight } from '@/ui/useSingleFlight';
+import { EncodeUtil } from '@/utils/EncodeUtil';
+import { NavigatorUtil } from '@/utils/NavigatorUtil';
+
+import { type FundPasswordForm, fundPasswordProblem } from './credentialChecks';
+import { CredentialFormPage } from './CredentialFormPage';
+import { storeAnsweredRecord } from './storeAnsweredRecord';
+import { useStoredMobile } from './useStoredMobile';
+
+/**
+ * What the session holds once a fund password exists. Only its presence is ever read, so the
+ * digest, which works as the password on the wire, is not kept in memory.
+ */
+const FUND_PASSWORD_SET = '******';
+
+/** Sets the fund password the money actions ask for, proven by a code sent to the user's phone. */
 export function AssetsPawPage() {
-  return <TabPlaceholder label="资金密码" />;
+  const phone = useStoredMobile();
+  const [form, setForm] = useState<FundPasswordForm>({ password: '', again: '', code: '' });
+  const change = (part: Partial<FundPasswordForm>) => setForm((f) => ({ ...f, ...part }));
+  const once = useSingleFlight();
+
+  const _modifyPhone = () =>
+    once(async () => {
+      const problem = fundPasswordProblem(form);
+      if (problem !== undefined) {
+        Loading.showInfo(problem);
+        return;
+      }
+      const txPassword = await EncodeUtil.generateMd5(form.password);
+      const outcome = await withOverlay(
+        'Loading...',
+        () => Api.setTxPassword({ txPassword, phone, phoneCode: form.code }),
+        { failure: 'toast' },
+      );
+      if (outcome.kind === 'fail') return;
+      Loading.showInfo('设置成功');
+      storeAnsweredRecord(outcome.data);
+      // Every open fund-password sheet drops its "去设置资金密码" link now.
+      UserModel.shared().setTxPassword(FUND_PASSWORD_SET);
+      NavigatorUtil.pop();
+    });
+
+  return (
+    <CredentialFormPage title="设置资金密码" buttonText="设置" onSubmit={() => void _modifyPhone()}>
+      <NormalTextView
+        hintText="请输入资金密码"
+        obscureText
+        value={form.password}
+        onChanged={(password) => change({ password })}
+      />
+      <NormalTextView
+        hintText="请再次输入资金密码"
+        obscureText
+        keyboardType="email-address"
+        value={form.again}
+        onChanged={(again) => change({ again })}
+      />
+      <NormalTextView
+        hintText="请填写验证码"
+        keyboardType="number-pad"
+        value={form.code}
+        onChanged={(code) => change({ code })}
+        showCodeButton
+        phone={phone}
+      />
+    </CredentialFormPage>
+  );
 }

@@ -5,7 +5,7 @@ import { installFakeFetch } from '@/testing/fakeFetch';
 
 import { loadingStore } from '../feedback/Loading';
 import { toastStore } from '../feedback/toastStore';
-import { amountFormatter, digitsOnly } from '../inputFormatters';
+import { amountFormatter, digitsOnly, lengthLimit } from '../inputFormatters';
 import { NormalTextView } from '../NormalTextView';
 
 let server: ReturnType<typeof installFakeFetch>;
@@ -69,6 +69,9 @@ it.each([
   ['digits only', [digitsOnly], '', '12a3-4', '1234'],
   ['amounts', [amountFormatter], '1.2345', '1.23456', '1.2345'],
   ['amounts from empty', [amountFormatter], '', '.', '0.'],
+  ['a full field refusing one more', [lengthLimit(3)], 'abc', 'abdc', 'abc'],
+  ['a long paste cut to the limit', [lengthLimit(3)], 'a', 'a1234', 'a12'],
+  ['characters, not code units', [lengthLimit(3)], '', '😀😀😀', '😀😀😀'],
 ])(
   'applies %s formatting before the screen hears the text',
   (_name, formatters, before, typed, kept) => {

@@ -5,9 +5,19 @@ import { createStore, type Store } from '@/utils/createStore';
 /** The state of loading more at the end of the list. */
 export type LoadState = 'idle' | 'loading' | 'failed' | 'noMore';
 
+/** How a refresh or a load that was running ended. */
+export interface RefreshEnd {
+  kind: 'refresh' | 'load';
+  ok: boolean;
+}
+
 export interface RefreshSnapshot {
   refreshing: boolean;
   load: LoadState;
+  /** The last running refresh or load to end; a new object each time, so each end can be told. */
+  lastEnd?: RefreshEnd;
+  /** When a refresh or a load last completed, in ms since the epoch. */
+  updatedAt?: number;
 }
 
 export interface RefreshControllerOptions {
@@ -34,23 +44,27 @@ export class RefreshController {
   readonly getSnapshot = (): RefreshSnapshot => this.store.get();
 
   refreshCompleted(options: { resetFooterState?: boolean } = {}): void {
-    this.update({ refreshing: false, ...(options.resetFooterState ? { load: 'idle' } : {}) });
+    this.update({
+      refreshing: false,
+      ...(options.resetFooterState ? { load: 'idle' } : {}),
+      ...this.ending('refresh', true),
+    });
   }
 
   refreshFailed(): void {
-    this.update({ refreshing: false });
+    this.update({ refreshing: false, ...this.ending('refresh', false) });
   }
 
   loadComplete(): void {
-    this.update({ load: 'idle' });
+    this.update({ load: 'idle', ...this.ending('load', true) });
   }
 
   loadFailed(): void {
-    this.update({ load: 'failed' });
+    this.update({ load: 'failed', ...this.ending('load', false) });
   }
 
   loadNoData(): void {
-    this.update({ load: 'noMore' });
+    this.update({ load: 'noMore', ...this.ending('load', true) });
   }
 
   /** Offers loading more again after `loadNoData`. */
@@ -78,6 +92,13 @@ export class RefreshController {
     const pending = this.pendingInitialRefresh;
     this.pendingInitialRefresh = false;
     return pending;
+  }
+
+  /** A report ends only what is running: screens report both after every request. */
+  private ending(kind: RefreshEnd['kind'], ok: boolean): Partial<RefreshSnapshot> {
+    const { refreshing, load } = this.store.get();
+    if (kind === 'refresh' ? !refreshing : load !== 'loading') return {};
+    return { lastEnd: { kind, ok }, ...(ok ? { updatedAt: Date.now() } : {}) };
   }
 
   private update(change: Partial<RefreshSnapshot>): void {

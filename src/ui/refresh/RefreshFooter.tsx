@@ -3,15 +3,30 @@ import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import { AppFont } from '../AppFont';
 import { MyColor } from '../MyColor';
 import { px, sp } from '../scale';
+import { IndicatorLabel } from './IndicatorLabel';
+import type { PhaseTexts } from './indicatorTexts';
 import type { LoadState } from './RefreshController';
 
-/** The load states plus the moment the list is pulled far enough past its end to load on release. */
-export type FooterState = LoadState | 'canLoading';
+/**
+ * The load states, the moment the list is pulled far enough past its end to load on release, and
+ * (for a footer with texts) the moment after a load completed.
+ */
+export type FooterState = LoadState | 'canLoading' | 'completed';
 
 const TEXTS: Record<Exclude<FooterState, 'loading' | 'noMore'>, string> = {
   idle: '上拉加载更多',
+  // Only a footer with texts tells a completed load apart from rest.
+  completed: '上拉加载更多',
   canLoading: '松开加载更多',
   failed: 'Load Failed!Click retry!',
+};
+
+const PHASES: Record<Exclude<FooterState, 'noMore'>, keyof PhaseTexts> = {
+  idle: 'idle',
+  canLoading: 'armed',
+  loading: 'running',
+  completed: 'completed',
+  failed: 'failed',
 };
 
 function footerText(state: Exclude<FooterState, 'loading'>, page: number): string {
@@ -20,20 +35,38 @@ function footerText(state: Exclude<FooterState, 'loading'>, page: number): strin
   return TEXTS[state];
 }
 
+const spinner = (
+  <ActivityIndicator color={MyColor.text3} size="small" testID="refresh-footer-spinner" />
+);
+
 interface RefreshFooterProps {
   state: FooterState;
   page: number;
   /** Loads more; a tap is the only way to load where there is nothing to pull, as on the web. */
   onPress: () => void;
+  /** Words for each step, with the update time under them. */
+  texts?: PhaseTexts;
+  updatedLine?: string;
 }
 
 /** The always-present footer of a `RefreshWidget`; it keeps its height even when empty. */
-export function RefreshFooter({ state, page, onPress }: RefreshFooterProps) {
+export function RefreshFooter({ state, page, onPress, texts, updatedLine }: RefreshFooterProps) {
   const tappable = state === 'idle' || state === 'failed';
+  const timed = texts !== undefined && state !== 'noMore';
   return (
-    <Pressable disabled={!tappable} onPress={onPress} style={styles.footer} testID="refresh-footer">
-      {state === 'loading' ? (
-        <ActivityIndicator color={MyColor.text3} size="small" testID="refresh-footer-spinner" />
+    <Pressable
+      disabled={!tappable}
+      onPress={onPress}
+      style={[styles.footer, timed && styles.withTexts]}
+      testID="refresh-footer"
+    >
+      {timed ? (
+        <>
+          {state === 'loading' ? spinner : null}
+          <IndicatorLabel title={texts[PHASES[state]]} updatedLine={updatedLine} />
+        </>
+      ) : state === 'loading' ? (
+        spinner
       ) : (
         <Text style={styles.text}>{footerText(state, page)}</Text>
       )}
@@ -43,5 +76,6 @@ export function RefreshFooter({ state, page, onPress }: RefreshFooterProps) {
 
 const styles = StyleSheet.create({
   footer: { height: px(100), alignItems: 'center', justifyContent: 'center' },
+  withTexts: { flexDirection: 'row', columnGap: 10, backgroundColor: MyColor.defaultColor },
   text: AppFont.textStyle(sp(26), MyColor.text3),
 });

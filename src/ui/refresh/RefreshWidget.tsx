@@ -1,15 +1,16 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   FlatList,
-  RefreshControl,
   type FlatListProps,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { MyColor } from '../MyColor';
-import type { RefreshController } from './RefreshController';
+import { type IndicatorTexts, updatedLine } from './indicatorTexts';
+import { PullToRefresh } from './PullToRefresh';
+import type { LoadState, RefreshController } from './RefreshController';
 import { RefreshFooter, type FooterState } from './RefreshFooter';
+import { useFreshEnd } from './useFreshEnd';
 
 /** How far, in dp, the list must be pulled past its end to load more on release. */
 const PULL_TO_LOAD = 50;
@@ -25,6 +26,14 @@ export interface RefreshWidgetProps<T> extends Omit<
   onLoading: () => void;
   /** The caller's page count; only decides whether "no more data" is said. */
   page: number;
+  /** Header and footer say each step in words, with the time of the last update. */
+  indicatorTexts?: IndicatorTexts;
+}
+
+function footerStateOf(load: LoadState, pulledFar: boolean, justLoaded: boolean): FooterState {
+  if (load !== 'idle') return load;
+  if (pulledFar) return 'canLoading';
+  return justLoaded ? 'completed' : 'idle';
 }
 
 /**
@@ -36,14 +45,21 @@ export function RefreshWidget<T>({
   onRefresh,
   onLoading,
   page,
+  indicatorTexts,
   onScroll,
   onScrollBeginDrag,
   onScrollEndDrag,
+  style,
   ...listProps
 }: RefreshWidgetProps<T>) {
-  const { refreshing, load } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const { refreshing, load, lastEnd, updatedAt } = useSyncExternalStore(
+    controller.subscribe,
+    controller.getSnapshot,
+  );
   const [pulledFar, setPulledFar] = useState(false);
   const dragging = useRef(false);
+  const [shownAt] = useState(Date.now);
+  const freshEnd = useFreshEnd(indicatorTexts ? lastEnd : undefined);
 
   useEffect(() => {
     if (controller.takeInitialRefresh() && controller.startRefresh()) onRefresh();
@@ -75,27 +91,45 @@ export function RefreshWidget<T>({
     loadMore();
   };
 
-  const footerState: FooterState = load === 'idle' && pulledFar ? 'canLoading' : load;
+  const outcome = (kind: 'refresh' | 'load') =>
+    freshEnd?.kind === kind ? (freshEnd.ok ? 'completed' : 'failed') : undefined;
+  const footerState = footerStateOf(load, pulledFar, outcome('load') === 'completed');
+  const updated = indicatorTexts && updatedLine(indicatorTexts.updated, updatedAt ?? shownAt);
   return (
-    <FlatList<T>
-      {...listProps}
-      ListFooterComponent={<RefreshFooter onPress={loadMore} page={page} state={footerState} />}
-      onEndReached={() => {
-        // Reaching the end loads by itself only from rest; a failed load waits for a tap.
-        if (controller.getSnapshot().load === 'idle') loadMore();
-      }}
-      onEndReachedThreshold={0.1}
-      onScroll={handleScroll}
-      onScrollBeginDrag={handleBeginDrag}
-      onScrollEndDrag={handleEndDrag}
-      refreshControl={
-        <RefreshControl
-          colors={[MyColor.blue]}
-          onRefresh={refresh}
-          refreshing={refreshing}
-          tintColor={MyColor.blue}
+    <PullToRefresh
+      ended={outcome('refresh')}
+      onRefresh={refresh}
+      refreshing={refreshing}
+      texts={indicatorTexts?.refresh}
+      updatedLine={updated}
+    >
+      {(pull) => (
+        <FlatList<T>
+          {...listProps}
+          ListFooterComponent={
+            <RefreshFooter
+              onPress={loadMore}
+              page={page}
+              state={footerState}
+              texts={indicatorTexts?.load}
+              updatedLine={updated}
+            />
+          }
+          onEndReached={() => {
+            // Reaching the end loads by itself only from rest; a failed load waits for a tap.
+            if (controller.getSnapshot().load === 'idle') loadMore();
+          }}
+          onEndReachedThreshold={0.1}
+          onScroll={(event) => {
+            handleScroll(event);
+            pull.onScroll?.(event);
+          }}
+          onScrollBeginDrag={handleBeginDrag}
+          onScrollEndDrag={handleEndDrag}
+          refreshControl={pull.refreshControl}
+          style={[style, pull.style]}
         />
-      }
-    />
+      )}
+    </PullToRefresh>
   );
 }

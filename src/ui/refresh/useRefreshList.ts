@@ -48,13 +48,14 @@ export function useRefreshList<T>(
       else if (mode === 'whole') setPage((current) => current + 1);
       const outcome = await load(wanted);
       if (mine !== latest.current) return;
-      controller.refreshCompleted();
-      controller.loadComplete();
       if (outcome.kind === 'fail') {
-        if (refresh) controller.refreshFailed();
+        // Whatever was running ends as failed; the footer then offers a retry.
+        controller.refreshFailed();
         controller.loadFailed();
         return;
       }
+      controller.refreshCompleted();
+      controller.loadComplete();
       const entries = outcome.data;
       if (entries === undefined) return;
       loaded.current = wanted;

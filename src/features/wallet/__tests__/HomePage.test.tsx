@@ -97,6 +97,18 @@ it('reloads the figures on a LoginEvent', async () => {
   await waitFor(() => expect(screen.getByText('100.0')).toBeTruthy());
 });
 
+it('after a sign-out the guarded buttons meet the login gate, though the tab was drawn signed in', async () => {
+  await signInAs('tok');
+  const push = jest.spyOn(NavigatorUtil, 'pushPage').mockImplementation(() => undefined);
+  render(<HomePage />);
+  await flush();
+  await act(() => signOutSession());
+  fireEvent.press(screen.getByText('充值'));
+  expect(push).toHaveBeenCalledWith('LoginPage');
+  expect(toastStore.get().map((t) => t.text)).toContain('您还未登录');
+  push.mockRestore();
+});
+
 describe('the guarded buttons', () => {
   it.each([
     ['提现', null, 'LoginPage'],

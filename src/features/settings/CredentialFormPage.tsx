@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { AppFont } from '@/ui/AppFont';
+import { BottomButton } from '@/ui/BottomButton';
+import { MyAppBar } from '@/ui/MyAppBar';
+import { MyColor } from '@/ui/MyColor';
+import { px, sp } from '@/ui/scale';
+import { NavigatorUtil } from '@/utils/NavigatorUtil';
+
+interface CredentialFormPageProps {
+  title: string;
+  buttonText: string;
+  onSubmit: () => void;
+  children: ReactNode;
+}
+
+/** A white form with its fields and one button; a tap outside the fields closes the keyboard. */
+export function CredentialFormPage({
+  title,
+  buttonText,
+  onSubmit,
+  children,
+}: CredentialFormPageProps) {
+  return (
+    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+      <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title={title} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
+      <BottomButton
+        text={buttonText}
+        onTap={onSubmit}
+        margin={{ left: px(40), right: px(40), bottom: px(60) }}
+      />
+    </Pressable>
+  );
+}
+
+/** The black caption above a field. */
+export function FieldCaption({ text }: { text: string }) {
+  return <Text style={styles.caption}>{text}</Text>;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MyColor.defaultColor, cursor: 'auto' },
+  content: { paddingHorizontal: px(40), paddingBottom: px(40) },
+  caption: { ...AppFont.textStyle(sp(30), '#000000'), marginTop: px(40) },
+});

@@ -1,0 +1,92 @@
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { AppFont } from '@/ui/AppFont';
+import { BottomButton } from '@/ui/BottomButton';
+import { Loading } from '@/ui/feedback/Loading';
+import { MyAppBar } from '@/ui/MyAppBar';
+import { MyColor } from '@/ui/MyColor';
+import { NormalTextView } from '@/ui/NormalTextView';
+import { px, screenHeight, sp } from '@/ui/scale';
+import { EncodeUtil } from '@/utils/EncodeUtil';
+import { NavigatorUtil } from '@/utils/NavigatorUtil';
+
+/** How long "上传中..." stays before the screen closes. */
+export const FEEDBACK_DELAY_MS = 1500;
+
+/**
+ * Suggestions and a contact line. Nothing is sent or kept: the screen only confirms. One tap starts
+ * the confirmation; leaving before it ends cancels it, so nothing closes twice.
+ */
+export function FeedBackPage() {
+  const [feedback, setFeedback] = useState('');
+  const [contact, setContact] = useState('');
+  const pending = useRef<{ timer: ReturnType<typeof setTimeout>; overlay: number } | null>(null);
+
+  useEffect(
+    () => () => {
+      const left = pending.current;
+      if (!left) return;
+      clearTimeout(left.timer);
+      if (Loading.isShowing(left.overlay)) Loading.dismiss();
+    },
+    [],
+  );
+
+  const _send = () => {
+    if (pending.current) return;
+    if (feedback.trim() === '') {
+      EncodeUtil.showToast('请输入您的反馈');
+      return;
+    }
+    const overlay = Loading.show('上传中...');
+    const timer = setTimeout(() => {
+      pending.current = null;
+      if (Loading.isShowing(overlay)) Loading.dismiss();
+      NavigatorUtil.pop();
+      EncodeUtil.showToast('反馈已发送');
+    }, FEEDBACK_DELAY_MS);
+    pending.current = { timer, overlay };
+  };
+
+  return (
+    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+      <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title="意见反馈" />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.caption}>意见反馈</Text>
+        <NormalTextView
+          hintText="请输入改进意见..."
+          multiline
+          height={screenHeight() * 0.31}
+          bgColor="#F3F3F3"
+          rounded
+          value={feedback}
+          onChanged={setFeedback}
+        />
+        <Text style={styles.caption}>联系方式</Text>
+        <NormalTextView
+          hintText="手机号码/微信号码"
+          bgColor="#F3F3F3"
+          rounded
+          value={contact}
+          onChanged={setContact}
+        />
+      </ScrollView>
+      <BottomButton
+        text="发送"
+        onTap={_send}
+        margin={{ left: px(40), right: px(40), bottom: px(60) }}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MyColor.defaultColor, cursor: 'auto' },
+  content: { paddingHorizontal: px(30), paddingBottom: px(40) },
+  caption: {
+    ...AppFont.textStyle(sp(30), MyColor.text, { weight: 'bold' }),
+    marginTop: px(40),
+    marginBottom: px(20),
+  },
+});

@@ -1,0 +1,102 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Api } from '@/api/Api';
+import { withOverlay } from '@/api/withOverlay';
+import { UserModel } from '@/session/UserModel';
+import { AppFont } from '@/ui/AppFont';
+import { BottomButton } from '@/ui/BottomButton';
+import { Loading } from '@/ui/feedback/Loading';
+import { lengthLimit } from '@/ui/inputFormatters';
+import { MyAppBar } from '@/ui/MyAppBar';
+import { MyColor } from '@/ui/MyColor';
+import { NormalTextView } from '@/ui/NormalTextView';
+import { px, sp } from '@/ui/scale';
+import { useSingleFlight } from '@/ui/useSingleFlight';
+import { EncodeUtil } from '@/utils/EncodeUtil';
+import { NavigatorUtil } from '@/utils/NavigatorUtil';
+
+import { storeAnsweredRecord } from './storeAnsweredRecord';
+
+const NICKNAME_LIMIT = [lengthLimit(10)];
+
+/** The nickname, sent exactly as typed. */
+export function MineModNamePage() {
+  const [name, setName] = useState('');
+  const once = useSingleFlight();
+
+  const _requestMod = (text: string) =>
+    once(async () => {
+      const outcome = await withOverlay('Loading...', () =>
+        Api.updateUser({ logo: '', nickName: text }),
+      );
+      if (outcome.kind === 'fail') return;
+      Loading.showSuccess('修改成功');
+      storeAnsweredRecord(outcome.data);
+      UserModel.shared().setNickname(text);
+      NavigatorUtil.pop();
+    });
+
+  const _save = () => {
+    if (name.trim() === '') {
+      EncodeUtil.showToast('请输入您的昵称');
+      return;
+    }
+    void _requestMod(name);
+  };
+
+  return (
+    <View style={styles.page}>
+      <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title="编辑个人资料" />
+      <View style={styles.body}>
+        <View style={styles.box}>
+          <View style={styles.field}>
+            <NormalTextView
+              hintText="输入姓名(10字内)"
+              rounded
+              inputFormatters={NICKNAME_LIMIT}
+              value={name}
+              onChanged={setName}
+            />
+          </View>
+          <Pressable
+            accessibilityLabel="清除"
+            accessibilityRole="button"
+            hitSlop={8}
+            onPress={() => setName('')}
+            style={styles.clear}
+          >
+            <Text style={styles.clearMark}>×</Text>
+          </Pressable>
+        </View>
+      </View>
+      <BottomButton
+        text="保存"
+        onTap={_save}
+        margin={{ left: px(40), right: px(40), bottom: px(60) }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MyColor.defaultColor },
+  body: { flex: 1, padding: px(30) },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: px(16),
+    backgroundColor: '#F3F3F3',
+    paddingRight: px(24),
+  },
+  field: { flex: 1 },
+  clear: {
+    width: px(36),
+    height: px(36),
+    borderRadius: px(18),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#C7C7C7',
+  },
+  clearMark: { ...AppFont.textStyle(sp(28), MyColor.defaultColor), lineHeight: sp(32) },
+});

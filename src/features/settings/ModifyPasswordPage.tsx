@@ -1,0 +1,76 @@
+import { useState } from 'react';
+
+import { Api } from '@/api/Api';
+import { signOutDevice } from '@/api/signOut';
+import { withOverlay } from '@/api/withOverlay';
+import { Loading } from '@/ui/feedback/Loading';
+import { NormalTextView } from '@/ui/NormalTextView';
+import { useSingleFlight } from '@/ui/useSingleFlight';
+import { EncodeUtil } from '@/utils/EncodeUtil';
+import { NavigatorUtil } from '@/utils/NavigatorUtil';
+
+import { type PasswordChangeForm, passwordChangeProblem } from './credentialChecks';
+import { CredentialFormPage } from './CredentialFormPage';
+import { storedMobile, useStoredMobile } from './useStoredMobile';
+
+/** This screen, the security screen and the settings screen: the shell shows again. */
+const SCREENS_TO_CLOSE = 3;
+
+/** A new login password, proven by a code sent to the user's phone; the session ends with it. */
+export function ModifyPasswordPage() {
+  const phone = useStoredMobile();
+  const [form, setForm] = useState<PasswordChangeForm>({ password: '', again: '', code: '' });
+  const change = (part: Partial<PasswordChangeForm>) => setForm((f) => ({ ...f, ...part }));
+  const once = useSingleFlight();
+
+  const _modifyPhone = () =>
+    once(async () => {
+      const current = await storedMobile();
+      const problem = passwordChangeProblem(form);
+      if (problem !== undefined) {
+        Loading.showInfo(problem);
+        return;
+      }
+      const password = await EncodeUtil.generateMd5(form.again);
+      const outcome = await withOverlay(
+        'Loading...',
+        () => Api.updatePassword({ password, phone: current, phoneCode: form.code }),
+        { failure: 'toast' },
+      );
+      if (outcome.kind === 'fail') return;
+      NavigatorUtil.pop(SCREENS_TO_CLOSE);
+      // Every session of the user has ended on the server; this device's goes before login opens.
+      await signOutDevice();
+      EncodeUtil.showToast('修改成功,请重新登录');
+      NavigatorUtil.pushPage('LoginPage');
+    });
+
+  return (
+    <CredentialFormPage
+      title="修改登录密码"
+      buttonText="修改密码"
+      onSubmit={() => void _modifyPhone()}
+    >
+      <NormalTextView
+        hintText="请输入密码(6-20位数字加字母)"
+        obscureText
+        value={form.password}
+        onChanged={(password) => change({ password })}
+      />
+      <NormalTextView
+        hintText="请再次输入新密码"
+        obscureText
+        value={form.again}
+        onChanged={(again) => change({ again })}
+      />
+      <NormalTextView
+        hintText="请填写验证码"
+        keyboardType="number-pad"
+        value={form.code}
+        onChanged={(code) => change({ code })}
+        showCodeButton
+        phone={phone}
+      />
+    </CredentialFormPage>
+  );
+}

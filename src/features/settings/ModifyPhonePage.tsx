@@ -1,0 +1,84 @@
+import { useState } from 'react';
+
+import { Api } from '@/api/Api';
+import { withOverlay } from '@/api/withOverlay';
+import { UserModel } from '@/session/UserModel';
+import { Loading } from '@/ui/feedback/Loading';
+import { NormalTextView } from '@/ui/NormalTextView';
+import { useSingleFlight } from '@/ui/useSingleFlight';
+import { NavigatorUtil } from '@/utils/NavigatorUtil';
+
+import { type PhoneChangeForm, phoneChangeProblem } from './credentialChecks';
+import { CredentialFormPage, FieldCaption } from './CredentialFormPage';
+import { storeAnsweredRecord } from './storeAnsweredRecord';
+import { storedMobile, useStoredMobile } from './useStoredMobile';
+
+/** Moves the account to a new number, with one code sent to each number. */
+export function ModifyPhonePage() {
+  const phone = useStoredMobile();
+  const [form, setForm] = useState<PhoneChangeForm>({ oldCode: '', newPhone: '', newCode: '' });
+  const change = (part: Partial<PhoneChangeForm>) => setForm((f) => ({ ...f, ...part }));
+  const once = useSingleFlight();
+
+  const _modifyPhone = () =>
+    once(async () => {
+      const current = await storedMobile();
+      const problem = phoneChangeProblem(form);
+      if (problem !== undefined) {
+        Loading.showInfo(problem);
+        return;
+      }
+      const outcome = await withOverlay(
+        'Loading...',
+        () =>
+          Api.updatePhone({
+            newPhone: form.newPhone,
+            phone: current,
+            phoneCode: form.oldCode,
+            newPhoneCode: form.newCode,
+          }),
+        { failure: 'toast' },
+      );
+      if (outcome.kind === 'fail') return;
+      UserModel.shared().setMobile(form.newPhone);
+      storeAnsweredRecord(outcome.data);
+      Loading.showInfo('修改成功');
+      NavigatorUtil.pop();
+    });
+
+  return (
+    <CredentialFormPage
+      title="修改手机号"
+      buttonText="修改手机号"
+      onSubmit={() => void _modifyPhone()}
+    >
+      <FieldCaption text="旧的手机号" />
+      <NormalTextView hintText={phone} enabled={false} />
+      <FieldCaption text="旧的手机号验证码" />
+      <NormalTextView
+        hintText="请填写旧的手机号验证码"
+        keyboardType="email-address"
+        value={form.oldCode}
+        onChanged={(oldCode) => change({ oldCode })}
+        showCodeButton
+        phone={phone}
+      />
+      <FieldCaption text="新的手机号码" />
+      <NormalTextView
+        hintText="请填写新的手机号码"
+        keyboardType="number-pad"
+        value={form.newPhone}
+        onChanged={(newPhone) => change({ newPhone })}
+      />
+      <FieldCaption text="新的手机号验证码" />
+      <NormalTextView
+        hintText="请填写新的手机号验证码"
+        keyboardType="email-address"
+        value={form.newCode}
+        onChanged={(newCode) => change({ newCode })}
+        showCodeButton
+        phone={form.newPhone}
+      />
+    </CredentialFormPage>
+  );
+}

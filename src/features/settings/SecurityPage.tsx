@@ -1,0 +1,49 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppFont } from '@/ui/AppFont';
+import { MyAppBar } from '@/ui/MyAppBar';
+import { MyColor } from '@/ui/MyColor';
+import { DataWidgets, TitleWidgets } from '@/ui/rows';
+import { sp } from '@/ui/scale';
+import { EncodeUtil } from '@/utils/EncodeUtil';
+import { NavigatorUtil } from '@/utils/NavigatorUtil';
+
+import { MenuColumn } from './MenuColumn';
+import { useStoredMobile } from './useStoredMobile';
+
+const OPENERS: readonly (() => void)[] = [
+  () => NavigatorUtil.pushPage('ModifyPhonePage'),
+  () => NavigatorUtil.pushPage('ModifyPasswordPage'),
+  () => NavigatorUtil.pushPage('AssetsPawPage'),
+];
+
+function onClick(position: number): void {
+  OPENERS[position]?.();
+}
+
+/** The three credential changes; the phone shows masked, as it was when the screen opened. */
+export function SecurityPage() {
+  const phone = EncodeUtil.subStringPhone(useStoredMobile());
+  return (
+    <View style={styles.page}>
+      <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title="账户安全" />
+      <MenuColumn
+        rows={[
+          <DataWidgets
+            key="phone"
+            title="修改手机号"
+            trailing={<Text style={styles.phone}>{phone}</Text>}
+            onTap={() => onClick(0)}
+          />,
+          <TitleWidgets key="password" title="登录密码" onTap={() => onClick(1)} />,
+          <TitleWidgets key="fund" title="资金密码" onTap={() => onClick(2)} />,
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MyColor.page },
+  phone: AppFont.textStyle(sp(28), MyColor.text3),
+});

@@ -1,0 +1,57 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Alert } from '@/ui/Alert';
+import { BottomButton } from '@/ui/BottomButton';
+import { MyAppBar } from '@/ui/MyAppBar';
+import { MyColor } from '@/ui/MyColor';
+import { TitleWidgets } from '@/ui/rows';
+import { px } from '@/ui/scale';
+import { NavigatorUtil } from '@/utils/NavigatorUtil';
+
+import { logout } from './logout';
+import { MenuColumn } from './MenuColumn';
+
+const ENTRIES: readonly { title: string; open: () => void }[] = [
+  { title: '编辑个人资料', open: () => NavigatorUtil.pushPage('UserDetailsPage') },
+  { title: '账户安全', open: () => NavigatorUtil.pushPage('SecurityPage') },
+  { title: '意见反馈', open: () => NavigatorUtil.pushPage('FeedBackPage') },
+  { title: '版本检查', open: () => NavigatorUtil.pushPage('VersionInfoPage') },
+];
+
+function onClick(position: number): void {
+  ENTRIES[position]?.open();
+}
+
+/** The user's settings and the way out of the session. */
+export function SettingPage() {
+  const _jumpLogin = () => {
+    Alert.showConfirmDialog(() => {
+      // The profile tab shows again at once; the answer lands there.
+      NavigatorUtil.pop();
+      void logout();
+    }, '确定要退出登陆');
+  };
+
+  return (
+    <View style={styles.page}>
+      <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title="设置" />
+      <View style={styles.body}>
+        <MenuColumn
+          rows={ENTRIES.map((entry, position) => (
+            <TitleWidgets key={entry.title} title={entry.title} onTap={() => onClick(position)} />
+          ))}
+        />
+      </View>
+      <BottomButton
+        text="退出登录"
+        onTap={_jumpLogin}
+        margin={{ left: px(40), right: px(40), bottom: px(60) }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MyColor.page },
+  body: { flex: 1 },
+});

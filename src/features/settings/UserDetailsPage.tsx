@@ -1,0 +1,102 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { Api } from '@/api/Api';
+import { type Outcome, fail } from '@/api/Outcome';
+import { withOverlay } from '@/api/withOverlay';
+import { UserModel, useSession } from '@/session/UserModel';
+import { Alert } from '@/ui/Alert';
+import { avatarSource } from '@/ui/avatarSource';
+import { Loading } from '@/ui/feedback/Loading';
+import { MyAppBar } from '@/ui/MyAppBar';
+import { MyColor } from '@/ui/MyColor';
+import { DataWidgets, TitleWidgets } from '@/ui/rows';
+import { px } from '@/ui/scale';
+import { useSingleFlight } from '@/ui/useSingleFlight';
+import { EncodeUtil } from '@/utils/EncodeUtil';
+import { NavigatorUtil } from '@/utils/NavigatorUtil';
+
+import { type AvatarSource, pickAvatar } from './avatarPicture';
+import { MenuColumn } from './MenuColumn';
+import { storeAnsweredRecord } from './storeAnsweredRecord';
+
+const SOURCES: readonly AvatarSource[] = ['camera', 'album'];
+
+/**
+ * Uploads the picture and saves its address to the profile. The new avatar shows as soon as the
+ * upload is in; should the profile refuse it, the one before comes back.
+ */
+async function _uploadImage(
+  bytes: Uint8Array,
+): Promise<Outcome<Record<string, unknown> | undefined>> {
+  const uploaded = await Api.uploadBase64(await EncodeUtil.image2Base64(bytes));
+  if (uploaded.kind === 'fail') return uploaded;
+  if (!uploaded.data) return fail('图片上传失败');
+  const user = UserModel.shared();
+  const before = user.value.logo;
+  user.setLogo(uploaded.data);
+  const saved = await _requestMod(uploaded.data);
+  if (saved.kind === 'fail') user.setLogo(before);
+  return saved;
+}
+
+function _requestMod(url: string) {
+  return Api.updateUser({ logo: url, nickName: '' });
+}
+
+/** The avatar, changed with the camera or the album, and the way to the nickname. */
+export function UserDetailsPage() {
+  const { user } = useSession();
+  const once = useSingleFlight();
+
+  const _changeAvatar = (source: AvatarSource) =>
+    once(async () => {
+      const picked = await pickAvatar(source);
+      if (picked.kind === 'none') return;
+      if (picked.kind === 'problem') {
+        Loading.showError(picked.message);
+        return;
+      }
+      const outcome = await withOverlay('Loading...', () => _uploadImage(picked.bytes));
+      if (outcome.kind === 'fail') return;
+      Loading.showSuccess('修改成功');
+      storeAnsweredRecord(outcome.data);
+      NavigatorUtil.pop();
+    });
+
+  const _alert = () => {
+    const sheet = Alert.showBottomDialog(['拍照', '从手机相册选择'], (index) => {
+      sheet.close();
+      const source = SOURCES[index];
+      if (source) void _changeAvatar(source);
+    });
+  };
+
+  const onClick = (position: number) => {
+    if (position === 0) _alert();
+    else if (position === 1) NavigatorUtil.pushPage('MineModNamePage');
+  };
+
+  return (
+    <View style={styles.page}>
+      <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title="编辑个人资料" />
+      <MenuColumn
+        rows={[
+          <DataWidgets
+            key="avatar"
+            title="头像"
+            trailing={
+              <Image source={avatarSource(user.logo)} style={styles.avatar} testID="avatar" />
+            }
+            onTap={() => onClick(0)}
+          />,
+          <TitleWidgets key="nickname" title="昵称" onTap={() => onClick(1)} />,
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MyColor.page },
+  avatar: { width: px(88), height: px(88), borderRadius: px(44), marginVertical: px(16) },
+});
