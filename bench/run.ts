@@ -5,6 +5,7 @@ import os from 'node:os';
 import { join } from 'node:path';
 
 import type { Browser } from '@playwright/test';
+import { format } from 'prettier';
 
 import { chromiumPath, CPU_THROTTLING, launch } from './lib/browser';
 import { APP_DIST, BLANK_DIST, androidBundleBytes, buildApp, buildBlank } from './lib/builds';
@@ -154,7 +155,11 @@ async function main() {
     };
     const dir = join(ROOT, 'bench/results');
     mkdirSync(dir, { recursive: true });
-    writeFileSync(join(dir, 'latest.json'), `${JSON.stringify(results, null, 2)}\n`);
+    // Written as Prettier writes JSON, so that `npm run lint` passes with the file present.
+    writeFileSync(
+      join(dir, 'latest.json'),
+      await format(JSON.stringify(results), { parser: 'json' }),
+    );
     console.log('\nwritten to bench/results/latest.json');
   } finally {
     rmSync(work, { recursive: true, force: true });
