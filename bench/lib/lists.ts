@@ -8,7 +8,7 @@ import { median } from './stats';
 
 export const LIST_SIZES = [20, 10_000] as const;
 /** A list that cannot be scrolled to its end in this time is reported as such. */
-const SCROLL_LIMIT_MS = 240_000;
+const SCROLL_LIMIT_MS = 300_000;
 
 export interface ScrollFigures {
   /** The longest gap between two animation frames while scrolling. */
@@ -20,6 +20,8 @@ export interface ScrollFigures {
   frames: number;
   /** Whether the last record was drawn before the time limit. */
   reachedEnd: boolean;
+  /** The furthest record (counted from 1) drawn when the scroll ended. */
+  furthestRecord: number;
   seconds: number;
 }
 
@@ -75,13 +77,14 @@ async function openList(
  * Scrolls the list one screenful per frame, the way a long fling moves it, until the last record
  * is drawn (or the time is up), and notes how long each frame took.
  */
-function scrollThrough(
+async function scrollThrough(
   page: Page,
-  testId: string,
-  lastText: string,
+  list: ListCase,
+  records: number,
   limitMs: number,
 ): Promise<ScrollFigures> {
-  return page.evaluate(
+  const testId = list.listTestId!;
+  const figures = await page.evaluate(
     async ({ id, last, limit }) => {
       const root = document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
       if (!root) throw new Error(`no list ${id} in the page`);
@@ -136,8 +139,12 @@ function scrollThrough(
         seconds: Math.round((performance.now() - started) / 100) / 10,
       };
     },
-    { id: testId, last: lastText, limit: limitMs },
+    { id: testId, last: list.rowText!(records - 1), limit: limitMs },
   );
+  const drawn = (await page.getByTestId(testId).textContent()) ?? '';
+  let furthest = records;
+  while (furthest > 0 && !drawn.includes(list.rowText!(furthest - 1))) furthest -= 1;
+  return { ...figures, furthestRecord: furthest };
 }
 
 /**
@@ -167,12 +174,7 @@ export async function measureList(
     const largest = LIST_SIZES[LIST_SIZES.length - 1]!;
     const { page } = await openList(browser, baseUrl, session, list, largest);
     try {
-      figures.scroll = await scrollThrough(
-        page,
-        list.listTestId,
-        list.rowText!(largest - 1),
-        SCROLL_LIMIT_MS,
-      );
+      figures.scroll = await scrollThrough(page, list, largest, SCROLL_LIMIT_MS);
     } finally {
       await page.context().close();
     }

@@ -82,7 +82,7 @@ export function summaryRows(results: Results): SummaryRow[] {
               base: `median ${ms(figures.scroll.medianFrameMs)}`,
               value: figures.scroll.reachedEnd
                 ? ms(figures.scroll.longestFrameMs)
-                : `${ms(figures.scroll.longestFrameMs)} (end not reached)`,
+                : `${ms(figures.scroll.longestFrameMs)} (reached record ${figures.scroll.furthestRecord})`,
             },
           ]
         : []),
