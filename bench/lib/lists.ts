@@ -1,4 +1,4 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, Page, Request } from '@playwright/test';
 
 import { coldPage } from './browser';
 import { drawnAt, watchForTexts } from './drawn';
@@ -9,6 +9,8 @@ import { median } from './stats';
 export const LIST_SIZES = [20, 10_000] as const;
 /** A list that cannot be scrolled to its end in this time is reported as such. */
 const SCROLL_LIMIT_MS = 300_000;
+/** How long no other server request may be open before the list's answer is let through. */
+const QUIET_MS = 300;
 
 export interface ScrollFigures {
   /** The longest gap between two animation frames while scrolling. */
@@ -32,10 +34,45 @@ export interface ListFigures {
   scroll?: ScrollFigures;
 }
 
-/** The envelope the list's endpoint answers with, served by the browser. */
+/**
+ * Follows the page's server requests from its first one on. `settled` resolves once every request
+ * but the given one has ended for a moment and the page has been idle: a screen opened by its
+ * address gets the wallet tab beneath it, whose loading must not share the time the list is
+ * measured in (a person opens the list with the wallet long settled).
+ */
+function serverRequests(page: Page) {
+  const open = new Set<Request>();
+  page.on('request', (request) => {
+    if (/\/api\//.test(request.url())) open.add(request);
+  });
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+  const othersOpen = (except: Request) => [...open].some((request) => request !== except);
+  return {
+    settled: (except: Request) =>
+      new Promise<void>((resolve) => {
+        let quietSince = Date.now();
+        const timer = setInterval(() => {
+          if (othersOpen(except)) quietSince = Date.now();
+          if (Date.now() - quietSince < QUIET_MS) return;
+          clearInterval(timer);
+          page
+            .evaluate(() => new Promise((idle) => requestIdleCallback(idle, { timeout: 2_000 })))
+            .then(
+              () => resolve(),
+              () => resolve(),
+            );
+        }, 50);
+      }),
+  };
+}
+
+/** The envelope the list's endpoint answers with, served by the browser once the page is quiet. */
 async function serveAnswer(page: Page, list: ListCase, n: number): Promise<void> {
-  await page.route(`**/api/${list.endpoint}`, (route) =>
-    route.fulfill({
+  const requests = serverRequests(page);
+  await page.route(`**/api/${list.endpoint}`, async (route) => {
+    await requests.settled(route.request());
+    await route.fulfill({
       status: 200,
       contentType: 'application/json',
       body: JSON.stringify({
@@ -43,8 +80,8 @@ async function serveAnswer(page: Page, list: ListCase, n: number): Promise<void>
         msg: '操作成功',
         data: list.data(n, new URL(route.request().url())),
       }),
-    }),
-  );
+    });
+  });
 }
 
 /** The moment, in page time, that the answer's last byte arrived. */
