@@ -5,7 +5,7 @@ import os from 'node:os';
 import { join } from 'node:path';
 
 import type { Browser } from '@playwright/test';
-import { format } from 'prettier';
+import { format, resolveConfig } from 'prettier';
 
 import { chromiumPath, CPU_THROTTLING, launch } from './lib/browser';
 import { APP_DIST, BLANK_DIST, androidBundleBytes, buildApp, buildBlank } from './lib/builds';
@@ -155,11 +155,10 @@ async function main() {
     };
     const dir = join(ROOT, 'bench/results');
     mkdirSync(dir, { recursive: true });
-    // Written as Prettier writes JSON, so that `npm run lint` passes with the file present.
-    writeFileSync(
-      join(dir, 'latest.json'),
-      await format(JSON.stringify(results), { parser: 'json' }),
-    );
+    // Written as the project's Prettier writes JSON, so that `npm run lint` passes with it present.
+    const file = join(dir, 'latest.json');
+    const layout = await resolveConfig(file);
+    writeFileSync(file, await format(JSON.stringify(results), { ...layout, filepath: file }));
     console.log('\nwritten to bench/results/latest.json');
   } finally {
     rmSync(work, { recursive: true, force: true });
