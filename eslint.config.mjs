@@ -17,7 +17,16 @@ const HELPERS = [
 ];
 
 /** The feature folders, and what each may take from another one. */
-const FEATURES = ['auth', 'exchange', 'mining', 'notices', 'settings', 'team', 'wallet'];
+const FEATURES = [
+  'auth',
+  'exchange',
+  'mining',
+  'notices',
+  'settings',
+  'team',
+  'transfers',
+  'wallet',
+];
 const FEATURE_EXCEPTIONS = {
   // The wallet tab shows the notices and runs the silent update check.
   wallet: ['./notices'],

@@ -1,6 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 
-import { openApp, signInByPassword, tab, testServer } from './support';
+import { signInByPassword, startSignedIn, tab, testServer } from './support';
 
 test.beforeEach(async ({ request }) => {
   await testServer(request).reset();
@@ -42,17 +42,17 @@ for (const { address, title } of [
 test('a reloaded screen is left by its back arrow to the shell, and the browser follows', async ({
   page,
 }) => {
-  await openApp(page);
+  await startSignedIn(page);
   await tab(page, '我的').click();
-  await page.getByText('版本检测').click();
-  await expect(barTitle(page, '版本检测')).toBeVisible();
+  await page.getByText('我的推广', { exact: true }).click();
+  await expect(barTitle(page, '我的推广')).toBeVisible();
   await page.reload();
-  await expect(barTitle(page, '版本检测')).toBeVisible();
+  await expect(barTitle(page, '我的推广')).toBeVisible();
 
   await backArrow(page).click();
   await expectShell(page);
   await page.goForward();
-  await expect(barTitle(page, '版本检测')).toBeVisible();
+  await expect(barTitle(page, '我的推广')).toBeVisible();
   await page.goBack();
   await expectShell(page);
 });

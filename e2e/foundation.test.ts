@@ -20,14 +20,15 @@ test('starts on the wallet tab and the four tabs switch and keep their state', a
     await tab(page, label).click();
     await expect(tab(page, label)).toHaveAttribute('aria-selected', 'true');
   }
-  await page.getByText('版本检测').click();
-  await expect(page.getByText('检查更新')).toBeVisible();
-  await page.getByLabel('返回').click();
+  // A screen pushed over the tabs (signed out, the profile menu leads to the login screen).
+  await page.getByText('部落', { exact: true }).click();
+  await expect(page.getByText('欢迎来到ZEL', { exact: false })).toBeVisible();
+  await page.goBack();
 
   await tab(page, '钱包').click();
   await expect(page.getByText('资产明细')).toBeVisible();
   await tab(page, '我的').click();
-  await expect(page.getByText('版本检测')).toBeVisible();
+  await expect(page.getByText('部落', { exact: true })).toBeVisible();
   // Kept alive, the wallet did not start again: it loaded its notices once.
   expect(await server.requests('notice/getNotice')).toHaveLength(1);
 });
@@ -88,8 +89,8 @@ test.describe('a failing server never leaves the app broken', () => {
       await openApp(page);
       await expect(page.getByText('$0', { exact: true }).first()).toBeVisible();
       await tab(page, '我的').click();
-      await page.getByText('版本检测').click();
-      await expect(page.getByText('检查更新')).toBeVisible();
+      await page.getByText('部落', { exact: true }).click();
+      await expect(page.getByText('欢迎来到ZEL', { exact: false })).toBeVisible();
     });
   }
 

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { openApp, startSignedIn, tab, testServer } from './support';
+import { startSignedIn, testServer } from './support';
 
 test.beforeEach(async ({ request }) => {
   await testServer(request).reset();
@@ -60,12 +60,11 @@ test('the version screen asks for the web platform and says when there is nothin
   request,
 }) => {
   const server = testServer(request);
-  await openApp(page);
+  // Opened by its address: the wallet beneath it runs its silent check as at any start.
+  await page.goto('/version');
   await expect
     .poll(async () => (await server.requests('appVersion/getNewVersion/2/null')).length)
     .toBe(1);
-  await tab(page, '我的').click();
-  await page.getByText('版本检测').click();
   await expect(page.getByText(/^ZEL \d+\.\d+\.\d+$/)).toBeVisible();
   await page.getByText('检查更新').click();
   await expect(page.getByText('已是最新版本')).toBeVisible();

@@ -36,6 +36,12 @@ export function testServer(request: APIRequestContext) {
       expect(
         (await request.post('/__test/credit', { data: { phone, coinName, amount } })).ok(),
       ).toBe(true),
+    /** Adds `count` asset-release lines, older than the ones there. */
+    releases: async (phone: string, count: number) =>
+      expect((await request.post('/__test/releases', { data: { phone, count } })).ok()).toBe(true),
+    /** Moves the server's clock on by `ms`. */
+    clock: async (ms: number) =>
+      expect((await request.post('/__test/clock', { data: { ms } })).ok()).toBe(true),
     version: async (release: Record<string, unknown>) =>
       expect((await request.post('/__test/version', { data: release })).ok()).toBe(true),
   };

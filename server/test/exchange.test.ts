@@ -83,6 +83,19 @@ describe('flash exchange and mining', () => {
     });
   }
 
+  it('refuses a wrong fund password without moving anything or recording', async () => {
+    const reply = await client.post(
+      'flashExchange/exchange',
+      { amount: '1', exchangeRate: '0.5', exchangeType: '2', txPassword: 'f'.repeat(32) },
+      token,
+    );
+    assert.equal(reply.json.msg, '资金密码错误');
+    assert.deepEqual(await balances(), ['100.0', '12.5', '15']);
+    const records = (await client.post('flashExchange/exchangeRecord', undefined, token)).json
+      .data as unknown[];
+    assert.equal(records.length, 3);
+  });
+
   it('a mining order spends the PUV ticket and appears as earning', async () => {
     const products = (await client.post('withdraw/withdrawList', undefined, token)).json
       .data as Record<string, unknown>[];

@@ -52,7 +52,8 @@ describe('fund password guesses', () => {
       send: (txPassword) =>
         client.post(
           'withdrawDetail/mining',
-          { amount: '100', imgUrl: '', withdrawId: '1', txPassword },
+          // The trial product: its 50 ZEL still fit after the exchange has taken 1.
+          { amount: '50', imgUrl: '', withdrawId: '4', txPassword },
           token,
         ),
     },

@@ -108,12 +108,19 @@ describe('funds', () => {
   });
 
   describe('transfer to a team member', () => {
-    const transfer = async (userPhone: string, amount: string, txPassword = DEMO.fundPassword) =>
-      client.post(
+    const transfer = async (
+      userPhone: string,
+      amount: string,
+      txPassword = DEMO.fundPassword,
+      phoneCode?: string,
+    ) => {
+      const sent = await client.smsCode(DEMO.phone);
+      return client.post(
         'uUserAccount/transactionTOSubordinate',
-        { amount, phoneCode: await client.smsCode(DEMO.phone), txPassword, userPhone },
+        { amount, phoneCode: phoneCode ?? sent, txPassword, userPhone },
         token,
       );
+    };
 
     for (const member of [TEAM.level1, TEAM.level4]) {
       it(`moves PUV to ${member} in the team and records it for both`, async () => {
@@ -143,7 +150,15 @@ describe('funds', () => {
         amount: '1',
         msg: '该用户不是您的团队成员',
       },
+      { name: 'the user themself', to: DEMO.phone, amount: '1', msg: '该用户不是您的团队成员' },
       { name: 'more than the balance', to: TEAM.level1, amount: '15.5', msg: '余额不足' },
+      {
+        name: 'a wrong SMS code',
+        to: TEAM.level1,
+        amount: '1',
+        msg: '验证码错误',
+        code: '000000',
+      },
       {
         name: 'a wrong fund password',
         to: TEAM.level1,
@@ -152,13 +167,35 @@ describe('funds', () => {
         tx: 'f'.repeat(32),
       },
     ];
-    for (const { name, to, amount, msg, tx } of refusals) {
+    for (const { name, to, amount, msg, tx, code } of refusals) {
       it(`refuses ${name} and moves nothing`, async () => {
-        const reply = await transfer(to, amount, tx);
+        const reply = await transfer(to, amount, tx, code);
         assert.equal(reply.json.msg, msg);
         assert.equal(shown((await amounts()).integralAmount), '15');
+        const receiver = await client.login(TEAM.level1);
+        assert.equal(shown((await amounts(receiver)).integralAmount), '30');
       });
     }
+
+    it('moves the amount off the sender onto the receiver, and the sender sees it as sent', async () => {
+      assert.equal((await transfer(TEAM.level1, '4')).json.code, 200);
+      const receiver = await client.login(TEAM.level1);
+      assert.deepEqual(
+        [shown((await amounts()).integralAmount), shown((await amounts(receiver)).integralAmount)],
+        ['11', '34'],
+      );
+      const own = (await client.post('uUserAccount/transferRecord', undefined, token)).json
+        .data as Record<string, unknown>[];
+      assert.deepEqual(
+        [
+          shown(own[0]!.fromUserId),
+          own[0]!.fromUserPhone,
+          own[0]!.toUserPhone,
+          shown(own[0]!.amount),
+        ],
+        [DEMO.id, DEMO.phone, TEAM.level1, '4'],
+      );
+    });
   });
 
   describe('dynamic to available account', () => {

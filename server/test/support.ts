@@ -13,7 +13,12 @@ export const DEMO = {
   inviteCode: 'ZEL888',
 };
 /** Members of the demo user's team, by level. */
-export const TEAM = { level1: '13800138001', level2: '13800138011', level4: '13800138031' };
+export const TEAM = {
+  level1: '13800138001',
+  level1b: '13800138002',
+  level2: '13800138011',
+  level4: '13800138031',
+};
 /** A user outside the demo user's team, without a fund password. */
 export const OUTSIDER = '13900139000';
 export const TRC20_TARGET = 'TR7NHqjeKQxGTCi8q8ZY4pL8otSzgjLj6t';

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { Client, DEMO, field, md5, testServer } from './support';
+import { Client, DEMO, TEAM, field, md5, shown, testServer } from './support';
 
 describe('referral team', () => {
   let client: Client;
@@ -101,5 +101,74 @@ describe('referral team', () => {
       data.teams.map((_, i) => i + 1),
     );
     assert.equal(String(data.teams[data.myRanking - 1]!.id), DEMO.id);
+  });
+});
+
+describe('team figures', () => {
+  let client: Client;
+  let token: string;
+  before(async () => {
+    client = await testServer();
+    token = await client.login(DEMO.phone, DEMO.password);
+  });
+  after(() => client.app.close());
+
+  const referee = async () =>
+    (await client.get('uUserReferee/myReferee', token)).json.data as Record<string, unknown>;
+
+  it('the tribe: members, effective promotions, earnings and the KOL level', async () => {
+    const data = (await client.get('uUserReferee/myTeam', token)).json.data as Record<
+      string,
+      unknown
+    >;
+    assert.deepEqual(Object.keys(data), [
+      'totalRefereeEarn',
+      'totalTeamCount',
+      'totalTeamCount2',
+      'totalTeamEarn',
+      'teamLevel',
+    ]);
+    assert.deepEqual(
+      Object.values(data).map((value) => shown(value)),
+      ['36.5', '7', '2', '1288.75', '1'],
+    );
+  });
+
+  it('the search never reaches past the team, nor the user', async () => {
+    for (const text of ['13900139', DEMO.phone, '13700137000']) {
+      const found = (await client.get(`uUserReferee/myRefereeByPhone/${text}`, token)).json.data;
+      assert.deepEqual(found, [], text);
+    }
+  });
+
+  it('the invitations are the directly invited members, newest first', async () => {
+    const data = (await client.get('uUserReferee/invitation', token)).json.data as Record<
+      string,
+      unknown
+    >[];
+    assert.deepEqual(
+      data.map((invited) => [invited.phone, Object.keys(invited)]),
+      [
+        [TEAM.level1b, ['createTime', 'phone', 'amount']],
+        [TEAM.level1, ['createTime', 'phone', 'amount']],
+      ],
+    );
+  });
+
+  it('the invite link carries the user’s own invite code', async () => {
+    const link = (await client.get('uUser/userInvite//2', token)).json.data;
+    assert.match(String(link), new RegExp(`^https?://\\S+${DEMO.inviteCode}$`));
+  });
+
+  it('yesterday’s figures follow the clock', async () => {
+    const before = await referee();
+    assert.deepEqual(
+      [shown(before.y_refereeCount1), shown(before.y_refereeAmount1)],
+      ['1', '100.0'],
+    );
+    await client.tool('POST', 'clock', { ms: 86_400_000 });
+    const after = await referee();
+    assert.deepEqual([shown(after.y_refereeCount1), shown(after.y_refereeAmount1)], ['0', '0.0']);
+    assert.equal(shown(after.refereeAmount1), shown(before.refereeAmount1));
   });
 });

@@ -178,6 +178,46 @@ describe('reset between browser tests', () => {
   });
 });
 
+describe('the release tool', () => {
+  let client: Client;
+  let token: string;
+  before(async () => {
+    client = await testServer();
+    token = await client.login(DEMO.phone, DEMO.password);
+  });
+  after(() => client.app.close());
+
+  const pageSizes = async () => {
+    const sizes: number[] = [];
+    for (let page = 1; page <= 4; page++) {
+      const reply = await client.get(`uUserAccount/amountDetails/7/${page}/20/ZEL`, token);
+      sizes.push(((reply.json.data as { records: unknown[] }).records ?? []).length);
+    }
+    return sizes;
+  };
+
+  it('adds older release lines after the seeded ones', async () => {
+    assert.deepEqual(await pageSizes(), [20, 5, 0, 0]);
+    const reply = await client.tool('POST', 'releases', { phone: DEMO.phone, count: 20 });
+    assert.equal(reply.status, 200, reply.text);
+    assert.deepEqual(await pageSizes(), [20, 20, 5, 0]);
+    const first = await client.get('uUserAccount/amountDetails/7/1/20/ZEL', token);
+    const times = (first.json.data as { records: { createTime: number }[] }).records.map(
+      (record) => record.createTime,
+    );
+    assert.deepEqual(
+      times,
+      [...times].sort((a, b) => b - a),
+    );
+  });
+
+  for (const body of [{ phone: DEMO.phone, count: 0 }, { phone: '10000000000', count: 1 }, {}]) {
+    it(`refuses ${JSON.stringify(body)}`, async () => {
+      assert.equal((await client.tool('POST', 'releases', body)).status, 400);
+    });
+  }
+});
+
 describe('without test mode', () => {
   let client: Client;
   before(async () => {
@@ -190,6 +230,7 @@ describe('without test mode', () => {
     ['POST', 'reset'],
     ['POST', 'credit'],
     ['POST', 'version'],
+    ['POST', 'releases'],
     ['POST', 'clock'],
     ['POST', 'fault'],
     ['DELETE', 'fault'],

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { useLatest } from '@/utils/useLatest';
+
 import type { Outcome } from './Outcome';
 
 /** An event source a screen reloads on, such as the sign-in bus. */
@@ -39,19 +41,17 @@ export function useRequest<T>(
   const [data, setData] = useState<T>();
   const [error, setError] = useState<string>();
   const [loading, setLoading] = useState(enabled);
-  const latest = useRef(0);
-  const live = useRef(true);
+  const begin = useLatest();
   const current = useRef({ call, onFail });
   useLayoutEffect(() => {
     current.current = { call, onFail };
   });
 
   const reload = useCallback(async () => {
-    latest.current += 1;
-    const mine = latest.current;
+    const stillLatest = begin();
     setLoading(true);
     const outcome = await current.current.call();
-    if (!live.current || mine !== latest.current) return;
+    if (!stillLatest()) return;
     setLoading(false);
     if (outcome.kind === 'ok') {
       setError(undefined);
@@ -60,14 +60,7 @@ export function useRequest<T>(
       setError(outcome.message);
       current.current.onFail?.(outcome.message);
     }
-  }, []);
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  }, [begin]);
 
   useEffect(() => {
     if (enabled) void reload();

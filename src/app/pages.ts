@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import { ForgetPwdPage } from '@/features/auth/ForgetPwdPage';
 import { LoginPage } from '@/features/auth/LoginPage';
 import { RegisterPage } from '@/features/auth/RegisterPage';
+import { FlashRecordPage } from '@/features/exchange/FlashRecordPage';
+import { MiningRecordPage } from '@/features/mining/MiningRecordPage';
 import { MessageDetailsPage } from '@/features/notices/MessageDetailsPage';
 import { MessagePage } from '@/features/notices/MessagePage';
 import { VersionInfoPage } from '@/features/notices/VersionInfoPage';
@@ -14,6 +16,17 @@ import { ModifyPhonePage } from '@/features/settings/ModifyPhonePage';
 import { SecurityPage } from '@/features/settings/SecurityPage';
 import { SettingPage } from '@/features/settings/SettingPage';
 import { UserDetailsPage } from '@/features/settings/UserDetailsPage';
+import { ExtensionPage } from '@/features/team/ExtensionPage';
+import { FriendPage } from '@/features/team/FriendPage';
+import { ProfitDetailsPage } from '@/features/team/ProfitDetailsPage';
+import { PromotionIncomePage } from '@/features/team/PromotionIncomePage';
+import { TopPage } from '@/features/team/TopPage';
+import { TribePage } from '@/features/team/TribePage';
+import { ReciprocalRotationPage } from '@/features/transfers/ReciprocalRotationPage';
+import { TaurusDetailsPage } from '@/features/transfers/TaurusDetailsPage';
+import { TaurusPage } from '@/features/transfers/TaurusPage';
+import { TransferPage } from '@/features/transfers/TransferPage';
+import { TransferRecordPop } from '@/features/transfers/TransferRecordPop';
 import { MineRechargePage } from '@/features/wallet/recharge/MineRechargePage';
 import { MineRechargeDetailPage } from '@/features/wallet/records/MineRechargeDetailPage';
 import { MineRechargeRecordPage } from '@/features/wallet/records/MineRechargeRecordPage';
@@ -64,6 +77,17 @@ export const PAGES: { [P in PageName]: PageEntry } = {
   },
   VersionInfoPage: { component: VersionInfoPage, path: 'version' },
   AssetsPawPage: { component: AssetsPawPage, path: 'fund-password' },
+  TribePage: { component: TribePage, path: 'tribe' },
+  TopPage: { component: TopPage, path: 'ranking' },
+  ExtensionPage: { component: ExtensionPage, path: 'promotion' },
+  PromotionIncomePage: { component: PromotionIncomePage, path: 'invite' },
+  ProfitDetailsPage: { component: ProfitDetailsPage, path: 'invitations' },
+  FriendPage: { component: FriendPage, path: 'team-members' },
+  TransferPage: { component: TransferPage, path: 'transfer' },
+  ReciprocalRotationPage: { component: ReciprocalRotationPage, path: 'friend-transfer' },
+  TransferRecordPop: { component: TransferRecordPop, path: 'transfer-records' },
+  TaurusPage: { component: TaurusPage, path: 'taurus' },
+  TaurusDetailsPage: { component: TaurusDetailsPage, path: 'taurus-records' },
   SettingPage: { component: SettingPage, path: 'settings' },
   SecurityPage: { component: SecurityPage, path: 'security' },
   ModifyPasswordPage: { component: ModifyPasswordPage, path: 'change-password' },
@@ -71,4 +95,6 @@ export const PAGES: { [P in PageName]: PageEntry } = {
   UserDetailsPage: { component: UserDetailsPage, path: 'profile' },
   MineModNamePage: { component: MineModNamePage, path: 'nickname' },
   FeedBackPage: { component: FeedBackPage, path: 'feedback' },
+  FlashRecordPage: { component: FlashRecordPage, path: 'flash-records' },
+  MiningRecordPage: { component: MiningRecordPage, path: 'mining-records' },
 };

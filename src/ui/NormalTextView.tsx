@@ -18,12 +18,15 @@ import { MyColor } from './MyColor';
 import { px, sp } from './scale';
 import { useCountdown } from './useCountdown';
 
+/** What a screen holds to take the focus from a field (`focusNode`). */
+export type FocusNode = TextInput;
+
 export interface NormalTextViewProps {
   hintText?: string;
   obscureText?: boolean;
   keyboardType?: KeyboardTypeOptions;
   /** Lets the screen take the focus away. */
-  focusNode?: Ref<TextInput>;
+  focusNode?: Ref<FocusNode>;
   inputFormatters?: readonly InputFormatter[];
   /** The field's text; the screen owns it. */
   value?: string;

@@ -19,6 +19,18 @@ export type RootStackParamList = {
   MineRechargeDetailPage: { isrecharge: boolean; model: PassedRecord };
   VersionInfoPage: undefined;
   AssetsPawPage: undefined;
+  TribePage: undefined;
+  TopPage: undefined;
+  ExtensionPage: undefined;
+  PromotionIncomePage: undefined;
+  ProfitDetailsPage: undefined;
+  FriendPage: undefined;
+  TransferPage: undefined;
+  ReciprocalRotationPage: undefined;
+  /** "2" lists the transfers to and from team members; any other type the account transfers. */
+  TransferRecordPop: { type: string };
+  TaurusPage: undefined;
+  TaurusDetailsPage: undefined;
   SettingPage: undefined;
   SecurityPage: undefined;
   ModifyPasswordPage: undefined;
@@ -26,9 +38,19 @@ export type RootStackParamList = {
   UserDetailsPage: undefined;
   MineModNamePage: undefined;
   FeedBackPage: undefined;
+  FlashRecordPage: undefined;
+  MiningRecordPage: undefined;
 };
 
 export type PageName = keyof RootStackParamList;
+
+/** The screens that hand a value back to their opener when they close, with the value's type. */
+export type PageResults = {
+  /** The chosen member's phone number. */
+  FriendPage: string;
+};
+
+export type ResultPage = keyof PageResults;
 
 /** The tabs of the shell, in bar order. */
 export type TabParamList = {

@@ -3,7 +3,14 @@ import { money } from '../lib/json';
 import { Answer, badRequest, refuse } from '../http/envelope';
 import { Fields } from '../http/fields';
 import { balance, debit } from '../domain/accounts';
-import { orderJson, type OrderRow } from '../domain/mining';
+import {
+  MINING_COIN,
+  OrderStatus,
+  TICKET_COIN,
+  orderJson,
+  settleOrders,
+  type OrderRow,
+} from '../domain/mining';
 import type { Deps } from './deps';
 
 interface ProductRow {
@@ -15,8 +22,16 @@ interface ProductRow {
   profit_day: number;
 }
 
-export function miningRoutes({ api, db, clock, moneyActions }: Deps): void {
-  api.post('withdraw/withdrawList', () =>
+export function miningRoutes({ app, api, db, clock, moneyActions }: Deps): void {
+  // Payouts are made when the server is next asked anything after they fall due, so every answer,
+  // whatever the clock says (the test clock too), shows balances and orders with them.
+  app.addHook('preHandler', async (request) => {
+    if (request.url.startsWith('/api/')) settleOrders(db, clock.now());
+  });
+
+  // The offer is the same for everyone: a signed-out visitor sees it too, and the mining tab, which
+  // loads it once, still has it after the sign-in it leads to.
+  api.publicPost('withdraw/withdrawList', () =>
     (db.prepare('SELECT * FROM products ORDER BY id').all() as ProductRow[]).map((row) => ({
       id: row.id,
       amount: money(row.amount),
@@ -39,12 +54,16 @@ export function miningRoutes({ api, db, clock, moneyActions }: Deps): void {
     if (!product) throw refuse('产品不存在');
     if (amount.compare(Decimal.of(product.amount)) !== 0) throw refuse('投入数量与产品不符');
     const ticket = Decimal.of(product.ticket);
+    const placed = Decimal.of(product.amount);
+    // The ticket and the amount go together or not at all.
     await moneyActions.run(user, { txPassword }, () => {
-      if (balance(db, user.id, 'PUV').compare(ticket) < 0) throw refuse('PUV门票不足');
-      debit(db, user.id, 'PUV', ticket);
+      if (balance(db, user.id, TICKET_COIN).compare(ticket) < 0) throw refuse('PUV门票不足');
+      if (balance(db, user.id, MINING_COIN).compare(placed) < 0) throw refuse('ZEL余额不足');
+      debit(db, user.id, TICKET_COIN, ticket);
+      debit(db, user.id, MINING_COIN, placed);
       db.prepare(
-        `INSERT INTO orders (user_id, product_id, coin_name, amount, ticket, percentage, profit_day, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+        `INSERT INTO orders (user_id, product_id, coin_name, amount, ticket, percentage, profit_day, created_at, status)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       ).run(
         user.id,
         product.id,
@@ -54,6 +73,7 @@ export function miningRoutes({ api, db, clock, moneyActions }: Deps): void {
         product.percentage,
         product.profit_day,
         clock.now(),
+        OrderStatus.earning,
       );
     });
     return new Answer(null, '下单成功');

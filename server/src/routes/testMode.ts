@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { ShiftableClock } from '../lib/clock';
+import { DAY, type ShiftableClock } from '../lib/clock';
 import { Decimal } from '../lib/decimal';
 import { isLosslessNumber } from '../lib/json';
 import { bodyOf } from '../http/body';
@@ -10,6 +10,7 @@ import { FAULT_KINDS, type FaultKind } from '../http/faults';
 import { COINS, balanceText, credit } from '../domain/accounts';
 import { depositAddress } from '../domain/address';
 import { coin } from '../domain/coins';
+import { ChangeType, DetailKind, writeDetail } from '../domain/ledger';
 import { Setting, requireSetting } from '../domain/settings';
 import type { SmsCodes } from '../domain/sms';
 import { userByMobile } from '../domain/users';
@@ -136,6 +137,41 @@ export function testModeRoutes({ app, db, clock, sms, probes, reseed }: TestMode
         balance: balanceText(db, user.id, coinName),
         record: record ? walletRecordJson(record) : null,
       };
+    }),
+  );
+
+  app.post(
+    '/__test/releases',
+    guarded((request) => {
+      const body = objectBody(request);
+      const user = userByMobile(db, text(body, 'phone'));
+      if (!user) throw new TestInputError('no user with that phone');
+      const count = integer(body, 'count');
+      if (count === undefined || count < 1 || count > 1000) {
+        throw new TestInputError('count must be an integer from 1 to 1000');
+      }
+      const now = clock.now();
+      // One release a day going back from today, older than every line already there.
+      const { oldest } = db
+        .prepare(
+          'SELECT MIN(created_at) AS oldest FROM amount_details WHERE user_id = ? AND kind = ?',
+        )
+        .get(user.id, DetailKind.release) as { oldest: number | null };
+      const start = Math.min(oldest ?? now, now);
+      db.transaction(() => {
+        for (let day = 1; day <= count; day++) {
+          writeDetail(db, {
+            userId: user.id,
+            kind: DetailKind.release,
+            coin: 'ZEL',
+            changeType: ChangeType.in,
+            remark: '资产释放',
+            amount: Decimal.of('1.0'),
+            time: start - day * DAY,
+          });
+        }
+      })();
+      return { added: count };
     }),
   );
 

@@ -127,8 +127,13 @@ CREATE TABLE IF NOT EXISTS orders (
   ticket TEXT NOT NULL,
   percentage TEXT NOT NULL,
   profit_day INTEGER NOT NULL,
-  created_at INTEGER NOT NULL
+  created_at INTEGER NOT NULL,
+  status INTEGER NOT NULL DEFAULT 0,
+  paid_days INTEGER NOT NULL DEFAULT 0,
+  tprofit TEXT NOT NULL DEFAULT '0.0',
+  last_paid_at INTEGER
 );
+CREATE INDEX IF NOT EXISTS orders_status ON orders(status);
 CREATE TABLE IF NOT EXISTS friend_transfers (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   from_user TEXT NOT NULL REFERENCES users(id),
@@ -201,6 +206,7 @@ export function openStore(file: string): Store {
   // Under WAL, NORMAL may lose the last commits on a power loss; an acknowledged move must stay.
   db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
+  addOrderPayoutColumns(db);
   db.exec(SCHEMA);
   addMissingColumns(db);
   return db;
@@ -213,6 +219,29 @@ function addMissingColumns(db: Store): void {
   db.transaction(() => {
     db.exec('ALTER TABLE sessions ADD COLUMN last_used_at INTEGER NOT NULL DEFAULT 0');
     db.exec('UPDATE sessions SET last_used_at = created_at');
+  })();
+}
+
+/**
+ * Order columns added since the first store files were written; a new file gets them from the
+ * schema. They go in before the schema runs, as its index on orders(status) needs them.
+ */
+const ORDER_PAYOUT_COLUMNS: { column: string; definition: string }[] = [
+  { column: 'status', definition: 'INTEGER NOT NULL DEFAULT 0' },
+  { column: 'paid_days', definition: 'INTEGER NOT NULL DEFAULT 0' },
+  { column: 'tprofit', definition: "TEXT NOT NULL DEFAULT '0.0'" },
+  { column: 'last_paid_at', definition: 'INTEGER' },
+];
+
+function addOrderPayoutColumns(db: Store): void {
+  const columns = db.pragma('table_info(orders)') as { name: string }[];
+  // A fresh file has no table yet: the schema creates it whole.
+  if (columns.length === 0) return;
+  db.transaction(() => {
+    for (const { column, definition } of ORDER_PAYOUT_COLUMNS) {
+      if (columns.some((c) => c.name === column)) continue;
+      db.exec(`ALTER TABLE orders ADD COLUMN ${column} ${definition}`);
+    }
   })();
 }
 

@@ -4,6 +4,7 @@ import { Decimal } from '../lib/decimal';
 import { setBalance, type Coin } from '../domain/accounts';
 import { depositAddress } from '../domain/address';
 import { ChangeType, DetailKind, writeDetail } from '../domain/ledger';
+import { stateAt } from '../domain/mining';
 import { hashSecret } from '../domain/secrets';
 import { Setting, putSetting } from '../domain/settings';
 import { insertUser } from '../domain/users';
@@ -120,6 +121,8 @@ const PRODUCTS = [
   { id: 1, amount: '100', ticket: '5', percentage: '0.012', coin: 'ZEL', days: 30 },
   { id: 2, amount: '500', ticket: '20', percentage: '0.0125', coin: 'ZEL', days: 60 },
   { id: 3, amount: '1000', ticket: '35', percentage: '0.015', coin: 'ZEL', days: 90 },
+  // A short trial, so that an order can be followed to its end within a week.
+  { id: 4, amount: '50', ticket: '2', percentage: '0.01', coin: 'ZEL', days: 7 },
 ];
 
 function seedSettings(db: Store): void {
@@ -297,13 +300,30 @@ function seedMining(db: Store, id: (key: string) => string, now: number): void {
   for (const p of PRODUCTS)
     insertProduct.run(p.id, p.amount, p.ticket, p.percentage, p.coin, p.days);
   const insertOrder = db.prepare(
-    `INSERT INTO orders (user_id, product_id, coin_name, amount, ticket, percentage, profit_day, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO orders (user_id, product_id, coin_name, amount, ticket, percentage, profit_day, created_at,
+       status, paid_days, tprofit, last_paid_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const order = (userKey: string, productIndex: number, placed: number) => {
     const p = PRODUCTS[productIndex];
     if (!p) throw new Error('seed product missing');
-    insertOrder.run(id(userKey), p.id, p.coin, p.amount, p.ticket, p.percentage, p.days, placed);
+    // Paid up to now already: the seeded balances are what those payouts left.
+    const terms = { amount: p.amount, percentage: p.percentage, profit_day: p.days };
+    const state = stateAt({ ...terms, created_at: placed }, now);
+    insertOrder.run(
+      id(userKey),
+      p.id,
+      p.coin,
+      p.amount,
+      p.ticket,
+      p.percentage,
+      p.days,
+      placed,
+      state.status,
+      state.paid_days,
+      state.tprofit,
+      state.last_paid_at,
+    );
   };
   order('demo', 0, now - 3 * DAY - HOUR);
   order('demo', 0, now - 40 * DAY);

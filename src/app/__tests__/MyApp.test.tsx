@@ -54,7 +54,8 @@ it('switching tabs keeps the wallet mounted', async () => {
   render(<MyApp />);
   await screen.findByText('账户总资产(USDT)');
   fireEvent.press(screen.getByRole('tab', { name: '闪兑' }));
-  expect(screen.getAllByText('闪兑')).toHaveLength(2);
+  // The exchange tab is drawn: its own text shows.
+  expect(await screen.findByText('当前可兑换：')).toBeOnTheScreen();
   expect(screen.getByRole('tab', { name: '闪兑' })).toBeSelected();
   expect(screen.getByText('账户总资产(USDT)', { includeHiddenElements: true })).toBeTruthy();
 });

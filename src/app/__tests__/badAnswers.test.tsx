@@ -3,9 +3,24 @@ import type { ReactElement } from 'react';
 import * as v from 'valibot';
 
 import * as models from '@/api/models';
+import { FlashPage } from '@/features/exchange/FlashPage';
+import { FlashRecordPage } from '@/features/exchange/FlashRecordPage';
+import { MiningPage } from '@/features/mining/MiningPage';
+import { MiningRecordPage } from '@/features/mining/MiningRecordPage';
 import { MessageDetailsPage } from '@/features/notices/MessageDetailsPage';
 import { MessagePage } from '@/features/notices/MessagePage';
 import { VersionInfoPage } from '@/features/notices/VersionInfoPage';
+import { ExtensionPage } from '@/features/team/ExtensionPage';
+import { FriendPage } from '@/features/team/FriendPage';
+import { ProfitDetailsPage } from '@/features/team/ProfitDetailsPage';
+import { PromotionIncomePage } from '@/features/team/PromotionIncomePage';
+import { TopPage } from '@/features/team/TopPage';
+import { TribePage } from '@/features/team/TribePage';
+import { ReciprocalRotationPage } from '@/features/transfers/ReciprocalRotationPage';
+import { TaurusDetailsPage } from '@/features/transfers/TaurusDetailsPage';
+import { TaurusPage } from '@/features/transfers/TaurusPage';
+import { TransferPage } from '@/features/transfers/TransferPage';
+import { TransferRecordPop } from '@/features/transfers/TransferRecordPop';
 import { HomePage } from '@/features/wallet/HomePage';
 import { MineRechargePage } from '@/features/wallet/recharge/MineRechargePage';
 import { MineRechargeDetailPage } from '@/features/wallet/records/MineRechargeDetailPage';
@@ -51,6 +66,12 @@ const LIST_ENDPOINTS = [
   'wRecordRecharge/getCoinRecord',
   'wRecordTransferOut/withDrawCoins',
   'wRecordTransferOut/getTransferOut',
+  'uUserAccount/transferRecord',
+  'uUserReferee/myRefereeByPhone',
+  'uUserReferee/invitation',
+  'flashExchange/exchangeRecord',
+  'withdraw/withdrawList',
+  'withdrawDetail/myWithdrawDetailList',
 ];
 const isList = (path: string) => LIST_ENDPOINTS.some((endpoint) => path.includes(endpoint));
 
@@ -72,7 +93,7 @@ interface Case {
   screen: () => ReactElement;
   params?: unknown;
   /** A text the screen always draws. */
-  visible: string;
+  visible: string | RegExp;
   /** Something a user does next; it must not fault either. */
   use?: () => void;
 }
@@ -98,16 +119,77 @@ const SCREENS: Case[] = [
     params: { title: '提币记录', coinName: 'USDT' },
     visible: '提币记录',
   },
+  { name: 'FlashPage', screen: () => <FlashPage />, visible: '当前可兑换：', use: tap('全部') },
+  { name: 'FlashRecordPage', screen: () => <FlashRecordPage />, visible: '兑换记录' },
+  {
+    name: 'MiningPage',
+    screen: () => <MiningPage />,
+    visible: '订单记录',
+    use: tapFirst('立即投入'),
+  },
+  { name: 'MiningRecordPage', screen: () => <MiningRecordPage />, visible: '订单记录' },
   {
     name: 'VersionInfoPage',
     screen: () => <VersionInfoPage />,
     visible: '版本检测',
     use: tap('检查更新'),
   },
+  {
+    name: 'FriendPage',
+    screen: () => <FriendPage />,
+    visible: '我的推广',
+    use: type('请输入你要转币的用户手机号', '138'),
+  },
+  { name: 'TribePage', screen: () => <TribePage />, visible: '升级条件：' },
+  { name: 'TopPage', screen: () => <TopPage />, visible: /^您当前排名：/ },
+  { name: 'ExtensionPage', screen: () => <ExtensionPage />, visible: '互转' },
+  { name: 'PromotionIncomePage', screen: () => <PromotionIncomePage />, visible: '分享' },
+  { name: 'ProfitDetailsPage', screen: () => <ProfitDetailsPage />, visible: '邀请用户' },
+  {
+    name: 'TransferPage',
+    screen: () => <TransferPage />,
+    visible: '转币数量',
+    use: () => {
+      tap('全部')();
+      tap('提交')();
+    },
+  },
+  {
+    name: 'ReciprocalRotationPage',
+    screen: () => <ReciprocalRotationPage />,
+    visible: '转币好友',
+    use: tap('全部'),
+  },
+  {
+    name: 'TransferRecordPop (friends)',
+    screen: () => <TransferRecordPop />,
+    params: { type: '2' },
+    visible: '互转记录',
+  },
+  {
+    name: 'TransferRecordPop (account)',
+    screen: () => <TransferRecordPop />,
+    params: { type: '1' },
+    visible: '划转记录',
+  },
+  { name: 'TaurusPage', screen: () => <TaurusPage />, visible: '条件：' },
+  { name: 'TaurusDetailsPage', screen: () => <TaurusDetailsPage />, visible: '资产记录' },
 ];
 
 function tap(label: string) {
   return () => fireEvent.press(screen.getAllByText(label).at(-1)!);
+}
+
+function type(hint: string, text: string) {
+  return () => fireEvent.changeText(screen.getByPlaceholderText(hint), text);
+}
+
+/** Taps the first of `label` when the answer left any to tap. */
+function tapFirst(label: string) {
+  return () => {
+    const first = screen.queryAllByText(label)[0];
+    if (first) fireEvent.press(first);
+  };
 }
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));

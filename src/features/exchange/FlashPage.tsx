@@ -1,5 +1,243 @@
-import { TabPlaceholder } from '@/ui/TabPlaceholder';
+import { useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Api } from '@/api/Api';
+import { useRequest } from '@/api/useRequest';
+import { loginEventBus } from '@/session/events';
+import { useStoredToken } from '@/session/useStoredToken';
+import { Alert } from '@/ui/Alert';
+import { AppFont } from '@/ui/AppFont';
+import { Divider } from '@/ui/Divider';
+import { amountFormatter, lengthLimit } from '@/ui/inputFormatters';
+import { MyColor } from '@/ui/MyColor';
+import { type FocusNode, NormalTextView } from '@/ui/NormalTextView';
+import { px, sp } from '@/ui/scale';
+import { TabAppBar } from '@/ui/TabAppBar';
+import { EncodeUtil } from '@/utils/EncodeUtil';
+import { loginGate } from '@/utils/loginGate';
+import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { showReal } from '@/utils/Num';
+
+import { CoinSheet } from './CoinSheet';
+import { coinIcon } from './coinIcon';
+import { FlashPop } from './FlashPop';
+import {
+  COIN,
+  directionOf,
+  figure,
+  receiveFor,
+  receivedCoinChoices,
+  receivedCoinFor,
+} from './flashDirection';
+
+const AMOUNT_FORMATTERS = [amountFormatter, lengthLimit(11)];
+const SIGNED_OUT_IF_EMPTY = { emptyIsSignedOut: true };
+
+/** The flash-exchange tab: the pair of coins, the amount, what it brings, and the way to the sheet. */
 export function FlashPage() {
-  return <TabPlaceholder label="闪兑" />;
+  // The figures reload on every sign-in and after every exchange; the pair and the amount stay.
+  const information = useRequest(Api.flashInformation, {
+    reloadOn: [loginEventBus],
+    onFail: (text) => EncodeUtil.showToast(text),
+  });
+  const { token } = useStoredToken('');
+  const [fromCoin, setFromCoin] = useState<string>('ZEL');
+  const [toCoin, setToCoin] = useState<string>('USDT');
+  const [amount, setAmount] = useState('');
+  const [receiveAmount, setReceiveAmount] = useState(0);
+  const amountField = useRef<FocusNode>(null);
+
+  const direction = directionOf(fromCoin, toCoin);
+  const available = figure(information.data, direction.available);
+  const rate = figure(information.data, direction.rate);
+
+  const _unfocus = () => amountField.current?.blur();
+
+  const _pickCoins = (paid: string, receives: string) => {
+    setFromCoin(paid);
+    setToCoin(receives);
+    setReceiveAmount(0);
+    setAmount('');
+  };
+
+  const _changesView = (
+    coins: readonly string[],
+    current: string,
+    pick: (coin: string) => void,
+  ) => {
+    const sheet = Alert.showBottomViewDialog(
+      <CoinSheet
+        coins={coins}
+        current={current}
+        onPick={(coin) => {
+          pick(coin);
+          sheet.close();
+        }}
+      />,
+    );
+  };
+
+  const _choosePaid = () => {
+    _unfocus();
+    _changesView([COIN.zel, COIN.usdt], fromCoin, (coin) =>
+      _pickCoins(coin, receivedCoinFor(coin)),
+    );
+  };
+
+  const _chooseReceived = () => {
+    _unfocus();
+    const coins = receivedCoinChoices(fromCoin);
+    if (coins.length === 0) return;
+    _changesView(coins, toCoin, (coin) => _pickCoins(fromCoin, coin));
+  };
+
+  const _onAmount = (text: string) => {
+    setAmount(text);
+    setReceiveAmount(receiveFor(text, rate));
+  };
+
+  const _all = () => {
+    setAmount(available);
+    setReceiveAmount(receiveFor(available, rate));
+  };
+
+  const _exchange = () => {
+    _unfocus();
+    loginGate(
+      token,
+      () => {
+        if (amount === '') {
+          EncodeUtil.showToast('请输入您要兑换的数量');
+          return;
+        }
+        Alert.showBottomViewDialog(
+          <FlashPop amount={amount} exchangeRate={rate} exchangeType={direction.exchangeType} />,
+        );
+      },
+      SIGNED_OUT_IF_EMPTY,
+    );
+  };
+
+  const _records = () =>
+    loginGate(token, () => NavigatorUtil.pushPage('FlashRecordPage'), SIGNED_OUT_IF_EMPTY);
+
+  return (
+    <View style={styles.page}>
+      <TabAppBar actionText="兑换记录" onAction={_records} title="ZEL" />
+      {/* A tap outside the controls takes the focus from the amount and so hides the keyboard. */}
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <View style={styles.card}>
+          <View style={styles.coinRow}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={_choosePaid}
+              style={styles.chooser}
+              testID="coin-paid"
+            >
+              <Image source={coinIcon(fromCoin)} style={styles.coinIcon} />
+              <Text style={styles.coinName} testID="coin-paid-name">
+                {fromCoin}
+              </Text>
+              <View style={styles.arrow} />
+            </Pressable>
+            <Image source={require('../../../assets/icon_duihuan.png')} style={styles.swap} />
+            <Pressable
+              accessibilityRole="button"
+              onPress={_chooseReceived}
+              style={[styles.chooser, styles.chooserRight]}
+              testID="coin-received"
+            >
+              <View style={styles.arrow} />
+              <Text style={styles.coinName} testID="coin-received-name">
+                {toCoin}
+              </Text>
+              <Image source={coinIcon(toCoin)} style={styles.coinIcon} />
+            </Pressable>
+          </View>
+          <View style={styles.amountRow}>
+            <View style={styles.amountField}>
+              <NormalTextView
+                bgColor={MyColor.page}
+                focusNode={amountField}
+                hintText="输入数量"
+                inputFormatters={AMOUNT_FORMATTERS}
+                onChanged={_onAmount}
+                rounded
+                value={amount}
+              />
+            </View>
+            <Text style={styles.received} testID="receive-amount">
+              {showReal(receiveAmount)}
+            </Text>
+          </View>
+          <Divider />
+          <View style={styles.bottomRow}>
+            <View style={styles.figures}>
+              <Text style={styles.small}>
+                <Text style={styles.grey}>当前可兑换：</Text>
+                <Text style={styles.dark} testID="available">{`${available}   `}</Text>
+                <Text accessibilityRole="link" onPress={_all} style={styles.link}>
+                  全部
+                </Text>
+              </Text>
+              <Text style={[styles.small, styles.grey]}>{direction.rateLine(rate)}</Text>
+            </View>
+            <Pressable accessibilityRole="button" onPress={_exchange} style={styles.button}>
+              <Text style={styles.buttonText}>兑换</Text>
+            </Pressable>
+          </View>
+        </View>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MyColor.page },
+  body: { flexGrow: 1, padding: px(30) },
+  card: {
+    borderRadius: px(20),
+    paddingHorizontal: px(30),
+    paddingVertical: px(20),
+    backgroundColor: MyColor.defaultColor,
+  },
+  coinRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: px(20),
+  },
+  chooser: { flexDirection: 'row', alignItems: 'center', flex: 1, gap: px(12) },
+  chooserRight: { justifyContent: 'flex-end' },
+  coinIcon: { width: px(56), height: px(56) },
+  coinName: AppFont.textStyle(sp(32), MyColor.text, { weight: 'bold' }),
+  // A square with two borders, turned so its corner points down.
+  arrow: {
+    width: px(14),
+    height: px(14),
+    marginBottom: px(6),
+    borderRightWidth: 2,
+    borderBottomWidth: 2,
+    borderColor: MyColor.text2,
+    transform: [{ rotate: '45deg' }],
+  },
+  swap: { width: px(56), height: px(56), marginHorizontal: px(20) },
+  amountRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: px(20) },
+  amountField: { flex: 1, marginRight: px(20) },
+  received: AppFont.textStyle(sp(34), MyColor.text, { weight: 'bold' }),
+  bottomRow: { flexDirection: 'row', alignItems: 'center', paddingTop: px(30) },
+  figures: { flex: 1, gap: px(10) },
+  small: AppFont.textStyle(sp(24)),
+  grey: { color: MyColor.text3 },
+  dark: { color: MyColor.text },
+  link: { ...AppFont.textStyle(sp(24), MyColor.blue, { decoration: 'underline' }) },
+  button: {
+    height: px(72),
+    paddingHorizontal: px(48),
+    borderRadius: px(12),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: MyColor.blue,
+  },
+  buttonText: AppFont.textStyle(sp(30), MyColor.defaultColor),
+});

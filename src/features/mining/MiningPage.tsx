@@ -1,5 +1,119 @@
-import { TabPlaceholder } from '@/ui/TabPlaceholder';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-export function MiningPage() {
-  return <TabPlaceholder label="交易挖矿" />;
+import { Api } from '@/api/Api';
+import type { MiningProduct } from '@/api/models';
+import { useRequest } from '@/api/useRequest';
+import { useStoredToken } from '@/session/useStoredToken';
+import { Alert } from '@/ui/Alert';
+import { AppFont } from '@/ui/AppFont';
+import { MyColor } from '@/ui/MyColor';
+import { NodataView } from '@/ui/NodataView';
+import { px, sp } from '@/ui/scale';
+import { TabAppBar } from '@/ui/TabAppBar';
+import { EncodeUtil } from '@/utils/EncodeUtil';
+import { loginGate } from '@/utils/loginGate';
+import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { showAsReceived } from '@/utils/Num';
+
+import { dailyReturn } from './dailyReturn';
+import { horizontalGradient } from './gradient';
+import { MiningPop } from './MiningPop';
+
+const SIGNED_OUT_IF_EMPTY = { emptyIsSignedOut: true };
+
+function _ProductCard({ product, onInvest }: { product: MiningProduct; onInvest: () => void }) {
+  return (
+    <View style={styles.card} testID="mining-product">
+      <View style={styles.return}>
+        <Text style={styles.percent}>{`${dailyReturn(product.percentage)}%/天`}</Text>
+        <Text style={styles.coin}>{`${product.coinName ?? ''}收益`}</Text>
+      </View>
+      <View style={styles.terms}>
+        <Text style={styles.term}>{`投入数量：${showAsReceived(product.amount)}`}</Text>
+        <Text style={styles.term}>{`释放天数：${showAsReceived(product.profitDay)}天`}</Text>
+      </View>
+      <Pressable accessibilityRole="button" onPress={onInvest} style={styles.invest}>
+        <Text style={styles.investText}>立即投入</Text>
+      </Pressable>
+    </View>
+  );
 }
+
+/** The mining tab: the products on offer, each opening the order sheet. */
+export function MiningPage() {
+  // Loaded once: a sign-in or an order changes who may order, not what is offered.
+  const products = useRequest(Api.withdrawList, {
+    onFail: (text) => EncodeUtil.showToast(text),
+  });
+  const { token } = useStoredToken('');
+  const list = products.data ?? [];
+
+  const _invest = (product: MiningProduct) =>
+    loginGate(
+      token,
+      () => {
+        Alert.showBottomViewDialog(
+          <MiningPop
+            amount={showAsReceived(product.amount)}
+            ticket={showAsReceived(product.ticket)}
+            withdrawId={showAsReceived(product.id)}
+          />,
+        );
+      },
+      SIGNED_OUT_IF_EMPTY,
+    );
+
+  const _records = () =>
+    loginGate(token, () => NavigatorUtil.pushPage('MiningRecordPage'), SIGNED_OUT_IF_EMPTY);
+
+  return (
+    <View style={styles.page}>
+      <TabAppBar actionText="订单记录" onAction={_records} title="ZEL" />
+      <FlatList
+        ListEmptyComponent={<NodataView text="暂无记录" top={px(80)} />}
+        ListHeaderComponent={
+          <View style={styles.banner}>
+            <Image source={require('../../../assets/wemwakuang.png')} style={styles.bannerImage} />
+          </View>
+        }
+        contentContainerStyle={styles.body}
+        data={list}
+        keyExtractor={(_product, index) => String(index)}
+        renderItem={({ item }) => <_ProductCard onInvest={() => _invest(item)} product={item} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MyColor.page },
+  body: { paddingBottom: px(40) },
+  banner: { backgroundColor: MyColor.defaultColor },
+  bannerImage: { width: '100%', aspectRatio: 750 / 300, resizeMode: 'contain' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: px(30),
+    marginTop: px(24),
+    paddingLeft: px(30),
+    borderRadius: px(20),
+    overflow: 'hidden',
+    backgroundColor: MyColor.defaultColor,
+  },
+  return: { minWidth: px(190), paddingVertical: px(36), gap: px(10) },
+  percent: AppFont.textStyle(sp(40), MyColor.blue, { weight: 'bold' }),
+  coin: AppFont.textStyle(sp(24), MyColor.text3),
+  terms: { flex: 1, marginLeft: px(40), gap: px(14) },
+  term: AppFont.textStyle(sp(26), MyColor.text),
+  // The button takes the right part of the card, from about three quarters of the width on.
+  invest: {
+    alignSelf: 'stretch',
+    width: '25%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopLeftRadius: px(8),
+    borderBottomLeftRadius: px(8),
+    ...horizontalGradient('#00E5BE', MyColor.blue),
+  },
+  investText: AppFont.textStyle(sp(28), MyColor.defaultColor),
+});

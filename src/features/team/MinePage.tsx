@@ -1,21 +1,90 @@
-import { StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { readToken } from '@/session/Prefs';
+import { useSession } from '@/session/UserModel';
+import { AppFont } from '@/ui/AppFont';
+import { avatarSource } from '@/ui/avatarSource';
+import { Gradient } from '@/ui/Gradient';
 import { MyColor } from '@/ui/MyColor';
 import { TitleWidgets } from '@/ui/rows';
+import { px, sp } from '@/ui/scale';
+import { useTransparentStatusBar } from '@/ui/useTransparentStatusBar';
+import { loginGate } from '@/utils/loginGate';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 
-import { TabPlaceholder } from '@/ui/TabPlaceholder';
+import { type MineMenu, targetAt } from './mineMenu';
+import { useMineMenu } from './useMineMenu';
 
-/** The profile tab; until its menu is built it offers the version screen. */
+/** Every tap reads the stored token afresh: a tab drawn while signed in may be signed out now. */
+async function onClick(menu: MineMenu, position: number): Promise<void> {
+  const token = await readToken();
+  loginGate(token, () => {
+    const target = targetAt(menu, position);
+    if (target) NavigatorUtil.pushPage(target);
+  });
+}
+
+/** The profile tab: the user's card over a coloured band, and the menu. */
 export function MinePage() {
+  useTransparentStatusBar();
+  const { user } = useSession();
+  const menu = useMineMenu();
+  const insets = useSafeAreaInsets();
+
   return (
-    <View style={styles.page}>
-      <TabPlaceholder label="我的" />
-      <TitleWidgets title="版本检测" onTap={() => NavigatorUtil.pushPage('VersionInfoPage')} />
-    </View>
+    <ScrollView style={styles.page}>
+      <Gradient colors={BAND} style={[styles.band, { height: px(300) + insets.top }]} />
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void onClick(menu, menu.entries.length)}
+        style={styles.card}
+        testID="profile-card"
+      >
+        <Image source={avatarSource(user.logo)} style={styles.avatar} />
+        <View style={styles.names}>
+          <Text numberOfLines={1} style={styles.nickName}>
+            {user.nickName}
+          </Text>
+          <Text style={styles.shortId}>{`ID:${user.shortId}`}</Text>
+        </View>
+      </Pressable>
+      <View style={styles.menu}>
+        {menu.entries.map((entry, position) => (
+          <TitleWidgets
+            icon={entry.icon}
+            key={entry.title}
+            onTap={() => void onClick(menu, position)}
+            title={entry.title}
+          />
+        ))}
+      </View>
+    </ScrollView>
   );
 }
 
+const BAND = ['#00E5BE', '#008ADA'] as const;
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MyColor.defaultColor },
+  page: { flex: 1, backgroundColor: MyColor.page },
+  band: { width: '100%' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: px(30),
+    marginTop: px(-140),
+    padding: px(40),
+    borderRadius: px(20),
+    backgroundColor: MyColor.defaultColor,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  avatar: { width: px(120), height: px(120), borderRadius: px(60) },
+  names: { flex: 1, marginLeft: px(30) },
+  nickName: AppFont.textStyle(sp(34), MyColor.text, { weight: 'bold' }),
+  shortId: { ...AppFont.textStyle(sp(26), MyColor.text2), marginTop: px(12) },
+  menu: { marginTop: px(30), marginHorizontal: px(30), borderRadius: px(20), overflow: 'hidden' },
 });

@@ -72,6 +72,13 @@ it.each([
   ['a full field refusing one more', [lengthLimit(3)], 'abc', 'abdc', 'abc'],
   ['a long paste cut to the limit', [lengthLimit(3)], 'a', 'a1234', 'a12'],
   ['characters, not code units', [lengthLimit(3)], '', '😀😀😀', '😀😀😀'],
+  [
+    'amounts of at most 11 characters',
+    [amountFormatter, lengthLimit(11)],
+    '',
+    '1234567890.12',
+    '1234567890.',
+  ],
 ])(
   'applies %s formatting before the screen hears the text',
   (_name, formatters, before, typed, kept) => {

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import type { Outcome } from '@/api/Outcome';
+import { useLatest } from '@/utils/useLatest';
 
 import { type RefreshController, useRefreshController } from './RefreshController';
 
@@ -37,17 +38,16 @@ export function useRefreshList<T>(
   const [items, setItems] = useState<T[]>([]);
   const [page, setPage] = useState(0);
   const loaded = useRef(0);
-  const latest = useRef(0);
+  const begin = useLatest();
 
   const run = useCallback(
     async (refresh: boolean) => {
-      latest.current += 1;
-      const mine = latest.current;
+      const stillLatest = begin();
       const wanted = refresh || mode === 'whole' ? 1 : loaded.current + 1;
       if (refresh) setPage(1);
       else if (mode === 'whole') setPage((current) => current + 1);
       const outcome = await load(wanted);
-      if (mine !== latest.current) return;
+      if (!stillLatest()) return;
       if (outcome.kind === 'fail') {
         // Whatever was running ends as failed; the footer then offers a retry.
         controller.refreshFailed();
@@ -64,7 +64,7 @@ export function useRefreshList<T>(
       if ((mode === 'whole' && !refresh) || entries.length < pageSize) controller.loadNoData();
       else if (mode === 'paged') controller.resetNoData();
     },
-    [controller, load, mode, pageSize],
+    [begin, controller, load, mode, pageSize],
   );
 
   const onRefresh = useCallback(() => void run(true), [run]);

@@ -1,0 +1,78 @@
+import { Fragment } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppFont } from '@/ui/AppFont';
+import { Divider } from '@/ui/Divider';
+import { MyColor } from '@/ui/MyColor';
+import { px, sp } from '@/ui/scale';
+
+import { coinIcon } from './coinIcon';
+
+export interface CoinSheetProps {
+  coins: readonly string[];
+  /** The coin of this side now; its entry carries the blue check mark. */
+  current: string;
+  onPick: (coin: string) => void;
+}
+
+/** The bottom sheet of a coin chooser: one entry per coin, the current one checked. */
+export function CoinSheet({ coins, current, onPick }: CoinSheetProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>
+      {coins.map((coin, index) => {
+        const selected = coin.trim() === current.trim();
+        return (
+          <Fragment key={coin}>
+            {index > 0 ? <Divider /> : null}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ selected }}
+              onPress={() => onPick(coin)}
+              style={styles.entry}
+              testID="coin-entry"
+            >
+              <Image source={coinIcon(coin)} style={styles.icon} />
+              <Text style={styles.name} testID="coin-entry-name">
+                {coin}
+              </Text>
+              <View
+                style={[
+                  styles.check,
+                  { borderColor: selected ? MyColor.blue : MyColor.defaultColor },
+                ]}
+              />
+            </Pressable>
+          </Fragment>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    borderTopLeftRadius: px(24),
+    borderTopRightRadius: px(24),
+    backgroundColor: MyColor.defaultColor,
+  },
+  entry: {
+    height: px(110),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: px(30),
+  },
+  icon: { width: px(48), height: px(48), marginRight: px(20) },
+  name: { ...AppFont.textStyle(sp(30), MyColor.text), flex: 1 },
+  // Two borders of a narrow box, turned: a check mark.
+  check: {
+    width: px(16),
+    height: px(30),
+    marginRight: px(10),
+    marginBottom: px(6),
+    borderRightWidth: 2,
+    borderBottomWidth: 2,
+    transform: [{ rotate: '45deg' }],
+  },
+});

@@ -1,0 +1,76 @@
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+
+import { Api } from '@/api/Api';
+import type { ExchangeRecord } from '@/api/models';
+import { useRequest } from '@/api/useRequest';
+import { AppFont } from '@/ui/AppFont';
+import { MyAppBar } from '@/ui/MyAppBar';
+import { MyColor } from '@/ui/MyColor';
+import { NodataView } from '@/ui/NodataView';
+import { px, screenHeight, sp } from '@/ui/scale';
+import { EncodeUtil } from '@/utils/EncodeUtil';
+import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { showAsReceived } from '@/utils/Num';
+import { Tool } from '@/utils/Tool';
+
+import { recordCoins } from './recordCoins';
+
+function _RecordCard({ record }: { record: ExchangeRecord }) {
+  const coins = recordCoins(record.exchangeType);
+  return (
+    <View style={styles.card} testID="exchange-record">
+      <View style={styles.top}>
+        <View style={styles.side}>
+          <Text style={styles.coin}>{coins.paid}</Text>
+          <Text style={styles.paid}>{`- ${showAsReceived(record.wexAmount)}`}</Text>
+        </View>
+        <Image source={require('../../../assets/jiantou.png')} style={styles.arrow} />
+        <View style={[styles.side, styles.right]}>
+          <Text style={styles.coin}>{coins.received}</Text>
+          <Text style={styles.received}>{`+ ${showAsReceived(record.puvAmount)}`}</Text>
+        </View>
+      </View>
+      <Text style={styles.time}>
+        {Tool.timeFormat('yyyy-MM-dd HH:mm:ss', record.createTime ?? 0)}
+      </Text>
+    </View>
+  );
+}
+
+/** The user's exchanges, newest as the server orders them; loaded each time the screen opens. */
+export function FlashRecordPage() {
+  const records = useRequest(Api.exchangeRecord, {
+    onFail: (text) => EncodeUtil.showToast(text),
+  });
+  const list = records.data ?? [];
+  return (
+    <View style={styles.page}>
+      <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title="兑换记录" />
+      <FlatList
+        ListEmptyComponent={<NodataView text="暂无记录" top={screenHeight() * 0.3} />}
+        contentContainerStyle={styles.body}
+        data={list}
+        keyExtractor={(_record, index) => String(index)}
+        renderItem={({ item }) => <_RecordCard record={item} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MyColor.page },
+  body: { padding: px(30), gap: px(20) },
+  card: {
+    borderRadius: px(20),
+    padding: px(30),
+    backgroundColor: MyColor.defaultColor,
+  },
+  top: { flexDirection: 'row', alignItems: 'center' },
+  side: { flex: 1, gap: px(10) },
+  right: { alignItems: 'flex-end' },
+  coin: AppFont.textStyle(sp(30), MyColor.text, { weight: 'bold' }),
+  paid: AppFont.textStyle(sp(28), MyColor.text2),
+  received: AppFont.textStyle(sp(28), MyColor.red),
+  arrow: { width: px(40), height: px(24), resizeMode: 'contain', tintColor: '#A5A5A5' },
+  time: { ...AppFont.textStyle(sp(24), MyColor.text3), alignSelf: 'flex-end', marginTop: px(20) },
+});

@@ -1,0 +1,75 @@
+import type { ExchangeType, FlashInformation } from '@/api/models';
+import { DecimalText } from '@/utils/DecimalText';
+import { EncodeUtil } from '@/utils/EncodeUtil';
+import { showAsReceived } from '@/utils/Num';
+
+/**
+ * The coin texts as the coin sheets write them. They carry blanks and are only ever compared
+ * trimmed, but shown as they are.
+ */
+export const COIN = {
+  zel: ' ZEL ',
+  usdt: 'USDT',
+  puv: 'PUV',
+  /** The coin received once USDT is chosen as the coin paid. */
+  zelReceived: 'ZEL  ',
+} as const;
+
+export const isCoin = (coin: string, name: 'ZEL' | 'USDT' | 'PUV') => coin.trim() === name;
+
+/** The coins the received side offers for the coin paid; nothing for a coin it does not know. */
+export function receivedCoinChoices(fromCoin: string): readonly string[] {
+  if (isCoin(fromCoin, 'USDT')) return [COIN.zel];
+  if (isCoin(fromCoin, 'ZEL')) return [COIN.usdt, COIN.puv];
+  return [];
+}
+
+/** The coin received after `paid` is chosen as the coin paid. */
+export const receivedCoinFor = (paid: string) =>
+  isCoin(paid, 'USDT') ? COIN.zelReceived : COIN.usdt;
+
+export interface Direction {
+  exchangeType: ExchangeType;
+  /** How much can be exchanged now, and the units received for one unit paid. */
+  available: keyof FlashInformation;
+  rate: keyof FlashInformation;
+  /** The rate line: "汇率：1 ZEL = 0.5 USDT". */
+  rateLine: (rate: string) => string;
+}
+
+const USDT_TO_ZEL: Direction = {
+  exchangeType: '3',
+  available: 'usdtToRzmAmount',
+  rate: 'usdtToRzmRate',
+  rateLine: (rate) => `汇率：1 USDT = ${rate} ZEL`,
+};
+const ZEL_TO_USDT: Direction = {
+  exchangeType: '2',
+  available: 'rzmToUsdtAmount',
+  rate: 'rzmToUsdtRate',
+  rateLine: (rate) => `汇率：1 ZEL = ${rate} USDT`,
+};
+const ZEL_TO_PUV: Direction = {
+  exchangeType: '1',
+  available: 'puvAmount',
+  rate: 'exchangeRate',
+  rateLine: (rate) => `汇率：1 ZEL = ${rate} PUV`,
+};
+
+/** The direction of a pair of coins; the choosers only ever make one of these three pairs. */
+export function directionOf(fromCoin: string, toCoin: string): Direction {
+  if (isCoin(fromCoin, 'USDT')) return USDT_TO_ZEL;
+  if (isCoin(toCoin, 'PUV')) return ZEL_TO_PUV;
+  return ZEL_TO_USDT;
+}
+
+/** A figure of the information answer as text; 0.0 until one has arrived. */
+export function figure(info: FlashInformation | undefined, key: keyof FlashInformation): string {
+  return showAsReceived(info?.[key], '0.0');
+}
+
+/** What `amount` of the coin paid brings at `rate`, cut (never rounded) to four decimals. */
+export function receiveFor(amount: string, rate: string): number {
+  if (amount === '') return 0;
+  return EncodeUtil.catNumber(DecimalText.times(amount, rate) ?? '0', 4);
+}

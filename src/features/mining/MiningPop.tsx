@@ -1,0 +1,51 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { Api } from '@/api/Api';
+import { AppFont } from '@/ui/AppFont';
+import { FundPasswordSheet, SheetLabel } from '@/ui/FundPasswordSheet';
+import { amountFormatter } from '@/ui/inputFormatters';
+import { MyColor } from '@/ui/MyColor';
+import { NormalTextView } from '@/ui/NormalTextView';
+import { px, sp } from '@/ui/scale';
+
+export interface MiningPopProps {
+  /** The product's amount, as text. */
+  amount: string;
+  /** The product's id, as text. */
+  withdrawId: string;
+  /** The product's ticket cost in PUV, as text. */
+  ticket: string;
+}
+
+const AMOUNT_FORMATTERS = [amountFormatter];
+
+/** Places an order for one mining product, confirmed with the fund password. */
+export function MiningPop({ amount, withdrawId, ticket }: MiningPopProps) {
+  return (
+    <FundPasswordSheet
+      check={(password) => (password === '' ? '请输入资金密码' : undefined)}
+      extraFields={
+        <>
+          <SheetLabel text="数量" />
+          {/* The quantity is the product's: shown, never edited, and not what is sent. */}
+          <NormalTextView
+            bgColor={MyColor.defaultColor}
+            enabled={false}
+            hintText="请输入订单数量"
+            inputFormatters={AMOUNT_FORMATTERS}
+            keyboardType="decimal-pad"
+            value={amount}
+          />
+        </>
+      }
+      extraLine={<Text style={styles.ticket}>{`需要消耗门票：${ticket}PUV`}</Text>}
+      send={(txPassword) => Api.mining({ amount, withdrawId, txPassword })}
+      successText="下单成功"
+      successStyle="success"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  ticket: { ...AppFont.textStyle(sp(26), MyColor.red), marginTop: px(10) },
+});

@@ -1,0 +1,90 @@
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+
+import { Api } from '@/api/Api';
+import type { MiningOrder } from '@/api/models';
+import { useRequest } from '@/api/useRequest';
+import { AppFont } from '@/ui/AppFont';
+import { MyAppBar } from '@/ui/MyAppBar';
+import { MyColor } from '@/ui/MyColor';
+import { NodataView } from '@/ui/NodataView';
+import { px, screenHeight, sp } from '@/ui/scale';
+import { EncodeUtil } from '@/utils/EncodeUtil';
+import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { showAsReceived } from '@/utils/Num';
+import { Tool } from '@/utils/Tool';
+
+import { orderLook } from './orderStatus';
+
+function _Line({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.line}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+const day = (time: unknown) => Tool.timeFormat('yyyy-MM-dd', time ?? 0);
+
+function _OrderCard({ order }: { order: MiningOrder }) {
+  const look = orderLook(order.status);
+  const amount = showAsReceived(order.amount);
+  return (
+    <View style={styles.card} testID="mining-order">
+      <View style={styles.head}>
+        <Image source={require('../../../assets/icon_ZEL.png')} style={styles.icon} />
+        <Text style={styles.title}>{`${order.coinName ?? ''} ${amount}`}</Text>
+        <Text style={[styles.status, { color: look.color }]}>{look.label}</Text>
+      </View>
+      <_Line label="订单数量：" value={` ${amount}ZEL`} />
+      <_Line label="消耗门票：" value={` ${showAsReceived(order.ticket)}PUV`} />
+      <_Line label="预计收益：" value={`${showAsReceived(order.eprofit)} ZEL`} />
+      {look.showsEarnings ? (
+        <>
+          <_Line label="累计总收益：" value={`${showAsReceived(order.tprofit)} ZEL`} />
+          <_Line label="昨日理财收益：" value={`${showAsReceived(order.yprofit)}ZEL`} />
+        </>
+      ) : null}
+      <_Line label="创建时间：" value={day(order.createTime)} />
+      <_Line label="到期时间：" value={day(order.expireTime)} />
+    </View>
+  );
+}
+
+/** The user's mining orders with their state and earnings; loaded each time the screen opens. */
+export function MiningRecordPage() {
+  const orders = useRequest(Api.myWithdrawDetailList, {
+    onFail: (text) => EncodeUtil.showToast(text),
+  });
+  const list = orders.data ?? [];
+  return (
+    <View style={styles.page}>
+      <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title="订单记录" />
+      <FlatList
+        ListEmptyComponent={<NodataView text="暂无记录" top={screenHeight() * 0.3} />}
+        contentContainerStyle={styles.body}
+        data={list}
+        keyExtractor={(_order, index) => String(index)}
+        renderItem={({ item }) => <_OrderCard order={item} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MyColor.page },
+  body: { padding: px(30), gap: px(20) },
+  card: {
+    borderRadius: px(20),
+    padding: px(30),
+    gap: px(14),
+    backgroundColor: MyColor.defaultColor,
+  },
+  head: { flexDirection: 'row', alignItems: 'center', marginBottom: px(6) },
+  icon: { width: px(48), height: px(48), marginRight: px(16) },
+  title: { ...AppFont.textStyle(sp(30), MyColor.text, { weight: 'bold' }), flex: 1 },
+  status: AppFont.textStyle(sp(28)),
+  line: { flexDirection: 'row', alignItems: 'center' },
+  label: AppFont.textStyle(sp(26), MyColor.text),
+  value: AppFont.textStyle(sp(26), MyColor.text),
+});

@@ -1,0 +1,89 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { LoginEvent, loginEventBus } from '@/session/events';
+import { installFakeFetch } from '@/testing/fakeFetch';
+import { signInAs, signOutSession } from '@/testing/session';
+import { dialogStore } from '@/ui/dialog/dialogStore';
+import { DialogHost } from '@/ui/DialogHost';
+import { toastStore } from '@/ui/feedback/toastStore';
+import { NavigatorUtil } from '@/utils/NavigatorUtil';
+
+import { MiningPage } from '../MiningPage';
+
+const product = (percentage: string, id = '1') =>
+  `{"id":${id},"amount":100.0,"ticket":5,"percentage":${percentage},"coinName":"ZEL","profitDay":30}`;
+const products = (...items: string[]) => ({ text: `{"code":200,"data":[${items.join(',')}]}` });
+
+let server: ReturnType<typeof installFakeFetch>;
+let push: jest.SpyInstance;
+beforeEach(async () => {
+  server = installFakeFetch();
+  toastStore.set([]);
+  push = jest.spyOn(NavigatorUtil, 'pushPage').mockImplementation(() => undefined);
+  await signOutSession();
+});
+afterEach(() => {
+  act(() => dialogStore.set([]));
+  jest.restoreAllMocks();
+});
+
+const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const toasts = () => toastStore.get().map((toast) => toast.text);
+
+async function open(answer = products(product('0.012'))) {
+  server.on('withdraw/withdrawList', answer);
+  render(
+    <>
+      <MiningPage />
+      <DialogHost />
+    </>,
+  );
+  await flush();
+}
+
+it.each([
+  ['0.012', '1.2'],
+  ['0.0125', '1.25'],
+  ['0.01239', '1.23'],
+  ['1', '100.0'],
+  ['0.0007', '0.07'],
+  ['0.29', '29.0'],
+])('a daily return of %s shows %s then "%/天"', async (percentage, shown) => {
+  await open(products(product(percentage)));
+  expect(screen.getByText(`${shown}%/天`)).toBeOnTheScreen();
+});
+
+it('a card shows the coin of the return, the amount put in and the release days', async () => {
+  await open();
+  const card = within(screen.getByTestId('mining-product'));
+  for (const text of ['ZEL收益', '投入数量：100.0', '释放天数：30天', '立即投入']) {
+    expect(card.getByText(text)).toBeOnTheScreen();
+  }
+});
+
+it('signed out, "立即投入" and "订单记录" send to the login; after a sign-in they open, the list not reloaded', async () => {
+  await open();
+  fireEvent.press(screen.getByText('立即投入'));
+  fireEvent.press(screen.getByText('订单记录'));
+  expect(toasts()).toEqual(['您还未登录', '您还未登录']);
+  expect(push.mock.calls).toEqual([['LoginPage'], ['LoginPage']]);
+
+  await signInAs('tok');
+  loginEventBus.fire(new LoginEvent(true));
+  await flush();
+  fireEvent.press(screen.getByText('立即投入'));
+  expect(screen.getByText('需要消耗门票：5PUV')).toBeOnTheScreen();
+  expect(screen.getByPlaceholderText('请输入订单数量').props.value).toBe('100.0');
+  fireEvent.press(screen.getByText('订单记录'));
+  await flush();
+  expect(push).toHaveBeenLastCalledWith('MiningRecordPage');
+  expect(server.to('withdraw/withdrawList')).toHaveLength(1);
+});
+
+it('no products, or a failed load, show "暂无记录" under the banner', async () => {
+  await open(products());
+  expect(screen.getByText('暂无记录')).toBeOnTheScreen();
+  await open({ text: '{"code":500,"msg":"系统繁忙"}' });
+  expect(toasts()).toEqual(['系统繁忙']);
+  expect(screen.getByText('暂无记录')).toBeOnTheScreen();
+});

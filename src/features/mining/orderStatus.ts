@@ -1,0 +1,16 @@
+import { MyColor } from '@/ui/MyColor';
+import { showAsReceived } from '@/utils/Num';
+
+export interface OrderLook {
+  label: string;
+  color: string;
+  /** Whether the earnings so far and yesterday's earnings are shown. */
+  showsEarnings: boolean;
+}
+
+/** An order's state by the text of its status: "0" earns; "3" is out without earnings shown. */
+export function orderLook(status: unknown): OrderLook {
+  const text = showAsReceived(status);
+  if (text === '0') return { label: '收益中', color: MyColor.red, showsEarnings: false };
+  return { label: '出局', color: MyColor.text, showsEarnings: text !== '3' };
+}

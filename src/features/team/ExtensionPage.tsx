@@ -1,0 +1,129 @@
+import { useRef, useState } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { Api } from '@/api/Api';
+import { useRequest } from '@/api/useRequest';
+import { AppFont } from '@/ui/AppFont';
+import { BottomButton } from '@/ui/BottomButton';
+import { MyAppBar } from '@/ui/MyAppBar';
+import { MyColor } from '@/ui/MyColor';
+import { appWidth, px, screenHeight, sp } from '@/ui/scale';
+import { EncodeUtil } from '@/utils/EncodeUtil';
+import { NavigatorUtil } from '@/utils/NavigatorUtil';
+
+import { type LevelFigures, promotionFigures } from './promotionFigures';
+
+interface CardLine {
+  left: string;
+  right: string;
+}
+
+function LevelCard({ title, line }: { title: string; line: CardLine }) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.cardTitle}>{title}</Text>
+      <View style={styles.cardRow}>
+        <Text style={styles.cardText}>{line.left}</Text>
+        <Text style={styles.cardText}>{line.right}</Text>
+      </View>
+    </View>
+  );
+}
+
+const TOTAL_LINE = (level: LevelFigures): CardLine => ({
+  left: `人数：${level.count}`,
+  right: `业绩：${level.amount}`,
+});
+const YESTERDAY_LINE = (level: LevelFigures): CardLine => ({
+  left: `昨日新增人数：${level.yesterdayCount}`,
+  right: `昨日总业绩：${level.yesterdayAmount}`,
+});
+
+/** "我的推广": members and performance per level, in total and for yesterday, on two tabs. */
+export function ExtensionPage() {
+  const referee = useRequest(Api.myReferee, { onFail: (text) => EncodeUtil.showToast(text) });
+  const figures = promotionFigures(referee.data);
+  const [tab, setTab] = useState(0);
+  const pages = useRef<ScrollView>(null);
+  const width = appWidth();
+
+  const chooseTab = (index: number) => {
+    setTab(index);
+    pages.current?.scrollTo({ x: index * width, animated: true });
+  };
+  const onSwiped = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    setTab(Math.round(event.nativeEvent.contentOffset.x / width));
+  };
+
+  const labels = [figures.totalLabel, figures.yesterdayLabel];
+  return (
+    <View style={styles.page}>
+      <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title="我的推广" />
+      <View style={styles.tabs} role="tablist">
+        {labels.map((label, index) => (
+          <Pressable
+            aria-selected={tab === index}
+            key={index}
+            onPress={() => chooseTab(index)}
+            role="tab"
+            style={styles.tab}
+          >
+            <Text style={[styles.tabText, tab === index && styles.tabSelected]}>{label}</Text>
+            <View style={[styles.underline, tab === index && styles.underlineSelected]} />
+          </Pressable>
+        ))}
+      </View>
+      <ScrollView
+        horizontal
+        onMomentumScrollEnd={onSwiped}
+        pagingEnabled
+        ref={pages}
+        showsHorizontalScrollIndicator={false}
+        style={{ height: screenHeight() * 0.7, flexGrow: 0 }}
+      >
+        {[TOTAL_LINE, YESTERDAY_LINE].map((lineOf, index) => (
+          <ScrollView contentContainerStyle={styles.tabPage} key={index} style={{ width }}>
+            {figures.levels.map((level) => (
+              <LevelCard key={level.title} line={lineOf(level)} title={level.title} />
+            ))}
+          </ScrollView>
+        ))}
+      </ScrollView>
+      <View style={styles.spacer} />
+      <BottomButton
+        margin={{ left: px(30), right: px(30), bottom: px(30) }}
+        onTap={() => NavigatorUtil.pushPage('ReciprocalRotationPage')}
+        text="互转"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MyColor.page },
+  tabs: { flexDirection: 'row', backgroundColor: MyColor.defaultColor },
+  tab: { flex: 1, alignItems: 'center', paddingTop: px(24) },
+  tabText: AppFont.textStyle(sp(28), MyColor.text),
+  tabSelected: { color: MyColor.blue },
+  underline: { marginTop: px(20), width: px(120), height: 2, backgroundColor: 'transparent' },
+  underlineSelected: { backgroundColor: MyColor.blue },
+  tabPage: { paddingHorizontal: px(30), paddingBottom: px(30) },
+  card: {
+    marginTop: px(24),
+    padding: px(30),
+    borderRadius: px(16),
+    backgroundColor: MyColor.defaultColor,
+  },
+  cardTitle: AppFont.textStyle(sp(30), MyColor.blue, { weight: 'bold' }),
+  cardRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: px(24) },
+  cardText: AppFont.textStyle(sp(26), MyColor.text2),
+  spacer: { flex: 1 },
+});

@@ -1,0 +1,152 @@
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+
+import { Api } from '@/api/Api';
+import type { MemberRecord } from '@/api/models';
+import { Alert } from '@/ui/Alert';
+import { EmptyText } from '@/ui/EmptyText';
+import { MyAppBar } from '@/ui/MyAppBar';
+import { MyColor } from '@/ui/MyColor';
+import { NormalTextView } from '@/ui/NormalTextView';
+import { px } from '@/ui/scale';
+import { EncodeUtil } from '@/utils/EncodeUtil';
+import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { useLatest } from '@/utils/useLatest';
+import { usePageResult } from '@/utils/usePageResult';
+
+import { LevelChooserPop } from './LevelChooserPop';
+import { MemberCard } from './MemberCard';
+import { presentText } from './memberText';
+import { SearchIcon } from './SearchIcon';
+import { NO_MEMBERS, type LevelLists, type TeamLevel, levelListsOf } from './teamLevels';
+
+const SCREEN_ICON = require('../../../assets/screen.png');
+
+/**
+ * The members of the user's team by level, searchable by phone; "选择" closes the screen with
+ * the member's phone for the screen that opened it. Each change of the search text asks at once;
+ * an answer overtaken by a newer change is dropped, so an older search never shows over a newer.
+ */
+export function FriendPage() {
+  const closeWith = usePageResult<'FriendPage'>();
+  const begin = useLatest();
+  const [lists, setLists] = useState<LevelLists>(NO_MEMBERS);
+  const [shownMembers, setShownMembers] = useState<readonly MemberRecord[]>([]);
+  const [selectedLevel, setSelectedLevel] = useState<TeamLevel>(0);
+  const [text, setText] = useState('');
+
+  const getData = useCallback(async () => {
+    const isCurrent = begin();
+    const outcome = await Api.myReferee();
+    if (!isCurrent()) return;
+    if (outcome.kind === 'fail') {
+      EncodeUtil.showToast(outcome.message);
+      return;
+    }
+    if (!outcome.data) return;
+    const loaded = levelListsOf(outcome.data);
+    setLists(loaded);
+    setShownMembers((shown) => [...shown, ...loaded[0]]);
+  }, [begin]);
+
+  const getSearch = async (phone: string) => {
+    if (phone === '') return getData();
+    const isCurrent = begin();
+    const outcome = await Api.myRefereeByPhone(phone);
+    if (!isCurrent()) return;
+    if (outcome.kind === 'fail') {
+      EncodeUtil.showToast(outcome.message);
+      return;
+    }
+    const found = outcome.data;
+    if (found) setShownMembers((shown) => [...shown, ...found]);
+  };
+
+  useEffect(() => {
+    void getData();
+  }, [getData]);
+
+  const onSearchChanged = (next: string) => {
+    setText(next);
+    setShownMembers([]);
+    void getSearch(next);
+  };
+
+  const chooseLevel = (level: TeamLevel) => {
+    // Whatever search is still on its way is overtaken by the choice.
+    begin();
+    setSelectedLevel(level);
+    setText('');
+    setShownMembers(lists[level]);
+  };
+
+  const _pop = () => {
+    Keyboard.dismiss();
+    Alert.showBottomViewDialog(
+      <LevelChooserPop lists={lists} onChoose={chooseLevel} selectedLevel={selectedLevel} />,
+    );
+  };
+
+  const choose = (member: MemberRecord) => {
+    const phone = presentText(member.userPhone);
+    // A member without a phone gives the opener nothing to send to.
+    if (phone === undefined) NavigatorUtil.pop();
+    else closeWith(phone);
+  };
+
+  return (
+    <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.page}>
+      <MyAppBar.normal
+        actions={
+          <Pressable accessibilityLabel="选择团队层级" accessibilityRole="button" onPress={_pop}>
+            <Image source={SCREEN_ICON} style={styles.screenIcon} />
+          </Pressable>
+        }
+        onBack={() => NavigatorUtil.pop()}
+        title="我的推广"
+      />
+      <View style={styles.searchStrip}>
+        <View style={styles.search}>
+          <SearchIcon />
+          <View style={styles.field}>
+            <NormalTextView
+              bgColor="#F3F3F3"
+              hintText="请输入你要转币的用户手机号"
+              keyboardType="phone-pad"
+              onChanged={onSearchChanged}
+              rounded
+              value={text}
+            />
+          </View>
+        </View>
+      </View>
+      <FlatList
+        ListEmptyComponent={<EmptyText />}
+        contentContainerStyle={styles.list}
+        data={shownMembers}
+        keyExtractor={(_member, index) => String(index)}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }) => <MemberCard member={item} onChoose={() => choose(item)} />}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MyColor.page, cursor: 'auto' },
+  screenIcon: { width: px(40), height: px(40), resizeMode: 'contain', marginHorizontal: px(20) },
+  searchStrip: {
+    paddingHorizontal: px(30),
+    paddingVertical: px(20),
+    backgroundColor: MyColor.defaultColor,
+  },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: px(24),
+    borderRadius: px(16),
+    backgroundColor: '#F3F3F3',
+  },
+  field: { flex: 1 },
+  list: { paddingBottom: px(40) },
+});

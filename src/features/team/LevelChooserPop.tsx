@@ -1,0 +1,74 @@
+import { Fragment } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppFont } from '@/ui/AppFont';
+import { useSheet } from '@/ui/Alert';
+import { Divider } from '@/ui/Divider';
+import { MyColor } from '@/ui/MyColor';
+import { px, sp } from '@/ui/scale';
+
+import { LEVEL_ROWS, type LevelLists, type TeamLevel } from './teamLevels';
+
+interface LevelChooserPopProps {
+  lists: LevelLists;
+  selectedLevel: TeamLevel;
+  onChoose: (level: TeamLevel) => void;
+}
+
+/** The sheet that shows one level of the team, or all of it, with the count of each. */
+export function LevelChooserPop({ lists, selectedLevel, onChoose }: LevelChooserPopProps) {
+  const sheet = useSheet();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>
+      <Text style={styles.caption}>请选择您得团队层级</Text>
+      {LEVEL_ROWS.map(({ level, label }) => {
+        const selected = level === selectedLevel;
+        return (
+          <Fragment key={level}>
+            <Divider />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ selected }}
+              onPress={() => {
+                onChoose(level);
+                sheet.close();
+              }}
+              style={styles.row}
+            >
+              <Text style={[styles.label, selected && styles.selected]}>
+                {`${label}(${lists[level].length}人)`}
+              </Text>
+              <Text style={[styles.check, !selected && styles.hidden]}>✓</Text>
+            </Pressable>
+          </Fragment>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    borderTopLeftRadius: px(24),
+    borderTopRightRadius: px(24),
+    backgroundColor: MyColor.defaultColor,
+  },
+  caption: {
+    ...AppFont.textStyle(sp(24), MyColor.text3),
+    paddingHorizontal: px(30),
+    paddingVertical: px(24),
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: px(100),
+    paddingHorizontal: px(30),
+  },
+  label: AppFont.textStyle(sp(30), MyColor.text),
+  selected: { color: MyColor.blue },
+  check: AppFont.textStyle(sp(32), MyColor.blue, { weight: 'bold' }),
+  hidden: { opacity: 0 },
+});

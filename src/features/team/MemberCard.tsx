@@ -1,0 +1,50 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { MemberRecord } from '@/api/models';
+import { AppFont } from '@/ui/AppFont';
+import { avatarSource } from '@/ui/avatarSource';
+import { MyColor } from '@/ui/MyColor';
+import { px, sp } from '@/ui/scale';
+
+import { memberPhoneText, presentText } from './memberText';
+
+interface MemberCardProps {
+  member: MemberRecord;
+  onChoose: () => void;
+}
+
+/** One member of the team: avatar, masked phone and "选择". */
+export function MemberCard({ member, onChoose }: MemberCardProps) {
+  return (
+    <View style={styles.card}>
+      <Image source={avatarSource(presentText(member.logo))} style={styles.avatar} />
+      <Text numberOfLines={1} style={styles.phone}>
+        {memberPhoneText(member.userPhone)}
+      </Text>
+      <Pressable accessibilityRole="button" hitSlop={6} onPress={onChoose} style={styles.choose}>
+        <Text style={styles.chooseText}>选择</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: px(30),
+    marginTop: px(20),
+    padding: px(30),
+    borderRadius: px(16),
+    backgroundColor: MyColor.defaultColor,
+  },
+  avatar: { width: px(80), height: px(80), borderRadius: px(40) },
+  phone: { ...AppFont.textStyle(sp(30), MyColor.text), flex: 1, marginHorizontal: px(24) },
+  choose: {
+    paddingHorizontal: px(30),
+    paddingVertical: px(12),
+    borderRadius: px(30),
+    backgroundColor: MyColor.blue,
+  },
+  chooseText: AppFont.textStyle(sp(26), MyColor.defaultColor),
+});

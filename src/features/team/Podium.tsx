@@ -1,0 +1,97 @@
+import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+
+import type { RankingTeam } from '@/api/models';
+import { AppFont } from '@/ui/AppFont';
+import { avatarSource } from '@/ui/avatarSource';
+import { Gradient } from '@/ui/Gradient';
+import { MyColor } from '@/ui/MyColor';
+import { appWidth, px, sp } from '@/ui/scale';
+
+import { presentText } from './memberText';
+import { teamLabel } from './ranking';
+
+interface Place {
+  medal: ImageSourcePropType;
+  ring: string;
+  avatar: number;
+  /** Share of the screen width. */
+  width: number;
+}
+
+const FIRST: Place = {
+  medal: require('../../../assets/jin.png'),
+  ring: '#FFAB23',
+  avatar: px(150),
+  width: 0.4,
+};
+const SECOND: Place = {
+  medal: require('../../../assets/yin.png'),
+  ring: '#CBD2D8',
+  avatar: px(110),
+  width: 0.3,
+};
+const THIRD: Place = {
+  medal: require('../../../assets/tong.png'),
+  ring: '#ECBA98',
+  avatar: px(110),
+  width: 0.3,
+};
+
+function PodiumPlace({ place, team }: { place: Place; team: RankingTeam | undefined }) {
+  const width = appWidth() * place.width;
+  if (!team) return <View style={{ width }} />;
+  const size = place.avatar;
+  return (
+    <View style={[styles.place, { width }]}>
+      <Image source={place.medal} style={styles.medal} />
+      <View
+        style={[
+          styles.ring,
+          {
+            width: size + 6,
+            height: size + 6,
+            borderRadius: (size + 6) / 2,
+            borderColor: place.ring,
+          },
+        ]}
+      >
+        <Image
+          source={avatarSource(presentText(team.logo))}
+          style={{ width: size, height: size, borderRadius: size / 2 }}
+        />
+      </View>
+      <Gradient colors={LABEL_BAND} style={styles.band}>
+        <Text numberOfLines={1} style={styles.label}>
+          {teamLabel(team.id)}
+        </Text>
+      </Gradient>
+    </View>
+  );
+}
+
+/** The first three teams: the first in the middle, the second at the left, the third at the right. */
+export function Podium({ teams }: { teams: readonly RankingTeam[] }) {
+  return (
+    <View style={styles.row}>
+      <PodiumPlace place={SECOND} team={teams[1]} />
+      <PodiumPlace place={FIRST} team={teams[0]} />
+      <PodiumPlace place={THIRD} team={teams[2]} />
+    </View>
+  );
+}
+
+const LABEL_BAND = ['rgba(0,138,218,0)', 'rgba(0,138,218,0.8)', 'rgba(0,138,218,0)'] as const;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-end' },
+  place: { alignItems: 'center' },
+  medal: { width: px(60), height: px(60), resizeMode: 'contain', marginBottom: px(8) },
+  ring: { borderWidth: 3, alignItems: 'center', justifyContent: 'center' },
+  band: {
+    alignSelf: 'stretch',
+    marginTop: px(12),
+    marginHorizontal: px(10),
+    paddingVertical: px(6),
+  },
+  label: { ...AppFont.textStyle(sp(26), MyColor.defaultColor), textAlign: 'center' },
+});

@@ -1,0 +1,80 @@
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Api } from '@/api/Api';
+import { useRequest } from '@/api/useRequest';
+import { AppFont } from '@/ui/AppFont';
+import { BottomButton } from '@/ui/BottomButton';
+import { MyColor } from '@/ui/MyColor';
+import { appWidth, px, sp } from '@/ui/scale';
+import { ShareUtil } from '@/ui/ShareUtil';
+import { useTransparentStatusBar } from '@/ui/useTransparentStatusBar';
+import { EncodeUtil } from '@/utils/EncodeUtil';
+import { NavigatorUtil } from '@/utils/NavigatorUtil';
+
+import { HeaderBack } from './HeaderBack';
+import { useStoredInviteCode } from './useStoredInviteCode';
+
+/** "邀请好友": the invite code and the QR code of the invite link, and sharing the link. */
+export function PromotionIncomePage() {
+  useTransparentStatusBar();
+  const insets = useSafeAreaInsets();
+  const inviteCode = useStoredInviteCode();
+  const invite = useRequest(Api.userInvite, { onFail: (text) => EncodeUtil.showToast(text) });
+  const inviteLink = invite.data ?? '';
+  const qrSize = appWidth() / 5;
+
+  return (
+    <ImageBackground
+      resizeMode="stretch"
+      source={require('../../../assets/beijing.png')}
+      style={styles.page}
+    >
+      <HeaderBack
+        action={{ text: '邀请记录', onPress: () => NavigatorUtil.pushPage('ProfitDetailsPage') }}
+      />
+      <View style={styles.spacer} />
+      <View style={[styles.card, { marginBottom: px(40) + insets.bottom }]}>
+        <View style={{ width: qrSize, height: qrSize }} testID="invite-qr">
+          {/* No link yet, or one too long to encode: the square stays blank. */}
+          {inviteLink === '' ? null : (
+            <QRCode
+              backgroundColor="#FFFFFF"
+              color="#000000"
+              onError={() => undefined}
+              size={qrSize}
+              value={inviteLink}
+            />
+          )}
+        </View>
+        <Text style={styles.code}>{`邀请码：${inviteCode}`}</Text>
+        <Text style={styles.hint}>邀请好友，成为团队获得更多收益</Text>
+        {/* There is no rules screen: the line is only shown. */}
+        <Pressable accessibilityRole="link">
+          <Text style={styles.rules}>查看邀请规则</Text>
+        </Pressable>
+        <View style={styles.button}>
+          <BottomButton onTap={() => void ShareUtil.share('ZEL', inviteLink)} text="分享" />
+        </View>
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  spacer: { flex: 1 },
+  card: {
+    alignItems: 'center',
+    marginHorizontal: px(30),
+    paddingVertical: px(40),
+    paddingHorizontal: px(40),
+    borderRadius: px(20),
+    backgroundColor: MyColor.defaultColor,
+  },
+  code: { ...AppFont.textStyle(sp(32), MyColor.text, { weight: 'bold' }), marginTop: px(30) },
+  hint: { ...AppFont.textStyle(sp(26), MyColor.text3), marginTop: px(16) },
+  rules: { ...AppFont.textStyle(sp(24), MyColor.blue), marginTop: px(16) },
+  button: { alignSelf: 'stretch', marginTop: px(30) },
+});

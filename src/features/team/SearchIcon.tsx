@@ -1,0 +1,33 @@
+import { StyleSheet, View } from 'react-native';
+
+import { MyColor } from '@/ui/MyColor';
+
+/** A small magnifier drawn from a ring and a handle. */
+export function SearchIcon() {
+  return (
+    <View style={styles.box}>
+      <View style={styles.ring} />
+      <View style={styles.handle} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 16, height: 16 },
+  ring: {
+    width: 12,
+    height: 12,
+    borderRadius: 6,
+    borderWidth: 2,
+    borderColor: MyColor.text3,
+  },
+  handle: {
+    position: 'absolute',
+    right: 0,
+    bottom: 1,
+    width: 6,
+    height: 2,
+    backgroundColor: MyColor.text3,
+    transform: [{ rotate: '45deg' }],
+  },
+});

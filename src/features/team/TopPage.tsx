@@ -1,0 +1,104 @@
+import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Api } from '@/api/Api';
+import type { RankingTeam } from '@/api/models';
+import { useRequest } from '@/api/useRequest';
+import { AppFont } from '@/ui/AppFont';
+import { avatarSource } from '@/ui/avatarSource';
+import { Divider } from '@/ui/Divider';
+import { EmptyText } from '@/ui/EmptyText';
+import { Gradient } from '@/ui/Gradient';
+import { MyColor } from '@/ui/MyColor';
+import { px, screenHeight, sp } from '@/ui/scale';
+import { useTransparentStatusBar } from '@/ui/useTransparentStatusBar';
+import { EncodeUtil } from '@/utils/EncodeUtil';
+import { showAsReceived } from '@/utils/Num';
+
+import { HeaderBack } from './HeaderBack';
+import { presentText } from './memberText';
+import { Podium } from './Podium';
+import { rankingView, teamLabel } from './ranking';
+
+function RankedTeam({ team }: { team: RankingTeam }) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.row}>
+        <Text style={styles.ranking}>{showAsReceived(team.ranking)}</Text>
+        <Image source={avatarSource(presentText(team.logo))} style={styles.avatar} />
+        <Text numberOfLines={1} style={styles.label}>
+          {teamLabel(team.id)}
+        </Text>
+      </View>
+      <Divider />
+    </View>
+  );
+}
+
+/** "KOL全网排名": the first three teams on a podium, the others listed, and the user's own place. */
+export function TopPage() {
+  useTransparentStatusBar();
+  const insets = useSafeAreaInsets();
+  const ranking = useRequest(Api.ranking, { onFail: (text) => EncodeUtil.showToast(text) });
+  const { teams, listedTeams, myRanking } = rankingView(ranking.data);
+
+  return (
+    <View style={styles.page}>
+      <ScrollView>
+        <ImageBackground
+          resizeMode="stretch"
+          source={require('../../../assets/icon_beijing.png')}
+          style={[styles.podiumArea, { height: screenHeight() * 0.4 }]}
+        >
+          <HeaderBack />
+          <Image source={require('../../../assets/wenan.png')} style={styles.wenan} />
+          <View style={styles.podium}>
+            <Podium teams={teams} />
+          </View>
+        </ImageBackground>
+        {listedTeams.length === 0 ? (
+          <EmptyText style={[styles.empty, { height: screenHeight() * 0.6 }]} />
+        ) : (
+          listedTeams.map((team, index) => <RankedTeam key={index} team={team} />)
+        )}
+      </ScrollView>
+      <Gradient colors={BAR} style={[styles.bar, { paddingBottom: insets.bottom }]}>
+        <Text style={styles.barText}>{`您当前排名：${myRanking}`}</Text>
+      </Gradient>
+    </View>
+  );
+}
+
+const BAR = ['#00E5BE', '#008ADA'] as const;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MyColor.defaultColor },
+  podiumArea: { width: '100%' },
+  wenan: {
+    position: 'absolute',
+    top: px(100),
+    alignSelf: 'center',
+    width: px(400),
+    height: px(80),
+    resizeMode: 'contain',
+  },
+  podium: { flex: 1, justifyContent: 'flex-end', paddingBottom: px(30) },
+  empty: { backgroundColor: MyColor.defaultColor },
+  card: {
+    marginHorizontal: px(30),
+    marginTop: px(10),
+    borderRadius: px(16),
+    backgroundColor: MyColor.defaultColor,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: px(24),
+    paddingHorizontal: px(20),
+  },
+  ranking: { ...AppFont.textStyle(sp(40), MyColor.text, { weight: 'bold' }), width: px(80) },
+  avatar: { width: px(80), height: px(80), borderRadius: px(40), marginHorizontal: px(20) },
+  label: { ...AppFont.textStyle(sp(30), MyColor.text, { weight: 'bold' }), flex: 1 },
+  bar: { alignItems: 'center', justifyContent: 'center' },
+  barText: { ...AppFont.textStyle(sp(30), MyColor.defaultColor), paddingVertical: px(30) },
+});

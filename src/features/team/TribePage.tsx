@@ -1,0 +1,120 @@
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Api } from '@/api/Api';
+import { useRequest } from '@/api/useRequest';
+import { useSession } from '@/session/UserModel';
+import { AppFont } from '@/ui/AppFont';
+import { avatarSource } from '@/ui/avatarSource';
+import { BottomButton } from '@/ui/BottomButton';
+import { Divider } from '@/ui/Divider';
+import { Gradient } from '@/ui/Gradient';
+import { MyColor } from '@/ui/MyColor';
+import { px, sp } from '@/ui/scale';
+import { useTransparentStatusBar } from '@/ui/useTransparentStatusBar';
+import { EncodeUtil } from '@/utils/EncodeUtil';
+import { NavigatorUtil } from '@/utils/NavigatorUtil';
+
+import { HeaderBack } from './HeaderBack';
+import { tribeFigures } from './tribeFigures';
+
+/** "部落": the figures of the user's team, the KOL level and what the next level takes. */
+export function TribePage() {
+  useTransparentStatusBar();
+  const { user } = useSession();
+  const team = useRequest(Api.myTeam, { onFail: (text) => EncodeUtil.showToast(text) });
+  const figures = tribeFigures(team.data);
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Gradient colors={BAND} style={styles.band}>
+          <HeaderBack title="部落" />
+        </Gradient>
+        <View style={styles.cardArea}>
+          <View style={styles.card}>
+            <Text style={[styles.line, styles.centred]}>
+              当前等级：<Text style={styles.level}>{`KOL${figures.teamLevel}`}</Text>
+            </Text>
+            <Text style={styles.line}>{`部落人数：${figures.totalTeamCount}人`}</Text>
+            <View style={styles.divider}>
+              <Divider />
+            </View>
+            <View style={styles.halves}>
+              <Text style={[styles.line, styles.half]}>{`部落收益：${figures.totalTeamEarn}`}</Text>
+              <Text style={[styles.line, styles.half]}>
+                {`有效推广：${figures.totalTeamCount2}人`}
+              </Text>
+            </View>
+            <Text style={styles.line}>{`累计推广收益：${figures.totalRefereeEarn}`}</Text>
+          </View>
+          <Image source={avatarSource(user.logo)} style={styles.avatar} />
+        </View>
+        <View style={styles.next}>
+          <View style={styles.nextHead}>
+            <View style={styles.mark} />
+            <Text style={styles.bold}>{`下一等级：KOL${figures.nextLevel}`}</Text>
+          </View>
+          <Text style={[styles.bold, styles.caption]}>升级条件：</Text>
+          <Text style={styles.body}>{figures.condition}</Text>
+          <Text style={[styles.bold, styles.caption]}>获得收益：</Text>
+          <Text style={styles.body}>{figures.reward}</Text>
+        </View>
+      </ScrollView>
+      <BottomButton
+        margin={{ left: px(30), right: px(30), bottom: px(30) }}
+        onTap={() => NavigatorUtil.pushPage('TransferPage')}
+        text="划转"
+      />
+    </View>
+  );
+}
+
+const BAND = ['#00E5BE', '#008ADA'] as const;
+const AVATAR = px(140);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MyColor.defaultColor },
+  content: { paddingBottom: px(40) },
+  band: { height: px(360) },
+  cardArea: { marginTop: px(-160) + AVATAR / 2, marginHorizontal: px(30) },
+  card: {
+    paddingTop: AVATAR / 2 + px(20),
+    paddingHorizontal: px(40),
+    paddingBottom: px(30),
+    borderRadius: px(20),
+    backgroundColor: MyColor.defaultColor,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  avatar: {
+    position: 'absolute',
+    top: -AVATAR / 2,
+    alignSelf: 'center',
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    borderWidth: 3,
+    borderColor: MyColor.defaultColor,
+  },
+  centred: { textAlign: 'center' },
+  level: AppFont.textStyle(sp(32), MyColor.blue, { weight: 'bold' }),
+  line: { ...AppFont.textStyle(sp(28), MyColor.text), marginTop: px(16) },
+  divider: { marginTop: px(24) },
+  halves: { flexDirection: 'row' },
+  half: { flex: 1 },
+  next: { marginHorizontal: px(30), marginTop: px(40) },
+  nextHead: { flexDirection: 'row', alignItems: 'center' },
+  mark: {
+    width: px(8),
+    height: px(30),
+    borderRadius: px(4),
+    marginRight: px(14),
+    backgroundColor: MyColor.blue,
+  },
+  bold: AppFont.textStyle(sp(30), MyColor.text, { weight: 'bold' }),
+  caption: { marginTop: px(30) },
+  body: { ...AppFont.textStyle(sp(28), MyColor.text2), marginTop: px(12) },
+});

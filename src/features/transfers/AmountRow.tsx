@@ -1,0 +1,45 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppFont } from '@/ui/AppFont';
+import { amountFormatter } from '@/ui/inputFormatters';
+import { MyColor } from '@/ui/MyColor';
+import { NormalTextView } from '@/ui/NormalTextView';
+import { px, sp } from '@/ui/scale';
+
+interface AmountRowProps {
+  value: string;
+  onChanged: (text: string) => void;
+  coin: string;
+  /** "全部": what it puts into the field. */
+  onAll: () => void;
+}
+
+/** The amount field of a transfer, with its coin and "全部". */
+export function AmountRow({ value, onChanged, coin, onAll }: AmountRowProps) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.field}>
+        <NormalTextView
+          bgColor="#F3F3F3"
+          hintText="请输入你要转币的数量"
+          inputFormatters={[amountFormatter]}
+          keyboardType="decimal-pad"
+          onChanged={onChanged}
+          rounded
+          value={value}
+        />
+      </View>
+      <Text style={styles.coin}>{coin}</Text>
+      <Text accessibilityRole="link" onPress={onAll} style={styles.all}>
+        全部
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: px(24) },
+  field: { flex: 1 },
+  coin: { ...AppFont.textStyle(sp(28), MyColor.text3), marginHorizontal: px(20) },
+  all: AppFont.textStyle(sp(28), MyColor.blue),
+});

@@ -1,0 +1,18 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { AppFont } from '@/ui/AppFont';
+import { MyColor } from '@/ui/MyColor';
+import { px, sp } from '@/ui/scale';
+
+/** A text button on the right of the app bar. */
+export function BarLink({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Text accessibilityRole="link" onPress={onPress} style={styles.action}>
+      {label}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  action: { ...AppFont.textStyle(sp(28), MyColor.text), paddingHorizontal: px(20) },
+});

@@ -1,0 +1,128 @@
+import { useState } from 'react';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Api } from '@/api/Api';
+import { useRequest } from '@/api/useRequest';
+import { Alert } from '@/ui/Alert';
+import { AppFont } from '@/ui/AppFont';
+import { BottomButton } from '@/ui/BottomButton';
+import { Divider } from '@/ui/Divider';
+import { Loading } from '@/ui/feedback/Loading';
+import { MyAppBar } from '@/ui/MyAppBar';
+import { MyColor } from '@/ui/MyColor';
+import { px, sp } from '@/ui/scale';
+import { EncodeUtil } from '@/utils/EncodeUtil';
+import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { showAsReceived, toNumber } from '@/utils/Num';
+import { Tool } from '@/utils/Tool';
+
+import { AmountRow } from './AmountRow';
+import { BarLink } from './BarLink';
+import { RotationPop } from './RotationPop';
+
+const ARROW = require('../../../assets/icon_gengduo.png');
+
+/** The balance with thousands and four decimals; a balance that is no number shows 0.0000. */
+function balanceText(availableAmount: string): string {
+  return Tool.thousandFormat(Number.isNaN(toNumber(availableAmount)) ? 0 : availableAmount, 4);
+}
+
+/** "互转": sends PUV to a member of the user's team, chosen from the member list. */
+export function ReciprocalRotationPage() {
+  // A failed load shows nothing: the balance stays 0.0.
+  const balance = useRequest(Api.userAmount);
+  const availableAmount = showAsReceived(balance.data?.integralAmount, '0.0');
+  const [amount, setAmount] = useState('');
+  const [friendPhone, setFriendPhone] = useState('');
+  const [friendLabel, setFriendLabel] = useState('请选择好友进行转币');
+
+  const _navigateToXiaoJieJie = async () => {
+    const phone = await NavigatorUtil.pushPageForResult('FriendPage');
+    if (!phone) return;
+    setFriendPhone(phone);
+    setFriendLabel(EncodeUtil.subStringPhone(phone));
+  };
+
+  const _toPop = () => {
+    if (amount === '') {
+      Loading.showInfo('请输入数量');
+      return;
+    }
+    if (friendPhone === '') {
+      Loading.showInfo('请选择您的转币好友');
+      return;
+    }
+    Alert.showBottomViewDialog(<RotationPop amount={amount} userPhone={friendPhone} />);
+  };
+
+  return (
+    <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.page}>
+      <MyAppBar.normal
+        actions={
+          <BarLink
+            label="互转记录"
+            onPress={() => NavigatorUtil.pushPage('TransferRecordPop', { type: '2' })}
+          />
+        }
+        onBack={() => NavigatorUtil.pop()}
+        title="互转"
+      />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.head}>
+          <Text style={styles.bold}>转币数量</Text>
+          <Text style={styles.balance}>{`可用币：${balanceText(availableAmount)}`}</Text>
+        </View>
+        {/* "全部" puts the balance as the server wrote it, not its formatted form. */}
+        <AmountRow
+          coin="PUV"
+          onAll={() => setAmount(availableAmount)}
+          onChanged={setAmount}
+          value={amount}
+        />
+        <Divider />
+        <Text style={[styles.bold, styles.section]}>转币好友</Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void _navigateToXiaoJieJie()}
+          style={styles.receiver}
+          testID="friend-box"
+        >
+          <Text style={styles.friend}>{friendLabel}</Text>
+          <Image source={ARROW} style={styles.arrow} />
+        </Pressable>
+        <Divider />
+      </ScrollView>
+      <BottomButton
+        margin={{ left: px(30), right: px(30), bottom: px(30) }}
+        onTap={_toPop}
+        text="提交"
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MyColor.defaultColor, cursor: 'auto' },
+  content: { paddingHorizontal: px(30), paddingBottom: px(40) },
+  head: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: px(40),
+  },
+  bold: AppFont.textStyle(sp(30), MyColor.text, { weight: 'bold' }),
+  balance: AppFont.textStyle(sp(26), MyColor.text2),
+  section: { marginTop: px(30) },
+  receiver: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginVertical: px(24),
+    paddingHorizontal: px(24),
+    height: px(96),
+    borderRadius: px(16),
+    backgroundColor: '#F3F3F3',
+  },
+  friend: AppFont.textStyle(sp(28), '#A5A5A5'),
+  arrow: { width: px(28), height: px(28), resizeMode: 'contain' },
+});

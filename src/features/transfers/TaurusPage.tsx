@@ -1,0 +1,98 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Api } from '@/api/Api';
+import { useRequest } from '@/api/useRequest';
+import { AppFont } from '@/ui/AppFont';
+import { Gradient } from '@/ui/Gradient';
+import { MyAppBar } from '@/ui/MyAppBar';
+import { MyColor } from '@/ui/MyColor';
+import { px, sp } from '@/ui/scale';
+import { EncodeUtil } from '@/utils/EncodeUtil';
+import { NavigatorUtil } from '@/utils/NavigatorUtil';
+
+import { BarLink } from './BarLink';
+import { taurusFigures } from './taurusFigures';
+
+const RULES = [
+  '1、每个用户前资产兑换成等值ZEL，每天释放1‰',
+  '2、ZEL交易挖矿达到1万个，释放加速1‰，累计2‰',
+  '3、ZEL交易挖矿达到5万个ZEL，释放加速1‰，累计3‰',
+  '4、ZEL交易挖矿达到10万个ZEL，释放加速1‰，累计4‰',
+  '5、释放的ZEL要通过7天交易挖矿后才能提现',
+] as const;
+
+/** "金牛座": how much of the entrusted assets has been released, and the release rules. */
+export function TaurusPage() {
+  const amounts = useRequest(Api.userAmount, { onFail: (text) => EncodeUtil.showToast(text) });
+  const { releasedAmount, entrustTotal, frozenAmount } = taurusFigures(amounts.data);
+
+  return (
+    <View style={styles.page}>
+      <MyAppBar.normal
+        actions={
+          <BarLink label="资产记录" onPress={() => NavigatorUtil.pushPage('TaurusDetailsPage')} />
+        }
+        onBack={() => NavigatorUtil.pop()}
+        title="金牛座"
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Gradient colors={CARD} style={styles.card}>
+          <Text style={styles.small}>总释放：</Text>
+          <Text style={styles.large} testID="released">
+            {releasedAmount}
+          </Text>
+          <View style={styles.halves}>
+            <View style={styles.half}>
+              <Text style={styles.small}>总量：</Text>
+              <Text style={styles.figure} testID="total">
+                {entrustTotal}
+              </Text>
+            </View>
+            <View style={styles.split} />
+            <View style={styles.half}>
+              <Text style={styles.small}>冻结：</Text>
+              <Text style={styles.figure} testID="frozen">
+                {frozenAmount}
+              </Text>
+            </View>
+          </View>
+        </Gradient>
+        <Text style={styles.condition}>条件：</Text>
+        {RULES.map((rule) => (
+          <Text key={rule} style={styles.rule}>
+            {rule}
+          </Text>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const CARD = ['#008ADA', '#00E5BE'] as const;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MyColor.defaultColor },
+  content: { paddingHorizontal: px(30), paddingBottom: px(40) },
+  card: {
+    marginTop: px(30),
+    paddingVertical: px(40),
+    paddingHorizontal: px(40),
+    borderRadius: px(20),
+    overflow: 'hidden',
+  },
+  small: AppFont.textStyle(sp(24), MyColor.defaultColor),
+  large: {
+    ...AppFont.textStyle(sp(56), MyColor.defaultColor, { weight: 'bold' }),
+    marginVertical: px(16),
+  },
+  halves: { flexDirection: 'row', alignItems: 'center', marginTop: px(20) },
+  half: { flex: 1, alignItems: 'center' },
+  split: { width: 1, height: px(70), backgroundColor: '#33C7D6' },
+  figure: { ...AppFont.textStyle(sp(32), MyColor.defaultColor), marginTop: px(10) },
+  condition: {
+    ...AppFont.textStyle(sp(30), MyColor.text, { weight: 'bold' }),
+    marginTop: px(40),
+    marginBottom: px(10),
+  },
+  rule: { ...AppFont.textStyle(sp(24), MyColor.text2), marginTop: px(16) },
+});

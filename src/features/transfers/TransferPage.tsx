@@ -1,0 +1,118 @@
+import { useState } from 'react';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Api } from '@/api/Api';
+import { useRequest } from '@/api/useRequest';
+import { Alert } from '@/ui/Alert';
+import { AppFont } from '@/ui/AppFont';
+import { BottomButton } from '@/ui/BottomButton';
+import { Divider } from '@/ui/Divider';
+import { Loading } from '@/ui/feedback/Loading';
+import { MyAppBar } from '@/ui/MyAppBar';
+import { MyColor } from '@/ui/MyColor';
+import { px, sp } from '@/ui/scale';
+import { NavigatorUtil } from '@/utils/NavigatorUtil';
+
+import { AmountRow } from './AmountRow';
+import { BarLink } from './BarLink';
+import { transferFigures } from './transferFigures';
+import { TransferPop } from './TransferPop';
+
+/** "划转": moves ZEL from the dynamic (earnings) account to the available account. */
+export function TransferPage() {
+  // A failed load shows nothing: the figures keep their start values.
+  const dynamic = useRequest(Api.dynamicTransfer);
+  const { todayMaxAmount, dynamicPercent } = transferFigures(dynamic.data);
+  const [amount, setAmount] = useState('');
+
+  const _submit = () => {
+    if (amount === '') {
+      Loading.showInfo('请输入数量');
+      return;
+    }
+    Alert.showBottomViewDialog(<TransferPop amount={amount} />);
+  };
+
+  return (
+    <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.page}>
+      <MyAppBar.normal
+        actions={
+          <BarLink
+            label="划转记录"
+            onPress={() => NavigatorUtil.pushPage('TransferRecordPop', { type: '1' })}
+          />
+        }
+        onBack={() => NavigatorUtil.pop()}
+        title="划转"
+      />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.direction}>
+          <Image source={require('../../../assets/cong.png')} style={styles.from} />
+          <View style={styles.accounts}>
+            <Text style={styles.account}>动态账户</Text>
+            <Divider />
+            <Text style={styles.account}>可用账户</Text>
+          </View>
+          <Image source={require('../../../assets/jiantou2.png')} style={styles.arrow} />
+        </View>
+        <Text style={styles.bold}>币种</Text>
+        <Text style={styles.coin}>ZEL</Text>
+        <Divider />
+        <Text style={[styles.bold, styles.section]}>转币数量</Text>
+        {/* "全部" sets the figure as a whole: the formatter is for typing. */}
+        <AmountRow
+          coin="ZEL"
+          onAll={() => setAmount(todayMaxAmount)}
+          onChanged={setAmount}
+          value={amount}
+        />
+        <Divider />
+        <Text style={styles.small}>{`今日最大可划转${todayMaxAmount} ZEL`}</Text>
+        <View style={styles.note}>
+          <Text style={styles.small}>
+            {`当前可划转动态收益的${dynamicPercent}%。账户间的划转不收取手续费。`}
+          </Text>
+        </View>
+      </ScrollView>
+      <BottomButton
+        margin={{ left: px(30), right: px(30), bottom: px(30) }}
+        onTap={_submit}
+        text="提交"
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MyColor.defaultColor, cursor: 'auto' },
+  content: { paddingHorizontal: px(30), paddingBottom: px(40) },
+  direction: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginVertical: px(30),
+    paddingHorizontal: px(30),
+    paddingVertical: px(20),
+    borderRadius: px(16),
+    backgroundColor: MyColor.defaultColor,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  from: { width: px(30), height: px(110), resizeMode: 'contain' },
+  accounts: { flex: 1, marginHorizontal: px(30) },
+  account: { ...AppFont.textStyle(sp(28), MyColor.text), paddingVertical: px(20) },
+  arrow: { width: px(40), height: px(40), resizeMode: 'contain' },
+  bold: AppFont.textStyle(sp(30), MyColor.text, { weight: 'bold' }),
+  section: { marginTop: px(30) },
+  coin: { ...AppFont.textStyle(sp(28), MyColor.text), marginVertical: px(24) },
+  small: { ...AppFont.textStyle(sp(24), MyColor.text3), marginTop: px(20) },
+  note: {
+    marginTop: px(20),
+    paddingHorizontal: px(24),
+    paddingBottom: px(20),
+    borderRadius: px(12),
+    backgroundColor: '#F3F3F3',
+  },
+});

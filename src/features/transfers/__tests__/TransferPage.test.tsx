@@ -1,0 +1,150 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { baseUrl } from '@/api/baseUrl';
+import { loginEventBus } from '@/session/events';
+import { installFakeFetch } from '@/testing/fakeFetch';
+import { dialogStore } from '@/ui/dialog/dialogStore';
+import { DialogHost } from '@/ui/DialogHost';
+import { loadingStore } from '@/ui/feedback/Loading';
+import { toastStore } from '@/ui/feedback/toastStore';
+import { NavigatorUtil } from '@/utils/NavigatorUtil';
+
+import { TransferPage } from '../TransferPage';
+
+/** MD5 of the empty text: an empty fund password is still sent, as its digest. */
+const EMPTY_DIGEST = 'd41d8cd98f00b204e9800998ecf8427e';
+const HINT = '请输入你要转币的数量';
+
+let server: ReturnType<typeof installFakeFetch>;
+let push: jest.SpyInstance;
+beforeEach(() => {
+  server = installFakeFetch();
+  loadingStore.set(null);
+  toastStore.set([]);
+  push = jest.spyOn(NavigatorUtil, 'pushPage').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  act(() => dialogStore.set([]));
+  jest.restoreAllMocks();
+});
+
+async function open(figures: string) {
+  server.on('uUserAccount/dynamicTransfer', { text: `{"code":200,"data":${figures}}` });
+  render(
+    <>
+      <TransferPage />
+      <DialogHost />
+    </>,
+  );
+  await act(async () => undefined);
+}
+
+const sheetOpen = () => screen.queryByPlaceholderText('请输入您的资金密码') !== null;
+const transfers = () => server.to('uUserAccount/transactionTOAvailable');
+const submitSheet = () =>
+  act(async () => {
+    fireEvent.press(screen.getAllByText('提交').at(-1)!);
+  });
+
+describe('today’s figures', () => {
+  it.each([
+    [
+      'a share of 0.3: what is left for today, and 30.0 %',
+      '{"dynamicProfit":0.3,"todaySurplusDynamicAmount":120,"totalRefereeAmount":500}',
+      '今日最大可划转120 ZEL',
+      '30.0',
+    ],
+    [
+      'a share of 0.12345 is cut, not rounded',
+      '{"dynamicProfit":0.12345,"todaySurplusDynamicAmount":12.50,"totalRefereeAmount":500}',
+      '今日最大可划转12.50 ZEL',
+      '12.34',
+    ],
+    [
+      'a negative share: the whole dynamic balance, and the note stays at 0.0 %',
+      '{"dynamicProfit":-1,"todaySurplusDynamicAmount":120,"totalRefereeAmount":500}',
+      '今日最大可划转500 ZEL',
+      '0.0',
+    ],
+  ])('%s', async (_case, figures, maxLine, percent) => {
+    await open(figures);
+    expect(screen.getByText(maxLine)).toBeOnTheScreen();
+    expect(
+      screen.getByText(`当前可划转动态收益的${percent}%。账户间的划转不收取手续费。`),
+    ).toBeOnTheScreen();
+  });
+
+  it('a failed load shows nothing and keeps 0.0', async () => {
+    server.json('uUserAccount/dynamicTransfer', { code: 500, msg: '服务器繁忙' });
+    render(<TransferPage />);
+    await act(async () => undefined);
+    expect(screen.getByText('今日最大可划转0.0 ZEL')).toBeOnTheScreen();
+    expect(toastStore.get()).toEqual([]);
+  });
+});
+
+it('"全部" puts today’s maximum into the field, and the sheet gets it as the amount', async () => {
+  await open('{"dynamicProfit":0.3,"todaySurplusDynamicAmount":120}');
+  fireEvent.press(screen.getByText('全部'));
+  expect(screen.getByPlaceholderText(HINT).props.value).toBe('120');
+  fireEvent.press(screen.getByText('提交'));
+  server.on('uUserAccount/transactionTOAvailable', 'hang');
+  await submitSheet();
+  expect(transfers()[0]?.body).toBe(`{"amount":"120","txPassword":"${EMPTY_DIGEST}"}`);
+});
+
+it('an empty amount: 请输入数量 and no sheet', async () => {
+  await open('{}');
+  fireEvent.press(screen.getByText('提交'));
+  expect(loadingStore.get()).toMatchObject({ kind: 'info', text: '请输入数量' });
+  expect(sheetOpen()).toBe(false);
+});
+
+it('the records link opens the account-transfer records', async () => {
+  await open('{}');
+  fireEvent.press(screen.getByText('划转记录'));
+  expect(push).toHaveBeenCalledWith('TransferRecordPop', { type: '1' });
+});
+
+describe('the sheet', () => {
+  async function openSheet(amount: string) {
+    await open('{"dynamicProfit":0.3,"todaySurplusDynamicAmount":120}');
+    fireEvent.changeText(screen.getByPlaceholderText(HINT), amount);
+    fireEvent.press(screen.getByText('提交'));
+  }
+
+  it('sends the amount and the digest of the password to the account-transfer endpoint', async () => {
+    await openSheet('12.5');
+    server.on('uUserAccount/transactionTOAvailable', 'hang');
+    fireEvent.changeText(screen.getByPlaceholderText('请输入您的资金密码'), 'abc123');
+    await submitSheet();
+    expect(transfers().map((r) => [r.method, r.url.slice(baseUrl().length), r.body])).toEqual([
+      [
+        'POST',
+        'uUserAccount/transactionTOAvailable',
+        '{"amount":"12.5","txPassword":"e99a18c428cb38d5f260853678922e03"}',
+      ],
+    ]);
+  });
+
+  it('success: closed, the figures’ screens told, 兑换成功', async () => {
+    const heard = jest.fn();
+    const off = loginEventBus.on(heard);
+    await openSheet('10');
+    server.json('uUserAccount/transactionTOAvailable', { code: 200, msg: '划转成功' });
+    await submitSheet();
+    expect(loadingStore.get()).toMatchObject({ kind: 'info', text: '兑换成功' });
+    expect(sheetOpen()).toBe(false);
+    await waitFor(() => expect(heard).toHaveBeenCalledTimes(1));
+    off();
+  });
+
+  it('a refusal: the server’s message as a toast, and the sheet closes', async () => {
+    await openSheet('1000');
+    server.json('uUserAccount/transactionTOAvailable', { code: 500, msg: '超出今日可划转数量' });
+    await submitSheet();
+    expect(toastStore.get().map((t) => t.text)).toEqual(['超出今日可划转数量']);
+    expect(sheetOpen()).toBe(false);
+    expect(screen.getByPlaceholderText(HINT).props.value).toBe('1000');
+  });
+});

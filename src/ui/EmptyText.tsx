@@ -1,0 +1,25 @@
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { AppFont } from './AppFont';
+import { MyColor } from './MyColor';
+import { px, sp } from './scale';
+
+/** The empty block of a list: its text centred in the space it is given. */
+export function EmptyText({
+  text = '暂无记录',
+  style,
+}: {
+  text?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={[styles.box, style]}>
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', paddingVertical: px(120) },
+  text: AppFont.textStyle(sp(28), MyColor.text3),
+});

@@ -1,0 +1,44 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppFont } from './AppFont';
+import { MyColor } from './MyColor';
+import { px, sp } from './scale';
+
+const BAR_HEIGHT = 48;
+
+export interface TabAppBarProps {
+  title: string;
+  /** The one text button at the right. */
+  actionText: string;
+  onAction: () => void;
+}
+
+/** The bar of a tab: no back arrow, the title in bold in the middle, one text action at the right. */
+export function TabAppBar({ title, actionText, onAction }: TabAppBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <View style={styles.row}>
+        <Text style={styles.title}>{title}</Text>
+        <Pressable accessibilityRole="button" hitSlop={8} onPress={onAction} style={styles.action}>
+          <Text style={styles.actionText}>{actionText}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: MyColor.defaultColor },
+  row: { height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  title: AppFont.textStyle(sp(34), MyColor.text, { weight: 'bold' }),
+  action: {
+    position: 'absolute',
+    right: px(30),
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+  },
+  actionText: AppFont.textStyle(sp(28), MyColor.text),
+});

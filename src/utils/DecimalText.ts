@@ -1,0 +1,45 @@
+/**
+ * Exact arithmetic on decimal texts, for figures shown before they are cut: binary fractions would
+ * turn 0.7 × 0.1 into 0.06999…, which a cut then shows as 0.0699 instead of 0.07.
+ */
+
+const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d{1,4}))?$/;
+
+interface Scaled {
+  /** The value is units / 10^scale. */
+  units: bigint;
+  scale: number;
+}
+
+function parse(text: string): Scaled | undefined {
+  const match = DECIMAL.exec(text.trim());
+  if (!match) return undefined;
+  const [, sign = '', whole = '', fraction = '', exponent = '0'] = match;
+  if (whole === '' && fraction === '') return undefined;
+  let units = BigInt(`${whole}${fraction}` || '0');
+  let scale = fraction.length - Number(exponent);
+  if (scale < 0) {
+    units *= 10n ** BigInt(-scale);
+    scale = 0;
+  }
+  return { units: sign === '-' ? -units : units, scale };
+}
+
+function format({ units, scale }: Scaled): string {
+  const negative = units < 0n;
+  const digits = (negative ? -units : units).toString().padStart(scale + 1, '0');
+  const whole = digits.slice(0, digits.length - scale);
+  const fraction = digits.slice(digits.length - scale).replace(/0+$/, '');
+  const text = fraction ? `${whole}.${fraction}` : whole;
+  return negative && /[1-9]/.test(text) ? `-${text}` : text;
+}
+
+export const DecimalText = {
+  /** The exact product of two decimal texts ("1.5e-3" too), or nothing when one is no number. */
+  times(a: string, b: string): string | undefined {
+    const x = parse(a);
+    const y = parse(b);
+    if (!x || !y) return undefined;
+    return format({ units: x.units * y.units, scale: x.scale + y.scale });
+  },
+};
