@@ -28,6 +28,10 @@ import { formatSummary, kibText, ms } from './lib/summary';
 /** Kept rounds of every alternating measurement (one more is run first and discarded). */
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const LIGHTHOUSE_RUNS = 3;
+/** `BENCH_LISTS=deposit,team` measures only the lists whose names hold one of the words. */
+const ONLY_LISTS = String(process.env.BENCH_LISTS ?? '')
+  .split(',')
+  .map((word) => word.trim());
 const BLANK_TEXT = 'Open up App.tsx to start working on your app!';
 const WALLET_LABEL = '账户总资产(USDT)';
 
@@ -74,12 +78,9 @@ async function browserParts(chromium: string, db: string) {
           (name, run) => console.log(`  ${name}: ${ms(run.ms)}, ${kibText(run.jsGzipBytes)} JS`),
         );
 
-        const lists: Record<string, ListFigures | string> = {};
-        for (const list of LIST_CASES) {
-          if (!list.address || !list.rowText) {
-            lists[list.name] = 'pending: its screen is not built yet';
-            continue;
-          }
+        const lists: Record<string, ListFigures> = {};
+        const measured = LIST_CASES.filter((row) => ONLY_LISTS.some((w) => row.name.includes(w)));
+        for (const list of measured) {
           step(`long list: ${list.name}, ${LIST_SIZES.join(' and ')} records`);
           lists[list.name] = await measureList(browser, app!.url, signedIn.state, list, ROUNDS);
         }

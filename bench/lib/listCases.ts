@@ -1,24 +1,20 @@
 /**
  * The records lists the bench measures, one row each: the screen's web address, the endpoint its
- * answer comes from, the answer's `data` for n records, and a text the first row draws. A list's
+ * answer comes from, the answer's `data` for n records, and the text record i's row draws. A list's
  * answer is served by the browser itself (no server has to hold 10,000 records), so the figure is
- * the screen's own work from the answer's arrival on.
- *
- * A row without an address is a list whose screen is not built yet: give it its address and the
- * text of its first row when it is, and the bench measures it from then on.
+ * the screen's own work from the answer's arrival on. A paged endpoint gets the page it asks for,
+ * out of n records. A new records screen is one more row.
  */
 export interface ListCase {
   name: string;
-  /** The screen's path and query, with the demo user signed in; undefined while it is not built. */
-  address?: string;
-  /** The endpoint path after /api/. */
+  /** The screen's path and query, opened with the demo user signed in. */
+  address: string;
+  /** The endpoint path after /api/ (a glob: `**` stands for a paged endpoint's page fields). */
   endpoint: string;
   /** The answer's `data` for n records; the request's address for paged endpoints. */
   data: (n: number, request: URL) => unknown;
   /** A text that only record i of the generated ones draws. */
-  rowText?: (i: number) => string;
-  /** The id of the list in the page (its testID), which is scrolled through. */
-  listTestId?: string;
+  rowText: (i: number) => string;
 }
 
 const HOUR = 3_600_000;
@@ -50,6 +46,20 @@ export function walletRecords(n: number, coinName: string, withdrawal: boolean) 
 const members = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ userPhone: phoneOf(i), logo: '', nickName: `会员${i}` }));
 
+/** A page of balance changes: kind/page/size/coin in the address, the page asked for in the answer. */
+function amountDetails(n: number, request: URL, remark: string) {
+  const [page = 1, size = 10] = request.pathname.split('/').slice(-3, -1).map(Number);
+  const from = (page - 1) * size;
+  return {
+    records: Array.from({ length: Math.max(0, Math.min(size, n - from)) }, (_, k) => ({
+      createTime: timeOf(from + k),
+      changeType: 7,
+      businessRemark: remark,
+      amount: amountOf(from + k),
+    })),
+  };
+}
+
 export const LIST_CASES: readonly ListCase[] = [
   {
     name: 'deposit records',
@@ -57,7 +67,6 @@ export const LIST_CASES: readonly ListCase[] = [
     endpoint: 'wRecordRecharge/getCoinRecord/USDT',
     data: (n) => walletRecords(n, 'USDT', false),
     rowText: (i) => `+${amountOf(i)}`,
-    listTestId: 'records',
   },
   {
     name: 'withdrawal records',
@@ -65,23 +74,25 @@ export const LIST_CASES: readonly ListCase[] = [
     endpoint: 'wRecordTransferOut/getTransferOut/USDT',
     data: (n) => walletRecords(n, 'USDT', true),
     rowText: (i) => `-${amountOf(i)}`,
-    listTestId: 'records',
   },
   {
     name: 'exchange records',
+    address: '/flash-records',
     endpoint: 'flashExchange/exchangeRecord',
     data: (n) =>
       Array.from({ length: n }, (_, i) => ({
         createTime: timeOf(i),
-        exchangeType: String((i % 3) + 1),
+        exchangeType: (i % 3) + 1,
         wexAmount: amountOf(i),
         puvAmount: amountOf(i) * 2,
         userPhone: phoneOf(0),
         amount: amountOf(i),
       })),
+    rowText: (i) => `- ${amountOf(i)}`,
   },
   {
     name: 'mining records',
+    address: '/mining-records',
     endpoint: 'withdrawDetail/myWithdrawDetailList',
     data: (n) =>
       Array.from({ length: n }, (_, i) => ({
@@ -96,38 +107,40 @@ export const LIST_CASES: readonly ListCase[] = [
         expireTime: timeOf(i) + 30 * 24 * HOUR,
         userPhone: phoneOf(0),
       })),
+    rowText: (i) => `ZEL ${amountOf(i)}`,
   },
   {
-    name: 'transfer records',
+    name: 'friend transfer records',
+    address: '/transfer-records?type=2',
     endpoint: 'uUserAccount/transferRecord',
+    // Sent by someone else, so each row shows the sender and "+ amount".
     data: (n) =>
       Array.from({ length: n }, (_, i) => ({
         createTime: timeOf(i),
         fromUserId: 1,
-        fromUserPhone: phoneOf(0),
-        toUserPhone: phoneOf(i + 1),
+        fromUserPhone: phoneOf(i + 1),
+        toUserPhone: phoneOf(0),
         amount: amountOf(i),
       })),
+    rowText: (i) => `+ ${amountOf(i)}`,
+  },
+  {
+    name: 'account transfer records',
+    address: '/transfer-records?type=1',
+    endpoint: 'uUserAccount/amountDetails/10/**',
+    data: (n, request) => amountDetails(n, request, '划转'),
+    rowText: (i) => `- ${amountOf(i)}`,
   },
   {
     name: 'asset release records',
-    // Paged: kind/page/size/coin; the answer holds the page asked for.
-    endpoint: 'uUserAccount/amountDetails/**',
-    data: (n, request) => {
-      const [page = 1, size = 10] = request.pathname.split('/').slice(-3, -1).map(Number);
-      const from = (page - 1) * size;
-      return {
-        records: Array.from({ length: Math.max(0, Math.min(size, n - from)) }, (_, k) => ({
-          createTime: timeOf(from + k),
-          changeType: 7,
-          businessRemark: '资产释放',
-          amount: amountOf(from + k),
-        })),
-      };
-    },
+    address: '/taurus-records',
+    endpoint: 'uUserAccount/amountDetails/7/**',
+    data: (n, request) => amountDetails(n, request, '资产释放'),
+    rowText: (i) => `-${amountOf(i)}`,
   },
   {
     name: 'team members',
+    address: '/team-members',
     endpoint: 'uUserReferee/myReferee',
     data: (n) => ({
       refereeUserDTO1: members(n),
@@ -140,5 +153,7 @@ export const LIST_CASES: readonly ListCase[] = [
       refereeCount3: 0,
       refereeCountOther: 0,
     }),
+    // The card masks the middle of the phone; the last four digits tell the member.
+    rowText: (i) => `139****${String(i).padStart(4, '0').slice(-4)}`,
   },
 ];

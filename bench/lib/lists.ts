@@ -9,6 +9,8 @@ import { median } from './stats';
 export const LIST_SIZES = [20, 10_000] as const;
 /** A list that cannot be scrolled to its end in this time is reported as such. */
 const SCROLL_LIMIT_MS = 300_000;
+/** A scroll that has not moved the list for this long has reached the list's end. */
+const STALL_MS = 10_000;
 /** How long no other server request may be open before the list's answer is let through. */
 const QUIET_MS = 300;
 
@@ -31,7 +33,7 @@ export interface ListFigures {
   /** Median ms from the answer's arrival to the frame that drew the first rows, by record count. */
   firstRowsMs: Record<number, number>;
   runs: Record<number, number[]>;
-  scroll?: ScrollFigures;
+  scroll: ScrollFigures;
 }
 
 /**
@@ -67,11 +69,16 @@ function serverRequests(page: Page) {
   };
 }
 
-/** The envelope the list's endpoint answers with, served by the browser once the page is quiet. */
+/**
+ * The envelope the list's endpoint answers with, served by the browser: the first answer once the
+ * page is quiet, later pages of a paged list at once.
+ */
 async function serveAnswer(page: Page, list: ListCase, n: number): Promise<void> {
   const requests = serverRequests(page);
+  let first = true;
   await page.route(`**/api/${list.endpoint}`, async (route) => {
-    await requests.settled(route.request());
+    if (first) await requests.settled(route.request());
+    first = false;
     await route.fulfill({
       status: 200,
       contentType: 'application/json',
@@ -104,8 +111,8 @@ async function openList(
 ): Promise<{ page: Page; ms: number }> {
   const page = await coldPage(browser, session);
   await serveAnswer(page, list, n);
-  await watchForTexts(page, [list.rowText!(0)]);
-  await page.goto(`${baseUrl}${list.address!}`, { waitUntil: 'commit' });
+  await watchForTexts(page, [list.rowText(0)]);
+  await page.goto(`${baseUrl}${list.address}`, { waitUntil: 'commit' });
   const drawn = await drawnAt(page);
   return { page, ms: drawn - (await answerArrival(page, list.endpoint)) };
 }
@@ -120,15 +127,17 @@ async function scrollThrough(
   records: number,
   limitMs: number,
 ): Promise<ScrollFigures> {
-  const testId = list.listTestId!;
   const figures = await page.evaluate(
-    async ({ id, last, limit }) => {
-      const root = document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
-      if (!root) throw new Error(`no list ${id} in the page`);
-      const scrolls = (element: HTMLElement) =>
-        /(auto|scroll)/.test(getComputedStyle(element).overflowY);
-      const box = scrolls(root) ? root : [...root.querySelectorAll<HTMLElement>('*')].find(scrolls);
-      if (!box) throw new Error(`the list ${id} does not scroll`);
+    async ({ first, last, limit, stall }) => {
+      // The list is the nearest scrolling box around the first record's row.
+      const row = [...document.querySelectorAll<HTMLElement>('*')].find(
+        (element) =>
+          (element.textContent ?? '').includes(first) &&
+          ![...element.children].some((child) => (child.textContent ?? '').includes(first)),
+      );
+      let box = row?.parentElement ?? null;
+      while (box && !/(auto|scroll)/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+      if (!box) throw new Error(`no scrolling list around "${first}"`);
 
       // The list draws its first screens in batches; the scroll starts once they are in.
       const pause = () => new Promise((resolve) => setTimeout(resolve, 250));
@@ -154,7 +163,11 @@ async function scrollThrough(
         previous = now;
       };
       let reachedEnd = false;
-      while (performance.now() - started < limit) {
+      let moved = started;
+      let position = -1;
+      let height = -1;
+      // A list that stops growing (one page is all it asks for) ends the scroll after a while.
+      while (performance.now() - started < limit && performance.now() - moved < stall) {
         if ((box.textContent ?? '').includes(last)) {
           reachedEnd = true;
           break;
@@ -162,6 +175,9 @@ async function scrollThrough(
         // The list grows as it is scrolled: at its current end this waits for the next rows.
         box.scrollTop += box.clientHeight;
         await frame();
+        if (box.scrollTop !== position || box.scrollHeight !== height) moved = performance.now();
+        position = box.scrollTop;
+        height = box.scrollHeight;
       }
       // Frames still being drawn when the end was reached are part of the scroll.
       for (let settle = 0; settle < 30; settle += 1) await frame();
@@ -176,11 +192,11 @@ async function scrollThrough(
         seconds: Math.round((performance.now() - started) / 100) / 10,
       };
     },
-    { id: testId, last: list.rowText!(records - 1), limit: limitMs },
+    { first: list.rowText(0), last: list.rowText(records - 1), limit: limitMs, stall: STALL_MS },
   );
-  const drawn = (await page.getByTestId(testId).textContent()) ?? '';
+  const drawn = (await page.textContent('body')) ?? '';
   let furthest = records;
-  while (furthest > 0 && !drawn.includes(list.rowText!(furthest - 1))) furthest -= 1;
+  while (furthest > 0 && !drawn.includes(list.rowText(furthest - 1))) furthest -= 1;
   return { ...figures, furthestRecord: furthest };
 }
 
@@ -203,18 +219,15 @@ export async function measureList(
       if (round >= 0) runs[n]!.push(ms);
     }
   }
-  const figures: ListFigures = {
-    runs,
-    firstRowsMs: Object.fromEntries(LIST_SIZES.map((n) => [n, median(runs[n]!)])),
-  };
-  if (list.listTestId) {
-    const largest = LIST_SIZES[LIST_SIZES.length - 1]!;
-    const { page } = await openList(browser, baseUrl, session, list, largest);
-    try {
-      figures.scroll = await scrollThrough(page, list, largest, SCROLL_LIMIT_MS);
-    } finally {
-      await page.context().close();
-    }
+  const largest = LIST_SIZES[LIST_SIZES.length - 1]!;
+  const { page } = await openList(browser, baseUrl, session, list, largest);
+  try {
+    return {
+      runs,
+      firstRowsMs: Object.fromEntries(LIST_SIZES.map((n) => [n, median(runs[n]!)])),
+      scroll: await scrollThrough(page, list, largest, SCROLL_LIMIT_MS),
+    };
+  } finally {
+    await page.context().close();
   }
-  return figures;
 }

@@ -6,8 +6,7 @@ import { type SummaryRow, kibText, ms, pct, times } from './summary';
 
 export interface Results {
   starts?: Record<string, StartFigures>;
-  /** Figures by list name, or why a list was not measured. */
-  lists?: Record<string, ListFigures | string>;
+  lists?: Record<string, ListFigures>;
   androidBytes: number;
   /** Figures, or why Lighthouse did not run. */
   lighthouse: LighthouseFigures | string;
@@ -59,13 +58,9 @@ export function summaryRows(results: Results): SummaryRow[] {
       { measure: 'Lighthouse total blocking', value: ms(lighthouse.totalBlockingTimeMs) },
     );
   }
-  for (const [name, figures] of Object.entries(lists ?? {})) {
-    if (typeof figures === 'string') {
-      rows.push({ measure: `${name}`, value: figures });
-      continue;
-    }
-    const few = figures.firstRowsMs[LIST_SIZES[0]]!;
-    const many = figures.firstRowsMs[LIST_SIZES[1]]!;
+  for (const [name, { firstRowsMs, scroll }] of Object.entries(lists ?? {})) {
+    const few = firstRowsMs[LIST_SIZES[0]]!;
+    const many = firstRowsMs[LIST_SIZES[1]]!;
     rows.push(
       {
         measure: `${name}: first rows, 20 → 10,000 records`,
@@ -75,17 +70,13 @@ export function summaryRows(results: Results): SummaryRow[] {
         target: '≤ 1.50×',
         met: many / few <= 1.5,
       },
-      ...(figures.scroll
-        ? [
-            {
-              measure: `${name}: scrolling 10,000, longest frame`,
-              base: `median ${ms(figures.scroll.medianFrameMs)}`,
-              value: figures.scroll.reachedEnd
-                ? ms(figures.scroll.longestFrameMs)
-                : `${ms(figures.scroll.longestFrameMs)} (reached record ${figures.scroll.furthestRecord})`,
-            },
-          ]
-        : []),
+      {
+        measure: `${name}: scrolling 10,000, longest frame`,
+        base: `median ${ms(scroll.medianFrameMs)}`,
+        value: scroll.reachedEnd
+          ? ms(scroll.longestFrameMs)
+          : `${ms(scroll.longestFrameMs)} (reached record ${scroll.furthestRecord})`,
+      },
     );
   }
   const { largeDecode } = results;
