@@ -1,8 +1,11 @@
-import { act } from '@testing-library/react-native';
+import { act, configure } from '@testing-library/react-native';
 
 import { UserModel } from '@/session/UserModel';
 import { releaseHangingRequests } from '@/testing/fakeFetch';
 import { Loading } from '@/ui/feedback/Loading';
+
+// Screens load their code on first show; on a cold machine that can take more than a second.
+configure({ asyncUtilTimeout: 5000 });
 
 // The session reads the store once when first used; done here, that read never lands mid-test.
 beforeAll(async () => {

@@ -122,12 +122,13 @@ test('the fund password set from a withdrawal sheet’s link drops the link on t
   await openApp(page);
 
   await visible(page, '提现').click();
-  await field(page, '仅支持USDT地址').fill(`T${'Ab3'.repeat(11)}`);
+  await field(page, '仅支持USDT地址').fill('TQKixdg6CPuggAetMQ6Xt4DjXbVdM4fq9v');
   await page
     .getByPlaceholder(/^最少提币数量/)
     .filter({ visible: true })
     .fill('10');
   await visible(page, '提交').click();
+  await visible(page, '地址无误').click();
   await expect(visible(page, '短信验证码')).toBeVisible();
   await visible(page, '去设置资金密码').click();
 

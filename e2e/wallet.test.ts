@@ -6,7 +6,7 @@ test.beforeEach(async ({ request }) => {
   await testServer(request).reset();
 });
 
-const ADDRESS = `T${'Ab3'.repeat(11)}`;
+const ADDRESS = 'TQKixdg6CPuggAetMQ6Xt4DjXbVdM4fq9v';
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 
@@ -19,6 +19,9 @@ async function fillWithdrawal(page: Page, amount: string) {
     .filter({ visible: true })
     .fill(amount);
   await visible(page, '提交').click();
+  // An address the book does not hold is shown whole for a check first.
+  await expect(visible(page, '首次向此地址提币，请核对完整地址')).toBeVisible();
+  await visible(page, '地址无误').click();
   await expect(visible(page, '确定')).toBeVisible();
 }
 
@@ -107,6 +110,7 @@ test('a withdrawal goes through the sheet, reloads the wallet and its record rea
 
   await expect(page.getByText('账户总资产(USDT)').filter({ visible: true })).toBeVisible();
   await expect(page.getByTestId('coin-row-USDT').getByText('1.0', { exact: true })).toBeVisible();
+  await visible(page, '暂不保存').click();
   const sent = await server.requests('wRecordTransferOut/withDrawOut');
   expect(sent).toHaveLength(1);
   expect(Object.keys(JSON.parse(sent[0]?.body ?? '{}'))).toEqual([

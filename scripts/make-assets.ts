@@ -65,6 +65,9 @@ const pictures: Picture[] = [
   // App icon and avatar fallback; the favicon is the same drawing.
   { name: 'logo', width: 1024 },
   { name: 'favicon', width: 48, source: 'logo' },
+  // Android's adaptive icon: the mark and the gradient as the two layers launchers combine.
+  { name: 'adaptive_icon', width: 1024 },
+  { name: 'adaptive_icon_background', width: 1024 },
 ];
 
 const root = join(__dirname, '..', 'assets');

@@ -6,7 +6,6 @@ import Fastify, {
   type FastifyRequest,
 } from 'fastify';
 import multipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import { ShiftableClock } from './lib/clock';
 import { toJsonText } from './lib/json';
 import { Api, type Probes } from './http/api';
@@ -14,6 +13,7 @@ import { registerBodyParsers } from './http/body';
 import { ApiError, Code, failure } from './http/envelope';
 import { FaultSwitch } from './http/faults';
 import { RequestLog } from './http/requestLog';
+import { serveSite } from './http/staticSite';
 import { Guesses } from './domain/guesses';
 import { pruneImages } from './domain/images';
 import { MoneyActions } from './domain/moneyActions';
@@ -130,7 +130,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   }
 
   const root = options.staticDir ? path.resolve(options.staticDir) : undefined;
-  if (root) await app.register(fastifyStatic, { root, wildcard: false });
+  if (root) await serveSite(app, root);
 
   app.setNotFoundHandler((request, reply) => {
     const isApp = !request.url.startsWith('/api/') && !request.url.startsWith('/__test/');

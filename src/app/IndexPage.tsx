@@ -1,12 +1,9 @@
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { type ComponentType, useCallback, useRef } from 'react';
 import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FlashPage } from '@/features/exchange/FlashPage';
-import { MiningPage } from '@/features/mining/MiningPage';
-import { MinePage } from '@/features/team/MinePage';
 import { HomePage } from '@/features/wallet/HomePage';
 import { AppFont } from '@/ui/AppFont';
 import { ToastUtil } from '@/ui/feedback/toastStore';
@@ -15,15 +12,17 @@ import { ScreenErrorBoundary } from '@/ui/ScreenErrorBoundary';
 import type { TabParamList } from '@/utils/routes';
 
 import { _onWillPop } from './backToExit';
+import { lazyScreen } from './lazyScreen';
 import { TAB_COLOR, TAB_SELECTED_COLOR, TABS, type TabEntry } from './tabs';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-const PAGES: Record<keyof TabParamList, () => React.JSX.Element> = {
+/** The wallet is the first screen; the other tabs load their code when first opened. */
+const PAGES: Record<keyof TabParamList, ComponentType> = {
   HomePage,
-  MiningPage,
-  FlashPage,
-  MinePage,
+  MiningPage: lazyScreen('MiningPage'),
+  FlashPage: lazyScreen('FlashPage'),
+  MinePage: lazyScreen('MinePage'),
 };
 
 function _bottomItem(entry: TabEntry, selected: boolean, onPress: () => void) {

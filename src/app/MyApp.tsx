@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SharedPreferencesInit } from '@/session/Prefs';
 import { UserModel } from '@/session/UserModel';
 import { DialogHost } from '@/ui/DialogHost';
+import { PageLoading } from '@/ui/PageLoading';
 import { ScreenErrorBoundary } from '@/ui/ScreenErrorBoundary';
 import { LoadingOutlet } from '@/ui/feedback/LoadingOutlet';
 import { MyColor } from '@/ui/MyColor';
@@ -40,9 +41,7 @@ export function MyApp() {
             <AppNavigation />
           </ScreenErrorBoundary>
         ) : (
-          <View style={styles.placeholder} testID="startup-placeholder">
-            <ActivityIndicator size="small" />
-          </View>
+          <PageLoading testID="startup-placeholder" />
         )}
         <DialogHost />
         <LoadingOutlet />
@@ -64,11 +63,5 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     backgroundColor: MyColor.defaultColor,
     overflow: 'hidden',
-  },
-  placeholder: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: MyColor.defaultColor,
   },
 });

@@ -6,8 +6,10 @@ import { tokenVault } from './tokenVault';
 
 export const KEY_user_token = 'KEY_user_token';
 export const KEY_USER_INFO = 'KEY_USER_INFO';
+/** The withdrawal addresses the user saved on this device. */
+export const KEY_ADDRESS_BOOK = 'KEY_address_book';
 
-/** The preference store: the session token and the copy of the signed-in user's record. */
+/** The preference store: the session token, the copy of the signed-in user's record, the address book. */
 export const Prefs = {
   getString(key: string): Promise<string | null> {
     return key === KEY_user_token ? tokenVault.read(key) : AsyncStorage.getItem(key);
@@ -17,7 +19,8 @@ export const Prefs = {
   },
   /**
    * Clears everything: the token in its vault and every key of the store. A failing part is
-   * logged, and the token is then removed key by key, so a sign-out never leaves it behind.
+   * logged, and the app's keys are then removed one by one, so a sign-out never leaves the token,
+   * the user's record or their saved addresses behind.
    */
   async clear(): Promise<void> {
     const [vault, store] = await Promise.allSettled([
@@ -31,6 +34,7 @@ export const Prefs = {
       tokenVault.remove(KEY_user_token).catch(() => tokenVault.write(KEY_user_token, '')),
       AsyncStorage.removeItem(KEY_user_token),
       AsyncStorage.removeItem(KEY_USER_INFO),
+      AsyncStorage.removeItem(KEY_ADDRESS_BOOK),
     ]);
   },
 };

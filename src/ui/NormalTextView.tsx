@@ -41,6 +41,11 @@ export interface NormalTextViewProps {
   onChanged?: (text: string) => void;
   /** Several lines in a box of `height`, typed from its top (a feedback text). */
   multiline?: boolean;
+  /**
+   * One value that is shown whole (an address): it wraps onto further lines instead of scrolling
+   * out of sight, and the return key ends the input rather than starting a line.
+   */
+  wrap?: boolean;
   height?: number;
   testID?: string;
 }
@@ -67,6 +72,7 @@ export function NormalTextView({
   padding,
   onChanged,
   multiline = false,
+  wrap = false,
   height,
   testID,
 }: NormalTextViewProps) {
@@ -112,8 +118,9 @@ export function NormalTextView({
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete="off"
-        multiline={multiline}
-        numberOfLines={multiline ? undefined : 1}
+        multiline={multiline || wrap}
+        numberOfLines={multiline || wrap ? undefined : 1}
+        submitBehavior={wrap ? 'blurAndSubmit' : undefined}
         underlineColorAndroid="transparent"
       />
       {showCodeButton ? (

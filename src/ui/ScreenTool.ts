@@ -11,6 +11,12 @@ function sizeOf(view: View): Promise<{ width: number; height: number }> {
   );
 }
 
+/**
+ * What this app last put on the clipboard, kept in memory only: a paste can then tell whether the
+ * clipboard still holds it, or something else has replaced it since.
+ */
+let lastCopied: string | undefined;
+
 /** Pictures of a part of the screen, and the clipboard. Results show on the loading overlay. */
 export const ScreenTool = {
   /**
@@ -41,6 +47,18 @@ export const ScreenTool = {
   async copy(text: string | null | undefined): Promise<void> {
     if (text === null || text === undefined) return;
     const copied = await Clipboard.setStringAsync(text).catch(() => false);
-    if (copied) Loading.showSuccess('复制成功');
+    if (!copied) return;
+    lastCopied = text;
+    Loading.showSuccess('复制成功');
+  },
+
+  /** The last text copied inside the app, or undefined when it copied none. */
+  lastCopied(): string | undefined {
+    return lastCopied;
+  },
+
+  /** The clipboard's text; undefined when the clipboard cannot be read (a browser may refuse). */
+  async paste(): Promise<string | undefined> {
+    return Clipboard.getStringAsync().catch(() => undefined);
   },
 };

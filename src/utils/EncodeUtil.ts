@@ -1,6 +1,3 @@
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-
 import { enqueueToast } from '@/ui/feedback/toastStore';
 
 import { debugLog } from './debugLog';
@@ -16,7 +13,9 @@ export const EncodeUtil = {
 
   /** MD5 of the UTF-8 bytes as 32 lower-case hex digits: the only form in which a password leaves the device. */
   async generateMd5(text: string): Promise<string> {
-    return bytesToHex(md5(utf8ToBytes(text)));
+    // Fetched on the first digest: the first screen never needs it.
+    const { md5Hex } = await import('./digests');
+    return md5Hex(text);
   },
 
   subStringPhone(phone: string): string {

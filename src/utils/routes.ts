@@ -14,6 +14,7 @@ export type RootStackParamList = {
   MessageDetailsPage: { notice: PassedRecord };
   MineRechargePage: undefined;
   MineReflectPage: undefined;
+  AddressBookPage: undefined;
   /** "提币记录" lists withdrawals; any other title deposits. */
   MineRechargeRecordPage: { title: string; coinName: string };
   MineRechargeDetailPage: { isrecharge: boolean; model: PassedRecord };

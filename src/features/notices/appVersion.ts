@@ -1,5 +1,3 @@
-import * as Application from 'expo-application';
-import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 export interface AppVersion {
@@ -13,6 +11,11 @@ export const isAndroid = (): boolean => Platform.OS === 'android';
 
 /** The app's own version information; the web has no native build, only the configured version. */
 export async function readAppVersion(): Promise<AppVersion> {
+  // Read once, after the first screen: the start-up JavaScript does without these modules.
+  const [Application, { default: Constants }] = await Promise.all([
+    import('expo-application'),
+    import('expo-constants'),
+  ]);
   return {
     display: Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? null,
     build: Application.nativeBuildVersion ?? null,

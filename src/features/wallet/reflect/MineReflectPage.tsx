@@ -1,6 +1,12 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AddressField } from '@/features/wallet/address/AddressField';
+import { cleanAddressText } from '@/features/wallet/address/addressText';
+import { isTrc20Address } from '@/features/wallet/address/trc20Address';
+import { AddressBook } from '@/features/wallet/addressBook/addressBook';
+import { AddressBookPop } from '@/features/wallet/addressBook/AddressBookPop';
+import { noteWithdrawal } from '@/features/wallet/addressBook/noteWithdrawal';
 import { ChainChips } from '@/features/wallet/ChainChips';
 import { Divider } from '@/ui/Divider';
 import { ReflectText } from '@/features/wallet/ReflectText';
@@ -15,10 +21,14 @@ import { MyAppBar } from '@/ui/MyAppBar';
 import { MyColor } from '@/ui/MyColor';
 import { NormalTextView } from '@/ui/NormalTextView';
 import { px, sp } from '@/ui/scale';
+import { useSingleFlight } from '@/ui/useSingleFlight';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { showFixed, showReal } from '@/utils/Num';
 import { Tool } from '@/utils/Tool';
 
+import { confirmRecipient } from './confirmRecipient';
+import { cautionsFor } from './recipientCautions';
+import { useOwnAddresses } from './useOwnAddresses';
 import { useWithdrawCoins } from './useWithdrawCoins';
 import { WithdrawalPop } from './WithdrawalPop';
 import { firstInputFault, minimumOf, minimumText } from './withdrawRules';
@@ -28,28 +38,54 @@ export function MineReflectPage() {
   const { coinEntries, selectedEntry, coinName, available, chooseEntry } = useWithdrawCoins();
   const [toAddress, setToAddress] = useState('');
   const [amount, setAmount] = useState('');
+  const ownAddresses = useOwnAddresses(coinName);
+  const once = useSingleFlight();
 
   // The minimum and the fee both belong to the coin being withdrawn.
   const wCoin = selectedEntry?.wCoin;
   const minAmount = minimumOf(wCoin);
   const shownCoinName = coinName ?? 'ZEL';
 
-  const submit = () => {
-    const fault = firstInputFault(toAddress, amount, minAmount);
-    if (fault) {
-      Loading.showInfo(fault);
-      return;
-    }
-    if (!selectedEntry) return;
+  const openSheet = (address: string) => {
+    const name = coinName ?? '';
     Alert.showBottomViewDialog(
       <WithdrawalPop
         amount={amount}
-        coinName={coinName ?? ''}
+        coinName={name}
         fee={showReal(wCoin?.outWithdrawFee, '0.0')}
-        toAddress={toAddress}
+        onSent={() => noteWithdrawal(name, address)}
+        toAddress={address}
       />,
     );
   };
+
+  const submit = () =>
+    once(async () => {
+      const fault = firstInputFault(toAddress, amount, minAmount);
+      if (fault) {
+        Loading.showInfo(fault);
+        return;
+      }
+      // What is checked, shown, confirmed and sent is one and the same text.
+      const address = cleanAddressText(toAddress);
+      if (!(await isTrc20Address(address))) {
+        Loading.showInfo('提币地址格式不正确');
+        return;
+      }
+      setToAddress(address);
+      if (!selectedEntry) return;
+      // Read afresh: the book may have changed on its own screen since this one opened.
+      const book = await AddressBook.entries().catch(() => []);
+      const cautions = cautionsFor(address, {
+        ownAddresses,
+        contracts: coinEntries.map((entry) => entry.wCoin?.contract),
+        book,
+      });
+      confirmRecipient(address, cautions, () => openSheet(address));
+    });
+
+  const openBook = () =>
+    Alert.showBottomViewDialog(<AddressBookPop coinName={coinName ?? ''} onPick={setToAddress} />);
 
   return (
     <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.page}>
@@ -70,10 +106,10 @@ export function MineReflectPage() {
         <View style={styles.section}>
           <Divider />
         </View>
-        <ReflectText text="提币地址" />
-        <NormalTextView
+        <AddressField
           hintText={`仅支持${coinName ?? ''}地址`}
           onChanged={setToAddress}
+          onOpenBook={openBook}
           value={toAddress}
         />
         <View style={styles.section}>
@@ -108,7 +144,7 @@ export function MineReflectPage() {
       </ScrollView>
       <BottomButton
         margin={{ left: px(30), right: px(30), bottom: px(30) }}
-        onTap={submit}
+        onTap={() => void submit()}
         text="提交"
       />
     </Pressable>

@@ -13,10 +13,12 @@ export interface WithdrawalPopProps {
   /** The fee as the text of a real number, as the server takes it (2.0). */
   fee: string;
   amount: string;
+  /** Told of a withdrawal that went through, before the screen below closes. */
+  onSent?: () => void;
 }
 
 /** Confirms a withdrawal with an SMS code and the fund password, and sends it. */
-export function WithdrawalPop({ coinName, toAddress, fee, amount }: WithdrawalPopProps) {
+export function WithdrawalPop({ coinName, toAddress, fee, amount, onSent }: WithdrawalPopProps) {
   const { user } = useSession();
   const [phoneCode, setPhoneCode] = useState('');
 
@@ -50,7 +52,10 @@ export function WithdrawalPop({ coinName, toAddress, fee, amount }: WithdrawalPo
       successStyle="success"
       failureStyle="overlay"
       // The withdrawal screen closes too: the user lands where it was opened.
-      afterSuccess={() => NavigatorUtil.pop()}
+      afterSuccess={() => {
+        onSent?.();
+        NavigatorUtil.pop();
+      }}
     />
   );
 }

@@ -18,6 +18,7 @@ const COINS = `{"code":200,"data":[
   {"wCoin":{"coinName":"USDT","minOutQty":10,"outWithdrawFee":2.0},"account":{"coinName":"USDT"}},
   {"wCoin":{"coinName":"ZEL","minOutQty":50.0,"outWithdrawFee":1.5},"account":{"coinName":"ZEL"}}
 ]}`;
+const TO = 'TQKixdg6CPuggAetMQ6Xt4DjXbVdM4fq9v';
 const balance = (usdtAmount: string) => ({
   text: `{"code":200,"data":{"usdtAmount":${usdtAmount}}}`,
 });
@@ -51,11 +52,12 @@ async function pick(name: string) {
   await act(async () => fireEvent.press(screen.getByRole('menuitem', { name })));
 }
 
-it('asks for the coins (POST, body null) and the balance (GET), once each', async () => {
+it('asks for the coins (POST, body null), the balance and the own deposit address (GET), once each', async () => {
   await open();
   expect(server.sent.map((r) => [r.method, r.url.slice(baseUrl().length), r.body])).toEqual([
     ['POST', 'wRecordTransferOut/withDrawCoins', 'null'],
     ['GET', 'uUserAccount/userAmount', undefined],
+    ['GET', 'wRecordRecharge/getCoinAddress/USDT', undefined],
   ]);
 });
 
@@ -125,9 +127,10 @@ describe('提交 checks, then opens the sheet', () => {
 
   it('an amount of exactly the minimum opens the sheet, whatever the balance', async () => {
     await open(COINS, '0');
-    type('仅支持USDT地址', 'TAddr');
+    type('仅支持USDT地址', TO);
     type('最少提币数量10.0', '10');
-    fireEvent.press(screen.getByText('提交'));
+    await act(async () => fireEvent.press(screen.getByText('提交')));
+    await act(async () => fireEvent.press(screen.getByText('地址无误')));
     expect(sheetOpen()).toBe(true);
   });
 
@@ -141,7 +144,7 @@ describe('提交 checks, then opens the sheet', () => {
 
   it('without any coin it does nothing after the checks', async () => {
     await open('{"code":200,"data":[]}');
-    type('仅支持USDT地址', 'TAddr');
+    type('仅支持USDT地址', TO);
     type('最少提币数量0.0', '1');
     fireEvent.press(screen.getByText('提交'));
     expect(sheetOpen()).toBe(false);
@@ -153,7 +156,7 @@ it('ERC20 only says 敬请期待', async () => {
   await open();
   fireEvent.press(screen.getByText('ERC20'));
   expect(toastStore.get().map((toast) => toast.text)).toEqual(['敬请期待']);
-  expect(server.sent).toHaveLength(2);
+  expect(server.sent).toHaveLength(3);
 });
 
 it('提币记录 opens the withdrawal records of the shown coin', async () => {

@@ -15,6 +15,7 @@ const COINS = {
   text: '{"code":200,"data":[{"wCoin":{"minOutQty":10,"outWithdrawFee":2},"account":{"coinName":"USDT"}}]}',
 };
 const BALANCE = { text: '{"code":200,"data":{"usdtAmount":100}}' };
+const TO = 'TQKixdg6CPuggAetMQ6Xt4DjXbVdM4fq9v';
 /** MD5 of "abc123". */
 const DIGEST = 'e99a18c428cb38d5f260853678922e03';
 
@@ -40,7 +41,7 @@ const type = (hint: string, text: string) =>
 const withdrawals = () => server.sent.filter((r) => r.url.endsWith('withDrawOut'));
 const sheetOpen = () => screen.queryByText('短信验证码') !== null;
 
-/** The withdrawal screen with 12.5 USDT to TAddr filled in and the sheet open. */
+/** The withdrawal screen with 12.5 USDT to TO filled in, the new address confirmed, the sheet open. */
 async function openSheet() {
   server.on('wRecordTransferOut/withDrawCoins', COINS);
   server.on('uUserAccount/userAmount', BALANCE);
@@ -51,9 +52,10 @@ async function openSheet() {
     </>,
   );
   await act(async () => undefined);
-  type('仅支持USDT地址', 'TAddr');
+  type('仅支持USDT地址', TO);
   type('最少提币数量10.0', '12.5');
-  fireEvent.press(screen.getByText('提交'));
+  await act(async () => fireEvent.press(screen.getByText('提交')));
+  await act(async () => fireEvent.press(screen.getByText('地址无误')));
 }
 
 async function confirm(code: string, password: string) {
@@ -87,7 +89,7 @@ it('sends the fields in order, the fee as a real number and only the password’
     [
       'POST',
       'wRecordTransferOut/withDrawOut',
-      `{"amount":"12.5","coinName":"USDT","fee":"2.0","phoneCode":"123456","toAddress":"TAddr","txPassword":"${DIGEST}","type":2}`,
+      `{"amount":"12.5","coinName":"USDT","fee":"2.0","phoneCode":"123456","toAddress":"${TO}","txPassword":"${DIGEST}","type":2}`,
     ],
   ]);
   expect(loadingStore.get()).toMatchObject({ kind: 'progress', text: 'Loading...' });

@@ -1,0 +1,88 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+
+/**
+ * The start-up JavaScript holds what the entry reaches through static imports; `import()` starts
+ * a chunk of its own. This walks that graph in the sources, for the web build.
+ */
+const ROOT = resolve(__dirname, '../../..');
+const EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '/index.tsx', '/index.ts'];
+const STATIC_IMPORT =
+  /(?:^|\n)\s*(?:import|export)\s[^'"]*?from\s+'([^']+)'|(?:^|\n)\s*import\s+'([^']+)'|require\('([^']+)'\)/g;
+
+function resolveLocal(from: string, specifier: string): string | undefined {
+  const base = specifier.startsWith('@/')
+    ? join(ROOT, 'src', specifier.slice(2))
+    : resolve(dirname(from), specifier);
+  for (const extension of ['', ...EXTENSIONS]) {
+    const candidate = `${base}${extension}`;
+    if (/\.(tsx?|js)$/.test(candidate) && existsSync(candidate)) return candidate;
+  }
+  return undefined;
+}
+
+/** Every local file and every package the entry reaches without an `import()`. */
+function startupGraph(): { files: Set<string>; packages: Set<string> } {
+  const files = new Set<string>();
+  const packages = new Set<string>();
+  const pending = [join(ROOT, 'index.ts')];
+  while (pending.length) {
+    const file = pending.pop()!;
+    if (files.has(file)) continue;
+    files.add(file);
+    const source = readFileSync(file, 'utf8').replace(/\/\*[\s\S]*?\*\/|\/\/.*$/gm, '');
+    for (const match of source.matchAll(STATIC_IMPORT)) {
+      const specifier = match[1] ?? match[2] ?? match[3]!;
+      if (specifier.startsWith('.') || specifier.startsWith('@/')) {
+        const target = resolveLocal(file, specifier);
+        if (target) pending.push(target);
+      } else {
+        packages.add(
+          specifier.startsWith('@')
+            ? specifier.split('/').slice(0, 2).join('/')
+            : specifier.split('/')[0]!,
+        );
+      }
+    }
+  }
+  return { files, packages };
+}
+
+const { files, packages } = startupGraph();
+const relative = (file: string) => file.slice(ROOT.length + 1);
+
+it('the wallet and the shell are reached at start', () => {
+  expect([...files].map(relative)).toEqual(
+    expect.arrayContaining([
+      'src/app/MyApp.tsx',
+      'src/app/IndexPage.tsx',
+      'src/features/wallet/HomePage.tsx',
+    ]),
+  );
+});
+
+it('no other screen is: each arrives with its chunk when first shown', () => {
+  const screens = readFileSync(join(ROOT, 'src/app/screens.ts'), 'utf8');
+  const screenFiles = [...screens.matchAll(/from '(@\/[^']+)'/g)].map((m) =>
+    relative(resolveLocal(join(ROOT, 'src/app/screens.ts'), m[1]!)!),
+  );
+  expect(screenFiles.length).toBeGreaterThan(30);
+  expect(screenFiles.filter((file) => files.has(join(ROOT, file)))).toEqual([]);
+  expect(files.has(join(ROOT, 'src/app/screens.ts'))).toBe(false);
+});
+
+it.each([
+  ['react-native-qrcode-svg'],
+  ['react-native-svg'],
+  ['htmlparser2'],
+  ['react-native-view-shot'],
+  ['expo-image-picker'],
+  ['expo-clipboard'],
+  ['@noble/hashes'],
+  ['date-fns'],
+  ['@scure/base'],
+  ['expo-camera'],
+  ['jsqr'],
+])('%s, which only later screens use, is not part of the start', (name) => {
+  expect(packages.has(name)).toBe(false);
+});

@@ -1,0 +1,56 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ReflectText } from '@/features/wallet/ReflectText';
+import { AppFont } from '@/ui/AppFont';
+import { MyColor } from '@/ui/MyColor';
+import { NormalTextView } from '@/ui/NormalTextView';
+import { px, sp } from '@/ui/scale';
+
+import { pasteAddress } from './pasteAddress';
+import { scanAddress } from './scanAddress';
+
+export interface AddressFieldProps {
+  value: string;
+  onChanged: (text: string) => void;
+  hintText: string;
+  /** Opens the saved addresses to choose from. */
+  onOpenBook: () => void;
+}
+
+function FieldAction({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityLabel={text}
+      accessibilityRole="button"
+      hitSlop={8}
+      onPress={onPress}
+      style={styles.action}
+    >
+      <Text style={styles.actionText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/** "提币地址": the field, shown whole however long, with paste, scan and the address book. */
+export function AddressField({ value, onChanged, hintText, onOpenBook }: AddressFieldProps) {
+  return (
+    <View>
+      <View style={styles.head}>
+        <ReflectText text="提币地址" />
+        <View style={styles.actions}>
+          <FieldAction onPress={() => void pasteAddress(onChanged)} text="粘贴" />
+          <FieldAction onPress={() => scanAddress(onChanged)} text="扫码" />
+          <FieldAction onPress={onOpenBook} text="地址簿" />
+        </View>
+      </View>
+      <NormalTextView hintText={hintText} onChanged={onChanged} value={value} wrap />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: px(36), marginTop: px(20) },
+  action: { paddingVertical: px(6) },
+  actionText: AppFont.textStyle(sp(28), MyColor.blue),
+});

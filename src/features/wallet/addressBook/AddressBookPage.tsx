@@ -1,0 +1,55 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Alert } from '@/ui/Alert';
+import { AppFont } from '@/ui/AppFont';
+import { MyAppBar } from '@/ui/MyAppBar';
+import { MyColor } from '@/ui/MyColor';
+import { NodataView } from '@/ui/NodataView';
+import { px, sp } from '@/ui/scale';
+import { NavigatorUtil } from '@/utils/NavigatorUtil';
+
+import { entriesOf } from './addressBook';
+import { AddressEditPop } from './AddressEditPop';
+import { BookEntryRow } from './BookEntryRow';
+import { useAddressBook } from './useAddressBook';
+
+/** "地址簿": the saved withdrawal addresses by coin; a tap edits or deletes one. */
+export function AddressBookPage() {
+  const entries = useAddressBook();
+  const coins = [...new Set((entries ?? []).map((entry) => entry.coinName))];
+
+  return (
+    <View style={styles.page}>
+      <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title="地址簿" />
+      <ScrollView contentContainerStyle={styles.content}>
+        {entries !== undefined && entries.length === 0 ? (
+          <NodataView text="暂无保存的地址" top={px(160)} />
+        ) : null}
+        {coins.map((coinName) => (
+          <View key={coinName}>
+            <Text accessibilityRole="header" style={styles.coin}>
+              {coinName}
+            </Text>
+            {entriesOf(entries ?? [], coinName).map((entry) => (
+              <BookEntryRow
+                entry={entry}
+                key={entry.address}
+                onPress={() => Alert.showBottomViewDialog(<AddressEditPop entry={entry} />)}
+              />
+            ))}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MyColor.defaultColor },
+  content: { paddingHorizontal: px(30), paddingBottom: px(40) },
+  coin: {
+    ...AppFont.textStyle(sp(28), MyColor.text2, { weight: '600' }),
+    marginTop: px(40),
+    marginBottom: px(10),
+  },
+});

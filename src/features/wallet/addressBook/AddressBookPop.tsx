@@ -1,0 +1,86 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useSheet } from '@/ui/Alert';
+import { AppFont } from '@/ui/AppFont';
+import { MyColor } from '@/ui/MyColor';
+import { px, sp } from '@/ui/scale';
+import { NavigatorUtil } from '@/utils/NavigatorUtil';
+
+import { entriesOf } from './addressBook';
+import { BookEntryRow } from './BookEntryRow';
+import { useAddressBook } from './useAddressBook';
+
+export interface AddressBookPopProps {
+  coinName: string;
+  onPick: (address: string) => void;
+}
+
+/** The coin's saved addresses to choose from, the most recently used first. */
+export function AddressBookPop({ coinName, onPick }: AddressBookPopProps) {
+  const entries = useAddressBook();
+  const { close } = useSheet();
+  const insets = useSafeAreaInsets();
+  const listed = entriesOf(entries ?? [], coinName);
+
+  return (
+    <View style={[styles.sheet, { paddingBottom: insets.bottom + px(20) }]}>
+      <View style={styles.head}>
+        <Text accessibilityRole="header" style={styles.title}>{`${coinName}地址簿`}</Text>
+        <Pressable
+          accessibilityRole="button"
+          hitSlop={8}
+          onPress={() => {
+            close();
+            NavigatorUtil.pushPage('AddressBookPage');
+          }}
+        >
+          <Text style={styles.link}>管理</Text>
+        </Pressable>
+      </View>
+      <ScrollView contentContainerStyle={styles.list}>
+        {entries !== undefined && listed.length === 0 ? (
+          <Text style={styles.empty}>暂无保存的地址，提币成功后可保存到地址簿</Text>
+        ) : null}
+        {listed.map((entry) => (
+          <BookEntryRow
+            entry={entry}
+            key={entry.address}
+            onPress={() => {
+              close();
+              onPick(entry.address);
+            }}
+          />
+        ))}
+      </ScrollView>
+      <Pressable accessibilityRole="button" onPress={close} style={styles.cancel}>
+        <Text style={styles.cancelText}>取消</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    borderTopLeftRadius: px(24),
+    borderTopRightRadius: px(24),
+    backgroundColor: MyColor.defaultColor,
+    paddingHorizontal: px(30),
+  },
+  head: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: px(30),
+  },
+  title: AppFont.textStyle(sp(32), MyColor.text, { weight: '600' }),
+  link: AppFont.textStyle(sp(28), MyColor.blue),
+  list: { paddingBottom: px(20) },
+  empty: {
+    ...AppFont.textStyle(sp(26), MyColor.text3),
+    textAlign: 'center',
+    paddingVertical: px(60),
+  },
+  cancel: { height: px(96), alignItems: 'center', justifyContent: 'center' },
+  cancelText: AppFont.textStyle(sp(30), MyColor.text2),
+});

@@ -1,0 +1,34 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppFont } from '@/ui/AppFont';
+import { MyColor } from '@/ui/MyColor';
+import { px, sp } from '@/ui/scale';
+
+import { AddressGroups } from '../address/AddressGroups';
+import type { BookEntry } from './addressBook';
+import { labelOf, lastUseOf } from './entryText';
+
+/** One saved address: its label, the address whole and its last use; tapping it acts on it. */
+export function BookEntryRow({ entry, onPress }: { entry: BookEntry; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
+      <View style={styles.head}>
+        <Text style={styles.label}>{labelOf(entry)}</Text>
+        <Text style={styles.used}>{lastUseOf(entry)}</Text>
+      </View>
+      <AddressGroups address={entry.address} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    paddingVertical: px(24),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: MyColor.line,
+    gap: px(10),
+  },
+  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  label: AppFont.textStyle(sp(30), MyColor.text, { weight: '600' }),
+  used: AppFont.textStyle(sp(24), MyColor.text3),
+});

@@ -1,0 +1,27 @@
+import { lengthLimit } from '@/ui/inputFormatters';
+import { MyColor } from '@/ui/MyColor';
+import { NormalTextView } from '@/ui/NormalTextView';
+
+import { LABEL_MAX } from './addressBook';
+
+const LABEL_LIMIT = [lengthLimit(LABEL_MAX)];
+
+/** The label of a saved address, at most twenty characters. */
+export function LabelField({
+  value,
+  onChanged,
+}: {
+  value: string;
+  onChanged: (text: string) => void;
+}) {
+  return (
+    <NormalTextView
+      bgColor={MyColor.page}
+      hintText={`备注名称（选填，最多${LABEL_MAX}个字）`}
+      inputFormatters={LABEL_LIMIT}
+      onChanged={onChanged}
+      rounded
+      value={value}
+    />
+  );
+}

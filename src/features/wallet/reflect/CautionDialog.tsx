@@ -1,0 +1,87 @@
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useSheet } from '@/ui/Alert';
+import { AppFont } from '@/ui/AppFont';
+import { MyColor } from '@/ui/MyColor';
+import { px, sp } from '@/ui/scale';
+
+export interface CautionDialogProps {
+  title: string;
+  message?: string;
+  /** The addresses concerned, shown whole. */
+  children?: ReactNode;
+  /** The confirming button: it says what the user agrees to. */
+  sure: string;
+  onSure: () => void;
+  /** A warning of lost money rather than a request to check. */
+  danger?: boolean;
+}
+
+/** A warning about the recipient with "取消" and a confirming button; both close it. */
+export function CautionDialog({
+  title,
+  message,
+  children,
+  sure,
+  onSure,
+  danger,
+}: CautionDialogProps) {
+  const { close } = useSheet();
+  return (
+    <View accessibilityRole="alert" style={styles.card}>
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={danger ? styles.dangerTitle : styles.title}>{title}</Text>
+        {message ? <Text style={styles.message}>{message}</Text> : null}
+        {children}
+      </ScrollView>
+      <View style={styles.divider} />
+      <View style={styles.buttons}>
+        <Pressable accessibilityRole="button" onPress={close} style={styles.button}>
+          <Text style={styles.cancel}>取消</Text>
+        </Pressable>
+        <View style={styles.buttonLine} />
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => {
+            close();
+            onSure();
+          }}
+          style={styles.button}
+        >
+          <Text style={danger ? styles.dangerSure : styles.sure}>{sure}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** A caption over an address in a warning. */
+export function CautionCaption({ text }: { text: string }) {
+  return <Text style={styles.caption}>{text}</Text>;
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: px(640),
+    maxHeight: px(1200),
+    borderRadius: px(20),
+    backgroundColor: MyColor.defaultColor,
+    overflow: 'hidden',
+  },
+  body: { paddingHorizontal: px(40), paddingTop: px(48), paddingBottom: px(40), gap: px(20) },
+  title: { ...AppFont.textStyle(sp(32), MyColor.text, { weight: '600' }), textAlign: 'center' },
+  dangerTitle: {
+    ...AppFont.textStyle(sp(32), MyColor.red, { weight: '600' }),
+    textAlign: 'center',
+  },
+  message: AppFont.textStyle(sp(28), MyColor.text2),
+  caption: { ...AppFont.textStyle(sp(24), MyColor.text3), marginTop: px(10) },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: MyColor.line },
+  buttons: { flexDirection: 'row', alignItems: 'center', height: px(96) },
+  button: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  buttonLine: { width: StyleSheet.hairlineWidth, height: px(44), backgroundColor: MyColor.line },
+  cancel: AppFont.textStyle(sp(30), MyColor.text3),
+  sure: AppFont.textStyle(sp(30), MyColor.blue),
+  dangerSure: AppFont.textStyle(sp(30), MyColor.red),
+});

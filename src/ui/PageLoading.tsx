@@ -1,0 +1,21 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { MyColor } from './MyColor';
+
+/** A white page with the small spinner: while the store opens, or a screen's code arrives. */
+export function PageLoading({ testID }: { testID?: string }) {
+  return (
+    <View style={styles.page} testID={testID}>
+      <ActivityIndicator size="small" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: MyColor.defaultColor,
+  },
+});

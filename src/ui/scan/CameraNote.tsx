@@ -1,0 +1,30 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppFont } from '../AppFont';
+import { MyColor } from '../MyColor';
+import { px, sp } from '../scale';
+
+export interface CameraNoteProps {
+  text: string;
+  action?: { text: string; onPress: () => void };
+}
+
+/** Stands where the camera picture would be, saying why there is none. */
+export function CameraNote({ text, action }: CameraNoteProps) {
+  return (
+    <View style={styles.box}>
+      <Text style={styles.text}>{text}</Text>
+      {action ? (
+        <Pressable accessibilityRole="button" hitSlop={8} onPress={action.onPress}>
+          <Text style={styles.action}>{action.text}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: px(60) },
+  text: { ...AppFont.textStyle(sp(28), MyColor.defaultColor), textAlign: 'center' },
+  action: { ...AppFont.textStyle(sp(28), MyColor.blue), marginTop: px(30) },
+});
