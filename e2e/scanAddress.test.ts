@@ -6,7 +6,7 @@ import { expect, test } from '@playwright/test';
 import QRCode from 'qrcode';
 
 import { BROWSER_ARGS } from './browserArgs';
-import { field, startSignedIn, testServer } from './support';
+import { field, signInByPassword, startSignedIn, testServer } from './support';
 import {
   POISON,
   SAVED,
@@ -132,6 +132,10 @@ test('an address scanned, withdrawn to and saved; a pasted look-alike of it is s
   await expect
     .poll(() => page.evaluate(() => window.localStorage.getItem('KEY_address_book')))
     .toBeNull();
+  // Signed out, a link to the book meets the login screen; signed in again, the book is empty.
+  await page.goto('/address-book');
+  await expect(page.getByText('欢迎来到ZEL', { exact: false })).toBeVisible();
+  await signInByPassword(page);
   await page.goto('/address-book');
   await expect(visible(page, '暂无保存的地址')).toBeVisible();
 });

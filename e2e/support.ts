@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { type APIRequestContext, type Page, expect } from '@playwright/test';
 
 export const DEMO = { phone: '13800138000', password: 'abc123', fundPassword: '123456' };
@@ -80,3 +81,53 @@ export async function startSignedIn(page: Page) {
 }
 
 export const tab = (page: Page, label: string) => page.getByRole('tab', { name: label });
+
+/**
+ * Colour pairs the product fixes, whose contrast stays below 4.5:1 as designed; every other
+ * contrast fault fails. Colours are given as axe reports them.
+ */
+const FIXED_COLOUR_PAIRS: readonly { fg: string; bg: string; why: string }[] = [
+  {
+    fg: '#ffffff',
+    bg: '#008ada',
+    why: 'white on the product blue: the main buttons, the wallet card',
+  },
+  { fg: '#008ada', bg: '#ffffff', why: 'the product blue of actions, links and the selected tab' },
+  { fg: '#999999', bg: '#ffffff', why: 'the product secondary grey: hints, times, side texts' },
+  { fg: '#999999', bg: '#f3f3f3', why: 'the secondary grey in the product light-grey boxes' },
+  { fg: '#999999', bg: '#f5f6f8', why: 'the secondary grey on the page grey (the notice strip)' },
+  { fg: '#a5a5a5', bg: '#ffffff', why: 'the product light grey of release times' },
+  { fg: '#a5a5a5', bg: '#f3f3f3', why: 'the product light grey of the transfer receiver box' },
+];
+
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+}
+
+function fixedPair(data: unknown): boolean {
+  const { fgColor, bgColor } = (data ?? {}) as ContrastData;
+  return FIXED_COLOUR_PAIRS.some((pair) => pair.fg === fgColor && pair.bg === bgColor);
+}
+
+/** The critical and serious accessibility faults axe finds on the page as it is now. */
+async function seriousFaults(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+    .flatMap((violation) =>
+      violation.nodes
+        .filter((node) => violation.id !== 'color-contrast' || !fixedPair(node.any[0]?.data))
+        .map((node) => `${violation.id}: ${node.html.slice(0, 120)}`),
+    );
+}
+
+/**
+ * Fails on any critical or serious accessibility fault of the screen shown, the product's fixed
+ * colours apart. Asked again until the screen has settled, as a fading dialog mixes its colours.
+ */
+export async function expectAccessible(page: Page, where: string): Promise<void> {
+  await expect(async () => expect(await seriousFaults(page), where).toEqual([])).toPass({
+    timeout: 10_000,
+  });
+}

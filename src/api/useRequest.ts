@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import { useLatest } from '@/utils/useLatest';
 
+import { onReconnect } from './network/networkState';
 import type { Outcome } from './Outcome';
 
 /** An event source a screen reloads on, such as the sign-in bus. */
@@ -18,6 +19,11 @@ export interface RequestOptions {
   enabled?: boolean;
   /** Told of each failure, e.g. to show its text. */
   onFail?: (message: string) => void;
+  /**
+   * Whether a load that failed before any answer came is asked again by itself when the network
+   * comes back; on by default. A load only reads, so asking again is harmless.
+   */
+  reloadOnReconnect?: boolean;
 }
 
 export interface RequestState<T> {
@@ -36,12 +42,16 @@ export interface RequestState<T> {
  */
 export function useRequest<T>(
   call: () => Promise<Outcome<T | undefined>>,
-  { reloadOn, key, enabled = true, onFail }: RequestOptions = {},
+  { reloadOn, key, enabled = true, onFail, reloadOnReconnect = true }: RequestOptions = {},
 ): RequestState<T> {
   const [data, setData] = useState<T>();
   const [error, setError] = useState<string>();
   const [loading, setLoading] = useState(enabled);
   const begin = useLatest();
+  /** Whether an answer came for the current `key`. */
+  const answered = useRef(false);
+  /** The last ask failed with no answer before it: the screen has nothing to show. */
+  const emptyAfterFailure = useRef(false);
   const current = useRef({ call, onFail });
   useLayoutEffect(() => {
     current.current = { call, onFail };
@@ -54,15 +64,19 @@ export function useRequest<T>(
     if (!stillLatest()) return;
     setLoading(false);
     if (outcome.kind === 'ok') {
+      answered.current = true;
+      emptyAfterFailure.current = false;
       setError(undefined);
       if (outcome.data !== undefined) setData(outcome.data);
     } else {
+      emptyAfterFailure.current = !answered.current;
       setError(outcome.message);
       current.current.onFail?.(outcome.message);
     }
   }, [begin]);
 
   useEffect(() => {
+    answered.current = false;
     if (enabled) void reload();
   }, [enabled, key, reload]);
 
@@ -72,6 +86,13 @@ export function useRequest<T>(
     const offs = signals.map((signal) => signal.on(() => void reload()));
     return () => offs.forEach((off) => off());
   }, [signals, reload]);
+
+  useEffect(() => {
+    if (!reloadOnReconnect || !enabled) return;
+    return onReconnect(() => {
+      if (emptyAfterFailure.current) void reload();
+    });
+  }, [enabled, reloadOnReconnect, reload]);
 
   return { data, error, loading, reload };
 }

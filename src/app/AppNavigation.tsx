@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import { trackScreens } from '@/ui/dialog/screenOwner';
 import { navigationRef } from '@/utils/NavigatorUtil';
+import type { PageName } from '@/utils/routes';
 
 import { type AddressStart, startFromAddress } from './addressStart';
 import { linking } from './linking';
@@ -12,9 +13,19 @@ import { RootNavigator } from './RootNavigator';
 const webStart = (): AddressStart =>
   Platform.OS === 'web' ? startFromAddress(window.location.pathname + window.location.search) : {};
 
+interface AppNavigationProps {
+  /** A screen to open over the shell at start instead of the one the web address names. */
+  opening?: PageName;
+}
+
 /** The navigator with its web addresses. */
-export function AppNavigation() {
-  const [start] = useState(webStart);
+export function AppNavigation({ opening }: AppNavigationProps) {
+  const [start] = useState((): AddressStart =>
+    // Both at once: a navigator that has only just mounted may not take a push yet.
+    opening
+      ? { initialState: { index: 1, routes: [{ name: 'IndexPage' }, { name: opening }] } }
+      : webStart(),
+  );
   // Runs after the container's own effects (a parent's run after its children's), so the history
   // sync has recorded the shell's entry and records the push as a new one.
   useEffect(() => {

@@ -9,6 +9,8 @@ import { AppFont } from '@/ui/AppFont';
 import { ToastUtil } from '@/ui/feedback/toastStore';
 import { MyColor } from '@/ui/MyColor';
 import { ScreenErrorBoundary } from '@/ui/ScreenErrorBoundary';
+import { ScreenLandmark } from '@/ui/ScreenLandmark';
+import { fontSize } from '@/ui/scale';
 import type { TabParamList } from '@/utils/routes';
 
 import { _onWillPop } from './backToExit';
@@ -45,10 +47,12 @@ function _bottomItem(entry: TabEntry, selected: boolean, onPress: () => void) {
 function TabBar({ state, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist">
-      {TABS.map((entry, index) =>
-        _bottomItem(entry, state.index === index, () => navigation.navigate(entry.name)),
-      )}
+    <View aria-label="主导航" role="navigation">
+      <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist">
+        {TABS.map((entry, index) =>
+          _bottomItem(entry, state.index === index, () => navigation.navigate(entry.name)),
+        )}
+      </View>
     </View>
   );
 }
@@ -79,11 +83,13 @@ export function IndexPage() {
       backBehavior="none"
       // A fault in one tab leaves the bar and the other tabs usable; "返回" leads to the wallet.
       screenLayout={({ children, route, navigation }) => (
-        <ScreenErrorBoundary
-          onBack={route.name === 'HomePage' ? undefined : () => navigation.navigate('HomePage')}
-        >
-          {children}
-        </ScreenErrorBoundary>
+        <ScreenLandmark>
+          <ScreenErrorBoundary
+            onBack={route.name === 'HomePage' ? undefined : () => navigation.navigate('HomePage')}
+          >
+            {children}
+          </ScreenErrorBoundary>
+        </ScreenLandmark>
       )}
       screenOptions={{ headerShown: false, animation: 'none', freezeOnBlur: false }}
     >
@@ -103,5 +109,5 @@ const styles = StyleSheet.create({
   },
   item: { flex: 1, alignItems: 'center', paddingVertical: 6 },
   icon: { width: 24, height: 24, resizeMode: 'contain' },
-  label: { ...AppFont.textStyle(11), marginTop: 3 },
+  label: { ...AppFont.textStyle(fontSize(11)), marginTop: 3 },
 });

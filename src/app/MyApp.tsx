@@ -1,14 +1,21 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { startNetworkWatch } from '@/api/network/networkState';
+import { AppLock } from '@/session/appLock';
 import { SharedPreferencesInit } from '@/session/Prefs';
-import { UserModel } from '@/session/UserModel';
-import { DialogHost } from '@/ui/DialogHost';
+import { UserModel, useSession } from '@/session/UserModel';
+import { LockScreen } from '@/ui/appLock/LockScreen';
+import { restartStore } from '@/ui/appLock/restart';
+import { useAppLockState, useAppLockWatch } from '@/ui/appLock/useAppLock';
+import { DialogHost, useDialogShown } from '@/ui/DialogHost';
 import { PageLoading } from '@/ui/PageLoading';
 import { ScreenErrorBoundary } from '@/ui/ScreenErrorBoundary';
 import { LoadingOutlet } from '@/ui/feedback/LoadingOutlet';
 import { MyColor } from '@/ui/MyColor';
+import { OfflineFrame } from '@/ui/OfflineBanner';
+import { ReaderHidden } from '@/ui/ReaderHidden';
 import { WEB_MAX_WIDTH } from '@/ui/scale';
 import { ToastOutlet } from '@/ui/feedback/ToastOutlet';
 
@@ -31,20 +38,39 @@ function useStoreOpen(): boolean {
 
 export function MyApp() {
   UserModel.shared();
-  const open = useStoreOpen();
+  AppLock.shared();
+  const lock = useAppLockState();
+  const storeOpen = useStoreOpen();
+  // Links are judged by who is signed in, so the navigator waits for the stored session too;
+  // and no screen is drawn, nor anything loaded, before it is known whether the app opens locked.
+  const { restored } = useSession();
+  const open = storeOpen && restored && lock.ready;
+  const { locked } = lock;
+  const dialogShown = useDialogShown();
+  const restarts = useSyncExternalStore(restartStore.subscribe, restartStore.get);
+  useAppLockWatch();
+  useEffect(startNetworkWatch, []);
   return (
     <SafeAreaProvider style={styles.outside}>
       <View style={styles.column}>
-        {open ? (
-          // The last guard: a fault outside any screen still leaves a way to start again.
-          <ScreenErrorBoundary>
-            <AppNavigation />
-          </ScreenErrorBoundary>
-        ) : (
-          <PageLoading testID="startup-placeholder" />
-        )}
-        <DialogHost />
-        <LoadingOutlet />
+        <ReaderHidden hidden={locked}>
+          <ReaderHidden hidden={dialogShown}>
+            <OfflineFrame>
+              {open ? (
+                // The last guard: a fault outside any screen still leaves a way to start again.
+                <ScreenErrorBoundary>
+                  {/* A fresh start after the lock screen's sign-out draws every screen anew. */}
+                  <AppNavigation key={restarts} opening={restarts > 0 ? 'LoginPage' : undefined} />
+                </ScreenErrorBoundary>
+              ) : (
+                <PageLoading testID="startup-placeholder" />
+              )}
+            </OfflineFrame>
+          </ReaderHidden>
+          <DialogHost />
+          <LoadingOutlet />
+        </ReaderHidden>
+        {locked ? <LockScreen /> : null}
         <ToastOutlet />
       </View>
     </SafeAreaProvider>

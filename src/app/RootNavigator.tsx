@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ScreenErrorBoundary } from '@/ui/ScreenErrorBoundary';
+import { ScreenLandmark } from '@/ui/ScreenLandmark';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import type { PageName, RootStackParamList } from '@/utils/routes';
 
@@ -20,7 +21,9 @@ export function RootNavigator() {
         route.name === 'IndexPage' ? (
           children
         ) : (
-          <ScreenErrorBoundary onBack={() => NavigatorUtil.pop()}>{children}</ScreenErrorBoundary>
+          <ScreenLandmark>
+            <ScreenErrorBoundary onBack={() => NavigatorUtil.pop()}>{children}</ScreenErrorBoundary>
+          </ScreenLandmark>
         )
       }
       screenOptions={{

@@ -1,6 +1,6 @@
-import { getStateFromPath, type InitialState } from '@react-navigation/native';
+import type { InitialState } from '@react-navigation/native';
 
-import { linking } from './linking';
+import { getStateFromPath } from './linking';
 
 export interface AddressStart {
   /** The shell alone, when the address names a screen pushed over it. */
@@ -16,7 +16,7 @@ export interface AddressStart {
  * each its own entry, as when the screen is opened in the app.
  */
 export function startFromAddress(path: string): AddressStart {
-  const [shell, top] = getStateFromPath(path, linking.config)?.routes ?? [];
+  const [shell, top] = getStateFromPath(path)?.routes ?? [];
   if (shell === undefined || top === undefined) return {};
   return { initialState: { routes: [shell] }, pushed: { name: top.name, params: top.params } };
 }

@@ -12,6 +12,8 @@ export interface PageEntry {
   path: string;
   parse?: Record<string, (text: string) => unknown>;
   stringify?: Record<string, (value: unknown) => string>;
+  /** Open to a signed-out user; a link to any other screen meets the login gate first. */
+  open?: true;
 }
 
 /** A record travels in the address as its exact JSON, so a reloaded page shows it again. */
@@ -33,26 +35,31 @@ function decodeOrNothing(text: string): unknown {
  * code when first shown.
  */
 export const PAGES: { [P in PageName]: PageEntry } = {
-  IndexPage: { component: IndexPage, path: '' },
+  IndexPage: { component: IndexPage, path: '', open: true },
   LoginPage: {
     component: lazyScreen('LoginPage'),
     path: 'login',
+    open: true,
   },
   RegisterPage: {
     component: lazyScreen('RegisterPage'),
     path: 'register',
+    open: true,
   },
   ForgetPwdPage: {
     component: lazyScreen('ForgetPwdPage'),
     path: 'forget-password',
+    open: true,
   },
   MessagePage: {
     component: lazyScreen('MessagePage'),
     path: 'notices',
+    open: true,
   },
   MessageDetailsPage: {
     component: lazyScreen('MessageDetailsPage'),
     path: 'notice',
+    open: true,
     ...asJson('notice'),
   },
   MineRechargePage: {
@@ -80,6 +87,7 @@ export const PAGES: { [P in PageName]: PageEntry } = {
   VersionInfoPage: {
     component: lazyScreen('VersionInfoPage'),
     path: 'version',
+    open: true,
   },
   AssetsPawPage: {
     component: lazyScreen('AssetsPawPage'),

@@ -43,4 +43,5 @@ export const TABS: readonly TabEntry[] = [
 ];
 
 export const TAB_SELECTED_COLOR = '#008ADA';
-export const TAB_COLOR = '#999999';
+// The product's darker secondary grey: the lighter one is too faint for the bar's small labels.
+export const TAB_COLOR = '#666666';

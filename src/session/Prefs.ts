@@ -6,10 +6,15 @@ import { tokenVault } from './tokenVault';
 
 export const KEY_user_token = 'KEY_user_token';
 export const KEY_USER_INFO = 'KEY_USER_INFO';
+/** "1" while the app lock is on; cleared with everything else at sign-out. */
+export const KEY_app_lock = 'KEY_app_lock';
 /** The withdrawal addresses the user saved on this device. */
 export const KEY_ADDRESS_BOOK = 'KEY_address_book';
 
-/** The preference store: the session token, the copy of the signed-in user's record, the address book. */
+/**
+ * The preference store: the session token, the copy of the signed-in user's record, the address
+ * book and the app lock's setting.
+ */
 export const Prefs = {
   getString(key: string): Promise<string | null> {
     return key === KEY_user_token ? tokenVault.read(key) : AsyncStorage.getItem(key);

@@ -10,13 +10,23 @@ export { useSheet } from './dialog/SheetContext';
 export interface DialogOptions {
   /** False keeps the dialog open against the back key and mask taps: only its own buttons close it. */
   dismissible?: boolean;
+  /** What screen readers call the dialog, e.g. "兑换确认". */
+  label?: string;
 }
 
+/** The name of a dialog its opener did not name. */
+const UNNAMED = '对话框';
+
 /** Centred dialogs ignore taps outside them; bottom sheets close on them. Both obey the back key. */
-function behaviour(placement: Exclude<DialogPlacement, 'free'>, options: DialogOptions) {
+function behaviour(
+  placement: Exclude<DialogPlacement, 'free'>,
+  options: DialogOptions,
+  label = UNNAMED,
+) {
   const dismissible = options.dismissible ?? true;
   return {
     placement,
+    label: options.label ?? label,
     dimmed: true,
     closeOnMask: placement === 'bottom' && dismissible,
     closeOnBack: dismissible,
@@ -37,7 +47,7 @@ export const Alert = {
     options: DialogOptions = {},
   ): DialogHandle {
     return openDialog({
-      ...behaviour('center', options),
+      ...behaviour('center', options, title),
       content: <ConfirmDialog cancel={cancel} onSure={sureCallback} sure={sure} title={title} />,
     });
   },
@@ -49,7 +59,7 @@ export const Alert = {
     options: DialogOptions = {},
   ): DialogHandle {
     return openDialog({
-      ...behaviour('bottom', options),
+      ...behaviour('bottom', options, '请选择'),
       content: <BottomChoiceSheet items={items} onTap={onTap} />,
     });
   },

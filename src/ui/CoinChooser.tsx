@@ -18,6 +18,7 @@ export function CoinChooser({ name, items, onSelected }: CoinChooserProps) {
   return (
     <CustiomMenuView
       items={items}
+      label={`选择币种，当前为${name}`}
       onSelected={onSelected}
       child={
         <View style={styles.field} testID="coin-chooser">

@@ -10,10 +10,12 @@ export interface CustiomMenuViewProps {
   items: readonly string[];
   /** Gets the index of the text's first occurrence in `items`, and the text. */
   onSelected?: (index: number, text: string) => void;
+  /** What screen readers call the control that opens the list. */
+  label?: string;
 }
 
 /** Shows `child`; a tap drops the list of `items` down under it. */
-export function CustiomMenuView({ child, items, onSelected }: CustiomMenuViewProps) {
+export function CustiomMenuView({ child, items, onSelected, label }: CustiomMenuViewProps) {
   const anchorRef = useRef<View>(null);
   const menuRef = useRef<DialogHandle | null>(null);
   const [open, setOpen] = useState(false);
@@ -46,7 +48,15 @@ export function CustiomMenuView({ child, items, onSelected }: CustiomMenuViewPro
   };
 
   return (
-    <Pressable collapsable={false} onPress={openMenu} ref={anchorRef} style={open && styles.open}>
+    <Pressable
+      accessibilityLabel={label}
+      accessibilityRole="button"
+      aria-expanded={open}
+      collapsable={false}
+      onPress={openMenu}
+      ref={anchorRef}
+      style={open && styles.open}
+    >
       {child}
     </Pressable>
   );

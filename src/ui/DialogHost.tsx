@@ -6,11 +6,20 @@ import { dialogStore, handleBackPress, isShown } from './dialog/dialogStore';
 import { screensStore } from './dialog/screenOwner';
 import { useBackPress } from './dialog/useBackPress';
 
-/** Draws every dialog opened through `Alert`; mounted once above all screens by the app shell. */
-export function DialogHost() {
+function useShownDialogs() {
   const stack = useSyncExternalStore(dialogStore.subscribe, dialogStore.get);
   const { current } = useSyncExternalStore(screensStore.subscribe, screensStore.get);
-  const shown = stack.filter((entry) => isShown(entry, current));
+  return { stack, shown: stack.filter((entry) => isShown(entry, current)) };
+}
+
+/** Whether a dialog shows now: the screens under it are then out of a screen reader's reach. */
+export function useDialogShown(): boolean {
+  return useShownDialogs().shown.length > 0;
+}
+
+/** Draws every dialog opened through `Alert`; mounted once above all screens by the app shell. */
+export function DialogHost() {
+  const { stack, shown } = useShownDialogs();
   useBackPress(shown.length > 0, handleBackPress);
   if (stack.length === 0) return null;
   return (

@@ -15,6 +15,7 @@ import { Loading } from './feedback/Loading';
 import { Gaps } from './Gaps';
 import { MyColor } from './MyColor';
 import { NormalTextView } from './NormalTextView';
+import { useSecretScreen } from './privacy/useSecretScreen';
 import { px, sp } from './scale';
 import { useSingleFlight } from './useSingleFlight';
 
@@ -61,6 +62,7 @@ export function FundPasswordSheet<T>({
   const sheet = useSheet();
   const once = useSingleFlight();
   const [password, setPassword] = useState('');
+  useSecretScreen();
 
   const _submit = async () => {
     const fault = check?.(password);

@@ -1,4 +1,7 @@
-/** Colours that carry meaning across the screens. */
+/**
+ * Colours that carry meaning across the screens. The red and the green are deep enough to read as
+ * small text on white and on the page grey (4.5:1 or more).
+ */
 export const MyColor = {
   defaultColor: '#FFFFFF',
   blue: '#008ADA',
@@ -7,8 +10,8 @@ export const MyColor = {
   text3: '#999999',
   line: '#EEEEEE',
   page: '#F5F6F8',
-  red: '#F23A3A',
-  green: '#1BB25F',
+  red: '#CC3129',
+  green: '#15803D',
   orange: '#F5A623',
   toastBg: 'rgba(0,0,0,0.75)',
   mask: 'rgba(0,0,0,0.45)',

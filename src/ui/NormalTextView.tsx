@@ -108,6 +108,7 @@ export function NormalTextView({
           showCodeButton && styles.inputWithButton,
           multiline && styles.multiline,
         ]}
+        accessibilityLabel={hintText}
         placeholder={hintText}
         placeholderTextColor={MyColor.text3}
         secureTextEntry={obscureText}
@@ -125,6 +126,7 @@ export function NormalTextView({
       />
       {showCodeButton ? (
         <Pressable
+          accessibilityLabel={counting ? `${countdownNum}秒后可重新获取验证码` : '获取验证码'}
           accessibilityRole="button"
           onPress={onCodeTap}
           style={styles.codeButton}

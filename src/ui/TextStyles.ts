@@ -1,7 +1,8 @@
 import { AppFont } from './AppFont';
 import { MyColor } from './MyColor';
+import { fontSize } from './scale';
 
 export const TextStyles = {
   /** The title of a menu or data row. */
-  listTitle2: AppFont.textStyle(16, MyColor.text),
+  listTitle2: AppFont.textStyle(fontSize(16), MyColor.text),
 } as const;

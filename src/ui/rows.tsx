@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { MyColor } from './MyColor';
 import { px } from './scale';
@@ -57,6 +65,30 @@ export function DataWidgets({ title, trailing, onTap }: DataWidgetsProps) {
       <Text style={[TextStyles.listTitle2, styles.title]}>{title}</Text>
       {trailing}
       <Arrow />
+    </Row>
+  );
+}
+
+export interface SwitchWidgetsProps {
+  title: string;
+  value: boolean;
+  onChange: (value: boolean) => void;
+}
+
+/** A row with an on/off switch at the right; the switch carries the title for screen readers. */
+export function SwitchWidgets({ title, value, onChange }: SwitchWidgetsProps) {
+  return (
+    <Row>
+      <Text importantForAccessibility="no" style={[TextStyles.listTitle2, styles.title]}>
+        {title}
+      </Text>
+      <Switch
+        accessibilityLabel={title}
+        onValueChange={onChange}
+        thumbColor={MyColor.defaultColor}
+        trackColor={{ false: MyColor.line, true: MyColor.blue }}
+        value={value}
+      />
     </Row>
   );
 }

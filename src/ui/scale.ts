@@ -20,7 +20,39 @@ export function px(units: number): number {
   return (units * appWidth()) / CANVAS_WIDTH;
 }
 
-/** A font size of the design canvas, following the system text scale. */
+/** The largest text scale the screens are laid out for: beyond it texts grow no more. */
+export const MAX_TEXT_SCALE = 2;
+
+/** A browser's default text size, which its users' own text size setting is measured against. */
+const BROWSER_TEXT_SIZE = 16;
+
+/**
+ * The user's text scale: the system's font size setting on a phone; on the web the browser's
+ * text size setting, which shows as the page's root font size.
+ */
+export function textScale(): number {
+  if (Platform.OS !== 'web') return PixelRatio.getFontScale();
+  const root = parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return root > 0 ? root / BROWSER_TEXT_SIZE : 1;
+}
+
+/**
+ * What a style's font size is multiplied by so that a text is drawn at its size times the user's
+ * text scale, up to `MAX_TEXT_SCALE`. A phone scales every text by the system setting itself, so
+ * only the part above the cap is taken back here; a browser draws sizes as written.
+ */
+function fontFactor(): number {
+  const scale = textScale();
+  if (Platform.OS === 'web') return Math.min(scale, MAX_TEXT_SCALE);
+  return scale > MAX_TEXT_SCALE ? MAX_TEXT_SCALE / scale : 1;
+}
+
+/** A font size (or a line height) of the design canvas, following the user's text scale. */
 export function sp(units: number): number {
-  return px(units) * PixelRatio.getFontScale();
+  return px(units) * fontFactor();
+}
+
+/** A font size in device-independent pixels, following the user's text scale as `sp` does. */
+export function fontSize(size: number): number {
+  return size * fontFactor();
 }

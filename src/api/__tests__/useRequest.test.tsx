@@ -5,6 +5,7 @@ import { EventBus } from '@/session/events';
 import { Loading, loadingStore } from '@/ui/feedback/Loading';
 import { toastStore } from '@/ui/feedback/toastStore';
 
+import { networkStore } from '../network/networkState';
 import { type Outcome, fail, ok } from '../Outcome';
 import { type RequestOptions, useRequest } from '../useRequest';
 import { withOverlay } from '../withOverlay';
@@ -93,6 +94,61 @@ describe('useRequest', () => {
     view.unmount();
     await answer(0, fail('x'));
     expect(onFail).not.toHaveBeenCalled();
+  });
+});
+
+describe('useRequest when the network comes back', () => {
+  afterEach(() => act(() => networkStore.set(true)));
+
+  const dropAndReturn = () =>
+    act(() => {
+      networkStore.set(false);
+      networkStore.set(true);
+    });
+
+  it('a screen whose load failed before any answer asks again, once per return', async () => {
+    const { call, answer } = controlledCall();
+    render(<Probe call={call} />);
+    await act(() => networkStore.set(false));
+    await answer(0, fail('网络连接失败，请检查网络后重试'));
+    await act(() => networkStore.set(true));
+    expect(call).toHaveBeenCalledTimes(2);
+    await answer(1, ok('A'));
+    expect(shown()).toBe('A|-');
+    await dropAndReturn();
+    expect(call).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, RequestOptions, Outcome<string | undefined>[]]>([
+    ['a screen that has its answer', {}, [ok('A')]],
+    ['a screen whose later reload failed', {}, [ok('A'), fail('x')]],
+    ['a screen that opts out', { reloadOnReconnect: false }, [fail('x')]],
+    ['a screen not asking yet', { enabled: false }, []],
+  ])('%s asks nothing more', async (_name, options, outcomes) => {
+    const { call, answer } = controlledCall();
+    const bus = new EventBus<void>();
+    render(<Probe call={call} options={{ ...options, reloadOn: [bus] }} />);
+    for (const [index, outcome] of outcomes.entries()) {
+      if (index > 0) {
+        await act(async () => {
+          bus.fire();
+          await new Promise((resolve) => setTimeout(resolve, 0));
+        });
+      }
+      await answer(index, outcome);
+    }
+    await dropAndReturn();
+    expect(call).toHaveBeenCalledTimes(outcomes.length);
+  });
+
+  it('a new key starts afresh: its failed first load is asked again', async () => {
+    const { call, answer } = controlledCall();
+    const view = render(<Probe call={call} options={{ key: 'a' }} />);
+    await answer(0, ok('A'));
+    view.rerender(<Probe call={call} options={{ key: 'b' }} />);
+    await answer(1, fail('x'));
+    await dropAndReturn();
+    expect(call).toHaveBeenCalledTimes(3);
   });
 });
 

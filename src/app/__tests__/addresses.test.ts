@@ -1,5 +1,7 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
+import { signInAs, signOutSession } from '@/testing/session';
+
 import { startFromAddress } from '../addressStart';
 import { linking } from '../linking';
 import { PAGES } from '../pages';
@@ -33,6 +35,10 @@ describe('web addresses', () => {
 });
 
 describe('starting the web app from an address', () => {
+  // The records are for signed-in users; a signed-out start meets the login gate (below).
+  beforeAll(() => signInAs('tok'));
+  afterAll(() => signOutSession());
+
   it('starts a pushed screen as the bare shell and pushes the screen with its parameters', () => {
     const start = startFromAddress(RECORDS);
     expect(start.initialState?.routes.map((route) => route.name)).toEqual(['IndexPage']);

@@ -10,11 +10,19 @@ export function AgreementLogoPage() {
   return (
     <Text style={styles.line}>
       <Text style={styles.grey}>登录即表明同意</Text>
-      <Text style={styles.link} onPress={() => Loading.showInfo('ZEL用户协议')}>
+      <Text
+        accessibilityRole="link"
+        onPress={() => Loading.showInfo('ZEL用户协议')}
+        style={styles.link}
+      >
         《ZEL用户协议》
       </Text>
       <Text style={styles.grey}>和</Text>
-      <Text style={styles.link} onPress={() => Loading.showInfo('隐私政策')}>
+      <Text
+        accessibilityRole="link"
+        onPress={() => Loading.showInfo('隐私政策')}
+        style={styles.link}
+      >
         《隐私政策》
       </Text>
     </Text>

@@ -6,6 +6,7 @@ import { AppFont } from '@/ui/AppFont';
 import { MyAppBar } from '@/ui/MyAppBar';
 import { MyColor } from '@/ui/MyColor';
 import { px, sp } from '@/ui/scale';
+import { useSecretScreen } from '@/ui/privacy/useSecretScreen';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 
 interface FormPageProps {
@@ -16,9 +17,13 @@ interface FormPageProps {
   footer?: ReactNode;
 }
 
-/** A white form screen with a large heading; a tap outside the fields takes the focus away. */
+/**
+ * A white form screen with a large heading; a tap outside the fields takes the focus away. Its
+ * passwords and codes are kept out of screenshots.
+ */
 export function FormPage({ heading, withAppBar = false, children, footer }: FormPageProps) {
   const insets = useSafeAreaInsets();
+  useSecretScreen();
   return (
     <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
       {withAppBar ? <MyAppBar.normal onBack={() => NavigatorUtil.pop()} /> : null}

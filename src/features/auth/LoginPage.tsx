@@ -56,11 +56,19 @@ export function LoginPage() {
   const footer = (
     <View style={[styles.footer, { paddingBottom: insets.bottom }]}>
       <View style={styles.links}>
-        <Text style={styles.grey} onPress={() => NavigatorUtil.pushPage('RegisterPage')}>
+        <Text
+          accessibilityRole="link"
+          onPress={() => NavigatorUtil.pushPage('RegisterPage')}
+          style={styles.grey}
+        >
           立即注册
         </Text>
         <View style={styles.divider} />
-        <Text style={styles.grey} onPress={() => NavigatorUtil.pushPage('ForgetPwdPage')}>
+        <Text
+          accessibilityRole="link"
+          onPress={() => NavigatorUtil.pushPage('ForgetPwdPage')}
+          style={styles.grey}
+        >
           忘记密码
         </Text>
       </View>

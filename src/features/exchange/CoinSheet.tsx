@@ -20,16 +20,16 @@ export interface CoinSheetProps {
 export function CoinSheet({ coins, current, onPick }: CoinSheetProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>
+    <View role="radiogroup" style={[styles.sheet, { paddingBottom: insets.bottom }]}>
       {coins.map((coin, index) => {
         const selected = coin.trim() === current.trim();
         return (
           <Fragment key={coin}>
             {index > 0 ? <Divider /> : null}
             <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
+              aria-checked={selected}
               onPress={() => onPick(coin)}
+              role="radio"
               style={styles.entry}
               testID="coin-entry"
             >

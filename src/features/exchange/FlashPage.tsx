@@ -74,6 +74,7 @@ export function FlashPage() {
           sheet.close();
         }}
       />,
+      { label: '选择币种' },
     );
   };
 
@@ -112,6 +113,7 @@ export function FlashPage() {
         }
         Alert.showBottomViewDialog(
           <FlashPop amount={amount} exchangeRate={rate} exchangeType={direction.exchangeType} />,
+          { label: '兑换确认' },
         );
       },
       SIGNED_OUT_IF_EMPTY,
@@ -129,6 +131,7 @@ export function FlashPage() {
         <View style={styles.card}>
           <View style={styles.coinRow}>
             <Pressable
+              accessibilityLabel={`选择兑出币种，当前为${fromCoin}`}
               accessibilityRole="button"
               onPress={_choosePaid}
               style={styles.chooser}
@@ -142,6 +145,7 @@ export function FlashPage() {
             </Pressable>
             <Image source={require('../../../assets/icon_duihuan.png')} style={styles.swap} />
             <Pressable
+              accessibilityLabel={`选择兑入币种，当前为${toCoin}`}
               accessibilityRole="button"
               onPress={_chooseReceived}
               style={[styles.chooser, styles.chooserRight]}

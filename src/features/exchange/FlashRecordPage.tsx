@@ -4,6 +4,7 @@ import { Api } from '@/api/Api';
 import type { ExchangeRecord } from '@/api/models';
 import { useRequest } from '@/api/useRequest';
 import { AppFont } from '@/ui/AppFont';
+import { LIST_SEMANTICS } from '@/ui/listSemantics';
 import { MyAppBar } from '@/ui/MyAppBar';
 import { MyColor } from '@/ui/MyColor';
 import { NodataView } from '@/ui/NodataView';
@@ -47,6 +48,7 @@ export function FlashRecordPage() {
     <View style={styles.page}>
       <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title="兑换记录" />
       <FlatList
+        {...LIST_SEMANTICS}
         ListEmptyComponent={<NodataView text="暂无记录" top={screenHeight() * 0.3} />}
         contentContainerStyle={styles.body}
         data={list}

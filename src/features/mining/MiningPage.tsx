@@ -6,6 +6,7 @@ import { useRequest } from '@/api/useRequest';
 import { useStoredToken } from '@/session/useStoredToken';
 import { Alert } from '@/ui/Alert';
 import { AppFont } from '@/ui/AppFont';
+import { LIST_SEMANTICS } from '@/ui/listSemantics';
 import { MyColor } from '@/ui/MyColor';
 import { NodataView } from '@/ui/NodataView';
 import { px, sp } from '@/ui/scale';
@@ -58,6 +59,7 @@ export function MiningPage() {
             ticket={showAsReceived(product.ticket)}
             withdrawId={showAsReceived(product.id)}
           />,
+          { label: '投入确认' },
         );
       },
       SIGNED_OUT_IF_EMPTY,
@@ -70,6 +72,7 @@ export function MiningPage() {
     <View style={styles.page}>
       <TabAppBar actionText="订单记录" onAction={_records} title="ZEL" />
       <FlatList
+        {...LIST_SEMANTICS}
         ListEmptyComponent={<NodataView text="暂无记录" top={px(80)} />}
         ListHeaderComponent={
           <View style={styles.banner}>

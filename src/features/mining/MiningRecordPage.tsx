@@ -4,6 +4,7 @@ import { Api } from '@/api/Api';
 import type { MiningOrder } from '@/api/models';
 import { useRequest } from '@/api/useRequest';
 import { AppFont } from '@/ui/AppFont';
+import { LIST_SEMANTICS } from '@/ui/listSemantics';
 import { MyAppBar } from '@/ui/MyAppBar';
 import { MyColor } from '@/ui/MyColor';
 import { NodataView } from '@/ui/NodataView';
@@ -61,6 +62,7 @@ export function MiningRecordPage() {
     <View style={styles.page}>
       <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title="订单记录" />
       <FlatList
+        {...LIST_SEMANTICS}
         ListEmptyComponent={<NodataView text="暂无记录" top={screenHeight() * 0.3} />}
         contentContainerStyle={styles.body}
         data={list}

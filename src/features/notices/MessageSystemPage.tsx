@@ -5,6 +5,7 @@ import type { Notice } from '@/api/models';
 import { MessageEvent, messageEventBus } from '@/session/events';
 import { AppFont } from '@/ui/AppFont';
 import { MyColor } from '@/ui/MyColor';
+import { ListBox, ListEntry } from '@/ui/listSemantics';
 import { px, sp } from '@/ui/scale';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 
@@ -21,29 +22,30 @@ export async function toRead(id: Notice['id']): Promise<void> {
 export function MessageSystemPage({ message }: { message: readonly Notice[] }) {
   if (message.length === 0) return <Text style={styles.empty}>消息记录</Text>;
   return (
-    <View>
+    <ListBox>
       {message.map((notice, index) => (
-        <Pressable
-          key={`${String(notice.id)}-${index}`}
-          accessibilityRole="button"
-          style={styles.card}
-          onPress={() => {
-            NavigatorUtil.pushPage('MessageDetailsPage', { notice });
-            void toRead(notice.id);
-          }}
-        >
-          <View style={styles.head}>
-            <Text style={styles.title} numberOfLines={1}>
-              {notice.noticeTitle ?? ''}
+        <ListEntry key={`${String(notice.id)}-${index}`}>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.card}
+            onPress={() => {
+              NavigatorUtil.pushPage('MessageDetailsPage', { notice });
+              void toRead(notice.id);
+            }}
+          >
+            <View style={styles.head}>
+              <Text style={styles.title} numberOfLines={1}>
+                {notice.noticeTitle ?? ''}
+              </Text>
+              <Text style={styles.date}>{noticeDate(notice.createTime)}</Text>
+            </View>
+            <Text style={styles.excerpt} numberOfLines={2} ellipsizeMode="tail">
+              {noticeText(notice.content ?? '')}
             </Text>
-            <Text style={styles.date}>{noticeDate(notice.createTime)}</Text>
-          </View>
-          <Text style={styles.excerpt} numberOfLines={2} ellipsizeMode="tail">
-            {noticeText(notice.content ?? '')}
-          </Text>
-        </Pressable>
+          </Pressable>
+        </ListEntry>
       ))}
-    </View>
+    </ListBox>
   );
 }
 

@@ -37,7 +37,7 @@ function UpdateDialog({ isForce, content, versionNo, url }: UpdateDialogProps) {
 export function showUpdate(isForce: string, content: string, versionNo: string, url: string): void {
   Alert.showCenterDialog(
     <UpdateDialog isForce={isForce} content={content} versionNo={versionNo} url={url} />,
-    { dismissible: false },
+    { dismissible: false, label: `检测到新版本 V${versionNo}` },
   );
 }
 

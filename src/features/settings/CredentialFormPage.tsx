@@ -6,6 +6,7 @@ import { BottomButton } from '@/ui/BottomButton';
 import { MyAppBar } from '@/ui/MyAppBar';
 import { MyColor } from '@/ui/MyColor';
 import { px, sp } from '@/ui/scale';
+import { useSecretScreen } from '@/ui/privacy/useSecretScreen';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 
 interface CredentialFormPageProps {
@@ -15,13 +16,17 @@ interface CredentialFormPageProps {
   children: ReactNode;
 }
 
-/** A white form with its fields and one button; a tap outside the fields closes the keyboard. */
+/**
+ * A white form with its fields and one button; a tap outside the fields closes the keyboard. What
+ * is typed is kept out of screenshots.
+ */
 export function CredentialFormPage({
   title,
   buttonText,
   onSubmit,
   children,
 }: CredentialFormPageProps) {
+  useSecretScreen();
   return (
     <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
       <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title={title} />

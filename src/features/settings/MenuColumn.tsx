@@ -1,20 +1,21 @@
 import { Fragment, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Gaps } from '@/ui/Gaps';
 import { MyColor } from '@/ui/MyColor';
+import { ListBox, ListEntry } from '@/ui/listSemantics';
 
-/** Rows one under the other on the grey page, with a gap above each. */
+/** Rows one under the other on the grey page, with a gap above each; a list for screen readers. */
 export function MenuColumn({ rows }: { rows: readonly ReactNode[] }) {
   return (
-    <View style={styles.column}>
+    <ListBox style={styles.column}>
       {rows.map((row, index) => (
         <Fragment key={index}>
           {Gaps.vGap10}
-          {row}
+          <ListEntry>{row}</ListEntry>
         </Fragment>
       ))}
-    </View>
+    </ListBox>
   );
 }
 

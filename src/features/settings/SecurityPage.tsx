@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppLockRow } from '@/ui/appLock/AppLockRow';
+import { deviceAuthAvailable } from '@/ui/appLock/deviceAuth';
 import { AppFont } from '@/ui/AppFont';
 import { MyAppBar } from '@/ui/MyAppBar';
 import { MyColor } from '@/ui/MyColor';
@@ -21,7 +23,10 @@ function onClick(position: number): void {
   OPENERS[position]?.();
 }
 
-/** The three credential changes; the phone shows masked, as it was when the screen opened. */
+/**
+ * The three credential changes, and the app lock where the device can confirm its owner (not in a
+ * browser); the phone shows masked, as it was when the screen opened.
+ */
 export function SecurityPage() {
   const phone = EncodeUtil.subStringPhone(useStoredMobile());
   return (
@@ -37,6 +42,7 @@ export function SecurityPage() {
           />,
           <TitleWidgets key="password" title="登录密码" onTap={() => onClick(1)} />,
           <TitleWidgets key="fund" title="资金密码" onTap={() => onClick(2)} />,
+          ...(deviceAuthAvailable ? [<AppLockRow key="lock" />] : []),
         ]}
       />
     </View>

@@ -90,7 +90,15 @@ export function ExtensionPage() {
         style={{ height: screenHeight() * 0.7, flexGrow: 0 }}
       >
         {[TOTAL_LINE, YESTERDAY_LINE].map((lineOf, index) => (
-          <ScrollView contentContainerStyle={styles.tabPage} key={index} style={{ width }}>
+          // Each page can take the focus, so it can be scrolled from the keyboard as well.
+          <ScrollView
+            aria-label={labels[index]}
+            contentContainerStyle={styles.tabPage}
+            focusable
+            key={index}
+            role="tabpanel"
+            style={{ width }}
+          >
             {figures.levels.map((level) => (
               <LevelCard key={level.title} line={lineOf(level)} title={level.title} />
             ))}

@@ -5,6 +5,7 @@ import { Api } from '@/api/Api';
 import type { MemberRecord } from '@/api/models';
 import { Alert } from '@/ui/Alert';
 import { EmptyText } from '@/ui/EmptyText';
+import { LIST_SEMANTICS } from '@/ui/listSemantics';
 import { MyAppBar } from '@/ui/MyAppBar';
 import { MyColor } from '@/ui/MyColor';
 import { NormalTextView } from '@/ui/NormalTextView';
@@ -84,6 +85,7 @@ export function FriendPage() {
     Keyboard.dismiss();
     Alert.showBottomViewDialog(
       <LevelChooserPop lists={lists} onChoose={chooseLevel} selectedLevel={selectedLevel} />,
+      { label: '请选择您得团队层级' },
     );
   };
 
@@ -121,6 +123,7 @@ export function FriendPage() {
         </View>
       </View>
       <FlatList
+        {...LIST_SEMANTICS}
         ListEmptyComponent={<EmptyText />}
         contentContainerStyle={styles.list}
         data={shownMembers}

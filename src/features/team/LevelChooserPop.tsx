@@ -23,28 +23,30 @@ export function LevelChooserPop({ lists, selectedLevel, onChoose }: LevelChooser
   return (
     <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>
       <Text style={styles.caption}>请选择您得团队层级</Text>
-      {LEVEL_ROWS.map(({ level, label }) => {
-        const selected = level === selectedLevel;
-        return (
-          <Fragment key={level}>
-            <Divider />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
-              onPress={() => {
-                onChoose(level);
-                sheet.close();
-              }}
-              style={styles.row}
-            >
-              <Text style={[styles.label, selected && styles.selected]}>
-                {`${label}(${lists[level].length}人)`}
-              </Text>
-              <Text style={[styles.check, !selected && styles.hidden]}>✓</Text>
-            </Pressable>
-          </Fragment>
-        );
-      })}
+      <View aria-label="请选择您得团队层级" role="radiogroup">
+        {LEVEL_ROWS.map(({ level, label }) => {
+          const selected = level === selectedLevel;
+          return (
+            <Fragment key={level}>
+              <Divider />
+              <Pressable
+                aria-checked={selected}
+                onPress={() => {
+                  onChoose(level);
+                  sheet.close();
+                }}
+                role="radio"
+                style={styles.row}
+              >
+                <Text style={[styles.label, selected && styles.selected]}>
+                  {`${label}(${lists[level].length}人)`}
+                </Text>
+                <Text style={[styles.check, !selected && styles.hidden]}>✓</Text>
+              </Pressable>
+            </Fragment>
+          );
+        })}
+      </View>
     </View>
   );
 }

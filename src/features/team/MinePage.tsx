@@ -7,6 +7,7 @@ import { AppFont } from '@/ui/AppFont';
 import { avatarSource } from '@/ui/avatarSource';
 import { Gradient } from '@/ui/Gradient';
 import { MyColor } from '@/ui/MyColor';
+import { ListBox, ListEntry } from '@/ui/listSemantics';
 import { TitleWidgets } from '@/ui/rows';
 import { px, sp } from '@/ui/scale';
 import { useTransparentStatusBar } from '@/ui/useTransparentStatusBar';
@@ -49,16 +50,17 @@ export function MinePage() {
           <Text style={styles.shortId}>{`ID:${user.shortId}`}</Text>
         </View>
       </Pressable>
-      <View style={styles.menu}>
+      <ListBox style={styles.menu}>
         {menu.entries.map((entry, position) => (
-          <TitleWidgets
-            icon={entry.icon}
-            key={entry.title}
-            onTap={() => void onClick(menu, position)}
-            title={entry.title}
-          />
+          <ListEntry key={entry.title}>
+            <TitleWidgets
+              icon={entry.icon}
+              onTap={() => void onClick(menu, position)}
+              title={entry.title}
+            />
+          </ListEntry>
         ))}
-      </View>
+      </ListBox>
     </ScrollView>
   );
 }

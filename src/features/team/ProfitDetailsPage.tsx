@@ -6,6 +6,7 @@ import { useRequest } from '@/api/useRequest';
 import { AppFont } from '@/ui/AppFont';
 import { Divider } from '@/ui/Divider';
 import { EmptyText } from '@/ui/EmptyText';
+import { LIST_SEMANTICS } from '@/ui/listSemantics';
 import { MyAppBar } from '@/ui/MyAppBar';
 import { MyColor } from '@/ui/MyColor';
 import { px, sp } from '@/ui/scale';
@@ -40,6 +41,7 @@ export function ProfitDetailsPage() {
       </View>
       <Divider />
       <FlatList
+        {...LIST_SEMANTICS}
         ItemSeparatorComponent={Divider}
         ListEmptyComponent={<EmptyText />}
         ListFooterComponent={(invitations.data?.length ?? 0) > 0 ? Divider : null}

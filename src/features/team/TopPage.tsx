@@ -10,6 +10,7 @@ import { Divider } from '@/ui/Divider';
 import { EmptyText } from '@/ui/EmptyText';
 import { Gradient } from '@/ui/Gradient';
 import { MyColor } from '@/ui/MyColor';
+import { ListBox, ListEntry } from '@/ui/listSemantics';
 import { px, screenHeight, sp } from '@/ui/scale';
 import { useTransparentStatusBar } from '@/ui/useTransparentStatusBar';
 import { EncodeUtil } from '@/utils/EncodeUtil';
@@ -59,7 +60,13 @@ export function TopPage() {
         {listedTeams.length === 0 ? (
           <EmptyText style={[styles.empty, { height: screenHeight() * 0.6 }]} />
         ) : (
-          listedTeams.map((team, index) => <RankedTeam key={index} team={team} />)
+          <ListBox>
+            {listedTeams.map((team, index) => (
+              <ListEntry key={index}>
+                <RankedTeam team={team} />
+              </ListEntry>
+            ))}
+          </ListBox>
         )}
       </ScrollView>
       <Gradient colors={BAR} style={[styles.bar, { paddingBottom: insets.bottom }]}>

@@ -52,7 +52,9 @@ export function ReciprocalRotationPage() {
       Loading.showInfo('请选择您的转币好友');
       return;
     }
-    Alert.showBottomViewDialog(<RotationPop amount={amount} userPhone={friendPhone} />);
+    Alert.showBottomViewDialog(<RotationPop amount={amount} userPhone={friendPhone} />, {
+      label: '转币确认',
+    });
   };
 
   return (

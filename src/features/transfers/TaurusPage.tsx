@@ -6,6 +6,7 @@ import { AppFont } from '@/ui/AppFont';
 import { Gradient } from '@/ui/Gradient';
 import { MyAppBar } from '@/ui/MyAppBar';
 import { MyColor } from '@/ui/MyColor';
+import { ListBox } from '@/ui/listSemantics';
 import { px, sp } from '@/ui/scale';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
@@ -58,11 +59,13 @@ export function TaurusPage() {
           </View>
         </Gradient>
         <Text style={styles.condition}>条件：</Text>
-        {RULES.map((rule) => (
-          <Text key={rule} style={styles.rule}>
-            {rule}
-          </Text>
-        ))}
+        <ListBox>
+          {RULES.map((rule) => (
+            <Text key={rule} role="listitem" style={styles.rule}>
+              {rule}
+            </Text>
+          ))}
+        </ListBox>
       </ScrollView>
     </View>
   );

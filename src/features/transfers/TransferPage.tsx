@@ -30,7 +30,7 @@ export function TransferPage() {
       Loading.showInfo('请输入数量');
       return;
     }
-    Alert.showBottomViewDialog(<TransferPop amount={amount} />);
+    Alert.showBottomViewDialog(<TransferPop amount={amount} />, { label: '划转确认' });
   };
 
   return (

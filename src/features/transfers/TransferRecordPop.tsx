@@ -7,6 +7,7 @@ import { useRequest } from '@/api/useRequest';
 import { AppFont } from '@/ui/AppFont';
 import { Divider } from '@/ui/Divider';
 import { EmptyText } from '@/ui/EmptyText';
+import { LIST_SEMANTICS } from '@/ui/listSemantics';
 import { MyAppBar } from '@/ui/MyAppBar';
 import { MyColor } from '@/ui/MyColor';
 import { px, sp } from '@/ui/scale';
@@ -44,6 +45,7 @@ function AmountListView() {
   );
   return (
     <FlatList
+      {...LIST_SEMANTICS}
       ItemSeparatorComponent={Divider}
       ListEmptyComponent={<EmptyText />}
       data={changes.data?.records ?? NO_CHANGES}
@@ -59,6 +61,7 @@ function TransferListView() {
   const transfers = useRequest(Api.transferRecord);
   return (
     <FlatList
+      {...LIST_SEMANTICS}
       ItemSeparatorComponent={Divider}
       ListEmptyComponent={<EmptyText />}
       data={transfers.data ?? NO_TRANSFERS}

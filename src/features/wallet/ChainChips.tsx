@@ -8,14 +8,14 @@ import { EncodeUtil } from '@/utils/EncodeUtil';
 /** The chains: TRC20 is the only one offered, ERC20 is announced but not open yet. */
 export function ChainChips() {
   return (
-    <View style={styles.row}>
-      <View accessibilityState={{ selected: true }} style={[styles.chip, styles.chosen]}>
+    <View aria-label="链名称" role="radiogroup" style={styles.row}>
+      <View accessible aria-checked role="radio" style={[styles.chip, styles.chosen]}>
         <Text style={[styles.text, styles.chosenText]}>TRC20</Text>
       </View>
       <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ selected: false }}
+        aria-checked={false}
         onPress={() => EncodeUtil.showToast('敬请期待')}
+        role="radio"
         style={styles.chip}
       >
         <Text style={styles.text}>ERC20</Text>

@@ -45,10 +45,11 @@ function rows(f: Figures): CoinRow[] {
 /** The three coin rows under "资产明细". */
 export function CoinRows({ figures }: { figures: Figures }) {
   return (
-    <View>
+    <View role="list">
       {rows(figures).map((row, index) => (
         <View
           key={row.name}
+          role="listitem"
           style={[styles.row, index > 0 && styles.divided]}
           testID={`coin-row-${row.name}`}
         >

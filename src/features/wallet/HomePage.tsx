@@ -116,12 +116,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: px(40),
     backgroundColor: MyColor.blue,
   },
-  cardLabel: AppFont.textStyle(sp(26), 'rgba(255,255,255,0.85)'),
+  cardLabel: AppFont.textStyle(sp(26), MyColor.defaultColor),
   total: {
     ...AppFont.textStyle(sp(60), MyColor.defaultColor, { weight: 'bold' }),
     marginVertical: px(16),
   },
-  cardSmall: AppFont.textStyle(sp(24), 'rgba(255,255,255,0.85)'),
+  cardSmall: AppFont.textStyle(sp(24), MyColor.defaultColor),
   actions: { flexDirection: 'row', marginHorizontal: px(30), marginTop: px(30), gap: px(24) },
   action: {
     flex: 1,

@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     marginHorizontal: px(30),
     marginTop: px(30),
     borderRadius: px(36),
-    backgroundColor: '#F3F5F8',
+    backgroundColor: MyColor.page,
     justifyContent: 'center',
     overflow: 'hidden',
   },

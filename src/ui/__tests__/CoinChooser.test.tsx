@@ -25,3 +25,18 @@ it('shows the name it is given and drops the names down, reporting the chosen in
   // The caller decides the name: nothing changes until it passes another.
   expect(screen.getByTestId('coin-chooser')).toHaveTextContent('ZEL');
 });
+
+it('tells screen readers what it chooses, what is chosen and whether its list is open', () => {
+  render(
+    <>
+      <CoinChooser items={['USDT', 'ZEL']} name="USDT" onSelected={() => undefined} />
+      <DialogHost />
+    </>,
+  );
+  const chooser = screen.getByRole('button', { name: '选择币种，当前为USDT' });
+  expect(chooser).toBeCollapsed();
+  fireEvent.press(chooser);
+  expect(chooser).toBeExpanded();
+  fireEvent.press(screen.getByText('ZEL'));
+  expect(chooser).toBeCollapsed();
+});

@@ -6,6 +6,8 @@ import { px, WEB_MAX_WIDTH } from '../scale';
 
 interface BottomPlacementProps {
   appear: Animated.Value;
+  /** What screen readers call the sheet. */
+  label?: string;
   children: ReactNode;
 }
 
@@ -13,7 +15,7 @@ interface BottomPlacementProps {
  * Holds a sheet at the bottom. The sheet may grow to the full height below the status bar and is
  * lifted above the keyboard; the web has no on-screen keyboard to avoid.
  */
-export function BottomPlacement({ appear, children }: BottomPlacementProps) {
+export function BottomPlacement({ appear, label, children }: BottomPlacementProps) {
   const insets = useSafeAreaInsets();
   const translateY = appear.interpolate({ inputRange: [0, 1], outputRange: [px(120), 0] });
   return (
@@ -22,7 +24,12 @@ export function BottomPlacement({ appear, children }: BottomPlacementProps) {
       pointerEvents="box-none"
       style={[styles.fill, { paddingTop: insets.top }]}
     >
-      <Animated.View style={[styles.sheet, { opacity: appear, transform: [{ translateY }] }]}>
+      <Animated.View
+        aria-label={label}
+        aria-modal
+        role="dialog"
+        style={[styles.sheet, { opacity: appear, transform: [{ translateY }] }]}
+      >
         {children}
       </Animated.View>
     </KeyboardAvoidingView>

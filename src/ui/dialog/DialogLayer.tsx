@@ -33,13 +33,20 @@ export function DialogLayer({ entry }: { entry: DialogEntry }) {
         </Animated.View>
         {entry.placement === 'center' && (
           <View pointerEvents="box-none" style={styles.center}>
-            <Animated.View style={{ opacity: appear, transform: [{ scale }] }}>
+            <Animated.View
+              aria-label={entry.label}
+              aria-modal
+              role="dialog"
+              style={{ opacity: appear, transform: [{ scale }] }}
+            >
               {entry.content}
             </Animated.View>
           </View>
         )}
         {entry.placement === 'bottom' && (
-          <BottomPlacement appear={appear}>{entry.content}</BottomPlacement>
+          <BottomPlacement appear={appear} label={entry.label}>
+            {entry.content}
+          </BottomPlacement>
         )}
         {entry.placement === 'free' && entry.content}
       </View>

@@ -17,6 +17,8 @@ export interface DialogEntry {
   closeOnBack: boolean;
   /** Runs once when the entry leaves the stack, whatever closed it. */
   onClose?: () => void;
+  /** What screen readers call a centred dialog or a bottom sheet. */
+  label?: string;
   /** The screen it was opened over: a screen pushed later covers it until that screen closes. */
   owner?: string;
 }

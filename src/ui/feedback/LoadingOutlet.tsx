@@ -1,9 +1,10 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
 
 import { AppFont } from '../AppFont';
 import { MyColor } from '../MyColor';
-import { appWidth } from '../scale';
+import { appWidth, fontSize } from '../scale';
+import { announce } from './announce';
 import { loadingStore } from './Loading';
 import { LoadingSign } from './LoadingSign';
 import { useFadePresence } from './useFadePresence';
@@ -12,6 +13,9 @@ import { useFadePresence } from './useFadePresence';
 export function LoadingOutlet() {
   const state = useSyncExternalStore(loadingStore.subscribe, loadingStore.get);
   const { shown, opacity } = useFadePresence(state);
+  useEffect(() => {
+    if (state) announce(state.text);
+  }, [state]);
   if (!shown) return null;
 
   // Only a running spinner holds the screen; messages, and a spinner already fading out, let taps through.
@@ -29,7 +33,11 @@ export function LoadingOutlet() {
         ) : (
           <LoadingSign kind={shown.kind} />
         )}
-        {shown.text !== '' && <Text style={styles.text}>{shown.text}</Text>}
+        {shown.text !== '' && (
+          <Text role="alert" style={styles.text}>
+            {shown.text}
+          </Text>
+        )}
       </Animated.View>
     </View>
   );
@@ -46,5 +54,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: MyColor.toastBg,
   },
-  text: { ...AppFont.textStyle(14, MyColor.defaultColor), marginTop: 10, textAlign: 'center' },
+  text: {
+    ...AppFont.textStyle(fontSize(14), MyColor.defaultColor),
+    marginTop: 10,
+    textAlign: 'center',
+  },
 });

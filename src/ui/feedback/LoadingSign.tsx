@@ -14,7 +14,10 @@ const GLYPHS: Record<Exclude<LoadingKind, 'progress'>, string> = {
 export function LoadingSign({ kind }: { kind: Exclude<LoadingKind, 'progress'> }) {
   return (
     <View style={styles.circle}>
-      <Text style={styles.glyph}>{GLYPHS[kind]}</Text>
+      {/* A mark drawn in a circle of fixed size, not text to read: it keeps its size. */}
+      <Text accessible={false} allowFontScaling={false} style={styles.glyph}>
+        {GLYPHS[kind]}
+      </Text>
     </View>
   );
 }

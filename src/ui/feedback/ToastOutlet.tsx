@@ -4,7 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppFont } from '../AppFont';
 import { MyColor } from '../MyColor';
-import { appWidth, px } from '../scale';
+import { appWidth, fontSize, px } from '../scale';
+import { announce } from './announce';
 import { dropToast, TOAST_DURATION_MS, toastStore } from './toastStore';
 
 /** Draws the head of the toast queue for its time, then the next; mounted once by the app shell. */
@@ -13,6 +14,11 @@ export function ToastOutlet() {
   const insets = useSafeAreaInsets();
   const head = queue[0];
   const headId = head?.id;
+
+  const headText = head?.text;
+  useEffect(() => {
+    if (headText !== undefined) announce(headText);
+  }, [headId, headText]);
 
   useEffect(() => {
     if (headId === undefined) return;
@@ -27,7 +33,7 @@ export function ToastOutlet() {
       : [styles.bottom, { paddingBottom: insets.bottom + px(160) }];
   return (
     <View pointerEvents="none" style={[styles.layer, placeStyle]}>
-      <View style={styles.bubble}>
+      <View role="alert" style={styles.bubble}>
         <Text style={styles.text}>{head.text}</Text>
       </View>
     </View>
@@ -45,5 +51,5 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: MyColor.toastBg,
   },
-  text: { ...AppFont.textStyle(14, MyColor.defaultColor), textAlign: 'center' },
+  text: { ...AppFont.textStyle(fontSize(14), MyColor.defaultColor), textAlign: 'center' },
 });

@@ -40,6 +40,7 @@ export function MenuList({ anchor, items, onChoose }: MenuListProps) {
     >
       {origin && (
         <View
+          role="menu"
           style={[
             styles.list,
             {

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppFont } from '../AppFont';
 import { MyColor } from '../MyColor';
@@ -49,28 +49,35 @@ interface RefreshFooterProps {
   updatedLine?: string;
 }
 
-/** The always-present footer of a `RefreshWidget`; it keeps its height even when empty. */
+/**
+ * The always-present footer of a `RefreshWidget`; it keeps its height even when empty. It sits in
+ * the list after the records, so for screen readers it is one more entry of it.
+ */
 export function RefreshFooter({ state, page, onPress, texts, updatedLine }: RefreshFooterProps) {
   const tappable = state === 'idle' || state === 'failed';
   const timed = texts !== undefined && state !== 'noMore';
   return (
-    <Pressable
-      disabled={!tappable}
-      onPress={onPress}
-      style={[styles.footer, timed && styles.withTexts]}
-      testID="refresh-footer"
-    >
-      {timed ? (
-        <>
-          {state === 'loading' ? spinner : null}
-          <IndicatorLabel title={texts[PHASES[state]]} updatedLine={updatedLine} />
-        </>
-      ) : state === 'loading' ? (
-        spinner
-      ) : (
-        <Text style={styles.text}>{footerText(state, page)}</Text>
-      )}
-    </Pressable>
+    <View role="listitem">
+      <Pressable
+        accessibilityRole={tappable ? 'button' : undefined}
+        aria-busy={state === 'loading'}
+        disabled={!tappable}
+        onPress={onPress}
+        style={[styles.footer, timed && styles.withTexts]}
+        testID="refresh-footer"
+      >
+        {timed ? (
+          <>
+            {state === 'loading' ? spinner : null}
+            <IndicatorLabel title={texts[PHASES[state]]} updatedLine={updatedLine} />
+          </>
+        ) : state === 'loading' ? (
+          spinner
+        ) : (
+          <Text style={styles.text}>{footerText(state, page)}</Text>
+        )}
+      </Pressable>
+    </View>
   );
 }
 

@@ -6,6 +6,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { LIST_SEMANTICS } from '../listSemantics';
 import { type IndicatorTexts, updatedLine } from './indicatorTexts';
 import { PullToRefresh } from './PullToRefresh';
 import type { LoadState, RefreshController } from './RefreshController';
@@ -105,6 +106,7 @@ export function RefreshWidget<T>({
     >
       {(pull) => (
         <FlatList<T>
+          {...LIST_SEMANTICS}
           {...listProps}
           ListFooterComponent={
             <RefreshFooter

@@ -1,5 +1,6 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { onReconnect } from '@/api/network/networkState';
 import type { Outcome } from '@/api/Outcome';
 import { useLatest } from '@/utils/useLatest';
 
@@ -38,6 +39,9 @@ export function useRefreshList<T>(
   const [items, setItems] = useState<T[]>([]);
   const [page, setPage] = useState(0);
   const loaded = useRef(0);
+  /** The last ask failed and none was ever answered: the list has nothing to show. */
+  const emptyAfterFailure = useRef(false);
+  const answered = useRef(false);
   const begin = useLatest();
 
   const run = useCallback(
@@ -48,12 +52,14 @@ export function useRefreshList<T>(
       else if (mode === 'whole') setPage((current) => current + 1);
       const outcome = await load(wanted);
       if (!stillLatest()) return;
+      emptyAfterFailure.current = outcome.kind === 'fail' && !answered.current;
       if (outcome.kind === 'fail') {
         // Whatever was running ends as failed; the footer then offers a retry.
         controller.refreshFailed();
         controller.loadFailed();
         return;
       }
+      answered.current = true;
       controller.refreshCompleted();
       controller.loadComplete();
       const entries = outcome.data;
@@ -65,6 +71,15 @@ export function useRefreshList<T>(
       else if (mode === 'paged') controller.resetNoData();
     },
     [begin, controller, load, mode, pageSize],
+  );
+
+  // A list whose first page never came asks again once the network is back, as a pull would.
+  useEffect(
+    () =>
+      onReconnect(() => {
+        if (emptyAfterFailure.current && controller.startRefresh()) void run(true);
+      }),
+    [controller, run],
   );
 
   const onRefresh = useCallback(() => void run(true), [run]);

@@ -61,7 +61,7 @@ function openSheet(side: Side): [string, boolean][] {
   fireEvent.press(screen.getByTestId(side));
   return screen
     .getAllByTestId('coin-entry')
-    .map((entry) => [entryName(entry), entry.props.accessibilityState.selected]);
+    .map((entry) => [entryName(entry), entry.props.accessibilityState.checked]);
 }
 
 /** Picks `coin`, written with its blanks, in the open sheet. */

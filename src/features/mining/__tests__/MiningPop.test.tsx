@@ -36,7 +36,7 @@ it('shows the product’s amount in a field that cannot be edited, and the ticke
   expect(screen.getByText('数量')).toBeOnTheScreen();
   expect(quantity().props.value).toBe('100.0');
   expect(quantity().props.editable).toBe(false);
-  expect(screen.getByText('需要消耗门票：5PUV')).toHaveStyle({ color: '#F23A3A' });
+  expect(screen.getByText('需要消耗门票：5PUV')).toHaveStyle({ color: '#CC3129' });
 });
 
 it('an empty fund password: "请输入资金密码" and nothing sent', async () => {

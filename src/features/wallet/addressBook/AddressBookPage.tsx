@@ -34,7 +34,11 @@ export function AddressBookPage() {
               <BookEntryRow
                 entry={entry}
                 key={entry.address}
-                onPress={() => Alert.showBottomViewDialog(<AddressEditPop entry={entry} />)}
+                onPress={() =>
+                  Alert.showBottomViewDialog(<AddressEditPop entry={entry} />, {
+                    label: '编辑地址',
+                  })
+                }
               />
             ))}
           </View>

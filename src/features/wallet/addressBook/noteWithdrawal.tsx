@@ -18,6 +18,7 @@ export function noteWithdrawal(coinName: string, address: string): void {
       if (!saved) {
         Alert.showBottomViewDialog(
           <SaveAddressPop address={address} coinName={coinName} usedAt={usedAt} />,
+          { label: '保存此地址，下次提币可直接选择' },
         );
       }
     });

@@ -21,8 +21,8 @@ export function MineWalletCheckView({ coin }: { coin: CoinTypeModel | undefined 
 
   return (
     <Pressable
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
+      role="checkbox"
       onPress={() => setChecked((value) => !value)}
       style={styles.box}
     >

@@ -28,7 +28,12 @@ function _DetailRow({ label, value, color = MyColor.text, onTap, visible = true 
   return (
     <View style={styles.row} testID="detail-row">
       <Text style={styles.label}>{label}</Text>
-      <Text onPress={onTap} style={[styles.value, { color }]}>
+      <Text
+        accessibilityLabel={onTap ? `复制${label}：${value}` : undefined}
+        accessibilityRole={onTap ? 'button' : undefined}
+        onPress={onTap}
+        style={[styles.value, { color }]}
+      >
         {value}
       </Text>
     </View>

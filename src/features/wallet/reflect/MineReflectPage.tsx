@@ -56,6 +56,7 @@ export function MineReflectPage() {
         onSent={() => noteWithdrawal(name, address)}
         toAddress={address}
       />,
+      { label: '提币确认' },
     );
   };
 
@@ -85,7 +86,9 @@ export function MineReflectPage() {
     });
 
   const openBook = () =>
-    Alert.showBottomViewDialog(<AddressBookPop coinName={coinName ?? ''} onPick={setToAddress} />);
+    Alert.showBottomViewDialog(<AddressBookPop coinName={coinName ?? ''} onPick={setToAddress} />, {
+      label: `${coinName ?? ''}地址簿`,
+    });
 
   return (
     <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.page}>

@@ -110,7 +110,9 @@ export function confirmRecipient(
       onConfirmed();
       return;
     }
-    Alert.showCenterDialog(<CautionDialog {...step} onSure={() => ask(index + 1)} />);
+    Alert.showCenterDialog(<CautionDialog {...step} onSure={() => ask(index + 1)} />, {
+      label: step.title,
+    });
   };
   ask(0);
 }

@@ -178,8 +178,10 @@ it('ERC20 only says 敬请期待: address and QR code stay', async () => {
   server.on(COIN_LIST, TWO_COINS);
   server.json(addressOfCoin('USDT'), addressOf('TUsdtAddress'));
   await open();
+  expect(screen.getByRole('radio', { name: 'TRC20' })).toBeChecked();
   fireEvent.press(screen.getByText('ERC20'));
   expect(toastStore.get().map((toast) => toast.text)).toEqual(['敬请期待']);
+  expect(screen.getByRole('radio', { name: 'ERC20' })).not.toBeChecked();
   expect(qrValue()).toBe('TUsdtAddress');
   expect(server.sent).toHaveLength(2);
 });

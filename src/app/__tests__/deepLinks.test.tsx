@@ -1,0 +1,69 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { installFakeFetch } from '@/testing/fakeFetch';
+import { signInAs, signOutSession } from '@/testing/session';
+import { toastStore } from '@/ui/feedback/toastStore';
+import { navigationRef } from '@/utils/NavigatorUtil';
+
+import { getStateFromPath } from '../linking';
+import { MyApp } from '../MyApp';
+
+jest.mock('@/features/notices/versionCheck', () => ({
+  getVersion: jest.fn(async () => undefined),
+}));
+
+const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+beforeEach(() => {
+  installFakeFetch();
+  toastStore.set([]);
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await signOutSession();
+});
+
+describe('an app link', () => {
+  it('zel://deposit opens the deposit screen over the shell for a signed-in user', async () => {
+    await signInAs('tok');
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('zel://deposit');
+    render(<MyApp />);
+    await waitFor(() => expect(routeNames()).toEqual(['IndexPage', 'MineRechargePage']));
+    expect(await screen.findByText('充值地址')).toBeOnTheScreen();
+  });
+
+  it('sends a signed-out user through the login gate instead', async () => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('zel://deposit');
+    render(<MyApp />);
+    await waitFor(() => expect(routeNames()).toEqual(['IndexPage', 'LoginPage']));
+    expect(toastStore.get().map((toast) => toast.text)).toContain('您还未登录');
+  });
+});
+
+describe('the gate on addresses', () => {
+  it('signed out, the shell and its tabs open as they are', () => {
+    for (const path of ['', 'mining', 'mine']) {
+      expect(getStateFromPath(path)?.routes.map((route) => route.name)).toEqual(['IndexPage']);
+    }
+    expect(toastStore.get()).toEqual([]);
+  });
+
+  it.each([
+    ['notices', 'MessagePage'],
+    ['version', 'VersionInfoPage'],
+    ['register', 'RegisterPage'],
+    ['withdraw', 'LoginPage'],
+    ['settings', 'LoginPage'],
+  ])('signed out, %s opens %s', (path, page) => {
+    expect(getStateFromPath(path)?.routes.map((route) => route.name)).toEqual(['IndexPage', page]);
+  });
+
+  it('signed in, every screen opens as asked', async () => {
+    await signInAs('tok');
+    expect(getStateFromPath('withdraw')?.routes.map((route) => route.name)).toEqual([
+      'IndexPage',
+      'MineReflectPage',
+    ]);
+  });
+});

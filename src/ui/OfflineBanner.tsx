@@ -1,0 +1,44 @@
+import { type ReactNode, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useOnline } from '@/api/network/networkState';
+
+import { AppFont } from './AppFont';
+import { px, sp } from './scale';
+
+export const OFFLINE_TEXT = '网络不可用，请检查网络设置';
+
+/**
+ * The screens, with a thin strip above them while the device has no network. The strip takes the
+ * status bar's room, so the screens below are told that none is left at the top. The screens keep
+ * their place in the tree either way: the strip coming and going redraws them, never restarts them.
+ */
+export function OfflineFrame({ children }: { children: ReactNode }) {
+  const online = useOnline();
+  const insets = useSafeAreaInsets();
+  const below = useMemo(() => (online ? insets : { ...insets, top: 0 }), [online, insets]);
+  return (
+    <>
+      {online ? null : (
+        <View style={[styles.banner, { paddingTop: insets.top }]} testID="offline-banner">
+          <Text accessibilityLiveRegion="polite" role="alert" style={styles.text}>
+            {OFFLINE_TEXT}
+          </Text>
+        </View>
+      )}
+      <SafeAreaInsetsContext.Provider value={below}>{children}</SafeAreaInsetsContext.Provider>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Dark red on pale red: a warning that reads at any text size (contrast above 4.5:1).
+  banner: { backgroundColor: '#FDECEA' },
+  text: {
+    ...AppFont.textStyle(sp(24), '#B3261E'),
+    paddingVertical: px(12),
+    paddingHorizontal: px(30),
+    textAlign: 'center',
+  },
+});

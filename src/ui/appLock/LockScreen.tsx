@@ -1,0 +1,100 @@
+import { useCallback, useEffect } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppLock } from '@/session/appLock';
+import { UserModel } from '@/session/UserModel';
+import { EncodeUtil } from '@/utils/EncodeUtil';
+
+import { AppFont } from '../AppFont';
+import { BottomButton } from '../BottomButton';
+import { useBackPress } from '../dialog/useBackPress';
+import { Loading } from '../feedback/Loading';
+import { MyColor } from '../MyColor';
+import { px, sp } from '../scale';
+import { useSingleFlight } from '../useSingleFlight';
+import { authenticate } from './deviceAuth';
+import { restartAtLogin } from './restart';
+
+const LOGO = require('../../../assets/logo.png');
+
+/** While locked the back key stays here: it must not walk the screens beneath. */
+const keepBack = () => true;
+
+/**
+ * Covers every screen until the device's owner is confirmed; asks at once when it appears. The way
+ * out for someone without the device's passcode is a new sign-in: the session ends, and the app
+ * starts afresh at the login screen.
+ */
+export function LockScreen() {
+  const once = useSingleFlight();
+  useBackPress(true, keepBack);
+
+  const _unlock = useCallback(
+    () =>
+      once(async () => {
+        const result = await authenticate('验证身份以解锁ZEL');
+        if (result === 'ok') AppLock.shared().unlock();
+        else if (result === 'failed') EncodeUtil.showToast('验证失败，请重试');
+        else if (result === 'unavailable')
+          EncodeUtil.showToast('设备未设置锁屏密码，请使用密码登录');
+      }),
+    [once],
+  );
+
+  const _signInAgain = () =>
+    once(async () => {
+      await UserModel.shared().signOut();
+      Loading.dismiss();
+      restartAtLogin();
+      AppLock.shared().unlock();
+    });
+
+  useEffect(() => {
+    void _unlock();
+  }, [_unlock]);
+
+  return (
+    <View accessibilityViewIsModal style={styles.cover} testID="lock-screen">
+      <View style={styles.middle}>
+        <Image accessibilityIgnoresInvertColors source={LOGO} style={styles.logo} />
+        <Text role="heading" style={styles.title}>
+          ZEL已锁定
+        </Text>
+        <Text style={styles.hint}>请验证指纹、面容或锁屏密码后继续使用</Text>
+      </View>
+      <BottomButton
+        margin={{ left: px(60), right: px(60) }}
+        onTap={() => void _unlock()}
+        text="解锁"
+      />
+      <Pressable
+        accessibilityRole="button"
+        hitSlop={8}
+        onPress={() => void _signInAgain()}
+        style={styles.password}
+      >
+        <Text style={styles.passwordText}>使用密码登录</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: 'center',
+    paddingBottom: px(80),
+    backgroundColor: MyColor.defaultColor,
+  },
+  middle: { alignItems: 'center', marginBottom: px(80) },
+  logo: { width: px(140), height: px(140), resizeMode: 'contain' },
+  title: { ...AppFont.textStyle(sp(40), MyColor.text, { weight: '600' }), marginTop: px(40) },
+  hint: {
+    ...AppFont.textStyle(sp(28), MyColor.text2),
+    marginTop: px(20),
+    paddingHorizontal: px(60),
+    textAlign: 'center',
+  },
+  password: { alignSelf: 'center', marginTop: px(40), padding: px(10) },
+  passwordText: AppFont.textStyle(sp(28), MyColor.blue),
+});

@@ -1,0 +1,25 @@
+import { SecurityLevel, authenticateAsync, getEnrolledLevelAsync } from 'expo-local-authentication';
+
+import type * as Device from './deviceAuth';
+
+export const deviceAuthAvailable: typeof Device.deviceAuthAvailable = true;
+
+const UNAVAILABLE = new Set(['not_enrolled', 'not_available', 'passcode_not_set']);
+const CANCELLED = new Set(['user_cancel', 'system_cancel', 'app_cancel']);
+
+export const authenticate: typeof Device.authenticate = async (prompt) => {
+  try {
+    if ((await getEnrolledLevelAsync()) === SecurityLevel.NONE) return 'unavailable';
+    const result = await authenticateAsync({
+      promptMessage: prompt,
+      cancelLabel: '取消',
+      fallbackLabel: '使用锁屏密码',
+      disableDeviceFallback: false,
+    });
+    if (result.success) return 'ok';
+    if (UNAVAILABLE.has(result.error)) return 'unavailable';
+    return CANCELLED.has(result.error) ? 'cancelled' : 'failed';
+  } catch {
+    return 'failed';
+  }
+};

@@ -1,0 +1,3 @@
+import type * as Device from './captureGuard';
+
+export const guardScreen: typeof Device.guardScreen = () => () => undefined;
