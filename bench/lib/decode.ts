@@ -2,6 +2,8 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { performance } from 'node:perf_hooks';
 
+import { parse as losslessParse } from 'lossless-json';
+
 import { type DataSchema, decodeData } from '../../src/api/decodeData';
 import { decodeBody, isEnvelope, isSuccess } from '../../src/api/envelope';
 import { listOf } from '../../src/api/fields';
@@ -12,7 +14,7 @@ import { median } from './stats';
 // The app's debug log reads React Native's build flag; a release build has it off.
 Object.assign(globalThis, { __DEV__: false });
 
-/** The app's own reading of an answer: lossless JSON, the envelope's code, the schema of `data`. */
+/** The app's own reading of an answer: exact-number JSON, the envelope's code, the schema of `data`. */
 function appDecode(schema: DataSchema, text: string): unknown {
   const body = decodeBody(text);
   if (!isEnvelope(body) || !isSuccess(body)) throw new Error('not a successful envelope');
@@ -52,35 +54,43 @@ export interface LargeDecode {
   records: number;
   bytes: number;
   jsonParseMs: number;
-  losslessParseMs: number;
+  /** lossless-json's parse alone, for comparison with the app's own JSON reading. */
+  losslessJsonMs: number;
+  /** The app's JSON reading alone (decodeBody), before any schema. */
+  decodeBodyMs: number;
   appDecodeMs: number;
   /** The app's decode against JSON.parse, in %. */
   overheadPct: number;
 }
 
-/** A 10,000-record answer read by JSON.parse, by lossless-json alone, and by the app's decode. */
+/** Median ms of each reader, the readers taken in turn round after round. */
+function timeInTurn(readers: (() => unknown)[], rounds: number): number[] {
+  const spent: number[][] = readers.map(() => []);
+  for (let round = -2; round < rounds; round += 1) {
+    readers.forEach((read, i) => {
+      const [ms] = timeEach(read, 1);
+      if (round >= 0) spent[i]!.push(ms!);
+    });
+  }
+  return spent.map(median);
+}
+
+/** A 10,000-record answer read by JSON.parse, by decodeBody and by the app's decode, then by lossless-json. */
 export function measureLargeDecode(n = 10_000, rounds = 15): LargeDecode {
   const text = records(n);
   const schema = listOf(RechargeModelSchema);
-  const plain: number[] = [];
-  const lossless: number[] = [];
-  const app: number[] = [];
-  for (let round = -2; round < rounds; round += 1) {
-    const [a] = timeEach(() => JSON.parse(text), 1);
-    const [b] = timeEach(() => decodeBody(text), 1);
-    const [c] = timeEach(() => appDecode(schema, text), 1);
-    if (round < 0) continue;
-    plain.push(a!);
-    lossless.push(b!);
-    app.push(c!);
-  }
-  const jsonParseMs = median(plain);
-  const appDecodeMs = median(app);
+  const [jsonParseMs, decodeBodyMs, appDecodeMs] = timeInTurn(
+    [() => JSON.parse(text), () => decodeBody(text), () => appDecode(schema, text)],
+    rounds,
+  ) as [number, number, number];
+  // Apart from the others: its garbage would slow down whatever runs after it.
+  const [losslessJsonMs] = timeInTurn([() => losslessParse(text)], rounds) as [number];
   return {
     records: n,
     bytes: Buffer.byteLength(text),
     jsonParseMs,
-    losslessParseMs: median(lossless),
+    losslessJsonMs,
+    decodeBodyMs,
     appDecodeMs,
     overheadPct: ((appDecodeMs - jsonParseMs) / jsonParseMs) * 100,
   };
