@@ -13,7 +13,8 @@ import { described, shapeOf } from './shapes';
  * answer.
  */
 
-const DECIMAL_TEXT = /^-?\d+(\.\d+)?([eE][+-]?\d+)?$/;
+// JSON's own number syntax: LosslessNumber refuses anything else (a leading zero) by throwing.
+const DECIMAL_TEXT = /^-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?$/;
 
 type AnySchema = v.GenericSchema<unknown, unknown>;
 
