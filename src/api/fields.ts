@@ -13,13 +13,19 @@ import { described, shapeOf } from './shapes';
  * answer.
  */
 
-const DECIMAL_TEXT = /^-?\d+(\.\d+)?([eE][+-]?\d+)?$/;
+// JSON's own number syntax: LosslessNumber refuses anything else (a leading zero) by throwing.
+const DECIMAL_TEXT = /^-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?$/;
 
 type AnySchema = v.GenericSchema<unknown, unknown>;
 
+/** Each lenient field's reader, for records to call directly. */
+const readers = new WeakMap<object, (value: unknown) => unknown>();
+
 /** A field read by `read`; absent stays absent, anything unreadable becomes absent. */
 function lenient<T>(read: (value: unknown) => T | undefined) {
-  return v.optional(v.pipe(v.unknown(), v.transform(read)));
+  const field = v.optional(v.pipe(v.unknown(), v.transform(read)));
+  readers.set(field, read);
+  return field;
 }
 
 /** Text; a number shows as the text the server wrote. */
@@ -51,19 +57,35 @@ export const text = described(lenient(readText), () => ({ type: 'string' }));
 export const num = described(lenient(readNumber), () => ({ type: 'number' }));
 export const scalar = described(lenient(readScalar), () => ({ type: ['string', 'number'] }));
 /** A value the client passes on or shows as text without looking inside. */
-export const anything = described(v.optional(v.unknown()), () => ({}));
+export const anything = described(
+  lenient((value) => value),
+  () => ({}),
+);
 
-/** A JSON object with the given fields; unknown keys are dropped, an array is no object. */
+/**
+ * A JSON object with the given fields; unknown keys are dropped, an array is no object. It reads
+ * what v.object(entries) would, but calls each field's reader itself: v.object's few steps per
+ * field add up over a list of thousands of records.
+ */
 export function record<E extends v.ObjectEntries>(entries: E) {
-  return described(
-    v.pipe(v.custom<Record<string, unknown>>(isJsonObject), v.object(entries)),
-    () => ({
-      type: 'object',
-      properties: Object.fromEntries(
-        Object.entries(entries).map(([name, field]) => [name, shapeOf(field)]),
-      ),
-    }),
-  );
+  const fields = Object.entries(entries).map(([key, field]) => {
+    const read = readers.get(field);
+    if (!read) throw new Error(`record field ${key} is not one of the lenient fields`);
+    return [key, read] as const;
+  });
+  const readFields = (input: Record<string, unknown>) => {
+    const output: Record<string, unknown> = {};
+    for (const [key, read] of fields) if (key in input) output[key] = read(input[key]);
+    return output as v.InferOutput<v.ObjectSchema<E, undefined>>;
+  };
+  // The entries stay on the step, as on v.object, for whoever looks inside the schema.
+  const readStep = Object.assign(v.transform(readFields), { entries });
+  return described(v.pipe(v.custom<Record<string, unknown>>(isJsonObject), readStep), () => ({
+    type: 'object',
+    properties: Object.fromEntries(
+      Object.entries(entries).map(([name, field]) => [name, shapeOf(field)]),
+    ),
+  }));
 }
 
 /** Entries that cannot be read (null, a number, a list) are dropped; the log counts them. */

@@ -34,6 +34,8 @@ describe('fields are read leniently', () => {
       { createTime: '0' },
     ],
     ['a text that spells no number reads as absent', '{"createTime":"昨天"}', {}],
+    ['a numeric text with a leading zero reads as absent', '{"createTime":"01"}', {}],
+    ['a fraction with a doubled zero reads as absent', '{"createTime":"-00.5"}', {}],
     ['an id keeps every digit', '{"id":1301234567890123456}', { id: '1301234567890123456' }],
     ['unknown keys are dropped', '{"extra":1,"isRead":1}', { isRead: '1' }],
   ])('%s', (_name, json, expected) => {

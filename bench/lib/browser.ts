@@ -1,0 +1,76 @@
+import {
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+  chromium,
+} from '@playwright/test';
+
+import { findChromium } from '../../e2e/findChromium.mjs';
+
+/** The CPU slow-down of every measured page: a mid-range phone against this machine. */
+export const CPU_THROTTLING = 4;
+
+/** The phone-sized window of the browser tests. */
+const PHONE: BrowserContextOptions = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  hasTouch: true,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+};
+
+/** The system's Chromium, never a downloaded one; undefined when there is none. */
+export function chromiumPath(): string | undefined {
+  return findChromium();
+}
+
+export function launch(executablePath: string): Promise<Browser> {
+  return chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/**
+ * tsx compiles this bench with esbuild's keepNames, which wraps named functions in a `__name` call;
+ * functions handed to the page carry that call along, so the page gets a stand-in.
+ */
+const KEEP_NAMES_SHIM = { content: 'globalThis.__name ??= (fn) => fn;' };
+
+async function phoneContext(
+  browser: Browser,
+  storageState?: BrowserContextOptions['storageState'],
+): Promise<BrowserContext> {
+  const context = await browser.newContext({ ...PHONE, storageState });
+  await context.addInitScript(KEEP_NAMES_SHIM);
+  return context;
+}
+
+/**
+ * A page in a context of its own (so no cache, code cache or storage of an earlier run survives),
+ * with the browser cache cleared once more and the CPU slowed down.
+ */
+export async function coldPage(
+  browser: Browser,
+  storageState?: BrowserContextOptions['storageState'],
+): Promise<Page> {
+  const context = await phoneContext(browser, storageState);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.clearBrowserCache');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+  return page;
+}
+
+/** A page without the slow-down, for setting things up. */
+export async function plainPage(browser: Browser): Promise<Page> {
+  const context = await phoneContext(browser);
+  return context.newPage();
+}
