@@ -18,6 +18,7 @@ import { NormalTextView } from './NormalTextView';
 import { useSecretScreen } from './privacy/useSecretScreen';
 import { px, sp } from './scale';
 import { useSingleFlight } from './useSingleFlight';
+import { SHEET_SURFACE } from './sheetSurface';
 
 export interface FundPasswordSheetProps<T> {
   /** What the money action asks for above the fund password, e.g. an SMS code. */
@@ -125,11 +126,7 @@ export function SheetLabel({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    borderTopLeftRadius: px(24),
-    borderTopRightRadius: px(24),
-    backgroundColor: MyColor.defaultColor,
-  },
+  sheet: SHEET_SURFACE,
   content: { paddingHorizontal: px(30), paddingTop: px(30) },
   label: { ...AppFont.textStyle(sp(28), MyColor.text), marginTop: px(20) },
   passwordHead: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },

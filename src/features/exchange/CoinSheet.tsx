@@ -8,6 +8,7 @@ import { MyColor } from '@/ui/MyColor';
 import { px, sp } from '@/ui/scale';
 
 import { coinIcon } from './coinIcon';
+import { SHEET_SURFACE } from '@/ui/sheetSurface';
 
 export interface CoinSheetProps {
   coins: readonly string[];
@@ -52,11 +53,7 @@ export function CoinSheet({ coins, current, onPick }: CoinSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    borderTopLeftRadius: px(24),
-    borderTopRightRadius: px(24),
-    backgroundColor: MyColor.defaultColor,
-  },
+  sheet: SHEET_SURFACE,
   entry: {
     height: px(110),
     flexDirection: 'row',

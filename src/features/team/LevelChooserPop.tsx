@@ -9,6 +9,7 @@ import { MyColor } from '@/ui/MyColor';
 import { px, sp } from '@/ui/scale';
 
 import { LEVEL_ROWS, type LevelLists, type TeamLevel } from './teamLevels';
+import { SHEET_SURFACE } from '@/ui/sheetSurface';
 
 interface LevelChooserPopProps {
   lists: LevelLists;
@@ -52,11 +53,7 @@ export function LevelChooserPop({ lists, selectedLevel, onChoose }: LevelChooser
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    borderTopLeftRadius: px(24),
-    borderTopRightRadius: px(24),
-    backgroundColor: MyColor.defaultColor,
-  },
+  sheet: SHEET_SURFACE,
   caption: {
     ...AppFont.textStyle(sp(24), MyColor.text3),
     paddingHorizontal: px(30),

@@ -10,6 +10,7 @@ import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { entriesOf } from './addressBook';
 import { BookEntryRow } from './BookEntryRow';
 import { useAddressBook } from './useAddressBook';
+import { SHEET_SURFACE } from '@/ui/sheetSurface';
 
 export interface AddressBookPopProps {
   coinName: string;
@@ -62,9 +63,7 @@ export function AddressBookPop({ coinName, onPick }: AddressBookPopProps) {
 
 const styles = StyleSheet.create({
   sheet: {
-    borderTopLeftRadius: px(24),
-    borderTopRightRadius: px(24),
-    backgroundColor: MyColor.defaultColor,
+    ...SHEET_SURFACE,
     paddingHorizontal: px(30),
   },
   head: {

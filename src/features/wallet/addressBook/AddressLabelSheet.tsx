@@ -12,6 +12,7 @@ import { EncodeUtil } from '@/utils/EncodeUtil';
 
 import { AddressGroups } from '../address/AddressGroups';
 import { LabelField } from './LabelField';
+import { SHEET_SURFACE } from '@/ui/sheetSurface';
 
 /** Runs one change of the book: the sheet closes and says so when it is stored, stays when not. */
 export type BookChange = (task: () => Promise<void>, done: string) => void;
@@ -82,9 +83,7 @@ export function AddressLabelSheet({
 
 const styles = StyleSheet.create({
   sheet: {
-    borderTopLeftRadius: px(24),
-    borderTopRightRadius: px(24),
-    backgroundColor: MyColor.defaultColor,
+    ...SHEET_SURFACE,
     paddingHorizontal: px(30),
     paddingTop: px(40),
     gap: px(16),

@@ -1,0 +1,9 @@
+import { MyColor } from './MyColor';
+import { px } from './scale';
+
+/** The white surface of every bottom sheet, rounded at the top where it meets the mask. */
+export const SHEET_SURFACE = {
+  borderTopLeftRadius: px(24),
+  borderTopRightRadius: px(24),
+  backgroundColor: MyColor.defaultColor,
+} as const;
