@@ -88,8 +88,8 @@ export function LoginPage() {
         onChanged={setPhone}
         bgColor={MyColor.defaultColor}
       />
+      {/* One field for both modes, so a countdown started in code mode survives a switch. */}
       <NormalTextView
-        key={codeMode ? 'code' : 'password'}
         hintText={codeMode ? '请输入验证码' : '请输入密码'}
         obscureText={!codeMode}
         keyboardType="email-address"

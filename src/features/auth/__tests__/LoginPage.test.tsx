@@ -102,3 +102,18 @@ it.each([
   expect(overlayText()).toBe(shown);
   expect(await Prefs.getString(KEY_user_token)).toBeNull();
 });
+
+it('a code countdown survives switching to password mode and back: no second code is sent', async () => {
+  server.json('SMS/sendShortMessage/13800138000', { code: 200, msg: 'ok' });
+  render(<LoginPage />);
+  type('请输入手机号码', '13800138000');
+  fireEvent.press(screen.getByText('使用手机验证码登录'));
+  await act(async () => fireEvent.press(screen.getByText('获取验证码')));
+  fireEvent.press(screen.getByText('使用账号密码登录'));
+  fireEvent.press(screen.getByText('使用手机验证码登录'));
+  expect(screen.queryByText('获取验证码')).toBeNull();
+  await act(async () => fireEvent.press(screen.getByText('58s')));
+  expect(server.sent.map((r) => r.url)).toEqual([
+    expect.stringMatching(/SMS\/sendShortMessage\/13800138000$/),
+  ]);
+});
