@@ -26,10 +26,12 @@ export function ForgetPwdPage() {
         Loading.showInfo(problem);
         return;
       }
-      const password = await EncodeUtil.generateMd5(form.password);
       const outcome = await withOverlay(
         '重置密码中...',
-        () => Api.resetPassword({ phone: form.phone, password, phoneCode: form.code }),
+        async () => {
+          const password = await EncodeUtil.generateMd5(form.password);
+          return Api.resetPassword({ phone: form.phone, password, phoneCode: form.code });
+        },
         { errorMs: REFUSAL_MS },
       );
       if (outcome.kind !== 'ok') return;

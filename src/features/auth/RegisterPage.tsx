@@ -29,18 +29,21 @@ export function RegisterPage() {
         Loading.showInfo(problem);
         return;
       }
-      const password = await EncodeUtil.generateMd5(form.password);
-      const confirmPassword = await EncodeUtil.generateMd5(form.again);
+      let password = '';
+      // The digests are made under the overlay: the first one may first have to load its code.
       const outcome = await withOverlay(
         '注册中...',
-        () =>
-          Api.register({
+        async () => {
+          password = await EncodeUtil.generateMd5(form.password);
+          const confirmPassword = await EncodeUtil.generateMd5(form.again);
+          return Api.register({
             phone: form.phone,
             confirmPassword,
             password,
             inviteCode,
             phoneCode: form.code,
-          }),
+          });
+        },
         { errorMs: REFUSAL_MS },
       );
       // Only an answer with data counts as registered.

@@ -4,6 +4,7 @@ import { KEY_user_token, Prefs } from '@/session/Prefs';
 import { installFakeFetch } from '@/testing/fakeFetch';
 import { signOutSession } from '@/testing/session';
 import { loadingStore } from '@/ui/feedback/Loading';
+import { EncodeUtil } from '@/utils/EncodeUtil';
 
 import { ForgetPwdPage } from '../ForgetPwdPage';
 import { RegisterPage } from '../RegisterPage';
@@ -96,4 +97,23 @@ it('resets the password with the digest and confirms', async () => {
     '{"phone":"13900139000","password":"e99a18c428cb38d5f260853678922e03","phoneCode":"111111"}',
   );
   expect(loadingStore.get()).toMatchObject({ kind: 'info', text: '密码已重置' });
+});
+
+it.each([
+  ['RegisterPage', RegisterPage, '注册并登陆', '注册中...', 2],
+  ['ForgetPwdPage', ForgetPwdPage, '找回密码', '重置密码中...', 1],
+])('%s makes its digests under the overlay', async (_name, Page, button, status, digests) => {
+  server.json('uUser/register', { code: 500, msg: 'refused' });
+  server.json('uUser/resetPassword', { code: 500, msg: 'refused' });
+  const shownWhileDigesting: (string | undefined)[] = [];
+  const real = EncodeUtil.generateMd5.bind(EncodeUtil);
+  const spy = jest.spyOn(EncodeUtil, 'generateMd5').mockImplementation((text) => {
+    shownWhileDigesting.push(loadingStore.get()?.text);
+    return real(text);
+  });
+  render(<Page />);
+  fill('13900139000', 'abc123', 'abc123', '111111');
+  await act(async () => fireEvent.press(screen.getAllByText(button).at(-1)!));
+  expect(shownWhileDigesting).toEqual(Array<string>(digests).fill(status));
+  spy.mockRestore();
 });
