@@ -28,6 +28,6 @@ export function VersionInfoPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MyColor.defaultColor },
   body: { alignItems: 'center', paddingTop: appWidth() * 0.07 },
-  logo: { width: 120, height: 120, marginBottom: px(30) },
+  logo: { width: px(120), height: px(120), marginBottom: px(30) },
   button: { alignSelf: 'stretch', marginTop: px(80), marginHorizontal: px(60) },
 });
