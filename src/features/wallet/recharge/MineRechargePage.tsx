@@ -21,10 +21,10 @@ const WARNING: ImageSourcePropType = require('../../../../assets/icon_jinggao.pn
 
 /** "充币": where to send coins to top up the account, as text and as a QR code. */
 export function MineRechargePage() {
-  const { coinList, selectedCoin, address, chooseCoin } = useDepositAddress();
+  const { coinList, selectedCoin, address, addressCoin, chooseCoin } = useDepositAddress();
   const captureArea = useRef<View>(null);
   // The warning names the coin whose address is shown, never another one.
-  const depositCoin = selectedCoin?.coinName || 'USDT';
+  const depositCoin = addressCoin || 'USDT';
 
   const _copy = () => ScreenTool.copy(address);
   const _capturePng = () => ScreenTool.capturePng(captureArea);

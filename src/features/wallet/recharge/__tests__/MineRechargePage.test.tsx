@@ -174,6 +174,26 @@ it('the red strip names the coin whose address is shown', async () => {
   expect(screen.queryByText(strip('USDT'))).toBeNull();
 });
 
+it.each([
+  ['a refusal', { code: 500, msg: '币种未开放' }],
+  ['an answer without data', { code: 200 }],
+])(
+  'after %s for the picked coin, the strip still names the coin of the address shown',
+  async (_case, answer) => {
+    server.on(COIN_LIST, TWO_COINS);
+    server.json(addressOfCoin('USDT'), addressOf('TUsdtAddress'));
+    server.json(addressOfCoin('ZEL'), answer);
+    await open();
+    await pick('ZEL');
+    expect(qrValue()).toBe('TUsdtAddress');
+    expect(
+      screen.getByText(
+        '此地址仅供【USDT】充值使用，请勿将其他代币充值到此地址。若进行了充值，该充值不会到账。',
+      ),
+    ).toBeOnTheScreen();
+  },
+);
+
 it('ERC20 only says 敬请期待: address and QR code stay', async () => {
   server.on(COIN_LIST, TWO_COINS);
   server.json(addressOfCoin('USDT'), addressOf('TUsdtAddress'));
