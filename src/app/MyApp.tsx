@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { startNetworkWatch } from '@/api/network/networkState';
 import { AppLock } from '@/session/appLock';
 import { SharedPreferencesInit } from '@/session/Prefs';
-import { UserModel, useSession } from '@/session/UserModel';
+import { UserModel, useSessionRestored } from '@/session/UserModel';
 import { LockScreen } from '@/ui/appLock/LockScreen';
 import { restartStore } from '@/ui/appLock/restart';
 import { useAppLockState, useAppLockWatch } from '@/ui/appLock/useAppLock';
@@ -42,8 +42,9 @@ export function MyApp() {
   const lock = useAppLockState();
   const storeOpen = useStoreOpen();
   // Links are judged by who is signed in, so the navigator waits for the stored session too;
-  // and no screen is drawn, nor anything loaded, before it is known whether the app opens locked.
-  const { restored } = useSession();
+  // and no screen is drawn before it is known whether the app opens locked. Only the restoring
+  // matters here: a session change redrawing the shell would redraw every screen in it.
+  const restored = useSessionRestored();
   const open = storeOpen && restored && lock.ready;
   const { locked } = lock;
   const dialogShown = useDialogShown();

@@ -149,3 +149,12 @@ export function useSession(): Session {
   const model = UserModel.shared();
   return useSyncExternalStore(model.subscribe, () => model.session);
 }
+
+/**
+ * Whether the stored session has been read; the calling component redraws only when that changes,
+ * not on every sign-in, sign-out or change of the user's fields.
+ */
+export function useSessionRestored(): boolean {
+  const model = UserModel.shared();
+  return useSyncExternalStore(model.subscribe, () => model.session.restored);
+}

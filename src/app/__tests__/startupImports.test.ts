@@ -83,6 +83,9 @@ it.each([
   ['@scure/base'],
   ['expo-camera'],
   ['jsqr'],
+  // Read by the update check, which runs once the wallet's figures are in.
+  ['expo-application'],
+  ['expo-constants'],
 ])('%s, which only later screens use, is not part of the start', (name) => {
   expect(packages.has(name)).toBe(false);
 });

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,6 +17,7 @@ import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { numEquals } from '@/utils/Num';
 
 import { CoinRows } from './CoinRows';
+import { walletFigures } from './earlyFigures';
 import { INITIAL_FIGURES, figuresFrom } from './homeFigures';
 import { SwiperDiy } from './SwiperDiy';
 
@@ -24,7 +25,7 @@ const NO_NOTICES: readonly Notice[] = [];
 
 /** The wallet tab: totals, the three coin balances, the notice carousel and the notice icon. */
 export function HomePage() {
-  const amount = useRequest(Api.userAmount, {
+  const amount = useRequest(walletFigures, {
     reloadOn: [loginEventBus],
     onFail: (text) => EncodeUtil.showToast(text),
   });
@@ -37,9 +38,15 @@ export function HomePage() {
   const noticeList = notices.data ?? NO_NOTICES;
   const hasUnread = noticeList.some((notice) => numEquals(notice.isRead, 1));
 
+  // Once per opening, after the figures are in: neither the version modules it fetches nor its
+  // request holds them up.
+  const figuresSettled = !amount.loading;
+  const updateChecked = useRef(false);
   useEffect(() => {
+    if (!figuresSettled || updateChecked.current) return;
+    updateChecked.current = true;
     void getVersion(false);
-  }, []);
+  }, [figuresSettled]);
 
   return (
     <View style={styles.page}>

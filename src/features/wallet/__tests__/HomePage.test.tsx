@@ -6,11 +6,15 @@ import { signInAs, signOutSession } from '@/testing/session';
 import { toastStore } from '@/ui/feedback/toastStore';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 
+import { askFiguresEarly } from '../earlyFigures';
 import { HomePage } from '../HomePage';
 
 jest.mock('@/features/notices/versionCheck', () => ({
   getVersion: jest.fn(async () => undefined),
 }));
+const getVersion = jest.requireMock<{ getVersion: jest.Mock }>(
+  '@/features/notices/versionCheck',
+).getVersion;
 
 const AMOUNT =
   '{"code":200,"data":{"tusdtamount":62.5,"tcnyamount":450.0,"zelToUsdtRate":0.5,"amount":100.0,' +
@@ -26,6 +30,7 @@ beforeEach(async () => {
   await signOutSession();
   server = installFakeFetch();
   toastStore.set([]);
+  getVersion.mockClear();
 });
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -125,4 +130,36 @@ describe('the guarded buttons', () => {
     expect(toastStore.get().some((t) => t.text === '您还未登录')).toBe(token === null);
     push.mockRestore();
   });
+});
+
+it('the figures asked for at start are the first ones drawn, and no second request is sent', async () => {
+  server.on('uUserAccount/userAmount', { text: AMOUNT }, { text: '{"code":200,"data":{}}' });
+  askFiguresEarly();
+  render(<HomePage />);
+  await flush();
+  expect(screen.getByText('$62.5')).toBeTruthy();
+  expect(server.sent.filter((r) => r.url.includes('userAmount'))).toHaveLength(1);
+});
+
+it('checks for an update once, after the figures are in, not before and not on their reloads', async () => {
+  // The first figures' answer waits until the test lets it through.
+  let answer: (value: Response) => void = () => undefined;
+  const fake = global.fetch;
+  let held = false;
+  global.fetch = jest.fn((url: string, init?: RequestInit) => {
+    if (held || !url.includes('userAmount')) return fake(url, init);
+    held = true;
+    return new Promise<Response>((resolve) => (answer = resolve));
+  }) as unknown as typeof fetch;
+  render(<HomePage />);
+  await flush();
+  expect(getVersion).not.toHaveBeenCalled();
+  await act(async () => answer({ status: 200, text: async () => AMOUNT } as Response));
+  expect(screen.getByText('$62.5')).toBeTruthy();
+  expect(getVersion).toHaveBeenCalledTimes(1);
+  expect(getVersion).toHaveBeenCalledWith(false);
+  loginEventBus.fire(new LoginEvent(true));
+  await flush();
+  await flush();
+  expect(getVersion).toHaveBeenCalledTimes(1);
 });
