@@ -1,4 +1,5 @@
 import type { Wcoin } from '@/api/models';
+import { DecimalText } from '@/utils/DecimalText';
 import { showReal, toNumber } from '@/utils/Num';
 
 /** The part of the USDT balance that always stays in the account. */
@@ -24,11 +25,8 @@ export function withdrawableOf(usdtAmount: unknown): number | undefined {
   const balance = toNumber(usdtAmount);
   if (Number.isNaN(balance)) return undefined;
   if (balance <= 0) return 0;
-  const text = String(balance);
-  if (/e/i.test(text)) return balance - KEPT_BACK;
-  // Subtract on the decimal digits, so that 10.3 leaves 0.3 rather than 0.30000000000000071.
-  const scale = 10 ** (text.split('.')[1] ?? '').length;
-  return (Math.round(balance * scale) - KEPT_BACK * scale) / scale;
+  // Subtracted on the decimal digits, so that 10.3 leaves 0.3 rather than 0.30000000000000071.
+  return Number(DecimalText.minus(String(balance), String(KEPT_BACK)));
 }
 
 /** The amount field's hint and the message of an amount below the minimum: 最少提币数量10.0. */
