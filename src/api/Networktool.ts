@@ -1,6 +1,6 @@
 import { readToken } from '@/session/Prefs';
 import { debugLog } from '@/utils/debugLog';
-import { encodeJson, isJsonObject } from '@/utils/json';
+import { encodeJson } from '@/utils/json';
 
 import {
   type Envelope,
@@ -81,7 +81,7 @@ async function handleAnswer<T>(response: Response, callbacks: RequestCallbacks<T
     const body = decodeOrText(text);
     callbacks.finaly?.();
     if (isEnvelope(body) && isSignedOutAnswer(body)) await signOutDevice();
-    callbacks.fail?.(isJsonObject(body) ? envelopeMessage(body) : text);
+    callbacks.fail?.(isEnvelope(body) ? envelopeMessage(body) : text);
     return;
   }
   throw new TransportError(TransportText.httpStatus(response.status), response.status);
@@ -130,7 +130,7 @@ export const Networktool = {
       if (response.status === 200 && isEnvelope(body)) {
         callbacks.success(body as Envelope<string>);
       } else {
-        callbacks.fail?.(isJsonObject(body) ? envelopeMessage(body) : text);
+        callbacks.fail?.(isEnvelope(body) ? envelopeMessage(body) : text);
       }
     } catch (error) {
       if (!(error instanceof TransportError)) throw error;
