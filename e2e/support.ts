@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { type APIRequestContext, type Page, expect } from '@playwright/test';
+import { type APIRequestContext, type BrowserContext, type Page, expect } from '@playwright/test';
 
 export const DEMO = { phone: '13800138000', password: 'abc123', fundPassword: '123456' };
 
@@ -134,4 +134,16 @@ export async function expectAccessible(page: Page, where: string): Promise<void>
   await expect(async () => expect(await seriousFaults(page), where).toEqual([])).toPass({
     timeout: 10_000,
   });
+}
+
+/** Signs in, opens the deposit screen and copies its TRC20 address; the shown address is returned. */
+export async function copyDepositAddress(page: Page, context: BrowserContext): Promise<string> {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await startSignedIn(page);
+  await visible(page, '充值').click();
+  const address = page.getByText(/^T[1-9A-HJ-NP-Za-km-z]{33}$/).filter({ visible: true });
+  await expect(address).toBeVisible();
+  await visible(page, '复制地址').click();
+  await expect(page.getByText('复制成功')).toBeVisible();
+  return (await address.textContent()) ?? '';
 }

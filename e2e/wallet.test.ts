@@ -1,6 +1,14 @@
 import { type Page, expect, test } from '@playwright/test';
 
-import { DEMO, field, openApp, startSignedIn, testServer, visible } from './support';
+import {
+  copyDepositAddress,
+  DEMO,
+  field,
+  openApp,
+  startSignedIn,
+  testServer,
+  visible,
+} from './support';
 
 test.beforeEach(async ({ request }) => {
   await testServer(request).reset();
@@ -39,17 +47,8 @@ test('the deposit address is copied and its QR code saved as a picture', async (
   page,
   context,
 }) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await startSignedIn(page);
-  await visible(page, '充值').click();
-  const address = page.getByText(/^T[1-9A-HJ-NP-Za-km-z]{33}$/).filter({ visible: true });
-  await expect(address).toBeVisible();
-
-  await visible(page, '复制地址').click();
-  await expect(page.getByText('复制成功')).toBeVisible();
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
-    await address.textContent(),
-  );
+  const address = await copyDepositAddress(page, context);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(address);
 
   const download = page.waitForEvent('download');
   await visible(page, '保存二维码').click();

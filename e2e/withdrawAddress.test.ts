@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import QRCode from 'qrcode';
 
-import { startSignedIn, testServer, visible } from './support';
+import { copyDepositAddress, startSignedIn, testServer, visible } from './support';
 import {
   OTHER,
   addressField,
@@ -46,14 +46,7 @@ test('the own deposit address, copied and pasted back, asks twice before the she
   page,
   context,
 }) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await startSignedIn(page);
-  await visible(page, '充值').click();
-  const own = page.getByText(/^T[1-9A-HJ-NP-Za-km-z]{33}$/).filter({ visible: true });
-  await expect(own).toBeVisible();
-  await visible(page, '复制地址').click();
-  await expect(page.getByText('复制成功')).toBeVisible();
-  const ownAddress = (await own.textContent()) ?? '';
+  const ownAddress = await copyDepositAddress(page, context);
   await page.getByLabel('返回').filter({ visible: true }).click();
 
   await openWithdrawal(page);
