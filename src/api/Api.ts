@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from './valibot';
 
 import type { JsonScalar } from '@/utils/Num';
 
@@ -23,6 +23,13 @@ import { UserService } from './UserService';
 /** What a call answers: the decoded `data`, absent when the server sent none. */
 export type Answer<S extends DataSchema> = Promise<Outcome<v.InferOutput<S> | undefined>>;
 
+/**
+ * Told a long list answer's first entries, decoded, before the whole answer is read, so that a
+ * screen draws its first rows sooner. The call's own answer follows and decides; a screen that
+ * showed these must put back what it showed before if that answer fails.
+ */
+export type FirstEntries<T> = (entries: T) => void;
+
 const url = (path: string) => `${baseUrl()}${path}`;
 
 function call<S extends DataSchema>(
@@ -30,6 +37,7 @@ function call<S extends DataSchema>(
   path: string,
   schema: S,
   params?: Params,
+  onFirst?: FirstEntries<v.InferOutput<S>>,
 ): Answer<S> {
   return new Promise((resolve) => {
     Networktool.request(
@@ -37,15 +45,32 @@ function call<S extends DataSchema>(
       {
         success: (envelope) => resolve(decodeData(schema, envelope.data)),
         fail: (message) => resolve(fail(message)),
+        first:
+          onFirst &&
+          ((envelope) => {
+            const head = decodeData(schema, envelope.data);
+            if (head.kind === 'ok' && head.data !== undefined) onFirst(head.data);
+          }),
       },
       { method, params },
     ).catch(() => resolve(fail(TransportText.badEnvelope)));
   });
 }
 
-const post = <S extends DataSchema>(path: string, schema: S, params?: Params) =>
-  call(HTTPMETHOD.POST, path, schema, params);
-const get = <S extends DataSchema>(path: string, schema: S) => call(HTTPMETHOD.GET, path, schema);
+const post = <S extends DataSchema>(
+  path: string,
+  schema: S,
+  params?: Params,
+  onFirst?: FirstEntries<v.InferOutput<S>>,
+) => call(HTTPMETHOD.POST, path, schema, params, onFirst);
+const get = <S extends DataSchema>(
+  path: string,
+  schema: S,
+  onFirst?: FirstEntries<v.InferOutput<S>>,
+) => call(HTTPMETHOD.GET, path, schema, undefined, onFirst);
+
+/** A whole-list answer's entries. */
+type Entries<T> = FirstEntries<T[]>;
 
 export const Api = {
   // Account and sign-in
@@ -148,7 +173,8 @@ export const Api = {
       txPassword: f.txPassword,
       userPhone: f.userPhone,
     }),
-  transferRecord: () => post('uUserAccount/transferRecord', listOf(M.TransferRecordSchema)),
+  transferRecord: (onFirst?: Entries<M.TransferRecord>) =>
+    post('uUserAccount/transferRecord', listOf(M.TransferRecordSchema), undefined, onFirst),
   amountDetails: (f: { kind: 10 | 7; page: number; size: number; coin: 'ZEL' }) =>
     get(
       `uUserAccount/amountDetails/${f.kind}/${f.page}/${f.size}/${f.coin}`,
@@ -159,8 +185,8 @@ export const Api = {
   getCoinList: () => get('wRecordRecharge/getCoinList', listOf(M.CoinTypeModelSchema)),
   getCoinAddress: (coinName: string) =>
     get(`wRecordRecharge/getCoinAddress/${coinName}`, M.CoinAddressDataSchema),
-  getCoinRecord: (coinName: string) =>
-    get(`wRecordRecharge/getCoinRecord/${coinName}`, listOf(M.RechargeModelSchema)),
+  getCoinRecord: (coinName: string, onFirst?: Entries<M.RechargeModel>) =>
+    get(`wRecordRecharge/getCoinRecord/${coinName}`, listOf(M.RechargeModelSchema), onFirst),
   withDrawCoins: () => post('wRecordTransferOut/withDrawCoins', listOf(M.WithdrawCoinSchema)),
   withDrawOut: (f: {
     amount: string;
@@ -179,8 +205,8 @@ export const Api = {
       txPassword: f.txPassword,
       type: 2,
     }),
-  getTransferOut: (coinName: string) =>
-    get(`wRecordTransferOut/getTransferOut/${coinName}`, listOf(M.RechargeModelSchema)),
+  getTransferOut: (coinName: string, onFirst?: Entries<M.RechargeModel>) =>
+    get(`wRecordTransferOut/getTransferOut/${coinName}`, listOf(M.RechargeModelSchema), onFirst),
 
   // Flash exchange and mining
   flashInformation: () => post('flashExchange/information', M.FlashInformationSchema),
@@ -196,7 +222,8 @@ export const Api = {
       exchangeType: f.exchangeType,
       txPassword: f.txPassword,
     }),
-  exchangeRecord: () => post('flashExchange/exchangeRecord', listOf(M.ExchangeRecordSchema)),
+  exchangeRecord: (onFirst?: Entries<M.ExchangeRecord>) =>
+    post('flashExchange/exchangeRecord', listOf(M.ExchangeRecordSchema), undefined, onFirst),
   withdrawList: () => post('withdraw/withdrawList', listOf(M.MiningProductSchema)),
   mining: (f: { amount: string; withdrawId: string; txPassword: string }) =>
     post('withdrawDetail/mining', M.UnreadSchema, {
@@ -205,8 +232,8 @@ export const Api = {
       withdrawId: f.withdrawId,
       txPassword: f.txPassword,
     }),
-  myWithdrawDetailList: () =>
-    post('withdrawDetail/myWithdrawDetailList', listOf(M.MiningOrderSchema)),
+  myWithdrawDetailList: (onFirst?: Entries<M.MiningOrder>) =>
+    post('withdrawDetail/myWithdrawDetailList', listOf(M.MiningOrderSchema), undefined, onFirst),
 
   // Team and notices
   myReferee: () => get('uUserReferee/myReferee', M.RefereeDataSchema),

@@ -1,6 +1,7 @@
 import { readToken } from '@/session/Prefs';
 import { debugLog } from '@/utils/debugLog';
 import { encodeJson } from '@/utils/json';
+import { jsonHead } from '@/utils/jsonHead';
 
 import {
   type Envelope,
@@ -24,6 +25,12 @@ export interface RequestCallbacks<T> {
   fail?: (message: string) => void;
   /** Called once the answer or the error is in, before success or fail. */
   finaly?: () => void;
+  /**
+   * A first look at a long successful answer whose `data` is a list: the envelope with only its
+   * first entries, given (and drawn) before the whole answer is read. Success or fail follows as
+   * always, and decides.
+   */
+  first?: (envelope: Envelope<T>) => void;
 }
 
 export interface RequestOptions {
@@ -62,9 +69,36 @@ function decodeOrText(text: string): unknown {
   }
 }
 
+/** An answer longer than this has its first entries read, and drawn, before the rest. */
+const LONG_ANSWER_CHARS = 64 * 1024;
+/** More than a screenful of rows. */
+const FIRST_ENTRIES = 30;
+
+/** Resolves after the next frame has been drawn. */
+const afterNextFrame = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+/** Gives a long list's first entries to `first`, if it wants them and the answer allows it. */
+async function showFirstEntries<T>(text: string, first: RequestCallbacks<T>['first']) {
+  if (!first || text.length <= LONG_ANSWER_CHARS) return;
+  const head = jsonHead(text, FIRST_ENTRIES);
+  if (head === undefined) return;
+  let body: unknown;
+  try {
+    body = decodeBody(head);
+  } catch {
+    // The whole answer is read next and reports what is wrong with it.
+    return;
+  }
+  if (!isEnvelope(body) || !isSuccess(body)) return;
+  first(body as Envelope<T>);
+  await afterNextFrame();
+}
+
 async function handleAnswer<T>(response: Response, callbacks: RequestCallbacks<T>): Promise<void> {
   const text = await readText(response);
   if (response.status === 200) {
+    await showFirstEntries(text, callbacks.first);
     const body = decodeBody(text);
     if (!isEnvelope(body)) throw new TransportError(TransportText.badEnvelope);
     callbacks.finaly?.();

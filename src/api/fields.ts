@@ -1,5 +1,5 @@
 import { LosslessNumber, isLosslessNumber } from 'lossless-json';
-import * as v from 'valibot';
+import * as v from './valibot';
 
 import { debugLog } from '@/utils/debugLog';
 import { isJsonObject } from '@/utils/json';

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { useLatest } from '@/utils/useLatest';
 
 import { onReconnect } from './network/networkState';
+import type { FirstEntries } from './Api';
 import type { Outcome } from './Outcome';
 
 /** An event source a screen reloads on, such as the sign-in bus. */
@@ -10,7 +11,7 @@ export interface ReloadSignal {
   on(listener: () => void): () => void;
 }
 
-export interface RequestOptions {
+export interface RequestOptions<T = unknown> {
   /** Reload on each of these events, for as long as the screen lives. */
   reloadOn?: readonly ReloadSignal[];
   /** Ask again whenever this value changes (the chosen coin, the search text). */
@@ -24,6 +25,11 @@ export interface RequestOptions {
    * comes back; on by default. A load only reads, so asking again is harmless.
    */
   reloadOnReconnect?: boolean;
+  /**
+   * Data already at hand when the screen opens (an answer that came before it was drawn): shown
+   * from the first frame. The screen still asks as usual.
+   */
+  initialData?: () => T | undefined;
 }
 
 export interface RequestState<T> {
@@ -41,10 +47,23 @@ export interface RequestState<T> {
  * so an older answer never overwrites a newer one.
  */
 export function useRequest<T>(
-  call: () => Promise<Outcome<T | undefined>>,
-  { reloadOn, key, enabled = true, onFail, reloadOnReconnect = true }: RequestOptions = {},
+  /** Asks; may hand `onFirst` on to the catalogue, for a long list's first rows. */
+  call: (onFirst: FirstEntries<T>) => Promise<Outcome<T | undefined>>,
+  {
+    reloadOn,
+    key,
+    enabled = true,
+    onFail,
+    reloadOnReconnect = true,
+    initialData,
+  }: RequestOptions<T> = {},
 ): RequestState<T> {
-  const [data, setData] = useState<T>();
+  const [data, setData] = useState<T | undefined>(initialData);
+  const shown = useRef(data);
+  const show = useCallback((next: T | undefined) => {
+    shown.current = next;
+    setData(next);
+  }, []);
   const [error, setError] = useState<string>();
   const [loading, setLoading] = useState(enabled);
   const begin = useLatest();
@@ -60,20 +79,27 @@ export function useRequest<T>(
   const reload = useCallback(async () => {
     const stillLatest = begin();
     setLoading(true);
-    const outcome = await current.current.call();
+    /** What was shown before a long list's first rows replaced it. */
+    let before: { data: T | undefined } | undefined;
+    const outcome = await current.current.call((first) => {
+      if (!stillLatest()) return;
+      before ??= { data: shown.current };
+      show(first);
+    });
     if (!stillLatest()) return;
     setLoading(false);
     if (outcome.kind === 'ok') {
       answered.current = true;
       emptyAfterFailure.current = false;
       setError(undefined);
-      if (outcome.data !== undefined) setData(outcome.data);
+      if (outcome.data !== undefined) show(outcome.data);
     } else {
+      if (before) show(before.data);
       emptyAfterFailure.current = !answered.current;
       setError(outcome.message);
       current.current.onFail?.(outcome.message);
     }
-  }, [begin]);
+  }, [begin, show]);
 
   useEffect(() => {
     answered.current = false;

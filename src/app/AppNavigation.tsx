@@ -1,5 +1,5 @@
 import { NavigationContainer, StackActions } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { trackScreens } from '@/ui/dialog/screenOwner';
@@ -18,8 +18,13 @@ interface AppNavigationProps {
   opening?: PageName;
 }
 
-/** The navigator with its web addresses. */
-export function AppNavigation({ opening }: AppNavigationProps) {
+const TITLE = { formatter: () => 'ZEL' };
+
+/**
+ * The navigator with its web addresses. Memoised: the shell redraws for its own state (the lock,
+ * dialogs), which must not redraw every screen.
+ */
+export const AppNavigation = memo(function AppNavigation({ opening }: AppNavigationProps) {
   const [start] = useState((): AddressStart =>
     // Both at once: a navigator that has only just mounted may not take a push yet.
     opening
@@ -38,11 +43,11 @@ export function AppNavigation({ opening }: AppNavigationProps) {
       ref={navigationRef}
       linking={linking}
       initialState={start.initialState}
-      documentTitle={{ formatter: () => 'ZEL' }}
+      documentTitle={TITLE}
       onReady={trackScreens}
       onStateChange={trackScreens}
     >
       <RootNavigator />
     </NavigationContainer>
   );
-}
+});

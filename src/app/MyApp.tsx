@@ -1,6 +1,10 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
+import {
+  type Metrics,
+  SafeAreaProvider,
+  initialWindowMetrics,
+} from 'react-native-safe-area-context';
 
 import { startNetworkWatch } from '@/api/network/networkState';
 import { AppLock } from '@/session/appLock';
@@ -36,6 +40,21 @@ function useStoreOpen(): boolean {
   return open;
 }
 
+/**
+ * The insets known before the first frame. Without them the provider draws nothing until it has
+ * measured (in browsers only after the first paint), and the whole app is then drawn a second
+ * time. A browser starts from no insets and the page's size as the provider measures it, so that
+ * its measuring changes nothing unless the insets are real.
+ */
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const page = Platform.OS === 'web' ? document.documentElement : undefined;
+  const { width, height } = page
+    ? { width: page.offsetWidth, height: page.offsetHeight }
+    : Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
 export function MyApp() {
   UserModel.shared();
   AppLock.shared();
@@ -52,7 +71,7 @@ export function MyApp() {
   useAppLockWatch();
   useEffect(startNetworkWatch, []);
   return (
-    <SafeAreaProvider style={styles.outside}>
+    <SafeAreaProvider style={styles.outside} initialMetrics={startMetrics()}>
       <View style={styles.column}>
         <ReaderHidden hidden={locked}>
           <ReaderHidden hidden={dialogShown}>

@@ -1,15 +1,32 @@
 import { registerRootComponent } from 'expo';
 import { Platform, StatusBar } from 'react-native';
 
-import { askFiguresEarly } from '@/features/wallet/earlyFigures';
+import { askFiguresEarly, earlyFiguresSettled } from '@/features/wallet/earlyFigures';
+import { AppLock } from '@/session/appLock';
+import { SharedPreferencesInit } from '@/session/Prefs';
+import { UserModel } from '@/session/UserModel';
 
 import { MyApp } from './MyApp';
+
+/** How long a browser holds its first frame for the wallet's figures (on loopback a few ms). */
+const FIGURES_WAIT_MS = 150;
 
 /** The entry: starts the app; on Android the status bar is white with dark icons. */
 export function main(): void {
   // The wallet opens first; its figures need only the stored token, which the request reads itself.
   askFiguresEarly();
-  registerRootComponent(MyApp);
+  // The store, the session and the lock setting are read before the first frame, so that the
+  // shell draws the first screen at once rather than a placeholder first.
+  SharedPreferencesInit.getInit().catch(() => undefined);
+  UserModel.shared();
+  AppLock.shared();
+  if (Platform.OS === 'web') {
+    // A page shows nothing until its script has run anyway: waiting a moment longer for the
+    // figures lets the first frame show them, instead of zeros redrawn a moment later.
+    void earlyFiguresSettled(FIGURES_WAIT_MS).then(() => registerRootComponent(MyApp));
+  } else {
+    registerRootComponent(MyApp);
+  }
   if (Platform.OS === 'android') {
     StatusBar.setBackgroundColor('#FFFFFF');
     StatusBar.setBarStyle('dark-content');

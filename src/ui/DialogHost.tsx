@@ -12,9 +12,26 @@ function useShownDialogs() {
   return { stack, shown: stack.filter((entry) => isShown(entry, current)) };
 }
 
-/** Whether a dialog shows now: the screens under it are then out of a screen reader's reach. */
+const dialogShownNow = (): boolean => {
+  const { current } = screensStore.get();
+  return dialogStore.get().some((entry) => isShown(entry, current));
+};
+
+const onDialogsOrScreens = (listener: () => void) => {
+  const offDialogs = dialogStore.subscribe(listener);
+  const offScreens = screensStore.subscribe(listener);
+  return () => {
+    offDialogs();
+    offScreens();
+  };
+};
+
+/**
+ * Whether a dialog shows now: the screens under it are then out of a screen reader's reach. Its
+ * caller, the shell, redraws only when that answer changes, not on every move between screens.
+ */
 export function useDialogShown(): boolean {
-  return useShownDialogs().shown.length > 0;
+  return useSyncExternalStore(onDialogsOrScreens, dialogShownNow);
 }
 
 /** Draws every dialog opened through `Alert`; mounted once above all screens by the app shell. */

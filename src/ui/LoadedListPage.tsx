@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import type { FirstEntries } from '@/api/Api';
 import type { Outcome } from '@/api/Outcome';
 import { useRequest } from '@/api/useRequest';
 import { EncodeUtil } from '@/utils/EncodeUtil';
@@ -14,7 +15,8 @@ import { px } from './scale';
 
 interface LoadedListPageProps<T> {
   title: string;
-  load: () => Promise<Outcome<T[] | undefined>>;
+  /** Asks for the list; may hand `onFirst` on to the catalogue, for a long list's first rows. */
+  load: (onFirst: FirstEntries<T[]>) => Promise<Outcome<T[] | undefined>>;
   renderCard: (item: T) => ReactElement;
 }
 

@@ -234,3 +234,48 @@ describe('uploadImage', () => {
     expect(cb.order).toEqual(['finaly', expected]);
   });
 });
+
+describe('a long list answer', () => {
+  /** An envelope of n entries of about 300 characters each: 250 of them pass the long mark. */
+  const listAnswer = (n: number, code = 200) =>
+    JSON.stringify({
+      code,
+      msg: code === 200 ? '操作成功' : '失败',
+      data: Array.from({ length: n }, (_, i) => ({ id: i, note: 'x'.repeat(280) })),
+    });
+  const entryCount = (envelope: unknown) => (envelope as { data: unknown[] }).data.length;
+
+  function watch() {
+    const seen: string[] = [];
+    return {
+      seen,
+      first: jest.fn((envelope: unknown) => seen.push(`first:${entryCount(envelope)}`)),
+      success: jest.fn((envelope: unknown) => seen.push(`success:${entryCount(envelope)}`)),
+      fail: jest.fn((text: string) => seen.push(`fail:${text}`)),
+    };
+  }
+
+  it('has its first entries given before the whole answer, which then decides', async () => {
+    server.on('some/path', { text: listAnswer(1000) });
+    const told = watch();
+    await Networktool.request(URL, told);
+    expect(told.seen).toEqual(['first:30', 'success:1000']);
+  });
+
+  it('an answer cut off after its first entries gives them, then the failure that decides', async () => {
+    server.on('some/path', { text: listAnswer(1000).slice(0, -200) });
+    const told = watch();
+    await Networktool.request(URL, told);
+    expect(told.seen).toEqual(['first:30', `fail:${TransportText.undecodable}`]);
+  });
+
+  it.each([
+    ['a short list', listAnswer(100), ['success:100']],
+    ['a refusal', listAnswer(1000, 500), ['fail:失败']],
+  ])('gives no first entries for %s', async (_case, text, expected) => {
+    server.on('some/path', { text });
+    const told = watch();
+    await Networktool.request(URL, told);
+    expect(told.seen).toEqual(expected);
+  });
+});

@@ -26,8 +26,8 @@ function Probe({
   call,
   options,
 }: {
-  call: () => Promise<Outcome<string | undefined>>;
-  options?: RequestOptions;
+  call: (onFirst: (rows: string) => void) => Promise<Outcome<string | undefined>>;
+  options?: RequestOptions<string>;
 }) {
   const { data, error } = useRequest(call, options);
   return <Text testID="probe">{`${data ?? '-'}|${error ?? '-'}`}</Text>;
@@ -42,6 +42,39 @@ describe('useRequest', () => {
     expect(call).toHaveBeenCalledTimes(1);
     await answer(0, ok('A'));
     expect(shown()).toBe('A|-');
+  });
+
+  it('shows data already at hand from the first frame, and still asks', async () => {
+    const { call, answer } = controlledCall();
+    render(<Probe call={call} options={{ initialData: () => 'early' }} />);
+    expect(shown()).toBe('early|-');
+    expect(call).toHaveBeenCalledTimes(1);
+    await answer(0, ok('fresh'));
+    expect(shown()).toBe('fresh|-');
+  });
+
+  it.each([
+    ['the answer replaces them', ok('all rows'), 'all rows|-'],
+    ['a failure puts back what was shown before', fail('断网了'), 'old rows|断网了'],
+  ])("shows a long list's first rows at once; %s", async (_case, final, expected) => {
+    const answers: ((outcome: Outcome<string | undefined>) => void)[] = [];
+    const bus = new EventBus<void>();
+    const call = jest.fn(
+      (onFirst: (rows: string) => void) =>
+        new Promise<Outcome<string | undefined>>((resolve) => {
+          if (answers.length > 0) onFirst('first rows');
+          answers.push(resolve);
+        }),
+    );
+    render(<Probe call={call} options={{ reloadOn: [bus] }} />);
+    await act(async () => answers[0]!(ok('old rows')));
+    await act(async () => {
+      bus.fire();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(shown()).toBe('first rows|-');
+    await act(async () => answers[1]!(final));
+    expect(shown()).toBe(expected);
   });
 
   it('drops an answer overtaken by a newer request, whichever arrives first', async () => {
@@ -119,7 +152,7 @@ describe('useRequest when the network comes back', () => {
     expect(call).toHaveBeenCalledTimes(2);
   });
 
-  it.each<[string, RequestOptions, Outcome<string | undefined>[]]>([
+  it.each<[string, RequestOptions<string>, Outcome<string | undefined>[]]>([
     ['a screen that has its answer', {}, [ok('A')]],
     ['a screen whose later reload failed', {}, [ok('A'), fail('x')]],
     ['a screen that opts out', { reloadOnReconnect: false }, [fail('x')]],

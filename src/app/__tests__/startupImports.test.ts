@@ -89,3 +89,12 @@ it.each([
 ])('%s, which only later screens use, is not part of the start', (name) => {
   expect(packages.has(name)).toBe(false);
 });
+
+it('the schema library is reached only through the list of the functions the app uses', () => {
+  // The bundler swaps that list for a build of just those functions (metro.config.js); a direct
+  // import elsewhere would bring all of the library back into the start.
+  const direct = [...files].filter((file) =>
+    /from\s+'valibot'/.test(readFileSync(file, 'utf8').replace(/import type[^;]*;/g, '')),
+  );
+  expect(direct.map(relative)).toEqual(['src/api/valibot.ts']);
+});

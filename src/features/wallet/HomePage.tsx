@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,15 +17,20 @@ import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { numEquals } from '@/utils/Num';
 
 import { CoinRows } from './CoinRows';
-import { walletFigures } from './earlyFigures';
+import { arrivedFigures, walletFigures } from './earlyFigures';
 import { INITIAL_FIGURES, figuresFrom } from './homeFigures';
 import { SwiperDiy } from './SwiperDiy';
 
 const NO_NOTICES: readonly Notice[] = [];
 
-/** The wallet tab: totals, the three coin balances, the notice carousel and the notice icon. */
-export function HomePage() {
+/**
+ * The wallet tab: totals, the three coin balances, the notice carousel and the notice icon.
+ * Memoised: the tab navigator redraws its screens as it settles after the first frame, which
+ * must not redraw the wallet.
+ */
+export const HomePage = memo(function HomePage() {
   const amount = useRequest(walletFigures, {
+    initialData: arrivedFigures,
     reloadOn: [loginEventBus],
     onFail: (text) => EncodeUtil.showToast(text),
   });
@@ -105,7 +110,7 @@ export function HomePage() {
       </ScrollView>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MyColor.defaultColor },

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { onReconnect } from '@/api/network/networkState';
+import type { FirstEntries } from '@/api/Api';
 import type { Outcome } from '@/api/Outcome';
 import { useLatest } from '@/utils/useLatest';
 
@@ -32,11 +33,17 @@ export interface RefreshList<T> {
  * answer overtaken by a newer request is dropped.
  */
 export function useRefreshList<T>(
-  load: (page: number) => Promise<Outcome<T[] | undefined>>,
+  /** Asks for a page; may hand `onFirst` on to the catalogue, for a long list's first rows. */
+  load: (page: number, onFirst?: FirstEntries<T[]>) => Promise<Outcome<T[] | undefined>>,
   { pageSize, mode }: RefreshListOptions,
 ): RefreshList<T> {
   const controller = useRefreshController({ initialRefresh: true });
   const [items, setItems] = useState<T[]>([]);
+  const shown = useRef(items);
+  const show = useCallback((next: T[]) => {
+    shown.current = next;
+    setItems(next);
+  }, []);
   const [page, setPage] = useState(0);
   const loaded = useRef(0);
   /** The last ask failed and none was ever answered: the list has nothing to show. */
@@ -50,10 +57,19 @@ export function useRefreshList<T>(
       const wanted = refresh || mode === 'whole' ? 1 : loaded.current + 1;
       if (refresh) setPage(1);
       else if (mode === 'whole') setPage((current) => current + 1);
-      const outcome = await load(wanted);
+      const replaces = refresh || mode === 'whole';
+      /** What the list showed before a long answer's first rows replaced it. */
+      let before: T[] | undefined;
+      const showFirst = (first: T[]) => {
+        if (!stillLatest()) return;
+        before ??= shown.current;
+        show(first);
+      };
+      const outcome = await load(wanted, replaces ? showFirst : undefined);
       if (!stillLatest()) return;
       emptyAfterFailure.current = outcome.kind === 'fail' && !answered.current;
       if (outcome.kind === 'fail') {
+        if (before) show(before);
         // Whatever was running ends as failed; the footer then offers a retry.
         controller.refreshFailed();
         controller.loadFailed();
@@ -66,11 +82,11 @@ export function useRefreshList<T>(
       if (entries === undefined) return;
       loaded.current = wanted;
       if (mode === 'paged' && !refresh) setPage(wanted);
-      setItems((shown) => (refresh || mode === 'whole' ? entries : [...shown, ...entries]));
+      show(replaces ? entries : [...shown.current, ...entries]);
       if ((mode === 'whole' && !refresh) || entries.length < pageSize) controller.loadNoData();
       else if (mode === 'paged') controller.resetNoData();
     },
-    [begin, controller, load, mode, pageSize],
+    [begin, controller, load, mode, pageSize, show],
   );
 
   // A list whose first page never came asks again once the network is back, as a pull would.

@@ -141,6 +141,18 @@ it('the figures asked for at start are the first ones drawn, and no second reque
   expect(server.sent.filter((r) => r.url.includes('userAmount'))).toHaveLength(1);
 });
 
+it('figures that came before the wallet is drawn are in its first frame: no zeros first', async () => {
+  server.on('uUserAccount/userAmount', { text: AMOUNT }, { text: '{"code":200,"data":{}}' });
+  askFiguresEarly();
+  await flush();
+  render(<HomePage />);
+  expect(screen.getByText('$62.5')).toBeTruthy();
+  expect(screen.queryAllByText('$0')).toEqual([]);
+  await flush();
+  expect(screen.getByText('$62.5')).toBeTruthy();
+  expect(server.sent.filter((r) => r.url.includes('userAmount'))).toHaveLength(1);
+});
+
 it('checks for an update once, after the figures are in, not before and not on their reloads', async () => {
   // The first figures' answer waits until the test lets it through.
   let answer: (value: Response) => void = () => undefined;

@@ -1,9 +1,15 @@
 import { act } from '@testing-library/react-native';
 
 import { LoginEvent, loginEventBus } from '@/session/events';
-import { installFakeFetch } from '@/testing/fakeFetch';
+import { installFakeFetch, releaseHangingRequests } from '@/testing/fakeFetch';
+import { signInAs, signOutSession } from '@/testing/session';
 
-import { askFiguresEarly, walletFigures } from '../earlyFigures';
+import {
+  arrivedFigures,
+  askFiguresEarly,
+  earlyFiguresSettled,
+  walletFigures,
+} from '../earlyFigures';
 
 const answer = (amount: number) => ({
   text: `{"code":200,"data":{"amount":${amount}}}`,
@@ -45,4 +51,60 @@ it('a sign-in before the wallet takes the early answer drops it: the wallet asks
 it('without an early ask the wallet simply asks', async () => {
   expect(await amountOf(walletFigures())).toBe('1');
   expect(server.sent).toHaveLength(1);
+});
+
+it('keeps the early figures once in, until the wallet takes them or a sign-in makes them stale', async () => {
+  askFiguresEarly();
+  expect(arrivedFigures()).toBeUndefined();
+  await tick();
+  expect(String(arrivedFigures()?.amount)).toBe('1');
+  await walletFigures();
+  expect(arrivedFigures()).toBeUndefined();
+
+  askFiguresEarly();
+  await tick();
+  loginEventBus.fire(new LoginEvent(true));
+  await tick();
+  expect(arrivedFigures()).toBeUndefined();
+});
+
+describe('waiting for the early figures before the first frame', () => {
+  beforeEach(async () => {
+    await signInAs('T1');
+    // The sign-in's own event, once delivered, would drop what is asked next.
+    await tick();
+  });
+  afterAll(() => signOutSession());
+
+  it('ends as soon as the answer is in', async () => {
+    installFakeFetch().on('uUserAccount/userAmount', answer(1));
+    askFiguresEarly();
+    let done = false;
+    void earlyFiguresSettled(60_000).then(() => (done = true));
+    await tick();
+    await tick();
+    expect(done).toBe(true);
+  });
+
+  it('ends after the given time when the server keeps silent, and a failure ends it too', async () => {
+    installFakeFetch().on('uUserAccount/userAmount', 'hang', { status: 500, text: '' });
+    askFiguresEarly();
+    const started = Date.now();
+    await earlyFiguresSettled(50);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(40);
+    releaseHangingRequests();
+    await walletFigures();
+
+    askFiguresEarly();
+    await earlyFiguresSettled(60_000);
+  });
+
+  it('does not wait for a visitor, nor when nothing was asked', async () => {
+    await earlyFiguresSettled(60_000);
+    await signOutSession();
+    installFakeFetch().on('uUserAccount/userAmount', 'hang');
+    askFiguresEarly();
+    await earlyFiguresSettled(60_000);
+    releaseHangingRequests();
+  });
 });

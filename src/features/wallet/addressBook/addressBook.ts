@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '@/api/valibot';
 
 import { KEY_ADDRESS_BOOK, Prefs } from '@/session/Prefs';
 import { createStore } from '@/utils/createStore';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Api } from '@/api/Api';
+import { Api, type FirstEntries } from '@/api/Api';
 import { readText } from '@/api/fields';
 import type { RechargeModel } from '@/api/models';
 import { Divider } from '@/ui/Divider';
@@ -28,7 +28,8 @@ export function MineRechargeRecordPage() {
   const coinName = readText(params?.coinName) ?? '';
   const withdrawal = title === '提币记录';
   const _request = useCallback(
-    () => (withdrawal ? Api.getTransferOut(coinName) : Api.getCoinRecord(coinName)),
+    (_page: number, onFirst?: FirstEntries<RechargeModel[]>) =>
+      withdrawal ? Api.getTransferOut(coinName, onFirst) : Api.getCoinRecord(coinName, onFirst),
     [coinName, withdrawal],
   );
   // Both endpoints answer with the whole list, so an answer replaces the list and a load-more can

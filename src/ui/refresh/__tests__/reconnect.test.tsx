@@ -41,7 +41,7 @@ it('a records list whose first page never came asks for it again when the networ
   expect(screen.getByText('Load Failed!Click retry!')).toBeOnTheScreen();
   await dropAndReturn();
   await flush();
-  expect(load.mock.calls).toEqual([[1], [1]]);
+  expect(load.mock.calls.map(([page]) => page)).toEqual([1, 1]);
   expect(screen.getByText('第一条')).toBeOnTheScreen();
   // Shown once, a list waits for the user's pull as before.
   await dropAndReturn();

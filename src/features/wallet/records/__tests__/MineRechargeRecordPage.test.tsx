@@ -183,3 +183,27 @@ describe('refreshing and loading more', () => {
     expect(footer()).toHaveTextContent('', { exact: true });
   });
 });
+
+describe('a long list', () => {
+  const manyRecords = Array.from({ length: 1000 }, (_v, i) => record(`,"id":"r${i}"`));
+  const shownCount = () => (screen.UNSAFE_getByType(FlatList).props.data as unknown[]).length;
+  const nextFrames = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
+  it('draws its first rows before the rest is read, then holds every record', async () => {
+    await open(DEPOSITS, answerOf(manyRecords));
+    expect(shownCount()).toBe(30);
+    expect(rows().length).toBeGreaterThan(0);
+    await nextFrames();
+    expect(shownCount()).toBe(1000);
+  });
+
+  it('whose answer turns out broken puts back the records shown before and ends the refresh', async () => {
+    const broken = { text: answerOf(manyRecords).text.slice(0, -500) };
+    await open(DEPOSITS, answerOf(tenRecords), broken);
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(shownCount()).toBe(30);
+    await nextFrames();
+    expect(shownCount()).toBe(10);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+});
