@@ -74,9 +74,14 @@ const LONG_ANSWER_CHARS = 64 * 1024;
 /** More than a screenful of rows. */
 const FIRST_ENTRIES = 30;
 
-/** Resolves after the next frame has been drawn. */
-const afterNextFrame = () =>
-  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+/**
+ * Resolves once a frame has been drawn after the rows given now: the screen draws them in a task
+ * of its own, which may come after the next frame's start, so two frames are waited for.
+ */
+const afterRowsDrawn = () =>
+  new Promise<void>((resolve) =>
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
+  );
 
 /** Gives a long list's first entries to `first`, if it wants them and the answer allows it. */
 async function showFirstEntries<T>(text: string, first: RequestCallbacks<T>['first']) {
@@ -92,7 +97,7 @@ async function showFirstEntries<T>(text: string, first: RequestCallbacks<T>['fir
   }
   if (!isEnvelope(body) || !isSuccess(body)) return;
   first(body as Envelope<T>);
-  await afterNextFrame();
+  await afterRowsDrawn();
 }
 
 async function handleAnswer<T>(response: Response, callbacks: RequestCallbacks<T>): Promise<void> {

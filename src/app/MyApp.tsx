@@ -68,10 +68,12 @@ export function MyApp() {
   const { locked } = lock;
   const dialogShown = useDialogShown();
   const restarts = useSyncExternalStore(restartStore.subscribe, restartStore.get);
+  // Read once: the provider takes them only when it mounts.
+  const [metrics] = useState(startMetrics);
   useAppLockWatch();
   useEffect(startNetworkWatch, []);
   return (
-    <SafeAreaProvider style={styles.outside} initialMetrics={startMetrics()}>
+    <SafeAreaProvider style={styles.outside} initialMetrics={metrics}>
       <View style={styles.column}>
         <ReaderHidden hidden={locked}>
           <ReaderHidden hidden={dialogShown}>
