@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { useLatest } from '@/utils/useLatest';
+import { useShownValue } from '@/utils/useShownValue';
 
 import { onReconnect } from './network/networkState';
 import type { FirstEntries } from './Api';
@@ -58,12 +59,7 @@ export function useRequest<T>(
     initialData,
   }: RequestOptions<T> = {},
 ): RequestState<T> {
-  const [data, setData] = useState<T | undefined>(initialData);
-  const shown = useRef(data);
-  const show = useCallback((next: T | undefined) => {
-    shown.current = next;
-    setData(next);
-  }, []);
+  const { value: data, show, firstLook } = useShownValue<T | undefined>(initialData);
   const [error, setError] = useState<string>();
   const [loading, setLoading] = useState(enabled);
   const begin = useLatest();
@@ -79,13 +75,8 @@ export function useRequest<T>(
   const reload = useCallback(async () => {
     const stillLatest = begin();
     setLoading(true);
-    /** What was shown before a long list's first rows replaced it. */
-    let before: { data: T | undefined } | undefined;
-    const outcome = await current.current.call((first) => {
-      if (!stillLatest()) return;
-      before ??= { data: shown.current };
-      show(first);
-    });
+    const first = firstLook(stillLatest);
+    const outcome = await current.current.call(first.show);
     if (!stillLatest()) return;
     setLoading(false);
     if (outcome.kind === 'ok') {
@@ -94,12 +85,12 @@ export function useRequest<T>(
       setError(undefined);
       if (outcome.data !== undefined) show(outcome.data);
     } else {
-      if (before) show(before.data);
+      first.takeBack();
       emptyAfterFailure.current = !answered.current;
       setError(outcome.message);
       current.current.onFail?.(outcome.message);
     }
-  }, [begin, show]);
+  }, [begin, firstLook, show]);
 
   useEffect(() => {
     answered.current = false;

@@ -6,16 +6,20 @@ import { dialogStore, handleBackPress, isShown } from './dialog/dialogStore';
 import { screensStore } from './dialog/screenOwner';
 import { useBackPress } from './dialog/useBackPress';
 
+type Stack = ReturnType<typeof dialogStore.get>;
+
+/** The dialogs of the stack that show over the current screen. */
+const shownOf = (stack: Stack, current: string | undefined) =>
+  stack.filter((entry) => isShown(entry, current));
+
 function useShownDialogs() {
   const stack = useSyncExternalStore(dialogStore.subscribe, dialogStore.get);
   const { current } = useSyncExternalStore(screensStore.subscribe, screensStore.get);
-  return { stack, shown: stack.filter((entry) => isShown(entry, current)) };
+  return { stack, shown: shownOf(stack, current) };
 }
 
-const dialogShownNow = (): boolean => {
-  const { current } = screensStore.get();
-  return dialogStore.get().some((entry) => isShown(entry, current));
-};
+const dialogShownNow = (): boolean =>
+  shownOf(dialogStore.get(), screensStore.get().current).length > 0;
 
 const onDialogsOrScreens = (listener: () => void) => {
   const offDialogs = dialogStore.subscribe(listener);

@@ -4,6 +4,7 @@ import { onReconnect } from '@/api/network/networkState';
 import type { FirstEntries } from '@/api/Api';
 import type { Outcome } from '@/api/Outcome';
 import { useLatest } from '@/utils/useLatest';
+import { useShownValue } from '@/utils/useShownValue';
 
 import { type RefreshController, useRefreshController } from './RefreshController';
 
@@ -38,12 +39,7 @@ export function useRefreshList<T>(
   { pageSize, mode }: RefreshListOptions,
 ): RefreshList<T> {
   const controller = useRefreshController({ initialRefresh: true });
-  const [items, setItems] = useState<T[]>([]);
-  const shown = useRef(items);
-  const show = useCallback((next: T[]) => {
-    shown.current = next;
-    setItems(next);
-  }, []);
+  const { value: items, show, latest, firstLook } = useShownValue<T[]>([]);
   const [page, setPage] = useState(0);
   const loaded = useRef(0);
   /** The last ask failed and none was ever answered: the list has nothing to show. */
@@ -58,18 +54,12 @@ export function useRefreshList<T>(
       if (refresh) setPage(1);
       else if (mode === 'whole') setPage((current) => current + 1);
       const replaces = refresh || mode === 'whole';
-      /** What the list showed before a long answer's first rows replaced it. */
-      let before: T[] | undefined;
-      const showFirst = (first: T[]) => {
-        if (!stillLatest()) return;
-        before ??= shown.current;
-        show(first);
-      };
-      const outcome = await load(wanted, replaces ? showFirst : undefined);
+      const first = firstLook(stillLatest);
+      const outcome = await load(wanted, replaces ? first.show : undefined);
       if (!stillLatest()) return;
       emptyAfterFailure.current = outcome.kind === 'fail' && !answered.current;
       if (outcome.kind === 'fail') {
-        if (before) show(before);
+        first.takeBack();
         // Whatever was running ends as failed; the footer then offers a retry.
         controller.refreshFailed();
         controller.loadFailed();
@@ -82,11 +72,11 @@ export function useRefreshList<T>(
       if (entries === undefined) return;
       loaded.current = wanted;
       if (mode === 'paged' && !refresh) setPage(wanted);
-      show(replaces ? entries : [...shown.current, ...entries]);
+      show(replaces ? entries : [...latest(), ...entries]);
       if ((mode === 'whole' && !refresh) || entries.length < pageSize) controller.loadNoData();
       else if (mode === 'paged') controller.resetNoData();
     },
-    [begin, controller, load, mode, pageSize, show],
+    [begin, controller, firstLook, latest, load, mode, pageSize, show],
   );
 
   // A list whose first page never came asks again once the network is back, as a pull would.
