@@ -1,5 +1,7 @@
 import type { Browser, Page, Request } from '@playwright/test';
 
+import type { AnswerServer } from './answerServer';
+import { serveAnswers } from './answerServer';
 import { coldPage } from './browser';
 import { drawnAt, watchForTexts } from './drawn';
 import type { ListCase } from './listCases';
@@ -70,24 +72,26 @@ function serverRequests(page: Page) {
 }
 
 /**
- * The envelope the list's endpoint answers with, served by the browser: the first answer once the
- * page is quiet, later pages of a paged list at once.
+ * The envelope the list's endpoint answers with, sent by the answer server in the request's place:
+ * the first answer once the page is quiet, later pages of a paged list at once.
  */
-async function serveAnswer(page: Page, list: ListCase, n: number): Promise<void> {
+async function serveAnswer(
+  page: Page,
+  answers: AnswerServer,
+  list: ListCase,
+  n: number,
+): Promise<void> {
   const requests = serverRequests(page);
   let first = true;
   await page.route(`**/api/${list.endpoint}`, async (route) => {
     if (first) await requests.settled(route.request());
     first = false;
-    await route.fulfill({
-      status: 200,
-      contentType: 'application/json',
-      body: JSON.stringify({
-        code: 200,
-        msg: '操作成功',
-        data: list.data(n, new URL(route.request().url())),
-      }),
+    const body = JSON.stringify({
+      code: 200,
+      msg: '操作成功',
+      data: list.data(n, new URL(route.request().url())),
     });
+    await route.continue({ url: answers.hold(body) });
   });
 }
 
@@ -104,13 +108,14 @@ function answerArrival(page: Page, endpoint: string): Promise<number> {
 
 async function openList(
   browser: Browser,
+  answers: AnswerServer,
   baseUrl: string,
   session: StoredSession,
   list: ListCase,
   n: number,
 ): Promise<{ page: Page; ms: number }> {
   const page = await coldPage(browser, session);
-  await serveAnswer(page, list, n);
+  await serveAnswer(page, answers, list, n);
   await watchForTexts(page, [list.rowText(0)]);
   await page.goto(`${baseUrl}${list.address}`, { waitUntil: 'commit' });
   const drawn = await drawnAt(page);
@@ -211,23 +216,29 @@ export async function measureList(
   list: ListCase,
   rounds: number,
 ): Promise<ListFigures> {
-  const runs: Record<number, number[]> = Object.fromEntries(LIST_SIZES.map((n) => [n, []]));
-  for (let round = -1; round < rounds; round += 1) {
-    for (const n of LIST_SIZES) {
-      const { page, ms } = await openList(browser, baseUrl, session, list, n);
-      await page.context().close();
-      if (round >= 0) runs[n]!.push(ms);
-    }
-  }
-  const largest = LIST_SIZES[LIST_SIZES.length - 1]!;
-  const { page } = await openList(browser, baseUrl, session, list, largest);
+  const answers = await serveAnswers();
+  const open = (n: number) => openList(browser, answers, baseUrl, session, list, n);
   try {
-    return {
-      runs,
-      firstRowsMs: Object.fromEntries(LIST_SIZES.map((n) => [n, median(runs[n]!)])),
-      scroll: await scrollThrough(page, list, largest, SCROLL_LIMIT_MS),
-    };
+    const runs: Record<number, number[]> = Object.fromEntries(LIST_SIZES.map((n) => [n, []]));
+    for (let round = -1; round < rounds; round += 1) {
+      for (const n of LIST_SIZES) {
+        const { page, ms } = await open(n);
+        await page.context().close();
+        if (round >= 0) runs[n]!.push(ms);
+      }
+    }
+    const largest = LIST_SIZES[LIST_SIZES.length - 1]!;
+    const { page } = await open(largest);
+    try {
+      return {
+        runs,
+        firstRowsMs: Object.fromEntries(LIST_SIZES.map((n) => [n, median(runs[n]!)])),
+        scroll: await scrollThrough(page, list, largest, SCROLL_LIMIT_MS),
+      };
+    } finally {
+      await page.context().close();
+    }
   } finally {
-    await page.context().close();
+    await answers.stop();
   }
 }

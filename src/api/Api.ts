@@ -25,10 +25,12 @@ export type Answer<S extends DataSchema> = Promise<Outcome<v.InferOutput<S> | un
 
 /**
  * Told a long list answer's first entries, decoded, before the whole answer is read, so that a
- * screen draws its first rows sooner. The call's own answer follows and decides; a screen that
- * showed these must put back what it showed before if that answer fails.
+ * screen draws its first rows sooner; a screen that shows them answers with a promise that
+ * resolves once they are on the screen, and the whole answer is read after that. The call's own
+ * answer follows and decides; a screen that showed these must put back what it showed before if
+ * that answer fails.
  */
-export type FirstEntries<T> = (entries: T) => void;
+export type FirstEntries<T> = (entries: T) => Promise<void> | undefined;
 
 const url = (path: string) => `${baseUrl()}${path}`;
 
@@ -49,7 +51,7 @@ function call<S extends DataSchema>(
           onFirst &&
           ((envelope) => {
             const head = decodeData(schema, envelope.data);
-            if (head.kind === 'ok' && head.data !== undefined) onFirst(head.data);
+            return head.kind === 'ok' && head.data !== undefined ? onFirst(head.data) : undefined;
           }),
       },
       { method, params },

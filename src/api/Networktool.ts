@@ -27,10 +27,11 @@ export interface RequestCallbacks<T> {
   finaly?: () => void;
   /**
    * A first look at a long successful answer whose `data` is a list: the envelope with only its
-   * first entries, given (and drawn) before the whole answer is read. Success or fail follows as
-   * always, and decides.
+   * first entries, given before the whole answer is read. A caller that draws them answers with a
+   * promise that resolves once they are on the screen; the rest is read after the frame that
+   * shows them. Success or fail follows as always, and decides.
    */
-  first?: (envelope: Envelope<T>) => void;
+  first?: (envelope: Envelope<T>) => Promise<void> | undefined;
 }
 
 export interface RequestOptions {
@@ -52,12 +53,64 @@ function bodyOf(method: HTTPMETHOD, params: Params | undefined): string | undefi
   return params === undefined ? undefined : encodeJson(params);
 }
 
-async function readText(response: Response): Promise<string> {
+/**
+ * What sees an answer's text as it arrives: `look` tells, after each part, whether to go on
+ * showing it the text so far, and may give the screen something (a long list's first rows) before
+ * the whole text is in; reading on waits for `drawn`, the frame that shows it.
+ */
+interface Watcher {
+  look: (soFar: string) => boolean;
+  drawn: () => Promise<void> | undefined;
+}
+
+async function readPart(reader: ReadableStreamDefaultReader<Uint8Array>) {
   try {
-    return await response.text();
+    return await reader.read();
   } catch {
     throw new TransportError(TransportText.offline);
   }
+}
+
+/** While the watcher looks, a large part is decoded this much at a time, so it sees its start soon. */
+const LOOK_SLICE_BYTES = 64 * 1024;
+
+/** The body part by part as it arrives, shown to the watcher while it asks for more. */
+async function readParts(reader: ReadableStreamDefaultReader<Uint8Array>, watcher: Watcher) {
+  const decoder = new TextDecoder();
+  let text = '';
+  let looking = true;
+  for (;;) {
+    const { done, value } = await readPart(reader);
+    if (done) return text + decoder.decode();
+    for (let at = 0; at < value.length;) {
+      const end = looking ? Math.min(value.length, at + LOOK_SLICE_BYTES) : value.length;
+      text += decoder.decode(value.subarray(at, end), { stream: true });
+      at = end;
+      if (!looking) continue;
+      looking = watcher.look(text);
+      // Parts already in follow one another without a break, which would hold the screen's
+      // drawing back until the last: the rows are drawn first.
+      if (!looking) await watcher.drawn();
+    }
+  }
+}
+
+/**
+ * The answer's text. Where the platform hands the body over as it arrives (browsers do), the
+ * watcher sees it part by part, so what it shows does not wait for the last byte; otherwise it
+ * sees the whole text once.
+ */
+async function readText(response: Response, watcher?: Watcher): Promise<string> {
+  const reader = watcher && response.body?.getReader();
+  if (watcher && reader) return readParts(reader, watcher);
+  let text: string;
+  try {
+    text = await response.text();
+  } catch {
+    throw new TransportError(TransportText.offline);
+  }
+  watcher?.look(text);
+  return text;
 }
 
 /** The decoded body, or the text itself when it is no JSON. */
@@ -73,37 +126,43 @@ function decodeOrText(text: string): unknown {
 const LONG_ANSWER_CHARS = 64 * 1024;
 /** More than a screenful of rows. */
 const FIRST_ENTRIES = 30;
+/** Entries that take more text than this to reach are no quick first look: stop looking. */
+const LOOK_LIMIT_CHARS = 1024 * 1024;
+
+/** Resolves after the next frame has been drawn. */
+const afterNextFrame = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 /**
- * Resolves once a frame has been drawn after the rows given now: the screen draws them in a task
- * of its own, which may come after the next frame's start, so two frames are waited for.
+ * Gives a long list's first entries to `first` as soon as the text so far holds them; `drawn`
+ * then resolves once a frame has shown them, so the whole answer is read after that frame.
  */
-const afterRowsDrawn = () =>
-  new Promise<void>((resolve) =>
-    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
-  );
-
-/** Gives a long list's first entries to `first`, if it wants them and the answer allows it. */
-async function showFirstEntries<T>(text: string, first: RequestCallbacks<T>['first']) {
-  if (!first || text.length <= LONG_ANSWER_CHARS) return;
-  const head = jsonHead(text, FIRST_ENTRIES);
-  if (head === undefined) return;
-  let body: unknown;
-  try {
-    body = decodeBody(head);
-  } catch {
-    // The whole answer is read next and reports what is wrong with it.
-    return;
-  }
-  if (!isEnvelope(body) || !isSuccess(body)) return;
-  first(body as Envelope<T>);
-  await afterRowsDrawn();
+function firstEntries<T>(first: RequestCallbacks<T>['first']): Watcher | undefined {
+  if (!first) return undefined;
+  let drawn: Promise<void> | undefined;
+  const look = (soFar: string) => {
+    if (soFar.length <= LONG_ANSWER_CHARS) return true;
+    const head = jsonHead(soFar, FIRST_ENTRIES);
+    if (head === undefined) return soFar.length < LOOK_LIMIT_CHARS;
+    let body: unknown;
+    try {
+      body = decodeBody(head);
+    } catch {
+      // The whole answer is read next and reports what is wrong with it.
+      return false;
+    }
+    const onScreen = isEnvelope(body) && isSuccess(body) ? first(body as Envelope<T>) : undefined;
+    drawn = onScreen?.then(afterNextFrame);
+    return false;
+  };
+  return { look, drawn: () => drawn };
 }
 
 async function handleAnswer<T>(response: Response, callbacks: RequestCallbacks<T>): Promise<void> {
-  const text = await readText(response);
+  const shown = firstEntries(response.status === 200 ? callbacks.first : undefined);
+  const text = await readText(response, shown);
   if (response.status === 200) {
-    await showFirstEntries(text, callbacks.first);
+    await shown?.drawn();
     const body = decodeBody(text);
     if (!isEnvelope(body)) throw new TransportError(TransportText.badEnvelope);
     callbacks.finaly?.();

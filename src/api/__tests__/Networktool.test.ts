@@ -245,11 +245,20 @@ describe('a long list answer', () => {
     });
   const entryCount = (envelope: unknown) => (envelope as { data: unknown[] }).data.length;
 
+  const until = async (holds: () => boolean) => {
+    for (let tries = 0; !holds() && tries < 100; tries += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+  };
+
   function watch() {
     const seen: string[] = [];
     return {
       seen,
-      first: jest.fn((envelope: unknown) => seen.push(`first:${entryCount(envelope)}`)),
+      first: jest.fn((envelope: unknown): Promise<void> | undefined => {
+        seen.push(`first:${entryCount(envelope)}`);
+        return undefined;
+      }),
       success: jest.fn((envelope: unknown) => seen.push(`success:${entryCount(envelope)}`)),
       fail: jest.fn((text: string) => seen.push(`fail:${text}`)),
     };
@@ -262,12 +271,71 @@ describe('a long list answer', () => {
     expect(told.seen).toEqual(['first:30', 'success:1000']);
   });
 
+  it('reads the whole answer only once its first entries are on the screen', async () => {
+    server.on('some/path', { text: listAnswer(1000) });
+    const told = watch();
+    let onScreen!: () => void;
+    told.first.mockImplementation(() => {
+      told.seen.push('first');
+      return new Promise<void>((resolve) => (onScreen = resolve));
+    });
+    const done = Networktool.request(URL, told);
+    await until(() => told.seen.length > 0);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(told.seen).toEqual(['first']);
+    onScreen();
+    await done;
+    expect(told.seen).toEqual(['first', 'success:1000']);
+  });
+
   it('an answer cut off after its first entries gives them, then the failure that decides', async () => {
     server.on('some/path', { text: listAnswer(1000).slice(0, -200) });
     const told = watch();
     await Networktool.request(URL, told);
     expect(told.seen).toEqual(['first:30', `fail:${TransportText.undecodable}`]);
   });
+
+  /** An answer whose body arrives in parts the test hands over, as a browser's fetch gives it. */
+  function streamedAnswer() {
+    let parts!: ReadableStreamDefaultController<Uint8Array>;
+    const body = new ReadableStream<Uint8Array>({
+      start: (controller) => void (parts = controller),
+    });
+    global.fetch = jest.fn(async () => ({ status: 200, body }) as unknown as Response);
+    return parts;
+  }
+
+  it.each([
+    ['then completes', (parts: ReadableStreamDefaultController) => parts.close(), 'success:1000'],
+    [
+      'then breaks off',
+      (parts: ReadableStreamDefaultController) => parts.error(new Error('reset')),
+      `fail:${TransportText.offline}`,
+    ],
+  ])(
+    'read as it arrives, gives its first entries before the rest is in, %s',
+    async (_c, end, last) => {
+      const bytes = new TextEncoder().encode(listAnswer(1000));
+      const parts = streamedAnswer();
+      const told = watch();
+      const done = Networktool.request(URL, told);
+      // The first cut falls inside the message's first character, which takes three bytes.
+      parts.enqueue(bytes.slice(0, 20));
+      parts.enqueue(bytes.slice(20, 100_000));
+      await until(() => told.seen.length > 0);
+      expect(told.seen).toEqual(['first:30']);
+      parts.enqueue(bytes.slice(100_000, -10));
+      if (last.startsWith('success')) parts.enqueue(bytes.slice(-10));
+      end(parts);
+      await done;
+      expect(told.seen).toEqual(['first:30', last]);
+      const firstLook = told.first.mock.calls[0]?.[0] as { msg: string };
+      expect(firstLook.msg).toBe('操作成功');
+      if (told.success.mock.calls.length) {
+        expect((told.success.mock.calls[0]?.[0] as { msg: string }).msg).toBe('操作成功');
+      }
+    },
+  );
 
   it.each([
     ['a short list', listAnswer(100), ['success:100']],

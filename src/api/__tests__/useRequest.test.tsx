@@ -5,6 +5,7 @@ import { EventBus } from '@/session/events';
 import { Loading, loadingStore } from '@/ui/feedback/Loading';
 import { toastStore } from '@/ui/feedback/toastStore';
 
+import type { FirstEntries } from '../Api';
 import { networkStore } from '../network/networkState';
 import { type Outcome, fail, ok } from '../Outcome';
 import { type RequestOptions, useRequest } from '../useRequest';
@@ -26,7 +27,7 @@ function Probe({
   call,
   options,
 }: {
-  call: (onFirst: (rows: string) => void) => Promise<Outcome<string | undefined>>;
+  call: (onFirst: FirstEntries<string>) => Promise<Outcome<string | undefined>>;
   options?: RequestOptions<string>;
 }) {
   const { data, error } = useRequest(call, options);
@@ -56,26 +57,31 @@ describe('useRequest', () => {
   it.each([
     ['the answer replaces them', ok('all rows'), 'all rows|-'],
     ['a failure puts back what was shown before', fail('断网了'), 'old rows|断网了'],
-  ])("shows a long list's first rows at once; %s", async (_case, final, expected) => {
-    const answers: ((outcome: Outcome<string | undefined>) => void)[] = [];
-    const bus = new EventBus<void>();
-    const call = jest.fn(
-      (onFirst: (rows: string) => void) =>
-        new Promise<Outcome<string | undefined>>((resolve) => {
-          if (answers.length > 0) onFirst('first rows');
-          answers.push(resolve);
-        }),
-    );
-    render(<Probe call={call} options={{ reloadOn: [bus] }} />);
-    await act(async () => answers[0]!(ok('old rows')));
-    await act(async () => {
-      bus.fire();
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-    expect(shown()).toBe('first rows|-');
-    await act(async () => answers[1]!(final));
-    expect(shown()).toBe(expected);
-  });
+  ])(
+    "shows a long list's first rows at once, and tells when they are on the screen; %s",
+    async (_case, final, expected) => {
+      const answers: ((outcome: Outcome<string | undefined>) => void)[] = [];
+      let onScreen: Promise<void> | undefined;
+      const bus = new EventBus<void>();
+      const call = jest.fn(
+        (onFirst: FirstEntries<string>) =>
+          new Promise<Outcome<string | undefined>>((resolve) => {
+            if (answers.length > 0) onScreen = onFirst('first rows');
+            answers.push(resolve);
+          }),
+      );
+      render(<Probe call={call} options={{ reloadOn: [bus] }} />);
+      await act(async () => answers[0]!(ok('old rows')));
+      await act(async () => {
+        bus.fire();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+      expect(shown()).toBe('first rows|-');
+      await expect(onScreen).resolves.toBeUndefined();
+      await act(async () => answers[1]!(final));
+      expect(shown()).toBe(expected);
+    },
+  );
 
   it('drops an answer overtaken by a newer request, whichever arrives first', async () => {
     const { call, answer } = controlledCall();
