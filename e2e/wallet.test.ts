@@ -150,3 +150,33 @@ test('a refused withdrawal shows the server message and keeps the sheet', async 
   await expect(visible(page, '确定')).toBeVisible();
   await expect(field(page, '请输入您的资金密码')).toHaveValue('999999');
 });
+
+test('a long deposit history shows its records from the answer, every one of them down to the oldest', async ({
+  page,
+  request,
+}) => {
+  const server = testServer(request);
+  for (let from = 1; from <= 250; from += 50) {
+    await Promise.all(
+      Array.from({ length: 50 }, (_, k) => server.credit(DEMO.phone, 'USDT', `${from + k}.5`)),
+    );
+  }
+  await startSignedIn(page);
+  const answer = page.waitForResponse((response) =>
+    response.url().includes('wRecordRecharge/getCoinRecord/USDT'),
+  );
+  await page.goto('/records?title=充币记录&coinName=USDT');
+  // Long enough that the list draws its first rows before the whole answer is read.
+  expect((await (await answer).text()).length).toBeGreaterThan(64 * 1024);
+  await expect(visible(page, '+250.5')).toBeVisible();
+
+  await page.getByTestId('records').hover();
+  const oldest = visible(page, '+1.5');
+  for (let turns = 0; turns < 100 && !(await oldest.isVisible()); turns += 1) {
+    await page.mouse.wheel(0, 2000);
+  }
+  await expect(oldest).toBeVisible();
+  await visible(page, '+1.5').click();
+  await expect(visible(page, '充币详细')).toBeVisible();
+  await expect(visible(page, '1.50')).toBeVisible();
+});
