@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+import { startTransition } from 'react';
 import { Platform, StatusBar } from 'react-native';
 
 import { askFiguresEarly, earlyFiguresSettled } from '@/features/wallet/earlyFigures';
@@ -23,7 +24,9 @@ export function main(): void {
   if (Platform.OS === 'web') {
     // A page shows nothing until its script has run anyway: waiting a moment longer for the
     // figures lets the first frame show them, instead of zeros redrawn a moment later.
-    void earlyFiguresSettled(FIGURES_WAIT_MS).then(() => registerRootComponent(MyApp));
+    void earlyFiguresSettled(FIGURES_WAIT_MS).then(() =>
+      startTransition(() => registerRootComponent(MyApp)),
+    );
   } else {
     registerRootComponent(MyApp);
   }

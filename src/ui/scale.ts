@@ -32,6 +32,17 @@ const BROWSER_TEXT_SIZE = 16;
  */
 export function textScale(): number {
   if (Platform.OS !== 'web') return PixelRatio.getFontScale();
+  browserTextScale ??= readBrowserTextScale();
+  return browserTextScale;
+}
+
+/**
+ * Read once, when the first style is made: the screens are laid out for the size the page opened
+ * with, and each read would have the browser work out the page's styles anew.
+ */
+let browserTextScale: number | undefined;
+
+function readBrowserTextScale(): number {
   const root = parseFloat(getComputedStyle(document.documentElement).fontSize);
   return root > 0 ? root / BROWSER_TEXT_SIZE : 1;
 }

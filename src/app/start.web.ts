@@ -1,0 +1,33 @@
+import type * as Platform from './start';
+
+/**
+ * The start script's modules in the order they are run, a step each: the wallet's figures are
+ * asked for in the first, as soon as the request layer is there; each later step brings in a part
+ * of what the first screen needs (the renderer, navigation, the update notice and its dialogs, the
+ * wallet's banner, the wallet, the tab bar), none of them long, and the last starts the shell.
+ */
+const STEPS: (() => void)[] = [
+  () =>
+    (
+      require('@/features/wallet/earlyFigures') as typeof import('@/features/wallet/earlyFigures')
+    ).askFiguresEarly(),
+  () => require('react-dom/client'),
+  () => require('@/utils/NavigatorUtil'),
+  () => require('@/features/notices/versionCheck'),
+  () => require('@/features/wallet/SwiperDiy'),
+  () => require('@/features/wallet/HomePage'),
+  () => require('./IndexPage'),
+  () => (require('./main') as typeof import('./main')).main(),
+];
+
+/**
+ * Running every module of the start script at once holds the page's thread for a long while: the
+ * steps run as tasks of their own, so the browser is never held long at a time.
+ */
+export const start: typeof Platform.start = () => {
+  const run = (step: number) => {
+    STEPS[step]?.();
+    if (step + 1 < STEPS.length) setTimeout(() => run(step + 1), 0);
+  };
+  run(0);
+};
