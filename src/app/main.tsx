@@ -23,7 +23,8 @@ export function main(): void {
   AppLock.shared();
   if (Platform.OS === 'web') {
     // A page shows nothing until its script has run anyway: waiting a moment longer for the
-    // figures lets the first frame show them, instead of zeros redrawn a moment later.
+    // figures lets the first frame show them, instead of zeros redrawn a moment later. Drawn as a
+    // transition, the first frame is worked out in short slices rather than one long task.
     void earlyFiguresSettled(FIGURES_WAIT_MS).then(() =>
       startTransition(() => registerRootComponent(MyApp)),
     );
