@@ -55,7 +55,8 @@ export function useRefreshList<T>(
       else if (mode === 'whole') setPage((current) => current + 1);
       const replaces = refresh || mode === 'whole';
       const first = firstLook(stillLatest);
-      const outcome = await load(wanted, replaces ? first.show : undefined);
+      // Only a refresh starts from the top: loading more keeps every row shown meanwhile.
+      const outcome = await load(wanted, refresh ? first.show : undefined);
       if (!stillLatest()) return;
       emptyAfterFailure.current = outcome.kind === 'fail' && !answered.current;
       if (outcome.kind === 'fail') {

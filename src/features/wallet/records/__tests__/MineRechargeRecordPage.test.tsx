@@ -197,6 +197,16 @@ describe('a long list', () => {
     expect(shownCount()).toBe(1000);
   });
 
+  it('keeps every record shown while loading more asks for the whole list again', async () => {
+    await open(DEPOSITS, answerOf(manyRecords), answerOf(manyRecords));
+    await nextFrames();
+    await act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    expect(shownCount()).toBe(1000);
+    await nextFrames();
+    expect(shownCount()).toBe(1000);
+    expect(server.to(endpointOf(DEPOSITS))).toHaveLength(2);
+  });
+
   it('whose answer turns out broken puts back the records shown before and ends the refresh', async () => {
     const broken = { text: answerOf(manyRecords).text.slice(0, -500) };
     await open(DEPOSITS, answerOf(tenRecords), broken);
