@@ -1,6 +1,6 @@
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 
+import { listenOnLoopback } from './loopback';
 import type { Served } from './processes';
 
 export interface AnswerServer extends Served {
@@ -14,7 +14,7 @@ export interface AnswerServer extends Served {
  * headers came, before the page has taken the body in; one sent over a connection has its end
  * stamped when its last byte is in, as a real server's has.
  */
-export function serveAnswers(): Promise<AnswerServer> {
+export async function serveAnswers(): Promise<AnswerServer> {
   const held = new Map<string, string>();
   let next = 0;
   const server = http.createServer((request, response) => {
@@ -32,23 +32,13 @@ export function serveAnswers(): Promise<AnswerServer> {
     });
     response.end(body);
   });
-  return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
-      const url = `http://127.0.0.1:${port}`;
-      resolve({
-        url,
-        hold: (body) => {
-          next += 1;
-          held.set(String(next), body);
-          return `${url}/answer/${next}`;
-        },
-        stop: () =>
-          new Promise((done) => {
-            server.close(() => done());
-            server.closeAllConnections();
-          }),
-      });
-    });
-  });
+  const served = await listenOnLoopback(server);
+  return {
+    ...served,
+    hold: (body) => {
+      next += 1;
+      held.set(String(next), body);
+      return `${served.url}/answer/${next}`;
+    },
+  };
 }

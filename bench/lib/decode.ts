@@ -1,5 +1,4 @@
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { performance } from 'node:perf_hooks';
 
 import { parse as losslessParse } from 'lossless-json';
@@ -9,6 +8,8 @@ import { decodeBody, isEnvelope, isSuccess } from '../../src/api/envelope';
 import { listOf } from '../../src/api/fields';
 import { RechargeModelSchema, UserAmountDataSchema } from '../../src/api/models';
 import { walletRecords } from './listCases';
+import { listenOnLoopback } from './loopback';
+import type { Served } from './processes';
 import { median } from './stats';
 
 // The app's debug log reads React Native's build flag; a release build has it off.
@@ -110,24 +111,12 @@ export interface RoundTrip {
 }
 
 /** A server on loopback that answers every request with the same text, kept alive like a host. */
-function answeringServer(text: string): Promise<{ url: string; close: () => Promise<void> }> {
+function answeringServer(text: string): Promise<Served> {
   const server = http.createServer((_request, response) => {
     response.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
     response.end(text);
   });
-  return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
-      resolve({
-        url: `http://127.0.0.1:${port}/api/answer`,
-        close: () =>
-          new Promise((done) => {
-            server.close(() => done());
-            server.closeAllConnections();
-          }),
-      });
-    });
-  });
+  return listenOnLoopback(server);
 }
 
 /** Fetch + read + decode of typical small answers, both ways in turn, many times. */
@@ -137,7 +126,7 @@ export async function measureRoundTrips(times = 2_000): Promise<RoundTrip[]> {
     const server = await answeringServer(answer.text);
     const once = async (read: (text: string) => unknown) => {
       const start = performance.now();
-      const response = await fetch(server.url);
+      const response = await fetch(`${server.url}/api/answer`);
       read(await response.text());
       return performance.now() - start;
     };
@@ -152,7 +141,7 @@ export async function measureRoundTrips(times = 2_000): Promise<RoundTrip[]> {
         app.push(b);
       }
     } finally {
-      await server.close();
+      await server.stop();
     }
     const plainMs = median(plain);
     const appMs = median(app);

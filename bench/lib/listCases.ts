@@ -2,8 +2,8 @@
  * The records lists the bench measures, one row each: the screen's web address, the endpoint its
  * answer comes from, the answer's `data` for n records, and the text record i's row draws. A list's
  * answer is made up by the bench and sent by its answer server (no server has to hold 10,000
- * records), so the figure is the screen's own work from the answer's arrival on. A paged endpoint gets the page it asks for,
- * out of n records. A new records screen is one more row.
+ * records), so the figure is the screen's own work from the answer's arrival on. A paged endpoint
+ * gets the page it asks for, out of n records. A new records screen is one more row.
  */
 export interface ListCase {
   name: string;

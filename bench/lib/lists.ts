@@ -1,7 +1,6 @@
 import type { Browser, Page, Request } from '@playwright/test';
 
-import type { AnswerServer } from './answerServer';
-import { serveAnswers } from './answerServer';
+import { type AnswerServer, serveAnswers } from './answerServer';
 import { coldPage } from './browser';
 import { drawnAt, watchForTexts } from './drawn';
 import type { ListCase } from './listCases';
