@@ -63,9 +63,10 @@ interface Watcher {
   drawn: () => Promise<void> | undefined;
 }
 
-async function readPart(reader: ReadableStreamDefaultReader<Uint8Array>) {
+/** A read of the answer's body; a connection lost meanwhile is reported as such. */
+async function orOffline<R>(reading: Promise<R>): Promise<R> {
   try {
-    return await reader.read();
+    return await reading;
   } catch {
     throw new TransportError(TransportText.offline);
   }
@@ -80,7 +81,7 @@ async function readParts(reader: ReadableStreamDefaultReader<Uint8Array>, watche
   let text = '';
   let looking = true;
   for (;;) {
-    const { done, value } = await readPart(reader);
+    const { done, value } = await orOffline(reader.read());
     if (done) return text + decoder.decode();
     for (let at = 0; at < value.length;) {
       const end = looking ? Math.min(value.length, at + LOOK_SLICE_BYTES) : value.length;
@@ -103,12 +104,7 @@ async function readParts(reader: ReadableStreamDefaultReader<Uint8Array>, watche
 async function readText(response: Response, watcher?: Watcher): Promise<string> {
   const reader = watcher && response.body?.getReader();
   if (watcher && reader) return readParts(reader, watcher);
-  let text: string;
-  try {
-    text = await response.text();
-  } catch {
-    throw new TransportError(TransportText.offline);
-  }
+  const text = await orOffline(response.text());
   watcher?.look(text);
   return text;
 }
