@@ -40,6 +40,8 @@ function call<S extends DataSchema>(
   schema: S,
   params?: Params,
   onFirst?: FirstEntries<v.InferOutput<S>>,
+  /** Where `data` is an object: the member holding the list the first look is of. */
+  firstWithin?: string,
 ): Answer<S> {
   return new Promise((resolve) => {
     Networktool.request(
@@ -53,6 +55,7 @@ function call<S extends DataSchema>(
             const head = decodeData(schema, envelope.data);
             return head.kind === 'ok' && head.data !== undefined ? onFirst(head.data) : undefined;
           }),
+        firstWithin,
       },
       { method, params },
     ).catch(() => resolve(fail(TransportText.badEnvelope)));
@@ -69,7 +72,8 @@ const get = <S extends DataSchema>(
   path: string,
   schema: S,
   onFirst?: FirstEntries<v.InferOutput<S>>,
-) => call(HTTPMETHOD.GET, path, schema, undefined, onFirst);
+  firstWithin?: string,
+) => call(HTTPMETHOD.GET, path, schema, undefined, onFirst, firstWithin);
 
 /** A whole-list answer's entries. */
 type Entries<T> = FirstEntries<T[]>;
@@ -238,7 +242,9 @@ export const Api = {
     post('withdrawDetail/myWithdrawDetailList', listOf(M.MiningOrderSchema), undefined, onFirst),
 
   // Team and notices
-  myReferee: () => get('uUserReferee/myReferee', M.RefereeDataSchema),
+  /** `onFirst` is told the first members of `refereeUserDTOAll` alone, the other fields absent. */
+  myReferee: (onFirst?: FirstEntries<M.RefereeData>) =>
+    get('uUserReferee/myReferee', M.RefereeDataSchema, onFirst, 'refereeUserDTOAll'),
   /** The search text is free input: it travels percent-encoded as one segment. */
   myRefereeByPhone: (phone: string) =>
     get(`uUserReferee/myRefereeByPhone/${encodeURIComponent(phone)}`, listOf(M.MemberRecordSchema)),

@@ -1,7 +1,7 @@
 import { readToken } from '@/session/Prefs';
 import { debugLog } from '@/utils/debugLog';
 import { encodeJson } from '@/utils/json';
-import { jsonHead } from '@/utils/jsonHead';
+import { headFinder } from '@/utils/jsonHead';
 
 import {
   type Envelope,
@@ -32,6 +32,8 @@ export interface RequestCallbacks<T> {
    * shows them. Success or fail follows as always, and decides.
    */
   first?: (envelope: Envelope<T>) => Promise<void> | undefined;
+  /** Where `data` is an object: the member that holds the list `first` is given a look at. */
+  firstWithin?: string;
 }
 
 export interface RequestOptions {
@@ -133,12 +135,17 @@ const afterNextFrame = () =>
  * Gives a long list's first entries to `first` as soon as the text so far holds them; `drawn`
  * then resolves once a frame has shown them, so the whole answer is read after that frame.
  */
-function firstEntries<T>(first: RequestCallbacks<T>['first']): Watcher | undefined {
+function firstEntries<T>(
+  first: RequestCallbacks<T>['first'],
+  within: string | undefined,
+): Watcher | undefined {
   if (!first) return undefined;
   let drawn: Promise<void> | undefined;
+  const findHead = headFinder(FIRST_ENTRIES, within);
   const look = (soFar: string) => {
     if (soFar.length <= LONG_ANSWER_CHARS) return true;
-    const head = jsonHead(soFar, FIRST_ENTRIES);
+    const head = findHead(soFar);
+    if (head === null) return false;
     if (head === undefined) return soFar.length < LOOK_LIMIT_CHARS;
     let body: unknown;
     try {
@@ -155,7 +162,10 @@ function firstEntries<T>(first: RequestCallbacks<T>['first']): Watcher | undefin
 }
 
 async function handleAnswer<T>(response: Response, callbacks: RequestCallbacks<T>): Promise<void> {
-  const shown = firstEntries(response.status === 200 ? callbacks.first : undefined);
+  const shown = firstEntries(
+    response.status === 200 ? callbacks.first : undefined,
+    callbacks.firstWithin,
+  );
   const text = await readText(response, shown);
   if (response.status === 200) {
     await shown?.drawn();

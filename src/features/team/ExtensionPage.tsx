@@ -49,7 +49,10 @@ const YESTERDAY_LINE = (level: LevelFigures): CardLine => ({
 
 /** "我的推广": members and performance per level, in total and for yesterday, on two tabs. */
 export function ExtensionPage() {
-  const referee = useRequest(Api.myReferee, { onFail: (text) => EncodeUtil.showToast(text) });
+  // The figures are the counts and amounts, which only the whole answer holds: no first look.
+  const referee = useRequest(() => Api.myReferee(), {
+    onFail: (text) => EncodeUtil.showToast(text),
+  });
   const figures = promotionFigures(referee.data);
   const [tab, setTab] = useState(0);
   const pages = useRef<ScrollView>(null);

@@ -14,6 +14,7 @@ import { EncodeUtil } from '@/utils/EncodeUtil';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { useLatest } from '@/utils/useLatest';
 import { usePageResult } from '@/utils/usePageResult';
+import { useShownValue } from '@/utils/useShownValue';
 
 import { LevelChooserPop } from './LevelChooserPop';
 import { MemberCard } from './MemberCard';
@@ -32,7 +33,12 @@ export function FriendPage() {
   const closeWith = usePageResult<'FriendPage'>();
   const begin = useLatest();
   const [lists, setLists] = useState<LevelLists>(NO_MEMBERS);
-  const [shownMembers, setShownMembers] = useState<readonly MemberRecord[]>([]);
+  const {
+    value: shownMembers,
+    show: showMembers,
+    latest: shownNow,
+    firstLook,
+  } = useShownValue<readonly MemberRecord[]>([]);
   const [selectedLevel, setSelectedLevel] = useState<TeamLevel>(0);
   const [text, setText] = useState('');
   /** The level last picked in the chooser, when that came after the last change of the search. */
@@ -40,16 +46,22 @@ export function FriendPage() {
 
   const getData = useCallback(async () => {
     const isCurrent = begin();
-    const outcome = await Api.myReferee();
+    // Nothing else changes the list while this ask is current: each change begins a newer one.
+    const shown = shownNow();
+    // A long team shows its first members while the rest is read; the levels wait for all.
+    const first = firstLook(isCurrent);
+    const outcome = await Api.myReferee((head) => first.show([...shown, ...levelListsOf(head)[0]]));
     if (outcome.kind === 'fail') {
-      if (isCurrent()) EncodeUtil.showToast(outcome.message);
+      if (!isCurrent()) return;
+      first.takeBack();
+      EncodeUtil.showToast(outcome.message);
       return;
     }
     if (!outcome.data) return;
     const loaded = levelListsOf(outcome.data);
     if (isCurrent()) {
       setLists(loaded);
-      setShownMembers((shown) => [...shown, ...loaded[0]]);
+      showMembers([...shown, ...loaded[0]]);
       return;
     }
     // Overtaken by a pick in the chooser: the team still fills the levels, and the picked level
@@ -57,8 +69,8 @@ export function FriendPage() {
     const level = pickedLevel.current;
     if (level === undefined) return;
     setLists(loaded);
-    setShownMembers(loaded[level]);
-  }, [begin]);
+    showMembers(loaded[level]);
+  }, [begin, firstLook, shownNow, showMembers]);
 
   const getSearch = async (phone: string) => {
     if (phone === '') return getData();
@@ -70,7 +82,7 @@ export function FriendPage() {
       return;
     }
     const found = outcome.data;
-    if (found) setShownMembers((shown) => [...shown, ...found]);
+    if (found) showMembers([...shownNow(), ...found]);
   };
 
   useEffect(() => {
@@ -80,7 +92,7 @@ export function FriendPage() {
   const onSearchChanged = (next: string) => {
     pickedLevel.current = undefined;
     setText(next);
-    setShownMembers([]);
+    showMembers([]);
     void getSearch(next);
   };
 
@@ -90,7 +102,7 @@ export function FriendPage() {
     pickedLevel.current = level;
     setSelectedLevel(level);
     setText('');
-    setShownMembers(lists[level]);
+    showMembers(lists[level]);
   };
 
   const _pop = () => {

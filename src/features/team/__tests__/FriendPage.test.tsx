@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { Api } from '@/api/Api';
 import { baseUrl } from '@/api/baseUrl';
@@ -235,4 +235,44 @@ it('a failed load tells why and shows 暂无记录', async () => {
   await act(async () => undefined);
   expect(toastStore.get().map((t) => t.text)).toEqual(['服务器繁忙']);
   expect(within(screen.root).getByText('暂无记录')).toBeOnTheScreen();
+});
+
+describe('a long team', () => {
+  const many = Array.from({ length: 2000 }, (_v, i) => member(`139${String(i).padStart(8, '0')}`));
+  const longTeam = JSON.stringify({
+    code: 200,
+    data: { ...TEAM, refereeUserDTO1: many, refereeUserDTOAll: many, refereeCount1: 2000 },
+  });
+  const shownCount = () => (screen.UNSAFE_getByType(FlatList).props.data as unknown[]).length;
+  const nextFrames = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  const openWith = async (text: string) => {
+    server.on('uUserReferee/myReferee', { text });
+    render(
+      <>
+        <FriendPage />
+        <DialogHost />
+      </>,
+    );
+    await act(async () => undefined);
+  };
+
+  it('shows its first members before the rest is read, then every member and the levels', async () => {
+    await openWith(longTeam);
+    expect(shownCount()).toBe(30);
+    expect(phones()[0]).toBe('139****0000');
+    await nextFrames();
+    expect(shownCount()).toBe(2000);
+    await act(async () => fireEvent.press(screen.getByLabelText('选择团队层级')));
+    expect(screen.getByText('所有(2000人)')).toBeOnTheScreen();
+    expect(screen.getByText('一级(2000人)')).toBeOnTheScreen();
+  });
+
+  it('whose answer turns out broken takes the first members back and tells why', async () => {
+    await openWith(longTeam.slice(0, -300));
+    expect(shownCount()).toBe(30);
+    await nextFrames();
+    expect(shownCount()).toBe(0);
+    expect(screen.getByText('暂无记录')).toBeOnTheScreen();
+    expect(toastStore.get()).toHaveLength(1);
+  });
 });
