@@ -40,6 +40,9 @@ export function testServer(request: APIRequestContext) {
     /** Adds `count` asset-release lines, older than the ones there. */
     releases: async (phone: string, count: number) =>
       expect((await request.post('/__test/releases', { data: { phone, count } })).ok()).toBe(true),
+    /** Adds `count` first-level members (phones 136…) to the user's team. */
+    members: async (phone: string, count: number) =>
+      expect((await request.post('/__test/members', { data: { phone, count } })).ok()).toBe(true),
     /** Moves the server's clock on by `ms`. */
     clock: async (ms: number) =>
       expect((await request.post('/__test/clock', { data: { ms } })).ok()).toBe(true),

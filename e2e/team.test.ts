@@ -248,3 +248,25 @@ test('the asset records page through 45 records as 20, 20 and 5, and a pull-down
   await expect(list.getByText('没有更多数据了')).toHaveCount(0);
   await expect(list.getByText(/^更新时间 \d\d:\d\d$/).first()).toBeVisible();
 });
+
+test('a large team shows its members from the answer, down to the last one added', async ({
+  page,
+  request,
+}) => {
+  await testServer(request).members(DEMO.phone, 900);
+  await startSignedIn(page);
+  const answer = page.waitForResponse((response) =>
+    response.url().includes('uUserReferee/myReferee'),
+  );
+  await page.goto('/team-members');
+  // Long enough that the screen draws its first members before the whole answer is read.
+  expect((await (await answer).text()).length).toBeGreaterThan(64 * 1024);
+  await expect(visible(page, MEMBER.masked)).toBeVisible();
+
+  await visible(page, MEMBER.masked).hover();
+  const lastAdded = visible(page, '136****0899');
+  for (let turns = 0; turns < 100 && !(await lastAdded.isVisible()); turns += 1) {
+    await page.mouse.wheel(0, 2000);
+  }
+  await expect(lastAdded).toBeVisible();
+});

@@ -218,6 +218,53 @@ describe('the release tool', () => {
   }
 });
 
+describe('the team members tool', () => {
+  let client: Client;
+  let token: string;
+  before(async () => {
+    client = await testServer();
+    token = await client.login(DEMO.phone, DEMO.password);
+  });
+  after(() => client.app.close());
+
+  const team = async () =>
+    (await client.get('uUserReferee/myReferee', token)).json.data as {
+      refereeUserDTO1: { userPhone: string }[];
+      refereeUserDTOAll: { userPhone: string }[];
+      refereeCount1: number;
+    };
+
+  it('adds first-level members under the user, with phones no one has', async () => {
+    const before = await team();
+    const reply = await client.tool('POST', 'members', { phone: DEMO.phone, count: 3 });
+    assert.equal(reply.status, 200, reply.text);
+    const again = await client.tool('POST', 'members', { phone: DEMO.phone, count: 2 });
+    const after = await team();
+    assert.equal(after.refereeCount1, before.refereeCount1 + 5);
+    const added = after.refereeUserDTOAll
+      .map((m) => m.userPhone)
+      .filter((p) => p.startsWith('136'));
+    assert.deepEqual(added.sort(), [
+      '13600000000',
+      '13600000001',
+      '13600000002',
+      '13600000003',
+      '13600000004',
+    ]);
+    assert.equal(JSON.parse(again.text).first, '13600000003');
+  });
+
+  for (const body of [
+    { phone: DEMO.phone, count: 0 },
+    { phone: DEMO.phone, count: 5001 },
+    { phone: '10000000000', count: 1 },
+  ]) {
+    it(`refuses ${JSON.stringify(body)}`, async () => {
+      assert.equal((await client.tool('POST', 'members', body)).status, 400);
+    });
+  }
+});
+
 describe('without test mode', () => {
   let client: Client;
   before(async () => {
@@ -231,6 +278,7 @@ describe('without test mode', () => {
     ['POST', 'credit'],
     ['POST', 'version'],
     ['POST', 'releases'],
+    ['POST', 'members'],
     ['POST', 'clock'],
     ['POST', 'fault'],
     ['DELETE', 'fault'],

@@ -13,7 +13,8 @@ import { coin } from '../domain/coins';
 import { ChangeType, DetailKind, writeDetail } from '../domain/ledger';
 import { Setting, requireSetting } from '../domain/settings';
 import type { SmsCodes } from '../domain/sms';
-import { userByMobile } from '../domain/users';
+import { hashSecret, newToken } from '../domain/secrets';
+import { insertUser, userByMobile } from '../domain/users';
 import { PLATFORMS, putRelease } from '../domain/versions';
 import {
   DEPOSIT_STATUS,
@@ -53,6 +54,15 @@ function text(body: Record<string, unknown>, name: string): string {
   throw new TestInputError(`${name} is required`);
 }
 
+/** How many of something a tool is asked to add: from 1 to `max`. */
+function countOf(body: Record<string, unknown>, max: number): number {
+  const count = integer(body, 'count');
+  if (count === undefined || count < 1 || count > max) {
+    throw new TestInputError(`count must be an integer from 1 to ${max}`);
+  }
+  return count;
+}
+
 function integer(body: Record<string, unknown>, name: string): number | undefined {
   const value = body[name];
   if (value === undefined || value === null) return undefined;
@@ -63,7 +73,8 @@ function integer(body: Record<string, unknown>, name: string): number | undefine
 
 /**
  * Tools for automated tests, mounted only in test mode: read SMS codes, move the clock, credit
- * deposits, publish app versions, spoil answers on purpose and look at the requests received.
+ * deposits, add release lines or team members, publish app versions, spoil answers on purpose and
+ * look at the requests received.
  */
 export function testModeRoutes({ app, db, clock, sms, probes, reseed }: TestModeDeps): void {
   const guarded =
@@ -146,10 +157,7 @@ export function testModeRoutes({ app, db, clock, sms, probes, reseed }: TestMode
       const body = objectBody(request);
       const user = userByMobile(db, text(body, 'phone'));
       if (!user) throw new TestInputError('no user with that phone');
-      const count = integer(body, 'count');
-      if (count === undefined || count < 1 || count > 1000) {
-        throw new TestInputError('count must be an integer from 1 to 1000');
-      }
+      const count = countOf(body, 1000);
       const now = clock.now();
       // One release a day going back from today, older than every line already there.
       const { oldest } = db
@@ -172,6 +180,29 @@ export function testModeRoutes({ app, db, clock, sms, probes, reseed }: TestMode
         }
       })();
       return { added: count };
+    }),
+  );
+
+  app.post(
+    '/__test/members',
+    guarded(async (request) => {
+      const body = objectBody(request);
+      const user = userByMobile(db, text(body, 'phone'));
+      if (!user) throw new TestInputError('no user with that phone');
+      const count = countOf(body, 5000);
+      // Members only fill the team: none of them can sign in.
+      const passHash = await hashSecret(newToken());
+      const now = clock.now();
+      const added: string[] = [];
+      db.transaction(() => {
+        for (let next = 0; added.length < count; next++) {
+          const mobile = `136${String(next).padStart(8, '0')}`;
+          if (userByMobile(db, mobile)) continue;
+          insertUser(db, { mobile, passHash, parentId: user.id, createTime: now });
+          added.push(mobile);
+        }
+      })();
+      return { added: added.length, first: added[0], last: added.at(-1) };
     }),
   );
 
