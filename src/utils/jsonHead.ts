@@ -34,38 +34,39 @@ export function headFinder(count: number, within?: string): HeadFinder {
 type Steps<T> = Generator<void, T, void>;
 
 function* findHead(scan: Scan, count: number, within: string | undefined): Steps<string | null> {
-  if (!(yield* scan.take('{'))) return null;
   let sawCode = false;
-  for (;;) {
-    const key = yield* scan.key();
-    if (key === undefined || !(yield* scan.take(':'))) return null;
-    if (key === 'data') {
-      if (!sawCode) return null;
-      if (within !== undefined) return yield* cutMember(scan, within, count);
-      const before = scan.at;
-      const list = yield* cutList(scan, count);
-      return list === null ? null : `${scan.text.slice(0, before)}${list}]}`;
-    }
-    sawCode ||= key === 'code';
-    if (!(yield* scan.skipValue()) || !(yield* scan.take(','))) return null;
-  }
+  const passed = (key: string) => (sawCode ||= key === 'code');
+  if ((yield* toMember(scan, 'data', passed)) < 0 || !sawCode) return null;
+  if (within !== undefined) return yield* cutMember(scan, within, count);
+  const before = scan.at;
+  const list = yield* cutList(scan, count);
+  return list === null ? null : `${scan.text.slice(0, before)}${list}]}`;
 }
 
 /** In the object "data": the member `key` with its list cut, as the only member. */
 function* cutMember(scan: Scan, key: string, count: number): Steps<string | null> {
-  if (!(yield* scan.take('{'))) return null;
-  const opened = scan.at;
+  const opening = scan.at;
+  const start = yield* toMember(scan, key);
+  if (start < 0) return null;
+  const member = scan.at;
+  const list = yield* cutList(scan, count);
+  if (list === null) return null;
+  return `${scan.text.slice(0, opening)}{${scan.text.slice(start, member)}${list}]}}`;
+}
+
+/**
+ * From an object's "{" to the value of its member `name`: where that member's key begins, or -1
+ * when the object ends without it or cannot be read. `passed` is told each key stepped over.
+ */
+function* toMember(scan: Scan, name: string, passed?: (key: string) => void): Steps<number> {
+  if (!(yield* scan.take('{'))) return -1;
   for (;;) {
     const start = scan.at;
-    const name = yield* scan.key();
-    if (name === undefined || !(yield* scan.take(':'))) return null;
-    if (name === key) {
-      const member = scan.at;
-      const list = yield* cutList(scan, count);
-      if (list === null) return null;
-      return `${scan.text.slice(0, opened)}${scan.text.slice(start, member)}${list}]}}`;
-    }
-    if (!(yield* scan.skipValue()) || !(yield* scan.take(','))) return null;
+    const key = yield* scan.key();
+    if (key === undefined || !(yield* scan.take(':'))) return -1;
+    if (key === name) return start;
+    passed?.(key);
+    if (!(yield* scan.skipValue()) || !(yield* scan.take(','))) return -1;
   }
 }
 
