@@ -129,6 +129,12 @@ describe('test mode', () => {
     ['credit', { phone: DEMO.phone, coinName: 'DOGE', amount: '1' }],
     ['credit', { phone: DEMO.phone, coinName: 'USDT', amount: '-1' }],
     ['clock', { ms: 'soon' }],
+    ['releases', { phone: DEMO.phone, count: 0 }],
+    ['releases', { phone: '10000000000', count: 1 }],
+    ['releases', {}],
+    ['members', { phone: DEMO.phone, count: 0 }],
+    ['members', { phone: DEMO.phone, count: 5001 }],
+    ['members', { phone: '10000000000', count: 1 }],
   ];
   for (const [route, body] of badToolRequests) {
     it(`refuses ${route} ${JSON.stringify(body)} with HTTP 400`, async () => {
@@ -210,12 +216,6 @@ describe('the release tool', () => {
       [...times].sort((a, b) => b - a),
     );
   });
-
-  for (const body of [{ phone: DEMO.phone, count: 0 }, { phone: '10000000000', count: 1 }, {}]) {
-    it(`refuses ${JSON.stringify(body)}`, async () => {
-      assert.equal((await client.tool('POST', 'releases', body)).status, 400);
-    });
-  }
 });
 
 describe('the team members tool', () => {
@@ -253,16 +253,6 @@ describe('the team members tool', () => {
     ]);
     assert.equal(JSON.parse(again.text).first, '13600000003');
   });
-
-  for (const body of [
-    { phone: DEMO.phone, count: 0 },
-    { phone: DEMO.phone, count: 5001 },
-    { phone: '10000000000', count: 1 },
-  ]) {
-    it(`refuses ${JSON.stringify(body)}`, async () => {
-      assert.equal((await client.tool('POST', 'members', body)).status, 400);
-    });
-  }
 });
 
 describe('without test mode', () => {
