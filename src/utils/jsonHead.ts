@@ -1,3 +1,5 @@
+import { stringEnd } from './jsonString';
+
 /**
  * The start of a long answer, readable on its own: the text of the top-level object cut after the
  * first `count` entries of its "data" list and closed again, so `{"code":200,"msg":"…","data":[…]}`
@@ -87,7 +89,6 @@ function* cutList(scan: Scan, count: number): Steps<string | null> {
 const MORE = Symbol('more');
 
 const QUOTE = 0x22;
-const BACKSLASH = 0x5c;
 const isOpen = (code: number) => code === 0x7b || code === 0x5b; // { [
 const isClose = (code: number) => code === 0x7d || code === 0x5d; // } ]
 const WHITESPACE = new Set([0x20, 0x09, 0x0a, 0x0d]);
@@ -196,17 +197,4 @@ function closeOf(text: string, nested: { at: number; depth: number }): boolean {
   nested.at = at;
   nested.depth = depth;
   return false;
-}
-
-/** Where the string opened by the quote at `open` closes, or -1 when the text so far ends first. */
-function stringEnd(text: string, open: number): number {
-  for (let from = open + 1; ;) {
-    const close = text.indexOf('"', from);
-    if (close < 0) return -1;
-    // A quote after an odd run of backslashes is part of the text.
-    let slashes = 0;
-    while (text.charCodeAt(close - 1 - slashes) === BACKSLASH) slashes += 1;
-    if (slashes % 2 === 0) return close;
-    from = close + 1;
-  }
 }

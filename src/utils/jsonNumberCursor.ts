@@ -1,3 +1,5 @@
+import { stringEnd } from './jsonString';
+
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
 const COLON = 0x3a;
@@ -21,20 +23,6 @@ function inNumber(code: number): boolean {
     code === PLUS ||
     code === MINUS
   );
-}
-
-/** Index of the quote that closes the string opened at `open` (the text's end when none does). */
-function closingQuote(text: string, open: number): number {
-  let at = open + 1;
-  for (;;) {
-    at = text.indexOf('"', at);
-    if (at < 0) return text.length;
-    let before = at - 1;
-    while (text.charCodeAt(before) === BACKSLASH) before -= 1;
-    // An even run of backslashes escapes itself, not the quote.
-    if ((at - 1 - before) % 2 === 0) return at;
-    at += 1;
-  }
 }
 
 /** What the text's structure told the cursor on the way through. */
@@ -85,7 +73,8 @@ export class JsonNumberCursor {
       const code = text.charCodeAt(at);
       if (code === QUOTE) {
         this.lastString = at;
-        at = closingQuote(text, at) + 1;
+        const close = stringEnd(text, at);
+        at = close < 0 ? text.length : close + 1;
       } else if (code === MINUS || isDigit(code)) {
         break;
       } else {
