@@ -54,6 +54,13 @@ function text(body: Record<string, unknown>, name: string): string {
   throw new TestInputError(`${name} is required`);
 }
 
+/** The user the body's `phone` names, who must exist. */
+function userOf(db: Store, body: Record<string, unknown>) {
+  const user = userByMobile(db, text(body, 'phone'));
+  if (!user) throw new TestInputError('no user with that phone');
+  return user;
+}
+
 /** How many of something a tool is asked to add: from 1 to `max`. */
 function countOf(body: Record<string, unknown>, max: number): number {
   const count = integer(body, 'count');
@@ -112,8 +119,7 @@ export function testModeRoutes({ app, db, clock, sms, probes, reseed }: TestMode
     '/__test/credit',
     guarded((request) => {
       const body = objectBody(request);
-      const user = userByMobile(db, text(body, 'phone'));
-      if (!user) throw new TestInputError('no user with that phone');
+      const user = userOf(db, body);
       const coinName = COINS.find((name) => name === text(body, 'coinName'));
       if (!coinName) throw new TestInputError(`coinName must be one of ${COINS.join(', ')}`);
       const amount = Decimal.parse(text(body, 'amount'));
@@ -155,8 +161,7 @@ export function testModeRoutes({ app, db, clock, sms, probes, reseed }: TestMode
     '/__test/releases',
     guarded((request) => {
       const body = objectBody(request);
-      const user = userByMobile(db, text(body, 'phone'));
-      if (!user) throw new TestInputError('no user with that phone');
+      const user = userOf(db, body);
       const count = countOf(body, 1000);
       const now = clock.now();
       // One release a day going back from today, older than every line already there.
@@ -187,8 +192,7 @@ export function testModeRoutes({ app, db, clock, sms, probes, reseed }: TestMode
     '/__test/members',
     guarded(async (request) => {
       const body = objectBody(request);
-      const user = userByMobile(db, text(body, 'phone'));
-      if (!user) throw new TestInputError('no user with that phone');
+      const user = userOf(db, body);
       const count = countOf(body, 5000);
       // Members only fill the team: none of them can sign in.
       const passHash = await hashSecret(newToken());
