@@ -1,5 +1,7 @@
 import { type JsonSchema, shapeOf } from '../shapes';
-import { ENDPOINTS, type Endpoint } from './endpoints';
+import { ENDPOINTS } from './endpoints';
+import type { Endpoint } from './entry';
+import { pathTemplate } from './wire';
 
 /** The envelope of every answer, with the endpoint's `data` in it. */
 function envelope(data: JsonSchema): JsonSchema {
@@ -43,23 +45,27 @@ function requestBody(endpoint: Endpoint) {
 }
 
 function parameters(endpoint: Endpoint) {
-  const segments = [...endpoint.path.matchAll(/\{(\w+)\}/g)].map(([, name]) => ({
-    name,
-    in: 'path',
-    required: true,
-    schema: { type: 'string' },
-  }));
-  const token = endpoint.token
-    ? [
-        {
-          name: 'token',
-          in: 'header',
-          required: false,
-          description: 'the session token, sent whenever one is stored',
-          schema: { type: 'string' },
-        },
-      ]
-    : [];
+  const segments =
+    endpoint.travel === 'path'
+      ? endpoint.fields.map((field) => ({
+          name: field.name,
+          in: 'path',
+          required: true,
+          schema: field.shape,
+        }))
+      : [];
+  const token =
+    endpoint.token !== 'never'
+      ? [
+          {
+            name: 'token',
+            in: 'header',
+            required: false,
+            description: 'the session token, sent whenever one is stored',
+            schema: { type: 'string' },
+          },
+        ]
+      : [];
   return [...segments, ...token];
 }
 
@@ -78,11 +84,11 @@ function operation(endpoint: Endpoint) {
   };
 }
 
-/** The wire contract as OpenAPI 3.1, built from the schemas the app decodes with. */
+/** The wire contract as OpenAPI 3.1, built from the endpoint table. */
 export function openApiDocument() {
   const paths: Record<string, Record<string, unknown>> = {};
   for (const endpoint of ENDPOINTS) {
-    const key = `/${endpoint.path}`;
+    const key = `/${pathTemplate(endpoint)}`;
     paths[key] = { ...paths[key], [endpoint.method.toLowerCase()]: operation(endpoint) };
   }
   return {
