@@ -27,7 +27,7 @@ export function wireBody(
   return Object.fromEntries(endpoint.fields.map((field) => [field.name, valueOf(field, values)]));
 }
 
-/** The path with each segment named, as `uUserAccount/amountDetails/{kind}/{page}/{size}/{coin}`. */
+/** The path with each segment named: `{name}` for each path field, as OpenAPI writes it. */
 export function pathTemplate(endpoint: Entry): string {
   if (endpoint.travel !== 'path') return endpoint.path;
   return [endpoint.path, ...endpoint.fields.map((field) => `{${field.name}}`)].join('/');
