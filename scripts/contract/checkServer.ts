@@ -1,13 +1,13 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { isLosslessNumber } from 'lossless-json';
 
 import { decodeJson, isJsonObject } from '@/utils/json';
 
-import { decodeData } from '@/api/decodeData';
-import { shapeOf } from '@/api/shapes';
-import { ENDPOINTS, type Endpoint } from '@/api/contract/endpoints';
-import { type Finding, compareToShape } from '@/api/contract/wireCheck';
+import { ENDPOINT_TABLE, ENDPOINTS } from '@/api/contract/endpoints';
+import { type FieldValues, wireBody, wirePath } from '@/api/contract/wire';
+import { type EndpointReport, type Reply, judge } from '@/api/contract/judge';
+
+export type { EndpointReport, Verdict } from '@/api/contract/judge';
 
 export interface CheckOptions {
   /** Ends in "/"; every path is appended to it. */
@@ -18,26 +18,11 @@ export interface CheckOptions {
   timeoutMs?: number;
 }
 
-export type Verdict = 'ok' | 'unusable' | 'refused' | 'skipped';
-
-export interface EndpointReport {
-  name: string;
-  request: string;
-  verdict: Verdict;
-  /** What happened, in a line. */
-  summary: string;
-  /** Differences from what the app reads, grouped by field (list positions folded). */
-  findings: { at: string; problem: Finding['problem']; detail: string; count: number }[];
-}
-
 export interface CheckReport {
   ok: boolean;
   signedIn: boolean;
   endpoints: EndpointReport[];
 }
-
-/** The answer of one call: its HTTP status and the decoded body, or why there is none. */
-type Reply = { status: number; body: unknown } | { error: string };
 
 async function call(url: string, init: RequestInit, timeoutMs: number): Promise<Reply> {
   const controller = new AbortController();
@@ -59,60 +44,18 @@ async function call(url: string, init: RequestInit, timeoutMs: number): Promise<
   }
 }
 
-/** The first example of each finding, with how often it occurs over a list's entries. */
-function fold(findings: Finding[]): EndpointReport['findings'] {
-  const folded = new Map<string, EndpointReport['findings'][number]>();
-  for (const finding of findings) {
-    const at = finding.at.replace(/\[\d+\]/g, '[*]');
-    const key = `${at} ${finding.problem}`;
-    const seen = folded.get(key);
-    if (seen) seen.count += 1;
-    else folded.set(key, { at, problem: finding.problem, detail: finding.detail, count: 1 });
-  }
-  return [...folded.values()];
-}
-
-function judge(endpoint: Endpoint, request: string, reply: Reply): EndpointReport {
-  const base = { name: endpoint.name, request, findings: [] };
-  if ('error' in reply) return { ...base, verdict: 'unusable', summary: reply.error };
-  const { status, body } = reply;
-  if (status !== 200) return { ...base, verdict: 'unusable', summary: `HTTP ${status}` };
-  if (!isJsonObject(body) || !isLosslessNumber(body.code)) {
-    return { ...base, verdict: 'unusable', summary: 'not an envelope with a numeric code' };
-  }
-  if (body.msg !== undefined && body.msg !== null && typeof body.msg !== 'string') {
-    return { ...base, verdict: 'unusable', summary: 'msg is not text' };
-  }
-  const code = body.code.value;
-  if (code !== '200') {
-    return { ...base, verdict: 'refused', summary: `code ${code}: ${String(body.msg ?? '')}` };
-  }
-  const decoded = decodeData(endpoint.data, body.data);
-  if (decoded.kind === 'fail') {
-    return { ...base, verdict: 'unusable', summary: 'data cannot be used by the app' };
-  }
-  const findings =
-    body.data === undefined || body.data === null
-      ? []
-      : fold(compareToShape(body.data, shapeOf(endpoint.data)));
-  const summary =
-    body.data === undefined || body.data === null ? 'answers, no data' : 'answers, data decodes';
-  return { ...base, verdict: 'ok', summary, findings };
-}
-
-/** The path segments a read needs, taken from earlier answers or the account itself. */
-interface Segments {
-  coinName: string;
-  phone: string;
-}
-
-function fill(path: string, segments: Segments): string {
-  return path
-    .replace('{coinName}', encodeURIComponent(segments.coinName))
-    .replace('{phone}', encodeURIComponent(segments.phone))
-    .replace('{platform}', '2')
-    .replace('{build}', 'null')
-    .replace('{kind}/{page}/{size}/{coin}', '10/1/100/ZEL');
+/** The path segments the reads need, some taken from earlier answers or the account itself. */
+function segments(phone: string): FieldValues & { coinName: string } {
+  return {
+    coinName: 'USDT',
+    phone,
+    platform: '2',
+    build: 'null',
+    kind: 10,
+    page: 1,
+    size: 100,
+    coin: 'ZEL',
+  };
 }
 
 /** The first coin the server lists, or USDT. */
@@ -131,13 +74,14 @@ function firstCoin(report: Reply | undefined): string {
 
 async function signIn(options: CheckOptions, timeoutMs: number): Promise<string | undefined> {
   if (!options.phone || options.password === undefined) return undefined;
+  const login = ENDPOINT_TABLE.loginByPass;
   const digest = bytesToHex(md5(utf8ToBytes(options.password)));
   const reply = await call(
-    `${options.baseUrl}uUser/loginByPass`,
+    `${options.baseUrl}${login.path}`,
     {
-      method: 'POST',
+      method: login.method,
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ phone: options.phone, password: digest }),
+      body: JSON.stringify(wireBody(login, { phone: options.phone, password: digest })),
     },
     timeoutMs,
   );
@@ -154,12 +98,12 @@ async function signIn(options: CheckOptions, timeoutMs: number): Promise<string 
 export async function checkServer(options: CheckOptions): Promise<CheckReport> {
   const timeoutMs = options.timeoutMs ?? 10_000;
   const token = await signIn(options, timeoutMs);
-  const segments: Segments = { coinName: 'USDT', phone: options.phone ?? '' };
+  const values = segments(options.phone ?? '');
   const reports: EndpointReport[] = [];
   for (const endpoint of ENDPOINTS.filter((e) => e.read)) {
-    const path = fill(endpoint.path, segments);
+    const path = wirePath(endpoint, values);
     const request = `${endpoint.method} ${path}`;
-    if (endpoint.token && !token) {
+    if (endpoint.token === 'signedIn' && !token) {
       reports.push({
         name: endpoint.name,
         request,
@@ -170,13 +114,14 @@ export async function checkServer(options: CheckOptions): Promise<CheckReport> {
       continue;
     }
     const headers: Record<string, string> = { 'content-type': 'application/json' };
-    if (endpoint.token && token) headers.token = token;
+    // As the app does: the token goes wherever the request layer sends one.
+    if (endpoint.token !== 'never' && token) headers.token = token;
     const reply = await call(
       `${options.baseUrl}${path}`,
       { method: endpoint.method, headers, body: endpoint.method === 'POST' ? 'null' : undefined },
       timeoutMs,
     );
-    if (endpoint.name === 'getCoinList') segments.coinName = firstCoin(reply);
+    if (endpoint.name === 'getCoinList') values.coinName = firstCoin(reply);
     reports.push(judge(endpoint, request, reply));
   }
   const ok = reports.every((r) => r.verdict === 'ok' || r.verdict === 'skipped');

@@ -6,6 +6,10 @@ export interface JsonSchema {
   required?: string[];
   pattern?: string;
   const?: unknown;
+  enum?: readonly unknown[];
+  minimum?: number;
+  not?: JsonSchema;
+  oneOf?: JsonSchema[];
   description?: string;
   'x-field-order'?: string[];
 }

@@ -1,206 +1,207 @@
-import type { DataSchema } from '../decodeData';
 import { listOf } from '../fields';
 import * as M from '../models';
-import type { JsonSchema } from '../shapes';
+import { type Endpoint, get, inOrder, named, post, upload } from './entry';
+import { amount, count, digest, fixed, id, oneOf, phone, searchText, text } from './requestFields';
 
-/** How a request's fields travel. */
-export type Travel = 'json' | 'none' | 'path' | 'form';
-
-export interface RequestField {
-  name: string;
-  shape: JsonSchema;
-}
-
-/** One endpoint as the app calls it: everything a server must accept and answer. */
-export interface Endpoint {
-  /** The catalogue function (`Api.<name>`). */
-  name: string;
-  method: 'GET' | 'POST';
-  /** Relative to the base URL; `{name}` marks a segment the app appends. */
-  path: string;
-  /** Whether the app sends the session token (when one is stored). */
-  token: boolean;
-  travel: Travel;
-  /** The body's fields, in the order the app writes them. */
-  fields: readonly RequestField[];
-  data: DataSchema;
-  /** Reads only: safe for the contract checker to call on a live server. */
-  read: boolean;
-}
-
-const TEXT: JsonSchema = { type: 'string' };
-const PHONE: JsonSchema = { type: 'string', pattern: '^\\d+$' };
-const DIGEST: JsonSchema = { type: 'string', pattern: '^[0-9a-f]{32}$', description: 'MD5' };
-const AMOUNT: JsonSchema = { type: 'string', description: 'as typed' };
-
-const field = (name: string, shape: JsonSchema = TEXT): RequestField => ({ name, shape });
-
-function post(
-  name: string,
-  path: string,
-  data: DataSchema,
-  fields: RequestField[] = [],
-  read = false,
-): Endpoint {
-  return {
-    name,
-    method: 'POST',
-    path,
-    token: true,
-    travel: fields.length ? 'json' : 'none',
-    fields,
-    data,
-    read,
-  };
-}
-
-function get(name: string, path: string, data: DataSchema, read = true): Endpoint {
-  return {
-    name,
-    method: 'GET',
-    path,
-    token: true,
-    travel: path.includes('{') ? 'path' : 'none',
-    fields: [],
-    data,
-    read,
-  };
-}
-
-/** Every endpoint of the catalogue, in the catalogue's order. */
-export const ENDPOINTS: readonly Endpoint[] = [
+/**
+ * Every endpoint of the server, the one place each is written: the catalogue functions (`Api`),
+ * the OpenAPI document and the contract check are all made from this table.
+ *
+ * `post(path, data, fields, options)` and `get(…)`: the path relative to the base URL, the schema
+ * of the answer's `data`, the fields in the order the app writes them (`named`: the function takes
+ * one object of them; `inOrder`: one argument each; a GET's fields are path segments), and
+ * `read` (safe for the contract check; GETs are, POSTs not unless said), `token: 'whenStored'`
+ * (answered without a signed-in user), `via` (a token-less sender) and `firstLook` (a long list
+ * whose first rows may be drawn early).
+ */
+export const ENDPOINT_TABLE = {
   // Account and sign-in
-  post('loginByPass', 'uUser/loginByPass', M.LoginDataSchema, [
-    field('phone', PHONE),
-    field('password', DIGEST),
-  ]),
-  post('login', 'uUser/login', M.LoginDataSchema, [field('phone', PHONE), field('phoneCode')]),
-  post('register', 'uUser/register', M.UnreadSchema, [
-    field('phone', PHONE),
-    field('confirmPassword', DIGEST),
-    field('password', DIGEST),
-    field('inviteCode'),
-    field('phoneCode'),
-  ]),
-  post('resetPassword', 'uUser/resetPassword', M.UnreadSchema, [
-    field('phone', PHONE),
-    field('password', DIGEST),
-    field('phoneCode'),
-  ]),
-  post('logout', 'uUser/logout', M.UnreadSchema),
-  post('updatePassword', 'uUser/updatePassword', M.UnreadSchema, [
-    field('password', DIGEST),
-    field('phone', PHONE),
-    field('phoneCode'),
-  ]),
-  post('updatePhone', 'uUser/updatePhone', M.UserRecordSchema, [
-    field('newPhone', PHONE),
-    field('phone', PHONE),
-    field('phoneCode'),
-    field('newPhoneCode'),
-  ]),
-  post('setTxPassword', 'uUser/setTxPassword', M.UserRecordSchema, [
-    field('txPassword', DIGEST),
-    field('phone', PHONE),
-    field('phoneCode'),
-  ]),
-  post('updateUser', 'uUser/updateUser', M.UserRecordSchema, [
-    field('logo'),
-    field('gender', { type: 'string', const: '' }),
-    field('nickName'),
-  ]),
-  get('userInvite', 'uUser/userInvite//2', M.TextSchema),
-  {
-    ...get('sendShortMessage', 'SMS/sendShortMessage/{phone}', M.UnreadSchema, false),
-    token: false,
-  },
-  {
-    name: 'uploadBase64',
-    method: 'POST',
-    path: 'file/uploadBase64',
-    token: false,
-    travel: 'form',
-    fields: [field('base64Data', { type: 'string', pattern: '^base64Data,' })],
-    data: M.TextSchema,
+  loginByPass: post(
+    'uUser/loginByPass',
+    M.LoginDataSchema,
+    named(phone('phone'), digest('password')),
+    {
+      token: 'whenStored',
+    },
+  ),
+  login: post('uUser/login', M.LoginDataSchema, named(phone('phone'), text('phoneCode')), {
+    token: 'whenStored',
+  }),
+  register: post(
+    'uUser/register',
+    M.UnreadSchema,
+    named(
+      phone('phone'),
+      digest('confirmPassword'),
+      digest('password'),
+      text('inviteCode'),
+      text('phoneCode'),
+    ),
+    { token: 'whenStored' },
+  ),
+  resetPassword: post(
+    'uUser/resetPassword',
+    M.UnreadSchema,
+    named(phone('phone'), digest('password'), text('phoneCode')),
+    { token: 'whenStored' },
+  ),
+  logout: post('uUser/logout', M.UnreadSchema),
+  updatePassword: post(
+    'uUser/updatePassword',
+    M.UnreadSchema,
+    named(digest('password'), phone('phone'), text('phoneCode')),
+  ),
+  updatePhone: post(
+    'uUser/updatePhone',
+    M.UserRecordSchema,
+    named(phone('newPhone'), phone('phone'), text('phoneCode'), text('newPhoneCode')),
+  ),
+  setTxPassword: post(
+    'uUser/setTxPassword',
+    M.UserRecordSchema,
+    named(digest('txPassword'), phone('phone'), text('phoneCode')),
+  ),
+  updateUser: post(
+    'uUser/updateUser',
+    M.UserRecordSchema,
+    named(text('logo'), fixed('gender', ''), text('nickName')),
+  ),
+  /** The path holds two slashes in a row on purpose. */
+  userInvite: get('uUser/userInvite//2', M.TextSchema),
+  /** Hands the envelope to its caller, who judges it. */
+  sendShortMessage: get('SMS/sendShortMessage', M.UnreadSchema, inOrder(phone('phone')), {
+    via: 'HttpUtil.get',
     read: false,
-  },
-  {
-    ...get('getNewVersion', 'appVersion/getNewVersion/{platform}/{build}', M.VersionDataSchema),
-    token: false,
-  },
+  }),
+  /** `data` is the stored picture's address. */
+  uploadBase64: upload(
+    'file/uploadBase64',
+    M.TextSchema,
+    inOrder(text('base64Data', { type: 'string', pattern: '^base64Data,' })),
+  ),
+  /** `data` is absent when no newer version exists. */
+  getNewVersion: get(
+    'appVersion/getNewVersion',
+    M.VersionDataSchema,
+    inOrder(oneOf('platform', ['1', '2']), text('build')),
+    { via: 'UserService.linkGet' },
+  ),
 
   // Funds
-  get('userAmount', 'uUserAccount/userAmount', M.UserAmountDataSchema),
-  get('dynamicTransfer', 'uUserAccount/dynamicTransfer', M.DynamicTransferDataSchema),
-  post('transactionTOAvailable', 'uUserAccount/transactionTOAvailable', M.UnreadSchema, [
-    field('amount', AMOUNT),
-    field('txPassword', DIGEST),
-  ]),
-  post('transactionTOSubordinate', 'uUserAccount/transactionTOSubordinate', M.UnreadSchema, [
-    field('amount', AMOUNT),
-    field('phoneCode'),
-    field('txPassword', DIGEST),
-    field('userPhone', PHONE),
-  ]),
-  post('transferRecord', 'uUserAccount/transferRecord', listOf(M.TransferRecordSchema), [], true),
-  get(
-    'amountDetails',
-    'uUserAccount/amountDetails/{kind}/{page}/{size}/{coin}',
+  userAmount: get('uUserAccount/userAmount', M.UserAmountDataSchema),
+  dynamicTransfer: get('uUserAccount/dynamicTransfer', M.DynamicTransferDataSchema),
+  transactionTOAvailable: post(
+    'uUserAccount/transactionTOAvailable',
+    M.UnreadSchema,
+    named(amount('amount'), digest('txPassword')),
+  ),
+  transactionTOSubordinate: post(
+    'uUserAccount/transactionTOSubordinate',
+    M.UnreadSchema,
+    named(amount('amount'), text('phoneCode'), digest('txPassword'), phone('userPhone')),
+  ),
+  transferRecord: post('uUserAccount/transferRecord', listOf(M.TransferRecordSchema), undefined, {
+    read: true,
+    firstLook: true,
+  }),
+  amountDetails: get(
+    'uUserAccount/amountDetails',
     M.AmountDetailsDataSchema,
+    named(oneOf('kind', [10, 7]), count('page'), count('size'), oneOf('coin', ['ZEL'])),
   ),
 
   // Deposits and withdrawals
-  get('getCoinList', 'wRecordRecharge/getCoinList', listOf(M.CoinTypeModelSchema)),
-  get('getCoinAddress', 'wRecordRecharge/getCoinAddress/{coinName}', M.CoinAddressDataSchema),
-  get('getCoinRecord', 'wRecordRecharge/getCoinRecord/{coinName}', listOf(M.RechargeModelSchema)),
-  post('withDrawCoins', 'wRecordTransferOut/withDrawCoins', listOf(M.WithdrawCoinSchema), [], true),
-  post('withDrawOut', 'wRecordTransferOut/withDrawOut', M.UnreadSchema, [
-    field('amount', AMOUNT),
-    field('coinName'),
-    field('fee', AMOUNT),
-    field('phoneCode'),
-    field('toAddress'),
-    field('txPassword', DIGEST),
-    field('type', { type: 'integer', const: 2 }),
-  ]),
-  get(
-    'getTransferOut',
-    'wRecordTransferOut/getTransferOut/{coinName}',
+  getCoinList: get('wRecordRecharge/getCoinList', listOf(M.CoinTypeModelSchema)),
+  getCoinAddress: get(
+    'wRecordRecharge/getCoinAddress',
+    M.CoinAddressDataSchema,
+    inOrder(text('coinName')),
+  ),
+  getCoinRecord: get(
+    'wRecordRecharge/getCoinRecord',
     listOf(M.RechargeModelSchema),
+    inOrder(text('coinName')),
+    { firstLook: true },
+  ),
+  withDrawCoins: post('wRecordTransferOut/withDrawCoins', listOf(M.WithdrawCoinSchema), undefined, {
+    read: true,
+  }),
+  withDrawOut: post(
+    'wRecordTransferOut/withDrawOut',
+    M.UnreadSchema,
+    named(
+      amount('amount'),
+      text('coinName'),
+      amount('fee'),
+      text('phoneCode'),
+      text('toAddress'),
+      digest('txPassword'),
+      fixed('type', 2),
+    ),
+  ),
+  getTransferOut: get(
+    'wRecordTransferOut/getTransferOut',
+    listOf(M.RechargeModelSchema),
+    inOrder(text('coinName')),
+    { firstLook: true },
   ),
 
   // Flash exchange and mining
-  post('flashInformation', 'flashExchange/information', M.FlashInformationSchema, [], true),
-  post('flashExchange', 'flashExchange/exchange', M.UnreadSchema, [
-    field('amount', AMOUNT),
-    field('exchangeRate', AMOUNT),
-    field('exchangeType', { type: 'string', pattern: '^[123]$' }),
-    field('txPassword', DIGEST),
-  ]),
-  post('exchangeRecord', 'flashExchange/exchangeRecord', listOf(M.ExchangeRecordSchema), [], true),
-  post('withdrawList', 'withdraw/withdrawList', listOf(M.MiningProductSchema), [], true),
-  post('mining', 'withdrawDetail/mining', M.UnreadSchema, [
-    field('amount', AMOUNT),
-    field('imgUrl', { type: 'string', const: '' }),
-    field('withdrawId'),
-    field('txPassword', DIGEST),
-  ]),
-  post(
-    'myWithdrawDetailList',
+  flashInformation: post('flashExchange/information', M.FlashInformationSchema, undefined, {
+    read: true,
+  }),
+  flashExchange: post(
+    'flashExchange/exchange',
+    M.UnreadSchema,
+    named(
+      amount('amount'),
+      amount('exchangeRate'),
+      oneOf('exchangeType', ['1', '2', '3']),
+      digest('txPassword'),
+    ),
+  ),
+  exchangeRecord: post('flashExchange/exchangeRecord', listOf(M.ExchangeRecordSchema), undefined, {
+    read: true,
+    firstLook: true,
+  }),
+  /** The offer is the same for everyone: a signed-out visitor sees it too. */
+  withdrawList: post('withdraw/withdrawList', listOf(M.MiningProductSchema), undefined, {
+    read: true,
+    token: 'whenStored',
+  }),
+  mining: post(
+    'withdrawDetail/mining',
+    M.UnreadSchema,
+    named(amount('amount'), fixed('imgUrl', ''), text('withdrawId'), digest('txPassword')),
+  ),
+  myWithdrawDetailList: post(
     'withdrawDetail/myWithdrawDetailList',
     listOf(M.MiningOrderSchema),
-    [],
-    true,
+    undefined,
+    { read: true, firstLook: true },
   ),
 
   // Team and notices
-  get('myReferee', 'uUserReferee/myReferee', M.RefereeDataSchema),
-  get('myRefereeByPhone', 'uUserReferee/myRefereeByPhone/{phone}', listOf(M.MemberRecordSchema)),
-  get('myTeam', 'uUserReferee/myTeam', M.MyTeamDataSchema),
-  get('ranking', 'uUserReferee/ranking', M.RankingDataSchema),
-  get('invitation', 'uUserReferee/invitation', listOf(M.InvitationSchema)),
-  get('getNotice', 'notice/getNotice', listOf(M.NoticeSchema)),
-  post('readNotice', 'notice/readNotice', M.UnreadSchema, [
-    field('id', { type: ['string', 'number'] }),
-  ]),
-];
+  /** The first look is at the first members of `refereeUserDTOAll` alone, the other fields absent. */
+  myReferee: get('uUserReferee/myReferee', M.RefereeDataSchema, undefined, {
+    firstLook: 'refereeUserDTOAll',
+  }),
+  /** The search text is free input: it travels percent-encoded as one segment. */
+  myRefereeByPhone: get(
+    'uUserReferee/myRefereeByPhone',
+    listOf(M.MemberRecordSchema),
+    inOrder(searchText('phone')),
+  ),
+  myTeam: get('uUserReferee/myTeam', M.MyTeamDataSchema),
+  ranking: get('uUserReferee/ranking', M.RankingDataSchema),
+  invitation: get('uUserReferee/invitation', listOf(M.InvitationSchema)),
+  getNotice: get('notice/getNotice', listOf(M.NoticeSchema)),
+  readNotice: post('notice/readNotice', M.UnreadSchema, inOrder(id('id'))),
+};
+
+export type EndpointName = keyof typeof ENDPOINT_TABLE;
+
+/** Every endpoint with its name, in the table's order. */
+export const ENDPOINTS: readonly Endpoint<EndpointName>[] = Object.entries(ENDPOINT_TABLE).map(
+  ([name, entry]) => ({ name: name as EndpointName, ...entry }),
+);

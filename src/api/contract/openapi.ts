@@ -1,17 +1,43 @@
 import { type JsonSchema, shapeOf } from '../shapes';
-import { ENDPOINTS, type Endpoint } from './endpoints';
+import { ENDPOINTS, type EndpointName } from './endpoints';
+import type { Endpoint, TokenUse } from './entry';
+import { pathTemplate } from './wire';
+import { EXAMPLES } from './examples';
 
-/** The envelope of every answer, with the endpoint's `data` in it. */
-function envelope(data: JsonSchema): JsonSchema {
+/** The answer of a success: code 200, with the endpoint's `data`. */
+function success(data: JsonSchema): JsonSchema {
   return {
     type: 'object',
     required: ['code'],
     properties: {
-      code: { type: 'integer', description: '200 success, 401 signed out, any other a refusal' },
-      msg: { type: 'string', description: 'shown to the user on a refusal' },
+      code: { type: 'integer', const: 200 },
+      msg: { type: 'string' },
       data,
     },
   };
+}
+
+/** Refusals come with HTTP 200 too: any other code, with the text to show. */
+const REFUSAL: JsonSchema = {
+  type: 'object',
+  required: ['code'],
+  properties: {
+    code: {
+      type: 'integer',
+      not: { const: 200 },
+      description: '401 signed out, any other a refusal',
+    },
+    msg: { type: 'string', description: 'shown to the user' },
+  },
+};
+
+/** The envelope of every answer. */
+const envelope = (data: JsonSchema): JsonSchema => ({ oneOf: [success(data), REFUSAL] });
+
+/** The example answer: a success envelope. */
+export function exampleEnvelope(name: EndpointName) {
+  const { msg, data } = EXAMPLES[name];
+  return { code: 200, msg, ...(data === undefined ? {} : { data }) };
 }
 
 function body(endpoint: Endpoint): JsonSchema {
@@ -43,46 +69,48 @@ function requestBody(endpoint: Endpoint) {
 }
 
 function parameters(endpoint: Endpoint) {
-  const segments = [...endpoint.path.matchAll(/\{(\w+)\}/g)].map(([, name]) => ({
-    name,
+  if (endpoint.travel !== 'path') return [];
+  return endpoint.fields.map((field) => ({
+    name: field.name,
     in: 'path',
     required: true,
-    schema: { type: 'string' },
+    schema: field.shape,
   }));
-  const token = endpoint.token
-    ? [
-        {
-          name: 'token',
-          in: 'header',
-          required: false,
-          description: 'the session token, sent whenever one is stored',
-          schema: { type: 'string' },
-        },
-      ]
-    : [];
-  return [...segments, ...token];
 }
 
-function operation(endpoint: Endpoint) {
+/** Who may call: a signed-in user, anyone (the token sent when one is stored), or anyone without it. */
+const SECURITY: Record<TokenUse, Record<string, string[]>[]> = {
+  signedIn: [{ token: [] }],
+  whenStored: [{}, { token: [] }],
+  never: [],
+};
+
+function operation(endpoint: Endpoint<EndpointName>) {
   return {
     operationId: endpoint.name,
     'x-reads-only': endpoint.read,
+    security: SECURITY[endpoint.token],
     parameters: parameters(endpoint),
     ...(requestBody(endpoint) ? { requestBody: requestBody(endpoint) } : {}),
     responses: {
       '200': {
         description: 'the envelope',
-        content: { 'application/json': { schema: envelope(shapeOf(endpoint.data)) } },
+        content: {
+          'application/json': {
+            schema: envelope(shapeOf(endpoint.data)),
+            example: exampleEnvelope(endpoint.name),
+          },
+        },
       },
     },
   };
 }
 
-/** The wire contract as OpenAPI 3.1, built from the schemas the app decodes with. */
+/** The wire contract as OpenAPI 3.1, built from the endpoint table. */
 export function openApiDocument() {
   const paths: Record<string, Record<string, unknown>> = {};
   for (const endpoint of ENDPOINTS) {
-    const key = `/${endpoint.path}`;
+    const key = `/${pathTemplate(endpoint)}`;
     paths[key] = { ...paths[key], [endpoint.method.toLowerCase()]: operation(endpoint) };
   }
   return {
@@ -91,9 +119,19 @@ export function openApiDocument() {
       title: 'ZEL platform API, as the ZEL app calls it',
       version: '1.0.0',
       description:
-        'Every request the app sends and every answer shape it reads. Paths are relative to the base URL; request fields are listed in the order the app writes them (x-field-order).',
+        'Every request the app sends and every answer shape it reads. Paths are relative to the base URL; request fields are listed in the order the app writes them (x-field-order). Every answer is an envelope with HTTP status 200: code 200 and the data on success, another code and msg on a refusal.',
     },
     servers: [{ url: '/api' }],
+    components: {
+      securitySchemes: {
+        token: {
+          type: 'apiKey',
+          in: 'header',
+          name: 'token',
+          description: 'the session token the sign-in answered with',
+        },
+      },
+    },
     paths,
   };
 }

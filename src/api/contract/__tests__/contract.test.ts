@@ -11,6 +11,7 @@ import { installFakeFetch } from '@/testing/fakeFetch';
 import { signInAs, signOutSession } from '@/testing/session';
 
 import { ENDPOINTS } from '../endpoints';
+import { pathTemplate } from '../wire';
 import { openApiDocument } from '../openapi';
 import { compareToShape } from '../wireCheck';
 
@@ -64,8 +65,8 @@ describe.each(EVERY_CALL)('%s', (name, run) => {
     await run();
     const [sent] = server.sent;
     expect(sent?.method).toBe(endpoint.method);
-    expect(matches(endpoint.path, sent!.url.slice(BASE.length))).toBe(true);
-    expect('token' in sent!.headers).toBe(endpoint.token);
+    expect(matches(pathTemplate(endpoint), sent!.url.slice(BASE.length))).toBe(true);
+    expect('token' in sent!.headers).toBe(endpoint.token !== 'never');
     if (endpoint.travel === 'json') {
       expect(Object.keys(JSON.parse(sent!.body as string))).toEqual(
         endpoint.fields.map((f) => f.name),
