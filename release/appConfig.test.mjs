@@ -74,3 +74,20 @@ describe('a release build', () => {
     assert.equal(application.$['android:requestLegacyExternalStorage'], 'true');
   });
 });
+
+describe('the http guard, as the export runs it', () => {
+  it('refuses an http server when nothing marks the build as a development one', () => {
+    const run = expoConfig({ EXPO_PUBLIC_API_BASE_URL: 'http://10.0.2.2:8787/api/' });
+    assert.notEqual(run.status, 0);
+    assert.match(run.stderr, /https only, not http:\/\//);
+    assert.match(run.stderr, /ZEL_BUILD=development/);
+  });
+
+  it('lets the project’s own test builds use http', () => {
+    const run = expoConfig({
+      EXPO_PUBLIC_API_BASE_URL: 'http://10.0.2.2:8787/api/',
+      ZEL_BUILD: 'development',
+    });
+    assert.equal(run.status, 0, run.stderr);
+  });
+});

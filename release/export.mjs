@@ -16,7 +16,8 @@ const outputDir = `dist-release-${platform}`;
 const exported = spawnSync(
   'npx',
   ['expo', 'export', '-p', platform, '--clear', '--output-dir', outputDir],
-  { stdio: 'inherit', env: { ...process.env, ZEL_RELEASE: '1', EXPO_OFFLINE: '1' } },
+  // A release whatever the shell says, so app.config.ts holds it to an https server.
+  { stdio: 'inherit', env: { ...process.env, ZEL_BUILD: 'release', EXPO_OFFLINE: '1' } },
 );
 if (exported.status !== 0) process.exit(exported.status ?? 1);
 
