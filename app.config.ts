@@ -1,3 +1,6 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 type Env = Record<string, string | undefined>;
@@ -52,8 +55,43 @@ export function requireReleaseBaseUrl(env: Env): string {
   return value;
 }
 
-// app.json holds the configuration; this only refuses a release build without an https server.
-export default ({ config }: ConfigContext): ExpoConfig => {
-  if (isReleaseBuild(process.env)) requireReleaseBaseUrl(process.env);
+/** Where the documents the app shows live, one JSON file each. */
+const DOCUMENTS = 'assets/documents';
+
+/** What the operator has still to write into a document (its name, its address) reads so. */
+const BLANK = /【待填写[^】]*】/g;
+
+/**
+ * A store build must not ship a document with a blank left in it: the privacy policy has to name
+ * who to contact. Throws, naming each blank and its file, otherwise.
+ */
+export function requireFilledDocuments(documents: Record<string, string>): void {
+  const blanks = Object.entries(documents).flatMap(([file, text]) =>
+    (text.match(BLANK) ?? []).map((blank) => `${file}: ${blank}`),
+  );
+  if (blanks.length > 0) {
+    throw new Error(
+      `A store build needs every document filled in; still blank: ${blanks.join(', ')}`,
+    );
+  }
+}
+
+function readDocuments(projectRoot: string): Record<string, string> {
+  const dir = join(projectRoot, DOCUMENTS);
+  const files = readdirSync(dir).filter((file) => file.endsWith('.json'));
+  return Object.fromEntries(
+    files.map((file) => [`${DOCUMENTS}/${file}`, readFileSync(join(dir, file), 'utf8')]),
+  );
+}
+
+/** The checks every evaluation of the config runs; a failing one stops the build. */
+export function checkBuild(env: Env, projectRoot: string): void {
+  if (isReleaseBuild(env)) requireReleaseBaseUrl(env);
+  if (env.EAS_BUILD_PROFILE === 'production') requireFilledDocuments(readDocuments(projectRoot));
+}
+
+// app.json holds the configuration; this only runs the checks of the build.
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
+  checkBuild(process.env, projectRoot);
   return config as ExpoConfig;
 };

@@ -1,4 +1,13 @@
-import { isReleaseBuild, requireReleaseBaseUrl } from '../../app.config';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import { join } from 'node:path';
+
+import {
+  checkBuild,
+  isReleaseBuild,
+  requireFilledDocuments,
+  requireReleaseBaseUrl,
+} from '../../app.config';
 
 describe('a release build', () => {
   it.each([
@@ -47,5 +56,44 @@ describe('a release build', () => {
     expect(
       requireReleaseBaseUrl({ EXPO_PUBLIC_API_BASE_URL: 'https://platform.example/api/' }),
     ).toBe('https://platform.example/api/');
+  });
+});
+
+describe('the documents of a store build', () => {
+  it('refuse a blank left in, naming it and its file', () => {
+    expect(() =>
+      requireFilledDocuments({
+        'assets/documents/a.json':
+          '{"x":"运营方：【待填写：运营方名称】 邮箱：【待填写：联系邮箱】"}',
+        'assets/documents/b.json': '{"x":"已填写"}',
+      }),
+    ).toThrow(
+      'still blank: assets/documents/a.json: 【待填写：运营方名称】, assets/documents/a.json: 【待填写：联系邮箱】',
+    );
+    expect(() =>
+      requireFilledDocuments({ 'assets/documents/b.json': '运营方：某某公司' }),
+    ).not.toThrow();
+  });
+
+  /** A project whose one document still has a blank. */
+  function projectWithBlank(): string {
+    const root = mkdtempSync(join(os.tmpdir(), 'zel-config-'));
+    mkdirSync(join(root, 'assets/documents'), { recursive: true });
+    writeFileSync(join(root, 'assets/documents/policy.json'), '{"t":"【待填写：联系邮箱】"}');
+    return root;
+  }
+
+  it.each([
+    ['production', true],
+    ['preview', false],
+    ['development', false],
+  ])('are checked for blanks by the %s profile: %p', (profile, checked) => {
+    const env = {
+      EAS_BUILD_PROFILE: profile,
+      EXPO_PUBLIC_API_BASE_URL: 'https://platform.example/api/',
+    };
+    const build = () => checkBuild(env, projectWithBlank());
+    if (checked) expect(build).toThrow(/policy\.json: 【待填写：联系邮箱】/);
+    else expect(build).not.toThrow();
   });
 });
