@@ -19,6 +19,7 @@ const HELPERS = [
 /** The feature folders, and what each may take from another one. */
 const FEATURES = [
   'auth',
+  'documents',
   'exchange',
   'mining',
   'notices',
@@ -30,6 +31,8 @@ const FEATURES = [
 const FEATURE_EXCEPTIONS = {
   // The wallet tab shows the notices and runs the silent update check.
   wallet: ['./notices'],
+  // "关于ZEL" shows the installed version as the version screen does.
+  settings: ['./notices/VersionWidget.tsx'],
 };
 
 export default tseslint.config(

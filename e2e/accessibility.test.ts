@@ -59,6 +59,9 @@ const SCREENS: readonly { address: string; shows: string | RegExp }[] = [
   { address: '/flash-records', shows: '兑换记录' },
   { address: '/mining-records', shows: '订单记录' },
   { address: '/address-book', shows: '地址簿' },
+  { address: '/about', shows: '关于ZEL' },
+  { address: '/privacy', shows: '一、我们保存的信息及用途' },
+  { address: '/agreement', shows: '一、账户的注册与使用' },
 ];
 
 test('signed out, the wallet and the sign-in screens have no serious accessibility fault', async ({

@@ -8,12 +8,17 @@ import { SharedPreferencesInit } from '@/session/Prefs';
 import { UserModel } from '@/session/UserModel';
 
 import { MyApp } from './MyApp';
+import { catchUnhandledFaults } from './unhandledFaults';
 
 /** How long a browser holds its first frame for the wallet's figures (on loopback a few ms). */
 const FIGURES_WAIT_MS = 150;
 
-/** The entry: starts the app; on Android the status bar is white with dark icons. */
+/**
+ * The entry: faults no code catches go to the fault report; starts the app; on Android the status
+ * bar is white with dark icons.
+ */
 export function main(): void {
+  catchUnhandledFaults();
   // The wallet opens first; its figures need only the stored token, which the request reads itself.
   askFiguresEarly();
   // The store, the session and the lock setting are read before the first frame, so that the

@@ -165,6 +165,21 @@ export const PAGES: { [P in PageName]: PageEntry } = {
     component: lazyScreen('FeedBackPage'),
     path: 'feedback',
   },
+  AboutPage: {
+    component: lazyScreen('AboutPage'),
+    path: 'about',
+    open: true,
+  },
+  UserAgreementPage: {
+    component: lazyScreen('UserAgreementPage'),
+    path: 'agreement',
+    open: true,
+  },
+  PrivacyPolicyPage: {
+    component: lazyScreen('PrivacyPolicyPage'),
+    path: 'privacy',
+    open: true,
+  },
   FlashRecordPage: {
     component: lazyScreen('FlashRecordPage'),
     path: 'flash-records',

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { debugLog } from '@/utils/debugLog';
+import { reportFault } from '@/utils/faults';
 
 import { AppFont } from './AppFont';
 import { MyColor } from './MyColor';
@@ -13,10 +13,6 @@ export interface ScreenErrorBoundaryProps {
   children: ReactNode;
   /** Where "返回" leads; without it only the retry is offered. */
   onBack?: () => void;
-}
-
-function faultText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : 'unknown fault';
 }
 
 function ScreenFault({ resetErrorBoundary, onBack }: FallbackProps & { onBack?: () => void }) {
@@ -34,13 +30,20 @@ function ScreenFault({ resetErrorBoundary, onBack }: FallbackProps & { onBack?: 
 
 /**
  * Keeps a fault while drawing one screen inside that screen: it shows a way back and a retry
- * (which draws the screen afresh, so it loads again) and writes the fault to the debug log.
+ * (which draws the screen afresh, so it loads again) and reports the fault.
  */
 export function ScreenErrorBoundary({ children, onBack }: ScreenErrorBoundaryProps) {
   return (
     <ErrorBoundary
       fallbackRender={(props) => <ScreenFault {...props} onBack={onBack} />}
-      onError={(error) => debugLog(`screen fault: ${faultText(error)}`)}
+      onError={(error, info) =>
+        reportFault({
+          error,
+          source: 'screen',
+          fatal: false,
+          componentStack: info.componentStack ?? undefined,
+        })
+      }
     >
       {children}
     </ErrorBoundary>

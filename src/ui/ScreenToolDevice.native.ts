@@ -7,8 +7,10 @@ import type * as Device from './ScreenToolDevice';
 export const paintView: typeof Device.paintView = (view, options) => captureRef(view, options);
 
 export const requestSavePermissions: typeof Device.requestSavePermissions = () => {
-  // Adding photos is all a save needs; on older Android this is the storage permission too.
-  requestPermissionsAsync(true, ['photo']).catch(() => undefined);
+  // Write-only: adding a picture is all a save needs, so the app never asks to read the gallery.
+  // Up to Android 12 this asks for the storage write, which Android 10 needs to save (11 and
+  // later add the app's own picture to the gallery without any); from Android 13 nothing is asked.
+  requestPermissionsAsync(true).catch(() => undefined);
 };
 
 export const savePng: typeof Device.savePng = async (base64Png) => {

@@ -39,6 +39,9 @@ export type RootStackParamList = {
   UserDetailsPage: undefined;
   MineModNamePage: undefined;
   FeedBackPage: undefined;
+  AboutPage: undefined;
+  UserAgreementPage: undefined;
+  PrivacyPolicyPage: undefined;
   FlashRecordPage: undefined;
   MiningRecordPage: undefined;
 };

@@ -52,6 +52,9 @@ describe('the gate on addresses', () => {
   it.each([
     ['notices', 'MessagePage'],
     ['version', 'VersionInfoPage'],
+    ['privacy', 'PrivacyPolicyPage'],
+    ['agreement', 'UserAgreementPage'],
+    ['about', 'AboutPage'],
     ['register', 'RegisterPage'],
     ['withdraw', 'LoginPage'],
     ['settings', 'LoginPage'],

@@ -1,18 +1,18 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { AppFont } from '@/ui/AppFont';
-import { Loading } from '@/ui/feedback/Loading';
 import { MyColor } from '@/ui/MyColor';
 import { sp } from '@/ui/scale';
+import { NavigatorUtil } from '@/utils/NavigatorUtil';
 
-/** The agreement line under the login form. */
+/** The agreement line under the login form; each name opens its document. */
 export function AgreementLogoPage() {
   return (
     <Text style={styles.line}>
       <Text style={styles.grey}>登录即表明同意</Text>
       <Text
         accessibilityRole="link"
-        onPress={() => Loading.showInfo('ZEL用户协议')}
+        onPress={() => NavigatorUtil.pushPage('UserAgreementPage')}
         style={styles.link}
       >
         《ZEL用户协议》
@@ -20,7 +20,7 @@ export function AgreementLogoPage() {
       <Text style={styles.grey}>和</Text>
       <Text
         accessibilityRole="link"
-        onPress={() => Loading.showInfo('隐私政策')}
+        onPress={() => NavigatorUtil.pushPage('PrivacyPolicyPage')}
         style={styles.link}
       >
         《隐私政策》

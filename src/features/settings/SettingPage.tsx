@@ -16,6 +16,7 @@ const ENTRIES: readonly { title: string; open: () => void }[] = [
   { title: '账户安全', open: () => NavigatorUtil.pushPage('SecurityPage') },
   { title: '意见反馈', open: () => NavigatorUtil.pushPage('FeedBackPage') },
   { title: '版本检查', open: () => NavigatorUtil.pushPage('VersionInfoPage') },
+  { title: '关于ZEL', open: () => NavigatorUtil.pushPage('AboutPage') },
 ];
 
 function onClick(position: number): void {

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import * as debugLogModule from '@/utils/debugLog';
+import { type Fault, setFaultReporter } from '@/utils/faults';
 
 import { ScreenErrorBoundary } from '../ScreenErrorBoundary';
 
@@ -45,4 +46,22 @@ it('offers only the retry where there is nowhere to go back to', () => {
   );
   expect(screen.queryByText('返回')).toBeNull();
   expect(screen.getByText('重试')).toBeOnTheScreen();
+});
+
+it('hands the fault to the crash reporter, with the screen parts it happened in', () => {
+  const reported: Fault[] = [];
+  setFaultReporter((fault) => reported.push(fault));
+  try {
+    render(
+      <ScreenErrorBoundary>
+        <Fragile />
+      </ScreenErrorBoundary>,
+    );
+  } finally {
+    setFaultReporter(undefined);
+  }
+  expect(reported).toHaveLength(1);
+  expect(reported[0]).toMatchObject({ source: 'screen', fatal: false });
+  expect(String(reported[0]?.error)).toBe('TypeError: noticeTitle.trim is not a function');
+  expect(reported[0]?.componentStack).toMatch(/Fragile/);
 });

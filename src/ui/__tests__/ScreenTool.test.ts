@@ -67,7 +67,8 @@ describe('capturePng', () => {
     createAsset.mockResolvedValue({ id: 'asset-1' });
     await ScreenTool.capturePng(area);
 
-    expect(requestPermissionsAsync).toHaveBeenCalledTimes(1);
+    // Write-only: a read request would need the gallery permissions the app does not declare.
+    expect((requestPermissionsAsync as jest.Mock).mock.calls).toEqual([[true]]);
     expect(capture).toHaveBeenCalledWith(area.current, {
       format: 'png',
       result: 'base64',

@@ -7,6 +7,7 @@ import { installFakeFetch } from '@/testing/fakeFetch';
 import { signOutSession } from '@/testing/session';
 import { loadingStore } from '@/ui/feedback/Loading';
 import { toastStore } from '@/ui/feedback/toastStore';
+import { NavigatorUtil } from '@/utils/NavigatorUtil';
 
 import { LoginPage } from '../LoginPage';
 
@@ -116,4 +117,14 @@ it('a code countdown survives switching to password mode and back: no second cod
   expect(server.sent.map((r) => r.url)).toEqual([
     expect.stringMatching(/SMS\/sendShortMessage\/13800138000$/),
   ]);
+});
+
+it('the agreement line opens each document it names, and shows nothing on the overlay', () => {
+  const push = jest.spyOn(NavigatorUtil, 'pushPage').mockImplementation(() => undefined);
+  render(<LoginPage />);
+  fireEvent.press(screen.getByText('《ZEL用户协议》'));
+  fireEvent.press(screen.getByText('《隐私政策》'));
+  expect(push.mock.calls).toEqual([['UserAgreementPage'], ['PrivacyPolicyPage']]);
+  expect(loadingStore.get()).toBeNull();
+  push.mockRestore();
 });

@@ -10,8 +10,14 @@ import { dialogStore } from '@/ui/dialog/dialogStore';
 import { toastStore } from '@/ui/feedback/toastStore';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 
+import { AboutPage } from '../AboutPage';
 import { SecurityPage } from '../SecurityPage';
 import { SettingPage } from '../SettingPage';
+
+jest.mock('@/features/notices/appVersion', () => ({
+  isAndroid: () => true,
+  readAppVersion: async () => ({ display: '1.2.0', build: '7' }),
+}));
 
 let server: ReturnType<typeof installFakeFetch>;
 let pop: jest.SpyInstance;
@@ -47,6 +53,7 @@ describe('SettingPage', () => {
     ['账户安全', 'SecurityPage'],
     ['意见反馈', 'FeedBackPage'],
     ['版本检查', 'VersionInfoPage'],
+    ['关于ZEL', 'AboutPage'],
   ])('"%s" opens %s', async (title, page) => {
     await open(<SettingPage />);
     await press(title);
@@ -125,5 +132,15 @@ describe('SecurityPage', () => {
     await open(<SecurityPage />);
     expect(screen.queryByText(/\*\*\*\*/)).toBeNull();
     expect(screen.getByText('修改手机号')).toBeOnTheScreen();
+  });
+});
+
+describe('AboutPage', () => {
+  it('shows the installed version, and its rows open the two documents', async () => {
+    await open(<AboutPage />);
+    expect(await screen.findByText('ZEL 1.2.0')).toBeOnTheScreen();
+    await press('ZEL用户协议');
+    await press('隐私政策');
+    expect(push.mock.calls).toEqual([['UserAgreementPage'], ['PrivacyPolicyPage']]);
   });
 });

@@ -1,0 +1,63 @@
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppFont } from '@/ui/AppFont';
+import { MyAppBar } from '@/ui/MyAppBar';
+import { MyColor } from '@/ui/MyColor';
+import { px, sp } from '@/ui/scale';
+import { NavigatorUtil } from '@/utils/NavigatorUtil';
+
+import type { LegalDocument } from './LegalDocument';
+
+/**
+ * In a browser the text holds nothing a keyboard can focus, so the scrolling area itself takes the
+ * focus (named by the document) and the arrow keys scroll it. Phones scroll by touch, and a
+ * focusable, named area there would be read out as one item instead of its paragraphs.
+ */
+const keyboardScroll = (title: string) => ({ focusable: true, accessibilityLabel: title });
+
+/** A document as plain text on a white page, its title in the bar, the text scrolling under it. */
+export function DocumentView({ document }: { document: LegalDocument }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.page}>
+      <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title={document.title} />
+      <ScrollView
+        {...(Platform.OS === 'web' ? keyboardScroll(document.title) : {})}
+        contentContainerStyle={[styles.body, { paddingBottom: px(60) + insets.bottom }]}
+        testID="document"
+      >
+        {document.sections.map((section, index) => (
+          <View key={index} style={styles.section}>
+            {section.heading ? (
+              <Text accessibilityRole="header" style={styles.heading}>
+                {section.heading}
+              </Text>
+            ) : null}
+            {section.paragraphs.map((paragraph, at) => (
+              <Text key={at} selectable style={styles.paragraph}>
+                {paragraph}
+              </Text>
+            ))}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MyColor.defaultColor },
+  body: { paddingHorizontal: px(40), paddingTop: px(20) },
+  section: { marginTop: px(30) },
+  heading: {
+    ...AppFont.textStyle(sp(30), MyColor.text, { weight: '600' }),
+    lineHeight: sp(46),
+    marginBottom: px(12),
+  },
+  paragraph: {
+    ...AppFont.textStyle(sp(28), MyColor.text),
+    lineHeight: sp(48),
+    marginBottom: px(12),
+  },
+});

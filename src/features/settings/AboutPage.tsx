@@ -1,0 +1,47 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { VersionWidget } from '@/features/notices/VersionWidget';
+import { MyAppBar } from '@/ui/MyAppBar';
+import { MyColor } from '@/ui/MyColor';
+import { TitleWidgets } from '@/ui/rows';
+import { px } from '@/ui/scale';
+import { NavigatorUtil } from '@/utils/NavigatorUtil';
+
+import { MenuColumn } from './MenuColumn';
+
+/** "关于ZEL": the installed version, and the two documents a user agrees to at sign-in. */
+export function AboutPage() {
+  return (
+    <View style={styles.page}>
+      <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title="关于ZEL" />
+      <View style={styles.head}>
+        <Image source={require('../../../assets/logo.png')} style={styles.logo} />
+        <VersionWidget />
+      </View>
+      <MenuColumn
+        rows={[
+          <TitleWidgets
+            key="agreement"
+            title="ZEL用户协议"
+            onTap={() => NavigatorUtil.pushPage('UserAgreementPage')}
+          />,
+          <TitleWidgets
+            key="privacy"
+            title="隐私政策"
+            onTap={() => NavigatorUtil.pushPage('PrivacyPolicyPage')}
+          />,
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MyColor.page },
+  head: {
+    alignItems: 'center',
+    paddingVertical: px(60),
+    backgroundColor: MyColor.defaultColor,
+  },
+  logo: { width: px(120), height: px(120), marginBottom: px(30) },
+});
