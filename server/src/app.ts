@@ -17,6 +17,7 @@ import { serveSite } from './http/staticSite';
 import { Guesses } from './domain/guesses';
 import { pruneImages } from './domain/images';
 import { MoneyActions } from './domain/moneyActions';
+import { Payouts } from './domain/payouts';
 import { SmsCodes } from './domain/sms';
 import { isEmpty, openStore, wipe } from './store/db';
 import { seed } from './store/seed';
@@ -66,7 +67,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       reply.code(200).send(failure(Code.badRequest, '请求地址格式错误'));
     },
   });
-  app.addHook('onClose', async () => db.close());
+  const payouts = new Payouts(db, clock, log);
+  void payouts.wake();
+  app.addHook('onClose', async () => {
+    await payouts.stop();
+    db.close();
+  });
   // Lossless output: amounts and ids go out as the exact JSON number text chosen for them.
   app.setReplySerializer((payload) => toJsonText(payload));
   registerBodyParsers(app);
@@ -122,6 +128,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       clock,
       sms,
       probes,
+      payouts,
       reseed: async () => {
         wipe(db);
         await seed(db, clock.now());

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import { chinaDayStart } from '../src/lib/clock';
-import { Client, DEMO, multipart, pngOf, testServer } from './support';
+import { Client, DEMO, TEAM, md5, multipart, pngOf, testServer } from './support';
 
 const MINUTE = 60_000;
 const DAY = 86_400_000;
@@ -26,8 +26,8 @@ describe('upload limits', () => {
   const stored = async (url: string) =>
     (await client.app.inject({ method: 'GET', url: new URL(url).pathname })).statusCode === 200;
   const shift = async (ms: number) => Number((await client.tool('POST', 'clock', { ms })).json.now);
-  const showAsAvatar = async (url: string) => {
-    const token = await client.login(DEMO.phone, DEMO.password);
+  const showAsAvatar = async (url: string, phone = DEMO.phone) => {
+    const token = await client.login(phone, md5('abc123'));
     const reply = await client.post(
       'uUser/updateUser',
       { logo: url, gender: '', nickName: '' },
@@ -80,6 +80,19 @@ describe('upload limits', () => {
       [await stored(avatar!), await stored(loose!), await stored(fresh!)],
       [true, false, true],
     );
+  });
+
+  it('deletes a picture once no avatar shows it any more, and not while one still does', async () => {
+    const [shared, other] = await uploadMany(2);
+    await showAsAvatar(shared!);
+    await showAsAvatar(shared!, TEAM.level1);
+    await showAsAvatar(other!);
+    await shift(DAY);
+    await uploadMany(1, '10.0.0.2');
+    assert.deepEqual([await stored(shared!), await stored(other!)], [true, true]);
+    await showAsAvatar(other!, TEAM.level1);
+    await uploadMany(1, '10.0.0.3');
+    assert.deepEqual([await stored(shared!), await stored(other!)], [false, true]);
   });
 
   it('keeps at most 50 MB of images that no user shows, removing the oldest first', async () => {

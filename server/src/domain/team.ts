@@ -28,24 +28,48 @@ export function teamOf(db: Store, userId: string): TeamMember[] {
     .all(userId) as TeamMember[];
 }
 
+/** Whether `memberId` is below the leader in the referral tree: a walk up from the member. */
 export function isInTeam(db: Store, leader: UserRow, memberId: string): boolean {
-  return teamOf(db, leader.id).some((member) => member.id === memberId);
+  const found = db
+    .prepare(
+      `WITH RECURSIVE above(id) AS (
+         SELECT parent_id FROM users WHERE id = ?
+         UNION ALL
+         SELECT users.parent_id FROM users JOIN above ON users.id = above.id
+       )
+       SELECT 1 FROM above WHERE id = ? LIMIT 1`,
+    )
+    .get(memberId, leader.id);
+  return found !== undefined;
 }
 
-/** Team size of every user, for the platform-wide ranking. */
-export function teamSizes(db: Store): { id: string; size: number }[] {
+export interface RankedTeam {
+  id: string;
+  logo: string | null;
+  nick_name: string | null;
+}
+
+/** The largest teams, in ranking order: size, then the earlier member, then the id. */
+export function topTeams(db: Store, count: number): RankedTeam[] {
   return db
     .prepare(
-      `WITH RECURSIVE below(root, id) AS (
-         SELECT parent_id, id FROM users WHERE parent_id IS NOT NULL
-         UNION ALL
-         SELECT below.root, users.id FROM users JOIN below ON users.parent_id = below.id
-       )
-       SELECT users.id AS id, COUNT(below.id) AS size
-       FROM users LEFT JOIN below ON below.root = users.id
-       GROUP BY users.id`,
+      `SELECT id, logo, nick_name FROM users WHERE team_size > 0
+       ORDER BY team_size DESC, create_time, id LIMIT ?`,
     )
-    .all() as { id: string; size: number }[];
+    .all(count) as RankedTeam[];
+}
+
+/** The user's place among all users in that order, counted along the ranking index. */
+export function rankOf(db: Store, user: UserRow): number {
+  const { ahead } = db
+    .prepare(
+      `SELECT (SELECT COUNT(*) FROM users WHERE team_size > @size)
+            + (SELECT COUNT(*) FROM users WHERE team_size = @size AND create_time < @time)
+            + (SELECT COUNT(*) FROM users
+               WHERE team_size = @size AND create_time = @time AND id < @id) AS ahead`,
+    )
+    .get({ size: user.team_size, time: user.create_time, id: user.id }) as { ahead: number };
+  return ahead + 1;
 }
 
 /** A member's performance: what the member has put into mining, optionally only since `from`. */

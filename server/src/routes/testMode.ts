@@ -11,7 +11,9 @@ import { COINS, balanceText, credit } from '../domain/accounts';
 import { depositAddress } from '../domain/address';
 import { coin } from '../domain/coins';
 import { ChangeType, DetailKind, writeDetail } from '../domain/ledger';
+import { insertOrder, type ProductRow } from '../domain/mining';
 import { Setting, requireSetting } from '../domain/settings';
+import type { Payouts } from '../domain/payouts';
 import type { SmsCodes } from '../domain/sms';
 import { hashSecret, newToken } from '../domain/secrets';
 import { insertUser, userByMobile } from '../domain/users';
@@ -32,6 +34,7 @@ export interface TestModeDeps {
   clock: ShiftableClock;
   sms: SmsCodes;
   probes: Probes;
+  payouts: Payouts;
   /** Wipes the store and seeds the demo data again. */
   reseed: () => Promise<void>;
 }
@@ -83,7 +86,15 @@ function integer(body: Record<string, unknown>, name: string): number | undefine
  * deposits, add release lines or team members, publish app versions, spoil answers on purpose and
  * look at the requests received.
  */
-export function testModeRoutes({ app, db, clock, sms, probes, reseed }: TestModeDeps): void {
+export function testModeRoutes({
+  app,
+  db,
+  clock,
+  sms,
+  probes,
+  payouts,
+  reseed,
+}: TestModeDeps): void {
   const guarded =
     (run: (request: FastifyRequest, reply: FastifyReply) => unknown) =>
     async (request: FastifyRequest, reply: FastifyReply) => {
@@ -109,6 +120,7 @@ export function testModeRoutes({ app, db, clock, sms, probes, reseed }: TestMode
     guarded(async () => {
       clock.reset();
       await reseed();
+      await payouts.wake();
       probes.faults.clear();
       probes.log.clear();
       return { ok: true };
@@ -211,6 +223,24 @@ export function testModeRoutes({ app, db, clock, sms, probes, reseed }: TestMode
   );
 
   app.post(
+    '/__test/orders',
+    guarded((request) => {
+      const body = objectBody(request);
+      const user = userOf(db, body);
+      const count = countOf(body, 20_000);
+      const product = db.prepare('SELECT * FROM products ORDER BY id LIMIT 1').get() as
+        ProductRow | undefined;
+      if (!product) throw new TestInputError('no product to order');
+      // Open orders as the mining order leaves them, without taking their coins.
+      const now = clock.now();
+      db.transaction(() => {
+        for (let i = 0; i < count; i++) insertOrder(db, user.id, product, now, now);
+      })();
+      return { added: count };
+    }),
+  );
+
+  app.post(
     '/__test/version',
     guarded((request) => {
       const body = objectBody(request);
@@ -235,10 +265,13 @@ export function testModeRoutes({ app, db, clock, sms, probes, reseed }: TestMode
 
   app.post(
     '/__test/clock',
-    guarded((request) => {
+    guarded(async (request) => {
       const ms = integer(objectBody(request), 'ms');
       if (ms === undefined) throw new TestInputError('ms is required');
-      return { offset: clock.shift(ms), now: clock.now() };
+      const offset = clock.shift(ms);
+      // The payouts that fell due on the way are made before the answer.
+      await payouts.wake();
+      return { offset, now: clock.now() };
     }),
   );
 
