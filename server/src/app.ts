@@ -47,11 +47,11 @@ export interface ServerOptions {
 }
 
 /** Fastify's own refusals of a request, worded for the user. */
-const REQUEST_ERRORS: Record<string, string> = {
-  FST_ERR_CTP_INVALID_MEDIA_TYPE: '不支持的请求格式',
-  FST_ERR_CTP_BODY_TOO_LARGE: '请求数据过大',
-  FST_ERR_CTP_INVALID_CONTENT_LENGTH: '请求数据长度错误',
-};
+const REQUEST_ERRORS = new Map<string, string>([
+  ['FST_ERR_CTP_INVALID_MEDIA_TYPE', '不支持的请求格式'],
+  ['FST_ERR_CTP_BODY_TOO_LARGE', '请求数据过大'],
+  ['FST_ERR_CTP_INVALID_CONTENT_LENGTH', '请求数据长度错误'],
+]);
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const log = options.log ?? ((line: string) => console.log(line));
@@ -80,7 +80,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error instanceof ApiError) return reply.code(200).send(failure(error.code, error.message));
-    const known = error.code ? REQUEST_ERRORS[error.code] : undefined;
+    const known = error.code ? REQUEST_ERRORS.get(error.code) : undefined;
     if (known || (error.statusCode !== undefined && error.statusCode < 500)) {
       return reply.code(200).send(failure(Code.badRequest, known ?? '请求格式错误'));
     }

@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { Code, badRequest, refuse } from '../http/envelope';
+import { ownValue } from '../http/fields';
 import { loadImage, pruneImages, saveImage, sniffImage } from '../domain/images';
 import { takeUpload } from '../domain/uploadQuota';
 import type { Deps } from './deps';
@@ -23,8 +24,7 @@ async function formField(request: FastifyRequest, body: unknown): Promise<string
     }
     return value;
   }
-  const fields = body as Record<string, unknown> | null;
-  const value = fields && typeof fields === 'object' ? fields[FIELD] : undefined;
+  const value = body !== null && typeof body === 'object' ? ownValue(body, FIELD) : undefined;
   return typeof value === 'string' ? value : undefined;
 }
 

@@ -5,6 +5,7 @@ import { Decimal } from '../lib/decimal';
 import { isLosslessNumber } from '../lib/json';
 import { bodyOf } from '../http/body';
 import { ApiError } from '../http/envelope';
+import { ownValue } from '../http/fields';
 import type { Probes } from '../http/api';
 import { FAULT_KINDS, type FaultKind } from '../http/faults';
 import { COINS, balanceText, credit } from '../domain/accounts';
@@ -51,7 +52,7 @@ function objectBody(request: FastifyRequest): Record<string, unknown> {
 }
 
 function text(body: Record<string, unknown>, name: string): string {
-  const value = body[name];
+  const value = ownValue(body, name);
   if (typeof value === 'string') return value;
   if (isLosslessNumber(value)) return value.toString();
   throw new TestInputError(`${name} is required`);
@@ -74,7 +75,7 @@ function countOf(body: Record<string, unknown>, max: number): number {
 }
 
 function integer(body: Record<string, unknown>, name: string): number | undefined {
-  const value = body[name];
+  const value = ownValue(body, name);
   if (value === undefined || value === null) return undefined;
   const number = Number(isLosslessNumber(value) ? value.toString() : value);
   if (!Number.isSafeInteger(number)) throw new TestInputError(`${name} must be an integer`);
@@ -256,7 +257,7 @@ export function testModeRoutes({
         content: text(body, 'content'),
         isForce: text(body, 'isForce'),
         url: text(body, 'url'),
-        offerToUnknownBuild: body.offerToUnknownBuild === true,
+        offerToUnknownBuild: ownValue(body, 'offerToUnknownBuild') === true,
       };
       putRelease(db, platform, release);
       return { platform, release };
