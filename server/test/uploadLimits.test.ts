@@ -1,11 +1,14 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import { chinaDayStart } from '../src/lib/clock';
-import { Client, DEMO, TEAM, md5, multipart, pngOf, testServer } from './support';
+import { Client, DEMO, TEAM, md5, multipart, pngOf, testServer, type Reply } from './support';
 
 const MINUTE = 60_000;
 const DAY = 86_400_000;
 const MB = 1024 * 1024;
+
+/** The address the app makes of the answered path, against its base URL. */
+const whole = (reply: Reply) => `http://zel.test/api/${String(reply.json.data)}`;
 
 describe('upload limits', () => {
   let client: Client;
@@ -19,7 +22,7 @@ describe('upload limits', () => {
     for (let i = 0; i < count; i++) {
       const reply = await upload(remoteAddress);
       assert.equal(reply.json.code, 200, reply.text);
-      urls.push(String(reply.json.data));
+      urls.push(whole(reply));
     }
     return urls;
   };
@@ -102,7 +105,7 @@ describe('upload limits', () => {
     for (let i = 0; i < 11; i++) {
       const reply = await upload(`10.0.1.${i}`, pngOf(5 * MB, i + 1));
       assert.equal(reply.json.code, 200, reply.text);
-      loose.push(String(reply.json.data));
+      loose.push(whole(reply));
     }
     const kept = [];
     for (const url of [avatar!, ...loose]) kept.push(await stored(url));

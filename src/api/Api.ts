@@ -135,15 +135,15 @@ export const Api = {
   /** Token-less; the caller judges the envelope. */
   sendShortMessage: (phone: string): Promise<unknown> =>
     HttpUtil.shared().get(url(`SMS/sendShortMessage/${phone}`)),
-  /** Token-less: the avatar upload form; `data` is the stored picture's address. */
-  uploadBase64: (base64Data: string): Answer<typeof M.TextSchema> =>
+  /** Token-less: the avatar upload form; `data` is the stored picture's address, made whole. */
+  uploadBase64: (base64Data: string): Answer<typeof M.PictureAddressSchema> =>
     new Promise((resolve) => {
       void Networktool.uploadImage(url('file/uploadBase64'), base64Data, {
         // The upload reports every readable envelope; only code 200 stored the picture.
         success: (envelope) =>
           resolve(
             isSuccess(envelope)
-              ? decodeData(M.TextSchema, envelope.data)
+              ? decodeData(M.PictureAddressSchema, envelope.data)
               : fail(envelopeMessage(envelope)),
           ),
         fail: (message) => resolve(fail(message)),

@@ -19,3 +19,18 @@ export function baseUrl(): string {
   }
   return NATIVE_FALLBACK;
 }
+
+const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+const ORIGIN = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i;
+
+/**
+ * An address the server answered, made whole: one with a scheme (or none at all) stays as it is; a path is read
+ * against the base URL, beside the endpoints ("file/img/a.png") or, with a leading slash, at its
+ * origin. The stand-in server names pictures by a path, so that no request header chooses a host.
+ */
+export function resolveAgainstBase(address: string): string {
+  if (address === '' || SCHEME.test(address)) return address;
+  const base = baseUrl();
+  if (address.startsWith('/')) return `${ORIGIN.exec(base)?.[0] ?? ''}${address}`;
+  return `${base}${address}`;
+}

@@ -121,7 +121,7 @@ export const ENDPOINTS: readonly Endpoint[] = [
     token: false,
     travel: 'form',
     fields: [field('base64Data', { type: 'string', pattern: '^base64Data,' })],
-    data: M.TextSchema,
+    data: M.PictureAddressSchema,
     read: false,
   },
   {
