@@ -14,16 +14,16 @@ export interface TeamMember {
 
 /** Everyone below the user in the referral tree, nearest levels first. */
 export function teamOf(db: Store, userId: string): TeamMember[] {
+  // The members' fields are picked up on the way down, so no join over all users follows.
   return db
     .prepare(
-      `WITH RECURSIVE team(id, depth) AS (
-         SELECT id, 1 FROM users WHERE parent_id = ?
+      `WITH RECURSIVE team(id, mobile, nick_name, logo, create_time, depth) AS (
+         SELECT id, mobile, nick_name, logo, create_time, 1 FROM users WHERE parent_id = ?
          UNION ALL
-         SELECT users.id, team.depth + 1 FROM users JOIN team ON users.parent_id = team.id
+         SELECT users.id, users.mobile, users.nick_name, users.logo, users.create_time, team.depth + 1
+         FROM team JOIN users ON users.parent_id = team.id
        )
-       SELECT users.id, users.mobile, users.nick_name, users.logo, users.create_time, team.depth
-       FROM team JOIN users ON users.id = team.id
-       ORDER BY team.depth, users.create_time, users.id`,
+       SELECT * FROM team ORDER BY depth, create_time, id`,
     )
     .all(userId) as TeamMember[];
 }
