@@ -254,7 +254,10 @@ describe('the ranking as teams grow', () => {
         top.map((place) => place.id),
       );
       const place = places.findIndex((entry) => entry.id === id);
-      assert.equal(data.myRanking, place + 1, member.phone);
+      // Without a team, the place after the last team.
+      const teams = places.filter((entry) => entry.size > 0).length;
+      const expected = places[place]!.size > 0 ? place + 1 : teams + 1;
+      assert.equal(data.myRanking, expected, member.phone);
       const team = (await client.get('uUserReferee/myTeam', token)).json.data;
       assert.equal(field(team, 'totalTeamCount'), places[place]!.size, member.phone);
     }

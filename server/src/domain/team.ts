@@ -59,17 +59,24 @@ export function topTeams(db: Store, count: number): RankedTeam[] {
     .all(count) as RankedTeam[];
 }
 
-/** The user's place among all users in that order, counted along the ranking index. */
+/**
+ * The user's place in that order, counted along the ranking index among the teams ahead. A user
+ * without a team has none to put in order: that place is the one after the last team, shared.
+ */
 export function rankOf(db: Store, user: UserRow): number {
-  const { ahead } = db
-    .prepare(
-      `SELECT (SELECT COUNT(*) FROM users WHERE team_size > @size)
-            + (SELECT COUNT(*) FROM users WHERE team_size = @size AND create_time < @time)
-            + (SELECT COUNT(*) FROM users
-               WHERE team_size = @size AND create_time = @time AND id < @id) AS ahead`,
-    )
-    .get({ size: user.team_size, time: user.create_time, id: user.id }) as { ahead: number };
-  return ahead + 1;
+  const ahead = (sql: string) =>
+    (
+      db
+        .prepare(`SELECT COUNT(*) AS n FROM users WHERE ${sql}`)
+        .get({ size: user.team_size, time: user.create_time, id: user.id }) as { n: number }
+    ).n;
+  if (user.team_size === 0) return ahead('team_size > 0') + 1;
+  return (
+    ahead('team_size > @size') +
+    ahead('team_size = @size AND create_time < @time') +
+    ahead('team_size = @size AND create_time = @time AND id < @id') +
+    1
+  );
 }
 
 /** A member's performance: what the member has put into mining, optionally only since `from`. */
