@@ -43,12 +43,7 @@ describe('mining orders', () => {
       expireTime: o.expireTime as number,
     };
   };
-  /** Moves the test clock to `minutes` past the China midnight `days` after today's. */
-  const toMidnight = async (days: number, minutes = 1) => {
-    const { now } = (await client.tool('POST', 'clock', { ms: 0 })).json as { now: number };
-    const target = chinaDayStart(now) + days * DAY + minutes * 60_000;
-    await client.tool('POST', 'clock', { ms: target - now });
-  };
+  const toMidnight = (days: number, minutes = 1) => client.toChinaTime(days, minutes);
 
   /** A user without orders of their own, given a fund password and the coins named. */
   const signInOutsider = async (coins: Record<string, string>) => {

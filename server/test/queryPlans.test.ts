@@ -7,10 +7,10 @@ import {
   OUTSIDER,
   PNG_1X1,
   TEAM,
-  TRC20_TARGET,
   md5,
   multipart,
   testServer,
+  withdrawalOf,
 } from './support';
 
 /** Fixed lists of a handful of rows that the platform fills and every answer gives whole. */
@@ -126,15 +126,7 @@ describe('every statement a request runs', () => {
     await post('wRecordTransferOut/withDrawCoins');
     await client.tool('POST', 'credit', { phone: DEMO.phone, coinName: 'USDT', amount: '100' });
     const withdrawalCode = await code(DEMO.phone);
-    await post('wRecordTransferOut/withDrawOut', {
-      amount: '10',
-      coinName: 'USDT',
-      fee: '1.0',
-      phoneCode: withdrawalCode,
-      toAddress: TRC20_TARGET,
-      txPassword: DEMO.fundPassword,
-      type: 2,
-    });
+    await post('wRecordTransferOut/withDrawOut', withdrawalOf({ phoneCode: withdrawalCode }));
     await get('wRecordTransferOut/getTransferOut/USDT');
     await post('flashExchange/information');
     await post('flashExchange/exchange', {

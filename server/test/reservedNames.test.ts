@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { Client, DEMO, TRC20_TARGET, testServer, type Reply } from './support';
+import { Client, DEMO, testServer, withdrawalOf, type Reply } from './support';
 
 /** Names every plain object answers to without holding them itself. */
 const RESERVED = [
@@ -26,20 +26,7 @@ describe('reserved names in fields with listed values', () => {
   after(() => client.app.close());
 
   const withdrawal = (fields: Record<string, unknown>) =>
-    client.post(
-      'wRecordTransferOut/withDrawOut',
-      {
-        amount: '10',
-        coinName: 'USDT',
-        fee: '1.0',
-        phoneCode: '123456',
-        toAddress: TRC20_TARGET,
-        txPassword: DEMO.fundPassword,
-        type: 2,
-        ...fields,
-      },
-      token,
-    );
+    client.post('wRecordTransferOut/withDrawOut', withdrawalOf(fields), token);
   const segment = (name: string) => encodeURIComponent(name);
 
   const fields: {

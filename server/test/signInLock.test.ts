@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
-import { chinaDayStart } from '../src/lib/clock';
 import { Client, DEMO, field, md5, testServer } from './support';
 
 const MINUTE = 60_000;
-const DAY = 86_400_000;
 const WRONG = '账号或密码错误';
 const LOCKED = /^密码错误次数过多，请\d+分钟后再试$/;
 
@@ -21,11 +19,7 @@ describe('sign-in lock-out', () => {
       phoneCode: await client.smsCode(DEMO.phone),
     });
   const shift = (ms: number) => client.tool('POST', 'clock', { ms });
-  /** Moves the clock to `minutes` past the China midnight `days` after today's. */
-  const toChinaTime = async (days: number, minutes: number) => {
-    const now = Number((await shift(0)).json.now);
-    await shift(chinaDayStart(now) + days * DAY + minutes * MINUTE - now);
-  };
+  const toChinaTime = (days: number, minutes: number) => client.toChinaTime(days, minutes);
 
   beforeEach(async () => {
     client = await testServer();

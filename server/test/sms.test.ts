@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
-import { chinaDayStart } from '../src/lib/clock';
-import { Client, DEMO, TEAM, TRC20_TARGET, md5, testServer } from './support';
+import { Client, DEMO, TEAM, md5, testServer, withdrawalOf } from './support';
 
 const MINUTE = 60_000;
-const DAY = 86_400_000;
 const SENT = '验证码已发送';
 const BARRED = '验证码错误次数过多，请明天再试';
 
@@ -85,11 +83,7 @@ describe('SMS codes', () => {
     assert.equal((await loginWith(newer)).json.msg, '验证码错误');
   });
 
-  /** Moves the clock to `minutes` past the China midnight `days` after today's. */
-  const toChinaTime = async (days: number, minutes: number) => {
-    const now = Number((await shift(0)).json.now);
-    await shift(chinaDayStart(now) + days * DAY + minutes * MINUTE - now);
-  };
+  const toChinaTime = (days: number, minutes: number) => client.toChinaTime(days, minutes);
   const wrongOf = (code: unknown) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
   /** A new code for the number, sent once the resend minute is over. */
   const fresh = async (phone = DEMO.phone) => {
@@ -172,19 +166,7 @@ describe('SMS codes', () => {
         {
           name: 'withdrawal',
           send: () =>
-            client.post(
-              'wRecordTransferOut/withDrawOut',
-              {
-                amount: '10',
-                coinName: 'USDT',
-                fee: '1.0',
-                phoneCode: live,
-                toAddress: TRC20_TARGET,
-                txPassword: DEMO.fundPassword,
-                type: 2,
-              },
-              token,
-            ),
+            client.post('wRecordTransferOut/withDrawOut', withdrawalOf({ phoneCode: live }), token),
         },
         {
           name: 'transfer to a team member',

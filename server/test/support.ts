@@ -6,6 +6,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { LosslessNumber, isLosslessNumber, parse, stringify } from 'lossless-json';
 import { buildServer, type ServerOptions } from '../src/app';
+import { DAY, MINUTE, chinaDayStart } from '../src/lib/clock';
 
 export const md5 = (text: string): string => createHash('md5').update(text).digest('hex');
 
@@ -26,6 +27,18 @@ export const TEAM = {
 /** A user outside the demo user's team, without a fund password. */
 export const OUTSIDER = '13900139000';
 export const TRC20_TARGET = 'TR7NHqjeKQxGTCi8q8ZY4pL8otSzgjLj6t';
+
+/** A withdrawal the demo user can make, as the client sends it; tests change what they look at. */
+export const withdrawalOf = (fields: Record<string, unknown> = {}) => ({
+  amount: '10',
+  coinName: 'USDT',
+  fee: '1.0',
+  phoneCode: '123456',
+  toAddress: TRC20_TARGET,
+  txPassword: DEMO.fundPassword,
+  type: 2,
+  ...fields,
+});
 
 const BOUNDARY = '----zelform';
 
@@ -192,6 +205,17 @@ export class Client {
       payload: fields === undefined ? undefined : JSON.stringify(fields),
       contentType: fields === undefined ? undefined : 'application/json',
     });
+  }
+
+  /** Moves the server's clock on by `ms`; answers the time it reads then. */
+  async shift(ms: number): Promise<number> {
+    return Number((await this.tool('POST', 'clock', { ms })).json.now);
+  }
+
+  /** Moves the server's clock to `minutes` past the China midnight `days` after today's. */
+  async toChinaTime(days: number, minutes: number): Promise<number> {
+    const now = await this.shift(0);
+    return this.shift(chinaDayStart(now) + days * DAY + minutes * MINUTE - now);
   }
 
   /** A fresh SMS code for the number; moves the clock past the resend window first. */

@@ -1,4 +1,4 @@
-import { DAY, MINUTE, chinaDayStart, type Clock } from '../lib/clock';
+import { DAY, HOUR, MINUTE, chinaDayStart, type Clock } from '../lib/clock';
 import { refuse, type ApiError } from '../http/envelope';
 import type { Store } from '../store/db';
 
@@ -57,7 +57,7 @@ export const PASSWORD_DAILY_GUESSES: GuessRule = {
 export const FUND_PASSWORD_GUESSES: GuessRule = {
   name: 'fund',
   max: 5,
-  lockEnd: (now) => now + 60 * MINUTE,
+  lockEnd: (now) => now + HOUR,
   forgottenWhenRight: true,
   refusal: (lockedUntil, now) =>
     refuse(`资金密码错误次数过多，请${minutesLeft(lockedUntil, now)}分钟后再试`),

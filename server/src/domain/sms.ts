@@ -1,22 +1,21 @@
 import crypto from 'node:crypto';
-import { MINUTE, chinaDayStart, type Clock } from '../lib/clock';
+import { HOUR, MINUTE, chinaDayStart, type Clock } from '../lib/clock';
 import { refuse } from '../http/envelope';
 import type { Store } from '../store/db';
 
-const HOUR = 60 * MINUTE;
 const LIFETIME = 5 * MINUTE;
 const RESEND_WINDOW = MINUTE;
 /** Six digits give a million codes; a few guesses per code keep guessing hopeless. */
 const MAX_FAILED_ATTEMPTS = 5;
 /** Codes sent to one number in a China day. */
-export const CODES_PER_NUMBER_A_DAY = 10;
+const CODES_PER_NUMBER_A_DAY = 10;
 /** Codes one client address asks for in an hour, whichever numbers they go to. */
-export const CODES_PER_ADDRESS_AN_HOUR = 20;
+const CODES_PER_ADDRESS_AN_HOUR = 20;
 /**
  * Wrong codes of one number in a China day, over all its codes: a new code every minute must not
  * buy new guesses. Past them every code of the number is refused until the next day.
  */
-export const MISSES_PER_NUMBER_A_DAY = 10;
+const MISSES_PER_NUMBER_A_DAY = 10;
 
 const BARRED = '验证码错误次数过多，请明天再试';
 

@@ -1,5 +1,5 @@
 import crypto from 'node:crypto';
-import { DAY, chinaDayStart } from '../lib/clock';
+import { DAY, HOUR, chinaDayStart } from '../lib/clock';
 import { Decimal } from '../lib/decimal';
 import { setBalance, type Coin } from '../domain/accounts';
 import { depositAddress } from '../domain/address';
@@ -24,7 +24,6 @@ export const DEMO = {
   inviteCode: 'ZEL888',
 } as const;
 
-const HOUR = 3_600_000;
 const SYSTEM_START = Date.UTC(2020, 5, 1);
 const DEMO_JOINED = Date.UTC(2020, 7, 1, 2);
 
