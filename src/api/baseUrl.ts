@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 /** Where the app finds the server when the build names none and it is not served by the server itself. */
 const NATIVE_FALLBACK = 'http://127.0.0.1:8787/api/';
 
@@ -14,7 +12,8 @@ function withSlash(url: string): string {
 export function baseUrl(): string {
   const configured = process.env.EXPO_PUBLIC_API_BASE_URL;
   if (configured) return withSlash(configured);
-  if (Platform.OS === 'web' && typeof window !== 'undefined') {
+  // Expo writes the platform into the build: no React Native import, so Node tools load this too.
+  if (process.env.EXPO_OS === 'web' && typeof window !== 'undefined') {
     return `${window.location.origin}/api/`;
   }
   return NATIVE_FALLBACK;
