@@ -1,5 +1,6 @@
-// `npm run bench`: start-up against a blank Expo app, the Android bundle, Lighthouse, long lists
-// and the request layer's decode cost, in one run. See the README's benchmark section.
+// `npm run bench`: start-up against a blank Expo app, the Android bundle, Lighthouse, long lists,
+// the request layer's decode cost and the stand-in server at size, in one run. See the README's
+// benchmark section.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import { join } from 'node:path';
@@ -20,6 +21,7 @@ import { LIST_CASES } from './lib/listCases';
 import { LIST_SIZES, type ListFigures, measureList } from './lib/lists';
 import { summaryRows } from './lib/report';
 import { ROOT, type Served, startStandIn } from './lib/processes';
+import { measureServer } from './lib/server';
 import { signInOnce } from './lib/session';
 import { measureStarts } from './lib/startup';
 import { serveStatic } from './lib/staticServer';
@@ -115,6 +117,9 @@ async function main() {
     const largeDecode = measureLargeDecode();
     const roundTrips = await measureRoundTrips();
 
+    step('the stand-in server: wallet figures and ranking, demo data and full size');
+    const server = await measureServer((line) => console.log(line));
+
     const missing = lighthouseMissing();
     let lighthouse: LighthouseResult | string;
     if (!chromium) lighthouse = 'skipped: no Chromium';
@@ -134,6 +139,7 @@ async function main() {
       lighthouse,
       largeDecode,
       roundTrips,
+      server,
     });
     console.log(`\n${formatSummary(rows)}`);
 
@@ -153,6 +159,7 @@ async function main() {
       lighthouse,
       lists: browser?.lists,
       decode: { large: largeDecode, roundTrips },
+      server,
     };
     const dir = join(ROOT, 'bench/results');
     mkdirSync(dir, { recursive: true });

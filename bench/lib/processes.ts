@@ -36,12 +36,13 @@ export interface Served {
  * when asked). Resolves once it listens.
  */
 export function startStandIn(options: {
-  staticDir: string;
+  /** A built web app to serve; without it, only the API. */
+  staticDir?: string;
   db: string;
   testMode: boolean;
 }): Promise<Served> {
-  const args = ['--import', 'tsx', 'server/src/main.ts', '--static', options.staticDir];
-  args.push('--db', options.db, '--port', '0');
+  const args = ['--import', 'tsx', 'server/src/main.ts', '--db', options.db, '--port', '0'];
+  if (options.staticDir) args.push('--static', options.staticDir);
   if (options.testMode) args.push('--test-mode');
   const child = spawn(process.execPath, args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] });
   return new Promise((resolve, reject) => {

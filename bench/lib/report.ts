@@ -1,5 +1,6 @@
 import type { LargeDecode, RoundTrip } from './decode';
 import type { LighthouseFigures } from './lighthouse';
+import type { ServerFigures } from './server';
 import { type ListFigures, LIST_SIZES } from './lists';
 import type { StartFigures } from './startup';
 import { type SummaryRow, kibText, ms, pct, times } from './summary';
@@ -12,6 +13,38 @@ export interface Results {
   lighthouse: LighthouseFigures | string;
   largeDecode: LargeDecode;
   roundTrips: RoundTrip[];
+  server?: ServerFigures;
+}
+
+const fine = (value: number) => `${value.toFixed(3)} ms`;
+
+/** The stand-in server's lines: each figure with the demo data against it at full size. */
+export function serverRows(server: ServerFigures): SummaryRow[] {
+  const size = `${server.orders.toLocaleString('en')} orders, team of ${server.members.toLocaleString('en')}`;
+  const row = (measure: string, base: number, value: number, target: number): SummaryRow => ({
+    measure,
+    base: fine(base),
+    value: fine(value),
+    ratio: times(value / base),
+    target: `≤ ${target.toFixed(2)}×`,
+    met: value / base <= target,
+  });
+  const { seed, large } = server;
+  return [
+    row(
+      `server: wallet figures, demo data → ${size}`,
+      seed.wallet.medianMs,
+      large.wallet.medianMs,
+      2,
+    ),
+    row(`server: ranking, demo data → ${size}`, seed.ranking.medianMs, large.ranking.medianMs, 3),
+    row(
+      'server: ranking of a user without a team, joined after all',
+      seed.ranking.medianMs,
+      large.rankingOfNewcomer.medianMs,
+      3,
+    ),
+  ];
 }
 
 /** The summary's lines, each against its target where it has one. */
@@ -96,5 +129,6 @@ export function summaryRows(results: Results): SummaryRow[] {
       met: trip.overheadPct <= 10,
     });
   }
+  if (results.server) rows.push(...serverRows(results.server));
   return rows;
 }

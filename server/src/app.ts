@@ -17,6 +17,7 @@ import { serveSite } from './http/staticSite';
 import { Guesses } from './domain/guesses';
 import { pruneImages } from './domain/images';
 import { MoneyActions } from './domain/moneyActions';
+import { Payouts } from './domain/payouts';
 import { SmsCodes } from './domain/sms';
 import { isEmpty, openStore, wipe } from './store/db';
 import { seed } from './store/seed';
@@ -46,11 +47,11 @@ export interface ServerOptions {
 }
 
 /** Fastify's own refusals of a request, worded for the user. */
-const REQUEST_ERRORS: Record<string, string> = {
-  FST_ERR_CTP_INVALID_MEDIA_TYPE: '不支持的请求格式',
-  FST_ERR_CTP_BODY_TOO_LARGE: '请求数据过大',
-  FST_ERR_CTP_INVALID_CONTENT_LENGTH: '请求数据长度错误',
-};
+const REQUEST_ERRORS = new Map<string, string>([
+  ['FST_ERR_CTP_INVALID_MEDIA_TYPE', '不支持的请求格式'],
+  ['FST_ERR_CTP_BODY_TOO_LARGE', '请求数据过大'],
+  ['FST_ERR_CTP_INVALID_CONTENT_LENGTH', '请求数据长度错误'],
+]);
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const log = options.log ?? ((line: string) => console.log(line));
@@ -66,7 +67,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       reply.code(200).send(failure(Code.badRequest, '请求地址格式错误'));
     },
   });
-  app.addHook('onClose', async () => db.close());
+  const payouts = new Payouts(db, clock, log);
+  void payouts.wake();
+  app.addHook('onClose', async () => {
+    await payouts.stop();
+    db.close();
+  });
   // Lossless output: amounts and ids go out as the exact JSON number text chosen for them.
   app.setReplySerializer((payload) => toJsonText(payload));
   registerBodyParsers(app);
@@ -74,7 +80,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error instanceof ApiError) return reply.code(200).send(failure(error.code, error.message));
-    const known = error.code ? REQUEST_ERRORS[error.code] : undefined;
+    const known = error.code ? REQUEST_ERRORS.get(error.code) : undefined;
     if (known || (error.statusCode !== undefined && error.statusCode < 500)) {
       return reply.code(200).send(failure(Code.badRequest, known ?? '请求格式错误'));
     }
@@ -122,6 +128,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       clock,
       sms,
       probes,
+      payouts,
       reseed: async () => {
         wipe(db);
         await seed(db, clock.now());

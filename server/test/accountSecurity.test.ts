@@ -109,6 +109,17 @@ describe('account security', () => {
         { codes: { phoneCode: '000000', newPhoneCode: newCode }, msg: '验证码错误' },
         { codes: { phoneCode: oldCode, newPhoneCode: '000000' }, msg: '验证码错误' },
         { codes: { phoneCode: oldCode, newPhoneCode: oldCode }, msg: '验证码错误' },
+        // Made-up codes tell nothing about whether the new number is taken.
+        {
+          codes: { phoneCode: '000000', newPhoneCode: '000000' },
+          newPhone: OUTSIDER,
+          msg: '验证码错误',
+        },
+        {
+          codes: { phoneCode: oldCode, newPhoneCode: '000000' },
+          newPhone: OUTSIDER,
+          msg: '验证码错误',
+        },
         {
           codes: { phoneCode: oldCode, newPhoneCode: takenCode },
           newPhone: OUTSIDER,

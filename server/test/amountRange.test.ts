@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import { Decimal } from '../src/lib/decimal';
-import { Client, DEMO, TEAM, TRC20_TARGET, field, shown, testServer } from './support';
+import { Client, DEMO, TEAM, field, shown, testServer, withdrawalOf } from './support';
 
 const MAX = '1000000000000000';
 const UNIT = '0.00000001';
@@ -57,19 +57,7 @@ describe('amount range', () => {
       {
         name: 'withdrawal',
         send: (amount) =>
-          client.post(
-            'wRecordTransferOut/withDrawOut',
-            {
-              amount,
-              coinName: 'USDT',
-              fee: '1.0',
-              phoneCode: '123456',
-              toAddress: TRC20_TARGET,
-              txPassword: DEMO.fundPassword,
-              type: 2,
-            },
-            token,
-          ),
+          client.post('wRecordTransferOut/withDrawOut', withdrawalOf({ amount }), token),
       },
     ];
     const amounts = [

@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -7,27 +6,10 @@ import { after, before, describe, it } from 'node:test';
 import { parse } from 'lossless-json';
 import { Decimal, sum } from '../src/lib/decimal';
 import { openStore } from '../src/store/db';
-import { DEMO } from './support';
+import { DEMO, startServer } from './support';
 
-const MAIN = path.resolve(__dirname, '../src/main.ts');
 const BURST = 40;
 const KILL_AFTER = 10;
-
-/** Starts the server in its own process on `file`; resolves with its address once it listens. */
-function startServer(file: string): Promise<{ child: ChildProcess; base: string }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', MAIN, '--db', file, '--port', '0'], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    let output = '';
-    child.stdout?.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const address = /listening on (http:\/\/\S+)/.exec(output)?.[1];
-      if (address) resolve({ child, base: address });
-    });
-    child.once('exit', (code) => reject(new Error(`server exited (${code}): ${output}`)));
-  });
-}
 
 async function post(base: string, route: string, fields: unknown, token?: string) {
   const response = await fetch(`${base}/api/${route}`, {

@@ -17,16 +17,16 @@ describe('avatar upload', () => {
   });
   afterEach(() => client.app.close());
 
-  it('stores the image without a token and serves it at the answered URL', async () => {
+  it('stores the image without a token and serves it at the answered path', async () => {
     const reply = await client.request(
       'POST',
       '/api/file/uploadBase64',
       multipart(`base64Data,${PNG.toString('base64')}`),
     );
     assert.equal(reply.json.code, 200, reply.text);
-    const url = new URL(String(reply.json.data));
-    assert.match(url.pathname, /^\/api\/file\/img\/[0-9a-f]{32}\.png$/);
-    const image = await client.app.inject({ method: 'GET', url: url.pathname });
+    const answered = String(reply.json.data);
+    assert.match(answered, /^file\/img\/[0-9a-f]{32}\.png$/);
+    const image = await client.app.inject({ method: 'GET', url: `/api/${answered}` });
     assert.equal(image.statusCode, 200);
     assert.equal(image.headers['content-type'], 'image/png');
     assert.deepEqual(image.rawPayload, PNG);
@@ -39,11 +39,22 @@ describe('avatar upload', () => {
       multipart(`base64Data,${JPEG.toString('base64')}`),
     );
     assert.equal(reply.json.code, 200, reply.text);
-    const url = new URL(String(reply.json.data));
-    assert.match(url.pathname, /\.jpg$/);
-    const image = await client.app.inject({ method: 'GET', url: url.pathname });
+    const answered = String(reply.json.data);
+    assert.match(answered, /\.jpg$/);
+    const image = await client.app.inject({ method: 'GET', url: `/api/${answered}` });
     assert.equal(image.headers['content-type'], 'image/jpeg');
     assert.equal(image.headers['x-content-type-options'], 'nosniff');
+  });
+
+  it('names no host in its answer, whatever Host header the request carries', async () => {
+    const form = multipart(`base64Data,${PNG.toString('base64')}`);
+    const reply = await client.app.inject({
+      method: 'POST',
+      url: '/api/file/uploadBase64',
+      headers: { host: 'evil.example', 'content-type': form.contentType },
+      payload: form.payload,
+    });
+    assert.match(String(JSON.parse(reply.body).data), /^file\/img\/[0-9a-f]{32}\.png$/);
   });
 
   const asUpload = (bytes: Buffer) => `base64Data,${bytes.toString('base64')}`;

@@ -43,12 +43,7 @@ describe('mining orders', () => {
       expireTime: o.expireTime as number,
     };
   };
-  /** Moves the test clock to `minutes` past the China midnight `days` after today's. */
-  const toMidnight = async (days: number, minutes = 1) => {
-    const { now } = (await client.tool('POST', 'clock', { ms: 0 })).json as { now: number };
-    const target = chinaDayStart(now) + days * DAY + minutes * 60_000;
-    await client.tool('POST', 'clock', { ms: target - now });
-  };
+  const toMidnight = (days: number, minutes = 1) => client.toChinaTime(days, minutes);
 
   /** A user without orders of their own, given a fund password and the coins named. */
   const signInOutsider = async (coins: Record<string, string>) => {
@@ -201,8 +196,58 @@ describe('a store written before orders were paid out', () => {
     old.close();
     const db = openStore(file);
     try {
-      const row = db.prepare('SELECT status, paid_days, tprofit, last_paid_at FROM orders').get();
-      assert.deepEqual(row, { status: 0, paid_days: 0, tprofit: '0.0', last_paid_at: null });
+      const row = db
+        .prepare('SELECT status, paid_days, tprofit, last_paid_at, next_payout_at FROM orders')
+        .get();
+      // Placed at 0 ms, 08:00 of 1970-01-01 in China: its first day is paid at the next midnight.
+      assert.deepEqual(row, {
+        status: 0,
+        paid_days: 0,
+        tprofit: '0.0',
+        last_paid_at: null,
+        next_payout_at: chinaDayStart(0) + DAY,
+      });
+    } finally {
+      db.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('a store written before team sizes and shown pictures were kept', () => {
+  it('gets every team size from the tree and marks the pictures that avatars show', () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zel-store-'));
+    const file = path.join(dir, 'old.db');
+    const old = new Database(file);
+    const inUse = 'a'.repeat(32);
+    const loose = 'b'.repeat(32);
+    old.exec(`
+      CREATE TABLE users (id TEXT PRIMARY KEY, mobile TEXT, parent_id TEXT, create_time INTEGER,
+        logo TEXT);
+      INSERT INTO users VALUES
+        ('a', '1', NULL, 1, NULL),
+        ('b', '2', 'a', 2, 'http://old.host/api/file/img/${inUse}.png'),
+        ('c', '3', 'b', 3, 'http://other.host/api/file/img/${inUse}.png'),
+        ('d', '4', 'a', 4, 'https://elsewhere.example/me.png');
+      CREATE TABLE images (id TEXT PRIMARY KEY, mime TEXT, ext TEXT, bytes BLOB, created_at INTEGER);
+      INSERT INTO images VALUES ('${inUse}', 'image/png', 'png', x'00', 1), ('${loose}', 'image/png', 'png', x'00', 1);
+    `);
+    old.close();
+    const db = openStore(file);
+    try {
+      assert.deepEqual(
+        db.prepare('SELECT id, team_size, logo_image FROM users ORDER BY id').all(),
+        [
+          { id: 'a', team_size: 3, logo_image: null },
+          { id: 'b', team_size: 1, logo_image: inUse },
+          { id: 'c', team_size: 0, logo_image: inUse },
+          { id: 'd', team_size: 0, logo_image: null },
+        ],
+      );
+      assert.deepEqual(db.prepare('SELECT id, shown FROM images ORDER BY id').all(), [
+        { id: inUse, shown: 1 },
+        { id: loose, shown: 0 },
+      ]);
     } finally {
       db.close();
       fs.rmSync(dir, { recursive: true, force: true });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
-import { Client, DEMO, md5, testServer } from './support';
+import { Client, DEMO, field, md5, testServer } from './support';
 
 const MINUTE = 60_000;
 const WRONG = '账号或密码错误';
@@ -19,6 +19,7 @@ describe('sign-in lock-out', () => {
       phoneCode: await client.smsCode(DEMO.phone),
     });
   const shift = (ms: number) => client.tool('POST', 'clock', { ms });
+  const toChinaTime = (days: number, minutes: number) => client.toChinaTime(days, minutes);
 
   beforeEach(async () => {
     client = await testServer();
@@ -61,28 +62,99 @@ describe('sign-in lock-out', () => {
   });
 
   const codeActions = [
-    { name: 'signing in by SMS code', run: byCode },
+    {
+      name: 'signing in by SMS code',
+      run: byCode,
+      // The password stays locked at this address: the code proves the phone, not the password.
+      passwordAfter: LOCKED,
+    },
     {
       name: 'resetting the password',
       run: async () =>
         client.post('uUser/resetPassword', {
           phone: DEMO.phone,
-          password: md5('reset99'),
+          password: DEMO.password,
           phoneCode: await client.smsCode(DEMO.phone),
         }),
+      passwordAfter: /^登录成功$/,
     },
   ];
-  for (const { name, run } of codeActions) {
-    it(`${name} is refused while locked and leaves the lock in place`, async () => {
+  for (const { name, run, passwordAfter } of codeActions) {
+    it(`${name} still works while the password is locked`, async () => {
       await wrongGuesses(5);
       const reply = await run();
-      assert.equal(reply.json.code, 201);
-      assert.match(String(reply.json.msg), LOCKED);
-      assert.match(String((await byPassword(DEMO.password)).json.msg), LOCKED);
-      await shift(15 * MINUTE);
-      assert.equal((await byPassword(DEMO.password)).json.code, 200);
+      assert.equal(reply.json.code, 200, reply.text);
+      assert.match(String((await byPassword(DEMO.password)).json.msg), passwordAfter);
     });
   }
+
+  describe('from several addresses', () => {
+    const STRANGER = '127.0.0.2';
+    const OWNER = '127.0.0.3';
+    const DAILY = '今日密码错误次数过多，请明天再试或使用验证码登录';
+    const guessFrom = (address: string, password: string, phone = DEMO.phone) =>
+      client.from(address).post('uUser/loginByPass', { phone, password });
+    /** Five wrong passwords from each of `count` addresses 127.0.1.x, all sent at once. */
+    const wrongFromMany = (count: number, phone = DEMO.phone) =>
+      Promise.all(
+        Array.from({ length: count * 5 }, (_, i) =>
+          guessFrom(`127.0.1.${Math.floor(i / 5) + 1}`, md5(`many${i}`), phone),
+        ),
+      );
+    const msgs = (replies: { json: Record<string, unknown> }[]) =>
+      replies.map((reply) => String(reply.json.msg));
+
+    it('a stranger’s wrong passwords lock the stranger’s address only, not the owner’s', async () => {
+      const [owner, ...stranger] = await Promise.all([
+        guessFrom(OWNER, DEMO.password),
+        ...Array.from({ length: 20 }, (_, i) => guessFrom(STRANGER, md5(`stranger${i}`))),
+      ]);
+      assert.equal(owner!.json.code, 200, owner!.text);
+      assert.equal(msgs(stranger).filter((msg) => msg === WRONG).length, 5);
+      assert.equal(msgs(stranger).filter((msg) => LOCKED.test(msg)).length, 15);
+      assert.match(String((await guessFrom(STRANGER, DEMO.password)).json.msg), LOCKED);
+      assert.equal((await guessFrom(OWNER, DEMO.password)).json.code, 200);
+    });
+
+    it('fifty wrong passwords a day from all addresses stop password sign-in for the day; the SMS code still signs in', async () => {
+      // Just after a China midnight, so that the day cannot turn during the test.
+      await toChinaTime(1, 1);
+      const replies = await wrongFromMany(11);
+      assert.equal(msgs(replies).filter((msg) => msg === WRONG).length, 50);
+      assert.equal(msgs(replies).filter((msg) => msg === DAILY).length, 5);
+      const owner = await guessFrom(OWNER, DEMO.password);
+      assert.deepEqual([owner.json.code, owner.json.msg], [201, DAILY]);
+      const phoneCode = await client.smsCode(DEMO.phone);
+      const byCodeReply = await client
+        .from(OWNER)
+        .post('uUser/login', { phone: DEMO.phone, phoneCode });
+      assert.equal(byCodeReply.json.code, 200, byCodeReply.text);
+      await toChinaTime(0, 24 * 60 - 1);
+      assert.equal((await guessFrom(OWNER, DEMO.password)).json.msg, DAILY);
+      await toChinaTime(1, 0);
+      assert.equal((await guessFrom(OWNER, DEMO.password)).json.code, 200);
+    });
+
+    it('an unknown number is counted and answered as the demo number, wrong after wrong', async () => {
+      const answers = async (phone: string) => {
+        const first: unknown[] = [];
+        for (let i = 0; i < 7; i++)
+          first.push((await guessFrom(STRANGER, md5(`w${i}`), phone)).json);
+        // Five counted from the first address, forty-five more reach the ceiling.
+        const many = msgs(await wrongFromMany(9, phone)).sort();
+        const last = (await guessFrom(OWNER, md5('last'), phone)).json;
+        return { first, many, last };
+      };
+      const known = await answers(DEMO.phone);
+      const unknown = await answers('13311112222');
+      assert.deepEqual(unknown, known);
+      assert.deepEqual(
+        known.first.map((reply) => (LOCKED.test(String(field(reply, 'msg'))) ? 'locked' : reply)),
+        [...Array(5).fill({ code: 201, msg: WRONG }), 'locked', 'locked'],
+      );
+      assert.deepEqual(known.last, { code: 201, msg: DAILY });
+    });
+  });
 
   describe('answers that tell nothing about the number', () => {
     const UNKNOWN = '13311112222';

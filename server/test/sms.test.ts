@@ -1,6 +1,10 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
-import { Client, DEMO, testServer } from './support';
+import { Client, DEMO, TEAM, md5, testServer, withdrawalOf } from './support';
+
+const MINUTE = 60_000;
+const SENT = '验证码已发送';
+const BARRED = '验证码错误次数过多，请明天再试';
 
 describe('SMS codes', () => {
   let client: Client;
@@ -77,5 +81,173 @@ describe('SMS codes', () => {
     const wrong = String((Number(newer) + 1) % 1_000_000).padStart(6, '0');
     for (let i = 0; i < 5; i++) await loginWith(wrong);
     assert.equal((await loginWith(newer)).json.msg, '验证码错误');
+  });
+
+  const toChinaTime = (days: number, minutes: number) => client.toChinaTime(days, minutes);
+  const wrongOf = (code: unknown) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+  /** A new code for the number, sent once the resend minute is over. */
+  const fresh = async (phone = DEMO.phone) => {
+    await shift(MINUTE);
+    assert.equal((await send(phone)).json.msg, SENT);
+    return String(await pending(phone));
+  };
+
+  describe('ten wrong codes of a number in a day, over all its codes', () => {
+    /** Nine misses over two codes, then a third code and the tenth miss: that code is still live. */
+    const missTenTimes = async () => {
+      await toChinaTime(1, 1);
+      for (const misses of [5, 4]) {
+        const code = await fresh();
+        for (let i = 0; i < misses; i++)
+          assert.equal((await loginWith(wrongOf(code))).json.msg, '验证码错误');
+      }
+      const live = await fresh();
+      assert.equal((await loginWith(wrongOf(live))).json.msg, '验证码错误');
+      return live;
+    };
+
+    it('bar the number’s codes and its new ones for the rest of the China day, then no longer', async () => {
+      const live = await missTenTimes();
+      assert.equal((await loginWith(live)).json.msg, BARRED);
+      await shift(MINUTE);
+      assert.equal((await send(DEMO.phone)).json.msg, BARRED);
+      await toChinaTime(0, 24 * 60 - 1);
+      assert.equal((await send(DEMO.phone)).json.msg, BARRED);
+      await toChinaTime(1, 0);
+      assert.equal((await loginWith(await fresh())).json.code, 200);
+    });
+
+    it('refuse every check of a code of that number with the same message', async () => {
+      const token = await client.login(DEMO.phone, DEMO.password);
+      const live = await missTenTimes();
+      const checks: { name: string; send: () => Promise<{ json: Record<string, unknown> }> }[] = [
+        { name: 'sign-in', send: () => loginWith(live) },
+        {
+          name: 'password reset',
+          send: () =>
+            client.post('uUser/resetPassword', {
+              phone: DEMO.phone,
+              password: md5('reset99'),
+              phoneCode: live,
+            }),
+        },
+        {
+          name: 'password change',
+          send: () =>
+            client.post(
+              'uUser/updatePassword',
+              { password: md5('new99x'), phone: DEMO.phone, phoneCode: live },
+              token,
+            ),
+        },
+        {
+          name: 'fund password',
+          send: () =>
+            client.post(
+              'uUser/setTxPassword',
+              { txPassword: md5('654321'), phone: DEMO.phone, phoneCode: live },
+              token,
+            ),
+        },
+        {
+          name: 'phone change',
+          send: async () =>
+            client.post(
+              'uUser/updatePhone',
+              {
+                newPhone: '13699998888',
+                phone: DEMO.phone,
+                phoneCode: live,
+                newPhoneCode: await fresh('13699998888'),
+              },
+              token,
+            ),
+        },
+        {
+          name: 'withdrawal',
+          send: () =>
+            client.post('wRecordTransferOut/withDrawOut', withdrawalOf({ phoneCode: live }), token),
+        },
+        {
+          name: 'transfer to a team member',
+          send: () =>
+            client.post(
+              'uUserAccount/transactionTOSubordinate',
+              {
+                amount: '1',
+                phoneCode: live,
+                txPassword: DEMO.fundPassword,
+                userPhone: TEAM.level1,
+              },
+              token,
+            ),
+        },
+      ];
+      for (const { name, send: check } of checks) {
+        assert.equal((await check()).json.msg, BARRED, name);
+      }
+      // Another number is not touched.
+      const other = await fresh(TEAM.level1);
+      const signedIn = await client.post('uUser/login', { phone: TEAM.level1, phoneCode: other });
+      assert.equal(signedIn.json.code, 200);
+    });
+
+    it('count misses sent together one by one', async () => {
+      await toChinaTime(1, 1);
+      const first = await fresh();
+      await Promise.all(Array.from({ length: 5 }, () => loginWith(wrongOf(first))));
+      const second = await fresh();
+      const replies = await Promise.all(
+        Array.from({ length: 8 }, () => loginWith(wrongOf(second))),
+      );
+      // Five on the first code and five on the second make ten: the other three are barred.
+      const msgs = replies.map((reply) => reply.json.msg);
+      assert.equal(msgs.filter((msg) => msg === '验证码错误').length, 5);
+      assert.equal(msgs.filter((msg) => msg === BARRED).length, 3);
+      assert.equal((await loginWith(second)).json.msg, BARRED);
+    });
+  });
+
+  it('sends one number ten codes a China day, then none until the next day', async () => {
+    await toChinaTime(1, 1);
+    for (let i = 0; i < 10; i++) await fresh();
+    await shift(MINUTE);
+    assert.equal(
+      (await send(DEMO.phone)).json.msg,
+      '该手机号今日获取验证码次数已达上限，请明天再试',
+    );
+    assert.equal((await send(TEAM.level1)).json.msg, SENT);
+    await toChinaTime(1, 0);
+    assert.equal((await send(DEMO.phone)).json.msg, SENT);
+  });
+
+  it('gives one number one code when many are asked for at once', async () => {
+    const replies = await Promise.all(Array.from({ length: 5 }, () => send(DEMO.phone)));
+    assert.deepEqual(
+      replies.map((reply) => reply.json.msg).sort(),
+      [SENT, ...Array(4).fill('请求过于频繁，请稍后再试')].sort(),
+    );
+  });
+
+  it('sends twenty codes an hour for one client address, whichever the numbers', async () => {
+    const numbers = (first: number, count: number) =>
+      Array.from({ length: count }, (_, i) => `135${String(first + i).padStart(8, '0')}`);
+    const sendFrom = (address: string, phones: string[]) =>
+      Promise.all(phones.map((phone) => client.from(address).get(`SMS/sendShortMessage/${phone}`)));
+    const [many, other] = await Promise.all([
+      sendFrom('127.0.0.2', numbers(0, 25)),
+      sendFrom('127.0.0.3', numbers(100, 3)),
+    ]);
+    const msgs = many.map((reply) => reply.json.msg);
+    assert.equal(msgs.filter((msg) => msg === SENT).length, 20);
+    assert.equal(msgs.filter((msg) => msg === '获取验证码次数过多，请稍后再试').length, 5);
+    assert.deepEqual(
+      other.map((reply) => reply.json.msg),
+      [SENT, SENT, SENT],
+    );
+    await shift(60 * MINUTE - 1_000);
+    assert.equal((await sendFrom('127.0.0.2', numbers(200, 1)))[0]!.json.code, 201);
+    await shift(1_000);
+    assert.equal((await sendFrom('127.0.0.2', numbers(200, 1)))[0]!.json.msg, SENT);
   });
 });

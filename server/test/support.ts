@@ -1,7 +1,12 @@
+import { spawn, type ChildProcess } from 'node:child_process';
 import { createHash } from 'node:crypto';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { LosslessNumber, isLosslessNumber, parse, stringify } from 'lossless-json';
 import { buildServer, type ServerOptions } from '../src/app';
+import { DAY, MINUTE, chinaDayStart } from '../src/lib/clock';
 
 export const md5 = (text: string): string => createHash('md5').update(text).digest('hex');
 
@@ -22,6 +27,18 @@ export const TEAM = {
 /** A user outside the demo user's team, without a fund password. */
 export const OUTSIDER = '13900139000';
 export const TRC20_TARGET = 'TR7NHqjeKQxGTCi8q8ZY4pL8otSzgjLj6t';
+
+/** A withdrawal the demo user can make, as the client sends it; tests change what they look at. */
+export const withdrawalOf = (fields: Record<string, unknown> = {}) => ({
+  amount: '10',
+  coinName: 'USDT',
+  fee: '1.0',
+  phoneCode: '123456',
+  toAddress: TRC20_TARGET,
+  txPassword: DEMO.fundPassword,
+  type: 2,
+  ...fields,
+});
 
 const BOUNDARY = '----zelform';
 
@@ -81,8 +98,67 @@ function readNumber(text: string): unknown {
     : new LosslessNumber(text);
 }
 
+interface Sent {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  payload?: string;
+}
+
+interface Received {
+  statusCode: number;
+  body: string;
+  headers: Record<string, unknown>;
+}
+
+const listening = new WeakMap<FastifyInstance, Promise<number>>();
+
+/** The server's port on 127.0.0.1, listening from the first call on. */
+function portOf(app: FastifyInstance): Promise<number> {
+  let port = listening.get(app);
+  if (!port) {
+    port = app
+      .listen({ host: '127.0.0.1', port: 0 })
+      .then(() => (app.server.address() as AddressInfo).port);
+    listening.set(app, port);
+  }
+  return port;
+}
+
+/** A request over a real connection from `localAddress`: Linux routes all of 127/8 to loopback. */
+async function overLoopback(app: FastifyInstance, localAddress: string, sent: Sent) {
+  const port = await portOf(app);
+  return new Promise<Received>((resolve, reject) => {
+    const request = http.request(
+      { host: '127.0.0.1', port, localAddress, agent: false, ...sent, path: sent.url },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () =>
+          resolve({
+            statusCode: response.statusCode ?? 0,
+            body: Buffer.concat(chunks).toString(),
+            headers: response.headers,
+          }),
+        );
+      },
+    );
+    request.on('error', reject);
+    request.end(sent.payload);
+  });
+}
+
 export class Client {
-  constructor(readonly app: FastifyInstance) {}
+  constructor(
+    readonly app: FastifyInstance,
+    /** Where the client speaks from; unset, requests are injected without a connection. */
+    readonly localAddress?: string,
+  ) {}
+
+  /** A client of the same server speaking from another loopback address, such as 127.0.0.2. */
+  from(localAddress: string): Client {
+    return new Client(this.app, localAddress);
+  }
 
   async request(
     method: 'GET' | 'POST' | 'DELETE',
@@ -98,7 +174,9 @@ export class Client {
     if (options.token !== undefined) headers.token = options.token;
     if (options.contentType) headers['content-type'] = options.contentType;
     const { payload, remoteAddress } = options;
-    const response = await this.app.inject({ method, url, headers, payload, remoteAddress });
+    const response = this.localAddress
+      ? await overLoopback(this.app, this.localAddress, { method, url, headers, payload })
+      : await this.app.inject({ method, url, headers, payload, remoteAddress });
     let json: Record<string, unknown> = {};
     try {
       json = (parse(response.body, null, readNumber) ?? {}) as Record<string, unknown>;
@@ -129,6 +207,17 @@ export class Client {
     });
   }
 
+  /** Moves the server's clock on by `ms`; answers the time it reads then. */
+  async shift(ms: number): Promise<number> {
+    return Number((await this.tool('POST', 'clock', { ms })).json.now);
+  }
+
+  /** Moves the server's clock to `minutes` past the China midnight `days` after today's. */
+  async toChinaTime(days: number, minutes: number): Promise<number> {
+    const now = await this.shift(0);
+    return this.shift(chinaDayStart(now) + days * DAY + minutes * MINUTE - now);
+  }
+
   /** A fresh SMS code for the number; moves the clock past the resend window first. */
   async smsCode(phone: string): Promise<string> {
     await this.tool('POST', 'clock', { ms: 61_000 });
@@ -150,4 +239,27 @@ export class Client {
 export async function testServer(options: Partial<ServerOptions> = {}): Promise<Client> {
   const app = await buildServer({ db: ':memory:', testMode: true, log: () => {}, ...options });
   return new Client(app);
+}
+
+const MAIN = path.resolve(__dirname, '../src/main.ts');
+
+/** Starts the server in its own process on `file`; resolves with its address once it listens. */
+export function startServer(
+  file: string,
+  args: readonly string[] = [],
+): Promise<{ child: ChildProcess; base: string }> {
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', MAIN, '--db', file, '--port', '0', ...args],
+    { stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  return new Promise((resolve, reject) => {
+    let output = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const address = /listening on (http:\/\/\S+)/.exec(output)?.[1];
+      if (address) resolve({ child, base: address });
+    });
+    child.once('exit', (code) => reject(new Error(`server exited (${code}): ${output}`)));
+  });
 }

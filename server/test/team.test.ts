@@ -1,6 +1,10 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { Client, DEMO, TEAM, field, md5, shown, testServer } from './support';
+import Database from 'better-sqlite3';
+import { Client, DEMO, OUTSIDER, TEAM, field, md5, shown, testServer } from './support';
 
 describe('referral team', () => {
   let client: Client;
@@ -170,5 +174,92 @@ describe('team figures', () => {
     const after = await referee();
     assert.deepEqual([shown(after.y_refereeCount1), shown(after.y_refereeAmount1)], ['0', '0.0']);
     assert.equal(shown(after.refereeAmount1), shown(before.refereeAmount1));
+  });
+});
+
+describe('the ranking as teams grow', () => {
+  let dir: string;
+  let client: Client;
+  before(async () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zel-ranking-'));
+    client = await testServer({ db: path.join(dir, 'zel.db') });
+  });
+  after(async () => {
+    await client.app.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  /** Every user's place worked out afresh from the referral tree, as a reader would count it. */
+  const placesFromTree = () => {
+    const db = new Database(path.join(dir, 'zel.db'), { readonly: true });
+    try {
+      const rows = db
+        .prepare(
+          `WITH RECURSIVE below(root, id) AS (
+             SELECT parent_id, id FROM users WHERE parent_id IS NOT NULL
+             UNION ALL
+             SELECT below.root, users.id FROM users JOIN below ON users.parent_id = below.id
+           )
+           SELECT users.id, users.create_time AS time, COUNT(below.id) AS size
+           FROM users LEFT JOIN below ON below.root = users.id GROUP BY users.id`,
+        )
+        .all() as { id: string; time: number; size: number }[];
+      rows.sort((a, b) => b.size - a.size || a.time - b.time || (a.id < b.id ? -1 : 1));
+      return rows;
+    } finally {
+      db.close();
+    }
+  };
+
+  it('follows each new member at once, and every user’s own place agrees with the tree', async () => {
+    // Nine members under a team of one: the outsider's team passes the demo user's seven.
+    await client.tool('POST', 'members', { phone: OUTSIDER, count: 9 });
+    // And one invited by a second-level member: three teams above it grow.
+    const inviter = await client.post('uUser/loginByPass', {
+      phone: TEAM.level2,
+      password: md5('abc123'),
+    });
+    const phone = '13577778888';
+    const registered = await client.post('uUser/register', {
+      phone,
+      confirmPassword: md5('pass99'),
+      password: md5('pass99'),
+      inviteCode: field(inviter.json, 'data', 'user', 'inviteCode'),
+      phoneCode: await client.smsCode(phone),
+    });
+    assert.equal(registered.json.code, 200, registered.text);
+    const places = placesFromTree();
+    const top = places.filter((place) => place.size > 0).slice(0, 10);
+    assert.deepEqual(
+      top.slice(0, 3).map((place) => place.size),
+      [20, 10, 8],
+    );
+    const members = [
+      { phone: DEMO.phone, password: md5('abc123') },
+      { phone: OUTSIDER, password: md5('abc123') },
+      { phone: TEAM.level2, password: md5('abc123') },
+      { phone: TEAM.level4, password: md5('abc123') },
+      { phone, password: md5('pass99') },
+    ];
+    for (const member of members) {
+      const login = (await client.post('uUser/loginByPass', member)).json;
+      const token = String(field(login, 'data', 'token'));
+      const id = String(field(login, 'data', 'user', 'id'));
+      const data = (await client.get('uUserReferee/ranking', token)).json.data as {
+        teams: { id: unknown; ranking: number }[];
+        myRanking: number;
+      };
+      assert.deepEqual(
+        data.teams.map((team) => String(team.id)),
+        top.map((place) => place.id),
+      );
+      const place = places.findIndex((entry) => entry.id === id);
+      // Without a team, the place after the last team.
+      const teams = places.filter((entry) => entry.size > 0).length;
+      const expected = places[place]!.size > 0 ? place + 1 : teams + 1;
+      assert.equal(data.myRanking, expected, member.phone);
+      const team = (await client.get('uUserReferee/myTeam', token)).json.data;
+      assert.equal(field(team, 'totalTeamCount'), places[place]!.size, member.phone);
+    }
   });
 });

@@ -1,11 +1,14 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import { chinaDayStart } from '../src/lib/clock';
-import { Client, DEMO, multipart, pngOf, testServer } from './support';
+import { Client, DEMO, TEAM, md5, multipart, pngOf, testServer, type Reply } from './support';
 
 const MINUTE = 60_000;
 const DAY = 86_400_000;
 const MB = 1024 * 1024;
+
+/** The address the app makes of the answered path, against its base URL. */
+const whole = (reply: Reply) => `http://zel.test/api/${String(reply.json.data)}`;
 
 describe('upload limits', () => {
   let client: Client;
@@ -19,15 +22,15 @@ describe('upload limits', () => {
     for (let i = 0; i < count; i++) {
       const reply = await upload(remoteAddress);
       assert.equal(reply.json.code, 200, reply.text);
-      urls.push(String(reply.json.data));
+      urls.push(whole(reply));
     }
     return urls;
   };
   const stored = async (url: string) =>
     (await client.app.inject({ method: 'GET', url: new URL(url).pathname })).statusCode === 200;
   const shift = async (ms: number) => Number((await client.tool('POST', 'clock', { ms })).json.now);
-  const showAsAvatar = async (url: string) => {
-    const token = await client.login(DEMO.phone, DEMO.password);
+  const showAsAvatar = async (url: string, phone = DEMO.phone) => {
+    const token = await client.login(phone, md5('abc123'));
     const reply = await client.post(
       'uUser/updateUser',
       { logo: url, gender: '', nickName: '' },
@@ -82,6 +85,19 @@ describe('upload limits', () => {
     );
   });
 
+  it('deletes a picture once no avatar shows it any more, and not while one still does', async () => {
+    const [shared, other] = await uploadMany(2);
+    await showAsAvatar(shared!);
+    await showAsAvatar(shared!, TEAM.level1);
+    await showAsAvatar(other!);
+    await shift(DAY);
+    await uploadMany(1, '10.0.0.2');
+    assert.deepEqual([await stored(shared!), await stored(other!)], [true, true]);
+    await showAsAvatar(other!, TEAM.level1);
+    await uploadMany(1, '10.0.0.3');
+    assert.deepEqual([await stored(shared!), await stored(other!)], [false, true]);
+  });
+
   it('keeps at most 50 MB of images that no user shows, removing the oldest first', async () => {
     const [avatar] = await uploadMany(1);
     await showAsAvatar(avatar!);
@@ -89,7 +105,7 @@ describe('upload limits', () => {
     for (let i = 0; i < 11; i++) {
       const reply = await upload(`10.0.1.${i}`, pngOf(5 * MB, i + 1));
       assert.equal(reply.json.code, 200, reply.text);
-      loose.push(String(reply.json.data));
+      loose.push(whole(reply));
     }
     const kept = [];
     for (const url of [avatar!, ...loose]) kept.push(await stored(url));

@@ -4,6 +4,7 @@ import { isJsonObject } from '@/utils/json';
 
 import { USER_FIELDS, USER_KEYS } from '@/session/userRecord';
 
+import { resolveAgainstBase } from './baseUrl';
 import { anything, list, nested, num, readText, record, scalar, text } from './fields';
 import { described } from './shapes';
 
@@ -27,6 +28,12 @@ export const UnreadSchema = anything;
 export const TextSchema = described(v.pipe(v.unknown(), v.transform(readText), v.string()), () => ({
   type: 'string',
 }));
+
+/** The address of a stored picture, made whole: a path is read against the base URL. */
+export const PictureAddressSchema = described(
+  v.pipe(v.unknown(), v.transform(readText), v.string(), v.transform(resolveAgainstBase)),
+  () => ({ type: 'string' }),
+);
 
 // Account and sign-in
 

@@ -1,45 +1,103 @@
-import { MINUTE, type Clock } from '../lib/clock';
+import { DAY, HOUR, MINUTE, chinaDayStart, type Clock } from '../lib/clock';
 import { refuse, type ApiError } from '../http/envelope';
 import type { Store } from '../store/db';
 
-/** How many wrong guesses of one of a user's secrets are allowed before it locks, and for how long. */
-export interface GuessLimit {
-  secret: 'password' | 'fund';
+/** How many wrong guesses of a secret one count allows, and what follows. */
+export interface GuessRule {
+  name: string;
   max: number;
-  lockTime: number;
-  /** Start of the refusal while locked; the minutes left are added. */
-  lockedMsg: string;
+  /** When a lock taken at `now` ends. */
+  lockEnd: (now: number) => number;
+  /**
+   * When a count begun at `now` is forgotten though no lock came of it; without one, a count
+   * lasts until a right guess or the end of its lock.
+   */
+  windowEnd?: (now: number) => number;
+  /** Whether a right guess forgets the wrong ones before it. */
+  forgottenWhenRight: boolean;
+  refusal: (lockedUntil: number, now: number) => ApiError;
 }
 
-export const PASSWORD_GUESSES: GuessLimit = {
-  secret: 'password',
+/** One count of a rule: whose secret (`subject`) and, where the rule says so, from where. */
+export interface GuessKey {
+  rule: GuessRule;
+  subject: string;
+  scope: string;
+}
+
+const nextChinaMidnight = (now: number) => chinaDayStart(now) + DAY;
+
+const minutesLeft = (lockedUntil: number, now: number) =>
+  Math.max(1, Math.ceil((lockedUntil - now) / MINUTE));
+
+/** Wrong passwords of a number from one client address. */
+export const PASSWORD_GUESSES: GuessRule = {
+  name: 'password',
   max: 5,
-  lockTime: 15 * MINUTE,
-  lockedMsg: '密码错误次数过多',
+  lockEnd: (now) => now + 15 * MINUTE,
+  forgottenWhenRight: true,
+  refusal: (lockedUntil, now) =>
+    refuse(`密码错误次数过多，请${minutesLeft(lockedUntil, now)}分钟后再试`),
 };
 
-export const FUND_PASSWORD_GUESSES: GuessLimit = {
-  secret: 'fund',
-  max: 5,
-  lockTime: 60 * MINUTE,
-  lockedMsg: '资金密码错误次数过多',
+/**
+ * Wrong passwords of a number from every address together, in a China day. A right password
+ * forgets none of them: the ceiling bounds the guesses a day, whoever signs in between.
+ */
+export const PASSWORD_DAILY_GUESSES: GuessRule = {
+  name: 'password-day',
+  max: 50,
+  lockEnd: nextChinaMidnight,
+  windowEnd: nextChinaMidnight,
+  forgottenWhenRight: false,
+  refusal: () => refuse('今日密码错误次数过多，请明天再试或使用验证码登录'),
 };
+
+/** Wrong fund passwords of a signed-in user, over every money action. */
+export const FUND_PASSWORD_GUESSES: GuessRule = {
+  name: 'fund',
+  max: 5,
+  lockEnd: (now) => now + HOUR,
+  forgottenWhenRight: true,
+  refusal: (lockedUntil, now) =>
+    refuse(`资金密码错误次数过多，请${minutesLeft(lockedUntil, now)}分钟后再试`),
+};
+
+/**
+ * The counts a password guess for `phone` from `address` goes into. They are kept by number, not
+ * by account, so that a number without one is counted and answered the same way.
+ */
+export function passwordKeys(phone: string, address: string): GuessKey[] {
+  return [
+    { rule: PASSWORD_GUESSES, subject: phone, scope: address },
+    { rule: PASSWORD_DAILY_GUESSES, subject: phone, scope: '' },
+  ];
+}
+
+export function fundPasswordKeys(userId: string): GuessKey[] {
+  return [{ rule: FUND_PASSWORD_GUESSES, subject: userId, scope: '' }];
+}
 
 interface GuessRow {
   failures: number;
   locked_until: number;
+  resets_at: number;
 }
+
+const FRESH: GuessRow = { failures: 0, locked_until: 0, resets_at: 0 };
 
 interface InFlight {
   count: number;
   waiters: (() => void)[];
 }
 
+const flightKey = ({ rule, subject, scope }: GuessKey) => `${rule.name}\n${subject}\n${scope}`;
+
 /**
- * Wrong guesses of users' secrets, counted in the store. The check of a guess is slow and
- * asynchronous, so no transaction can hold it: instead a guess takes one of the guesses left
- * before its check starts, and waits while all of them are taken. However many are sent at
- * once, no more guesses are checked than the limit allows.
+ * Wrong guesses of secrets, counted in the store. The check of a guess is slow and asynchronous,
+ * so no transaction can hold it: instead a guess takes one of the guesses left in each of its
+ * counts before its check starts, and waits while one of them has none left. However many are
+ * sent at once, no count lets more guesses be checked than it allows.
  */
 export class Guesses {
   private readonly inFlight = new Map<string, InFlight>();
@@ -49,83 +107,108 @@ export class Guesses {
     private readonly clock: Clock,
   ) {}
 
-  refuseWhileLocked(limit: GuessLimit, userId: string): void {
-    const { locked_until } = this.row(limit, userId);
+  refuseWhileLocked(keys: readonly GuessKey[]): void {
     const now = this.clock.now();
-    if (locked_until > now) throw lockedRefusal(limit, locked_until, now);
+    for (const key of keys) {
+      const { locked_until } = this.row(key);
+      if (locked_until > now) throw key.rule.refusal(locked_until, now);
+    }
   }
 
-  /** Runs the slow `check` of a guess within the user's limit; answers whether it was right. */
-  async guess(limit: GuessLimit, userId: string, check: () => Promise<boolean>): Promise<boolean> {
-    const key = `${limit.secret}:${userId}`;
-    await this.takeTurn(limit, userId, key);
+  /** Runs the slow `check` of a guess within its counts; answers whether it was right. */
+  async guess(keys: readonly GuessKey[], check: () => Promise<boolean>): Promise<boolean> {
+    await this.takeTurn(keys);
     let right = false;
     try {
       right = await check();
     } finally {
-      this.db.transaction(() => this.settle(limit, userId, right))();
-      this.endTurn(key);
+      this.db.transaction(() => {
+        for (const key of keys) this.settle(key, right);
+      })();
+      this.endTurn(keys);
     }
     return right;
   }
 
-  /** Forgets the wrong guesses of a secret, once the user has proved who they are otherwise. */
-  forget(limit: GuessLimit, userId: string): void {
-    this.db
-      .prepare('DELETE FROM secret_guesses WHERE user_id = ? AND secret = ?')
-      .run(userId, limit.secret);
+  /** Forgets every count of these rules for the subject, once it has proved who it is otherwise. */
+  forget(rules: readonly GuessRule[], subject: string): void {
+    const remove = this.db.prepare('DELETE FROM guesses WHERE rule = ? AND subject = ?');
+    for (const rule of rules) remove.run(rule.name, subject);
   }
 
-  private async takeTurn(limit: GuessLimit, userId: string, key: string): Promise<void> {
+  private async takeTurn(keys: readonly GuessKey[]): Promise<void> {
     for (;;) {
-      this.refuseWhileLocked(limit, userId);
-      const flight = this.inFlight.get(key) ?? { count: 0, waiters: [] };
-      // A count at the limit always comes with a lock, so here some guesses are being checked.
-      if (this.row(limit, userId).failures + flight.count < limit.max) {
-        flight.count += 1;
-        this.inFlight.set(key, flight);
+      this.refuseWhileLocked(keys);
+      // A count at its limit always comes with a lock, so here some guesses are being checked.
+      const full = keys.find((key) => {
+        const flight = this.inFlight.get(flightKey(key));
+        return this.row(key).failures + (flight?.count ?? 0) >= key.rule.max;
+      });
+      if (!full) {
+        for (const key of keys) this.flight(key).count += 1;
         return;
       }
-      await new Promise<void>((resolve) => flight.waiters.push(resolve));
+      const waiters = this.flight(full).waiters;
+      await new Promise<void>((resolve) => waiters.push(resolve));
     }
   }
 
-  private endTurn(key: string): void {
-    const flight = this.inFlight.get(key);
-    if (!flight) return;
-    flight.count -= 1;
-    if (flight.count === 0) this.inFlight.delete(key);
-    for (const wake of flight.waiters.splice(0)) wake();
+  private flight(key: GuessKey): InFlight {
+    const name = flightKey(key);
+    const found = this.inFlight.get(name);
+    if (found) return found;
+    const flight: InFlight = { count: 0, waiters: [] };
+    this.inFlight.set(name, flight);
+    return flight;
   }
 
-  private settle(limit: GuessLimit, userId: string, right: boolean): void {
+  private endTurn(keys: readonly GuessKey[]): void {
+    for (const key of keys) {
+      const name = flightKey(key);
+      const flight = this.inFlight.get(name);
+      if (!flight) continue;
+      flight.count -= 1;
+      if (flight.count === 0) this.inFlight.delete(name);
+      for (const wake of flight.waiters.splice(0)) wake();
+    }
+  }
+
+  private settle(key: GuessKey, right: boolean): void {
+    const { rule, subject, scope } = key;
     if (right) {
-      this.forget(limit, userId);
+      if (rule.forgottenWhenRight) {
+        this.db
+          .prepare('DELETE FROM guesses WHERE rule = ? AND subject = ? AND scope = ?')
+          .run(rule.name, subject, scope);
+      }
       return;
     }
-    const failures = this.row(limit, userId).failures + 1;
-    const lockedUntil = failures >= limit.max ? this.clock.now() + limit.lockTime : 0;
+    const now = this.clock.now();
+    const row = this.row(key);
+    const failures = row.failures + 1;
+    const lockedUntil = failures >= rule.max ? rule.lockEnd(now) : 0;
+    const resetsAt = row.failures > 0 ? row.resets_at : (rule.windowEnd?.(now) ?? 0);
     this.db
       .prepare(
-        `INSERT INTO secret_guesses (user_id, secret, failures, locked_until) VALUES (?, ?, ?, ?)
-         ON CONFLICT (user_id, secret) DO UPDATE SET
-           failures = excluded.failures, locked_until = excluded.locked_until`,
+        `INSERT INTO guesses (rule, subject, scope, failures, locked_until, resets_at)
+         VALUES (?, ?, ?, ?, ?, ?)
+         ON CONFLICT (rule, subject, scope) DO UPDATE SET failures = excluded.failures,
+           locked_until = excluded.locked_until, resets_at = excluded.resets_at`,
       )
-      .run(userId, limit.secret, failures, lockedUntil);
+      .run(rule.name, subject, scope, failures, lockedUntil, resetsAt);
   }
 
-  /** The count as it stands now: a lock that has run out starts it afresh. */
-  private row(limit: GuessLimit, userId: string): GuessRow {
+  /** The count as it stands now: a lock or a window that has run out starts it afresh. */
+  private row({ rule, subject, scope }: GuessKey): GuessRow {
     const found = this.db
-      .prepare('SELECT failures, locked_until FROM secret_guesses WHERE user_id = ? AND secret = ?')
-      .get(userId, limit.secret) as GuessRow | undefined;
-    if (!found) return { failures: 0, locked_until: 0 };
-    const expired = found.locked_until > 0 && found.locked_until <= this.clock.now();
-    return expired ? { failures: 0, locked_until: 0 } : found;
+      .prepare(
+        'SELECT failures, locked_until, resets_at FROM guesses WHERE rule = ? AND subject = ? AND scope = ?',
+      )
+      .get(rule.name, subject, scope) as GuessRow | undefined;
+    if (!found) return FRESH;
+    const now = this.clock.now();
+    const lockOver = found.locked_until > 0 && found.locked_until <= now;
+    const windowOver = found.resets_at > 0 && found.resets_at <= now;
+    return lockOver || windowOver ? FRESH : found;
   }
-}
-
-function lockedRefusal(limit: GuessLimit, lockedUntil: number, now: number): ApiError {
-  const minutes = Math.max(1, Math.ceil((lockedUntil - now) / MINUTE));
-  return refuse(`${limit.lockedMsg}，请${minutes}分钟后再试`);
 }

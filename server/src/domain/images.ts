@@ -75,14 +75,39 @@ export function loadImage(db: Store, id: string): StoredImage | undefined {
     StoredImage | undefined;
 }
 
+/** Where the server serves a stored picture, relative to the API's base URL. */
+export function imagePath(image: { id: string; ext: string }): string {
+  return `file/img/${image.id}.${image.ext}`;
+}
+
+const IMAGE_ADDRESS = /\/?file\/img\/([0-9a-f]{32})\.[a-z]+$/;
+
+/** The stored picture an avatar address names, if it names one of ours. */
+export function imageIdOf(logo: string): string | undefined {
+  return IMAGE_ADDRESS.exec(logo)?.[1];
+}
+
+/**
+ * Sets a user's avatar, keeping each stored picture marked as shown while some user shows it, so
+ * that pruning reads only the pictures nobody shows. Use inside a transaction.
+ */
+export function setAvatar(db: Store, userId: string, logo: string): void {
+  const before = db.prepare('SELECT logo_image FROM users WHERE id = ?').get(userId) as
+    { logo_image: string | null } | undefined;
+  const image = imageIdOf(logo) ?? null;
+  db.prepare('UPDATE users SET logo = ?, logo_image = ? WHERE id = ?').run(logo, image, userId);
+  if (image) db.prepare('UPDATE images SET shown = 1 WHERE id = ?').run(image);
+  const old = before?.logo_image;
+  if (!old || old === image) return;
+  const stillShown = db.prepare('SELECT 1 FROM users WHERE logo_image = ? LIMIT 1').get(old);
+  if (!stillShown) db.prepare('UPDATE images SET shown = 0 WHERE id = ?').run(old);
+}
+
 /** Removes images that no user shows as an avatar once they are too old or too many. */
 export function pruneImages(db: Store, now: number): void {
   const unreferenced = db
     .prepare(
-      `SELECT id, length(bytes) AS size, created_at FROM images
-       WHERE NOT EXISTS (
-         SELECT 1 FROM users WHERE users.logo LIKE '%/api/file/img/' || images.id || '.%'
-       )
+      `SELECT id, length(bytes) AS size, created_at FROM images WHERE shown = 0
        ORDER BY created_at DESC, rowid DESC`,
     )
     .all() as { id: string; size: number; created_at: number }[];

@@ -1,6 +1,6 @@
 import { refuse } from '../http/envelope';
 import type { Store } from '../store/db';
-import { FUND_PASSWORD_GUESSES, type Guesses } from './guesses';
+import { fundPasswordKeys, type Guesses } from './guesses';
 import { verifySecret } from './secrets';
 import type { SmsCodes } from './sms';
 import type { UserRow } from './users';
@@ -27,11 +27,12 @@ export class MoneyActions {
   async run<T>(user: UserRow, confirmation: Confirmation, move: () => T): Promise<T> {
     const txHash = user.tx_hash;
     if (!txHash) throw refuse('请先设置资金密码');
-    this.guesses.refuseWhileLocked(FUND_PASSWORD_GUESSES, user.id);
+    const keys = fundPasswordKeys(user.id);
+    this.guesses.refuseWhileLocked(keys);
     const code = confirmation.phoneCode;
     const codeId = code === undefined ? undefined : this.sms.verify(user.mobile, code);
     if (codeId !== undefined) this.sms.consume(codeId);
-    const right = await this.guesses.guess(FUND_PASSWORD_GUESSES, user.id, () =>
+    const right = await this.guesses.guess(keys, () =>
       verifySecret(confirmation.txPassword, txHash),
     );
     if (!right) throw refuse('资金密码错误');

@@ -1,5 +1,5 @@
 import crypto from 'node:crypto';
-import { MINUTE, type Clock } from '../lib/clock';
+import { HOUR, MINUTE, chinaDayStart, type Clock } from '../lib/clock';
 import { refuse } from '../http/envelope';
 import type { Store } from '../store/db';
 
@@ -7,6 +7,17 @@ const LIFETIME = 5 * MINUTE;
 const RESEND_WINDOW = MINUTE;
 /** Six digits give a million codes; a few guesses per code keep guessing hopeless. */
 const MAX_FAILED_ATTEMPTS = 5;
+/** Codes sent to one number in a China day. */
+const CODES_PER_NUMBER_A_DAY = 10;
+/** Codes one client address asks for in an hour, whichever numbers they go to. */
+const CODES_PER_ADDRESS_AN_HOUR = 20;
+/**
+ * Wrong codes of one number in a China day, over all its codes: a new code every minute must not
+ * buy new guesses. Past them every code of the number is refused until the next day.
+ */
+const MISSES_PER_NUMBER_A_DAY = 10;
+
+const BARRED = '验证码错误次数过多，请明天再试';
 
 interface CodeRow {
   id: number;
@@ -26,14 +37,29 @@ export class SmsCodes {
     private readonly deliver: (phone: string, code: string) => void,
   ) {}
 
-  send(phone: string): void {
-    const now = this.clock.now();
-    const last = this.latest(phone);
-    if (last && now - last.created_at < RESEND_WINDOW) throw refuse('请求过于频繁，请稍后再试');
+  /** Sends a code to `phone` for the client at `address`, within the allowances of both. */
+  send(phone: string, address: string): void {
     const code = crypto.randomInt(0, 1_000_000).toString().padStart(6, '0');
+    // Immediate: a second server on the same store counts the same codes.
     this.db
-      .prepare('INSERT INTO sms_codes (phone, code, created_at, expires_at) VALUES (?, ?, ?, ?)')
-      .run(phone, code, now, now + LIFETIME);
+      .transaction(() => {
+        const now = this.clock.now();
+        this.refuseWhileBarred(phone, now);
+        const last = this.latest(phone);
+        if (last && now - last.created_at < RESEND_WINDOW) throw refuse('请求过于频繁，请稍后再试');
+        if (this.sentTo(phone, chinaDayStart(now)) >= CODES_PER_NUMBER_A_DAY) {
+          throw refuse('该手机号今日获取验证码次数已达上限，请明天再试');
+        }
+        if (this.askedBy(address, now - HOUR) >= CODES_PER_ADDRESS_AN_HOUR) {
+          throw refuse('获取验证码次数过多，请稍后再试');
+        }
+        this.db
+          .prepare(
+            'INSERT INTO sms_codes (phone, code, created_at, expires_at, address) VALUES (?, ?, ?, ?, ?)',
+          )
+          .run(phone, code, now, now + LIFETIME, address);
+      })
+      .immediate();
     this.deliver(phone, code);
   }
 
@@ -42,15 +68,25 @@ export class SmsCodes {
    * when the action it guards succeeds, so a refusal elsewhere does not cost the user a code.
    */
   verify(phone: string, code: string): number {
+    const now = this.clock.now();
+    this.refuseWhileBarred(phone, now);
     const row = this.latest(phone);
     if (!row || row.used_at !== null || row.failed_attempts >= MAX_FAILED_ATTEMPTS) {
       throw refuse('验证码错误');
     }
-    if (this.clock.now() >= row.expires_at) throw refuse('验证码已过期，请重新获取');
+    if (now >= row.expires_at) throw refuse('验证码已过期，请重新获取');
     if (!safeEqual(row.code, code)) {
-      this.db
-        .prepare('UPDATE sms_codes SET failed_attempts = failed_attempts + 1 WHERE id = ?')
-        .run(row.id);
+      this.db.transaction(() => {
+        this.db
+          .prepare('UPDATE sms_codes SET failed_attempts = failed_attempts + 1 WHERE id = ?')
+          .run(row.id);
+        this.db
+          .prepare(
+            `INSERT INTO sms_misses (phone, day, misses) VALUES (?, ?, 1)
+             ON CONFLICT (phone, day) DO UPDATE SET misses = misses + 1`,
+          )
+          .run(phone, chinaDayStart(now));
+      })();
       throw refuse('验证码错误');
     }
     return row.id;
@@ -71,13 +107,40 @@ export class SmsCodes {
 
   /** The code that would pass now, for test tooling. */
   pending(phone: string): string | undefined {
+    const now = this.clock.now();
     const row = this.latest(phone);
     const usable =
       row &&
       row.used_at === null &&
       row.failed_attempts < MAX_FAILED_ATTEMPTS &&
-      this.clock.now() < row.expires_at;
+      now < row.expires_at &&
+      this.missesOn(phone, chinaDayStart(now)) < MISSES_PER_NUMBER_A_DAY;
     return usable ? row.code : undefined;
+  }
+
+  private refuseWhileBarred(phone: string, now: number): void {
+    if (this.missesOn(phone, chinaDayStart(now)) >= MISSES_PER_NUMBER_A_DAY) throw refuse(BARRED);
+  }
+
+  private missesOn(phone: string, day: number): number {
+    const row = this.db
+      .prepare('SELECT misses FROM sms_misses WHERE phone = ? AND day = ?')
+      .get(phone, day) as { misses: number } | undefined;
+    return row?.misses ?? 0;
+  }
+
+  private sentTo(phone: string, since: number): number {
+    const row = this.db
+      .prepare('SELECT COUNT(*) AS n FROM sms_codes WHERE phone = ? AND created_at >= ?')
+      .get(phone, since) as { n: number };
+    return row.n;
+  }
+
+  private askedBy(address: string, after: number): number {
+    const row = this.db
+      .prepare('SELECT COUNT(*) AS n FROM sms_codes WHERE address = ? AND created_at > ?')
+      .get(address, after) as { n: number };
+    return row.n;
   }
 
   private latest(phone: string): CodeRow | undefined {

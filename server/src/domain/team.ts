@@ -14,38 +14,69 @@ export interface TeamMember {
 
 /** Everyone below the user in the referral tree, nearest levels first. */
 export function teamOf(db: Store, userId: string): TeamMember[] {
+  // The members' fields are picked up on the way down, so no join over all users follows.
   return db
     .prepare(
-      `WITH RECURSIVE team(id, depth) AS (
-         SELECT id, 1 FROM users WHERE parent_id = ?
+      `WITH RECURSIVE team(id, mobile, nick_name, logo, create_time, depth) AS (
+         SELECT id, mobile, nick_name, logo, create_time, 1 FROM users WHERE parent_id = ?
          UNION ALL
-         SELECT users.id, team.depth + 1 FROM users JOIN team ON users.parent_id = team.id
+         SELECT users.id, users.mobile, users.nick_name, users.logo, users.create_time, team.depth + 1
+         FROM team JOIN users ON users.parent_id = team.id
        )
-       SELECT users.id, users.mobile, users.nick_name, users.logo, users.create_time, team.depth
-       FROM team JOIN users ON users.id = team.id
-       ORDER BY team.depth, users.create_time, users.id`,
+       SELECT * FROM team ORDER BY depth, create_time, id`,
     )
     .all(userId) as TeamMember[];
 }
 
+/** Whether `memberId` is below the leader in the referral tree: a walk up from the member. */
 export function isInTeam(db: Store, leader: UserRow, memberId: string): boolean {
-  return teamOf(db, leader.id).some((member) => member.id === memberId);
+  const found = db
+    .prepare(
+      `WITH RECURSIVE above(id) AS (
+         SELECT parent_id FROM users WHERE id = ?
+         UNION ALL
+         SELECT users.parent_id FROM users JOIN above ON users.id = above.id
+       )
+       SELECT 1 FROM above WHERE id = ? LIMIT 1`,
+    )
+    .get(memberId, leader.id);
+  return found !== undefined;
 }
 
-/** Team size of every user, for the platform-wide ranking. */
-export function teamSizes(db: Store): { id: string; size: number }[] {
+export interface RankedTeam {
+  id: string;
+  logo: string | null;
+  nick_name: string | null;
+}
+
+/** The largest teams, in ranking order: size, then the earlier member, then the id. */
+export function topTeams(db: Store, count: number): RankedTeam[] {
   return db
     .prepare(
-      `WITH RECURSIVE below(root, id) AS (
-         SELECT parent_id, id FROM users WHERE parent_id IS NOT NULL
-         UNION ALL
-         SELECT below.root, users.id FROM users JOIN below ON users.parent_id = below.id
-       )
-       SELECT users.id AS id, COUNT(below.id) AS size
-       FROM users LEFT JOIN below ON below.root = users.id
-       GROUP BY users.id`,
+      `SELECT id, logo, nick_name FROM users WHERE team_size > 0
+       ORDER BY team_size DESC, create_time, id LIMIT ?`,
     )
-    .all() as { id: string; size: number }[];
+    .all(count) as RankedTeam[];
+}
+
+/**
+ * The user's place in that order, counted along the ranking index among the teams ahead. A user
+ * without a team has none to put in order: that place is the one after the last team, shared.
+ */
+export function rankOf(db: Store, user: UserRow): number {
+  const ahead = (sql: string) =>
+    (
+      db
+        .prepare(`SELECT COUNT(*) AS n FROM users WHERE ${sql}`)
+        .get({ size: user.team_size, time: user.create_time, id: user.id }) as { n: number }
+    ).n;
+  if (user.team_size === 0) return ahead('team_size > 0') + 1;
+  return (
+    ahead('team_size > @size') +
+    ahead('team_size = @size AND create_time < @time') +
+    ahead('team_size = @size AND create_time = @time AND id < @id') +
+    1
+  );
 }
 
 /** A member's performance: what the member has put into mining, optionally only since `from`. */

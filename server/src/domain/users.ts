@@ -23,6 +23,10 @@ export interface UserRow {
   entrust_released: string;
   referee_earn: string;
   team_earn: string;
+  /** Everyone below the user in the referral tree, kept current as members join. */
+  team_size: number;
+  /** The stored picture the avatar shows, when it is one of ours. */
+  logo_image: string | null;
 }
 
 /** Stands in for secrets in the user record: the client stores the record and must never see them. */
@@ -97,6 +101,19 @@ export interface NewUser {
   txHash?: string | null;
 }
 
+/** One more member in the team of every user above `parentId`, the parent included. */
+function growTeams(db: Store, parentId: string): void {
+  db.prepare(
+    `WITH RECURSIVE above(id) AS (
+       SELECT ?
+       UNION ALL
+       SELECT users.parent_id FROM users JOIN above ON users.id = above.id
+       WHERE users.parent_id IS NOT NULL
+     )
+     UPDATE users SET team_size = team_size + 1 WHERE id IN (SELECT id FROM above)`,
+  ).run(parentId);
+}
+
 /** Creates the user with empty accounts; call inside a transaction. */
 export function insertUser(db: Store, user: NewUser): UserRow {
   const id = user.id ?? newUserId(db);
@@ -114,6 +131,7 @@ export function insertUser(db: Store, user: NewUser): UserRow {
     user.parentId,
     user.createTime,
   );
+  if (user.parentId) growTeams(db, user.parentId);
   openAccounts(db, id, user.createTime);
   const row = userById(db, id);
   if (!row) throw new Error('user vanished after insert');

@@ -5,6 +5,14 @@ import { badRequest } from './envelope';
 const PHONE = /^\d{11}$/;
 const DIGEST = /^[0-9a-f]{32}$/;
 
+/**
+ * A member of a client's object, only when the object holds it itself: a name such as
+ * "constructor" must never reach what every object inherits.
+ */
+export function ownValue(object: object, name: string): unknown {
+  return Object.hasOwn(object, name) ? (object as Record<string, unknown>)[name] : undefined;
+}
+
 /** Reads the fields of a JSON request body, refusing missing or ill-typed ones by name. */
 export class Fields {
   private constructor(private readonly body: Record<string, unknown>) {}
@@ -19,7 +27,7 @@ export class Fields {
 
   /** A required text field. */
   text(name: string): string {
-    const value = this.body[name];
+    const value = ownValue(this.body, name);
     if (value === undefined || value === null) throw badRequest(`缺少参数${name}`);
     if (typeof value !== 'string') throw badRequest(`参数${name}格式错误`);
     return value;
@@ -34,7 +42,7 @@ export class Fields {
 
   /** Text or number, as typed values may arrive as either; numbers keep their source text. */
   textOrNumber(name: string): string {
-    const value = this.body[name];
+    const value = ownValue(this.body, name);
     if (value === undefined || value === null) throw badRequest(`缺少参数${name}`);
     if (typeof value === 'string') return value.trim();
     if (isLosslessNumber(value)) return value.toString();

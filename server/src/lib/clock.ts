@@ -25,8 +25,9 @@ export class ShiftableClock implements Clock {
 }
 
 export const MINUTE = 60_000;
-export const DAY = 86_400_000;
-const CHINA_OFFSET = 8 * 3_600_000;
+export const HOUR = 60 * MINUTE;
+export const DAY = 24 * HOUR;
+const CHINA_OFFSET = 8 * HOUR;
 
 /** Start of the calendar day in China (UTC+8) holding `time`: the platform's users live there. */
 export function chinaDayStart(time: number): number {

@@ -1,6 +1,7 @@
 import { Answer, refuse } from '../http/envelope';
 import { Fields } from '../http/fields';
-import { PASSWORD_GUESSES } from '../domain/guesses';
+import { PASSWORD_DAILY_GUESSES, PASSWORD_GUESSES, passwordKeys } from '../domain/guesses';
+import { setAvatar } from '../domain/images';
 import { checkAgainstDecoy, hashSecret, verifySecret } from '../domain/secrets';
 import { closeAllSessions, closeSession } from '../domain/sessions';
 import { signIn } from '../domain/signIn';
@@ -51,36 +52,49 @@ export function accountRoutes({ api, db, clock, sms, guesses }: Deps): void {
     return new Answer(userRecord(user), '注册成功');
   });
 
-  api.publicPost('uUser/loginByPass', async ({ body }) => {
+  /**
+   * A number without an account is counted, checked (against a decoy, as slowly) and answered as
+   * a real one, wrong after wrong, so that sign-ins tell nobody who has an account. The counts go
+   * by number and client address, so a stranger's guesses lock out only the stranger's address.
+   */
+  api.publicPost('uUser/loginByPass', async ({ body, request }) => {
     const fields = Fields.of(body);
     const phone = fields.phone('phone');
     const password = fields.digest('password');
     const user = userByMobile(db, phone);
-    if (!user) {
+    const right = await guesses.guess(passwordKeys(phone, request.ip), async () => {
+      if (user) return verifySecret(password, user.pass_hash);
       await checkAgainstDecoy(password);
-      throw refuse(WRONG_CREDENTIALS);
-    }
-    const right = await guesses.guess(PASSWORD_GUESSES, user.id, () =>
-      verifySecret(password, user.pass_hash),
-    );
-    if (!right) throw refuse(WRONG_CREDENTIALS);
+      return false;
+    });
+    if (!right || !user) throw refuse(WRONG_CREDENTIALS);
     return new Answer(db.transaction(() => signIn(db, user, clock.now()))(), '登录成功');
   });
 
   // The code is judged before the number, so only its holder learns whether an account exists.
+  // Wrong passwords do not stand in the way: whoever holds the phone is its owner.
   api.publicPost('uUser/login', ({ body }) => {
     const fields = Fields.of(body);
     const phone = fields.phone('phone');
     const codeId = sms.verify(phone, fields.smsCode('phoneCode'));
     const user = userByMobile(db, phone);
     if (!user) throw refuse('账号不存在，请先注册');
-    guesses.refuseWhileLocked(PASSWORD_GUESSES, user.id);
     const session = db.transaction(() => {
       sms.consume(codeId);
       return signIn(db, user, clock.now());
     })();
     return new Answer(session, '登录成功');
   });
+
+  /** After a new password, wrong guesses of the old one say nothing about it. */
+  const setPassword = (user: UserRow, passHash: string, codeId: number): void => {
+    db.transaction(() => {
+      sms.consume(codeId);
+      db.prepare('UPDATE users SET pass_hash = ? WHERE id = ?').run(passHash, user.id);
+      guesses.forget([PASSWORD_GUESSES, PASSWORD_DAILY_GUESSES], user.mobile);
+      closeAllSessions(db, user.id);
+    })();
+  };
 
   api.publicPost('uUser/resetPassword', async ({ body }) => {
     const fields = Fields.of(body);
@@ -89,16 +103,7 @@ export function accountRoutes({ api, db, clock, sms, guesses }: Deps): void {
     const codeId = sms.verify(phone, fields.smsCode('phoneCode'));
     const user = userByMobile(db, phone);
     if (!user) throw refuse('账号不存在');
-    guesses.refuseWhileLocked(PASSWORD_GUESSES, user.id);
-    const passHash = await hashSecret(password);
-    db.transaction(() => {
-      guesses.refuseWhileLocked(PASSWORD_GUESSES, user.id);
-      sms.consume(codeId);
-      db.prepare('UPDATE users SET pass_hash = ? WHERE id = ?').run(passHash, user.id);
-      // Wrong guesses of the old password say nothing about the new one.
-      guesses.forget(PASSWORD_GUESSES, user.id);
-      closeAllSessions(db, user.id);
-    })();
+    setPassword(user, await hashSecret(password), codeId);
     return new Answer(null, '密码已重置');
   });
 
@@ -112,13 +117,7 @@ export function accountRoutes({ api, db, clock, sms, guesses }: Deps): void {
     const password = fields.digest('password');
     ownPhone(user, fields.phone('phone'));
     const codeId = sms.verify(user.mobile, fields.smsCode('phoneCode'));
-    const passHash = await hashSecret(password);
-    db.transaction(() => {
-      sms.consume(codeId);
-      db.prepare('UPDATE users SET pass_hash = ? WHERE id = ?').run(passHash, user.id);
-      guesses.forget(PASSWORD_GUESSES, user.id);
-      closeAllSessions(db, user.id);
-    })();
+    setPassword(user, await hashSecret(password), codeId);
     return new Answer(null, '修改成功,请重新登录');
   });
 
@@ -129,9 +128,10 @@ export function accountRoutes({ api, db, clock, sms, guesses }: Deps): void {
     const oldCode = fields.smsCode('phoneCode');
     const newCode = fields.smsCode('newPhoneCode');
     if (newPhone === user.mobile) throw refuse('新手机号不能与原手机号相同');
-    if (userByMobile(db, newPhone)) throw refuse('该手机号已被注册');
+    // Both codes first: only the holder of the new number learns whether it is taken.
     const oldCodeId = sms.verify(user.mobile, oldCode);
     const newCodeId = sms.verify(newPhone, newCode);
+    if (userByMobile(db, newPhone)) throw refuse('该手机号已被注册');
     const updated = db.transaction(() => {
       if (userByMobile(db, newPhone)) throw refuse('该手机号已被注册');
       sms.consume(oldCodeId);
@@ -167,11 +167,12 @@ export function accountRoutes({ api, db, clock, sms, guesses }: Deps): void {
     if (nickName !== '' && nickName.trim() === '') throw refuse('请输入您的昵称');
     if ([...nickName].length > MAX_NICKNAME) throw refuse(`昵称不能超过${MAX_NICKNAME}个字`);
     // An empty text means "leave as it is": the client changes one of the two at a time.
-    db.prepare(
-      `UPDATE users SET logo = CASE WHEN ? = '' THEN logo ELSE ? END,
-                        nick_name = CASE WHEN ? = '' THEN nick_name ELSE ? END
-       WHERE id = ?`,
-    ).run(logo, logo, nickName, nickName, user.id);
+    db.transaction(() => {
+      if (logo !== '') setAvatar(db, user.id, logo);
+      if (nickName !== '') {
+        db.prepare('UPDATE users SET nick_name = ? WHERE id = ?').run(nickName, user.id);
+      }
+    })();
     return new Answer(userRecord(reload(db, user)), '修改成功');
   });
 

@@ -20,12 +20,12 @@ function usdtToZel(db: Store): Decimal {
   return ONE.dividedBy(rate(db, Setting.zelPriceUsdt));
 }
 
-/** Exchange types as the client sends them. */
-const DIRECTIONS: Record<string, Direction> = {
-  '1': { pays: 'ZEL', receives: 'PUV', rate: (db) => rate(db, Setting.zelPuvRate) },
-  '2': { pays: 'ZEL', receives: 'USDT', rate: (db) => rate(db, Setting.zelPriceUsdt) },
-  '3': { pays: 'USDT', receives: 'ZEL', rate: usdtToZel },
-};
+/** Exchange types as the client sends them; a Map, as the key is the client's text. */
+const DIRECTIONS = new Map<string, Direction>([
+  ['1', { pays: 'ZEL', receives: 'PUV', rate: (db) => rate(db, Setting.zelPuvRate) }],
+  ['2', { pays: 'ZEL', receives: 'USDT', rate: (db) => rate(db, Setting.zelPriceUsdt) }],
+  ['3', { pays: 'USDT', receives: 'ZEL', rate: usdtToZel }],
+]);
 
 export function exchangeRoutes({ api, db, clock, moneyActions }: Deps): void {
   api.post('flashExchange/information', ({ user }) => {
@@ -49,7 +49,7 @@ export function exchangeRoutes({ api, db, clock, moneyActions }: Deps): void {
     const amount = fields.amount('amount');
     const quoted = Decimal.parse(fields.textOrNumber('exchangeRate'));
     const type = fields.textOrNumber('exchangeType');
-    const direction = DIRECTIONS[type];
+    const direction = DIRECTIONS.get(type);
     const txPassword = fields.digest('txPassword');
     if (!direction) throw badRequest('参数exchangeType格式错误');
     const current = direction.rate(db);

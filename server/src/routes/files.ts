@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { Code, badRequest, refuse } from '../http/envelope';
-import { loadImage, pruneImages, saveImage, sniffImage } from '../domain/images';
+import { ownValue } from '../http/fields';
+import { imagePath, loadImage, pruneImages, saveImage, sniffImage } from '../domain/images';
 import { takeUpload } from '../domain/uploadQuota';
 import type { Deps } from './deps';
 
@@ -23,8 +24,7 @@ async function formField(request: FastifyRequest, body: unknown): Promise<string
     }
     return value;
   }
-  const fields = body as Record<string, unknown> | null;
-  const value = fields && typeof fields === 'object' ? fields[FIELD] : undefined;
+  const value = body !== null && typeof body === 'object' ? ownValue(body, FIELD) : undefined;
   return typeof value === 'string' ? value : undefined;
 }
 
@@ -55,7 +55,8 @@ export function fileRoutes({ app, api, db, clock }: Deps): void {
         pruneImages(db, now);
         return saved;
       })();
-      return `${request.protocol}://${request.host}/api/file/img/${image.id}.${image.ext}`;
+      // A path the client reads against its base URL: no header of the request names the host.
+      return imagePath(image);
     },
     { bodyLimit: MAX_UPLOAD_BYTES },
   );

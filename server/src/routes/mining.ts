@@ -5,30 +5,15 @@ import { Fields } from '../http/fields';
 import { balance, debit } from '../domain/accounts';
 import {
   MINING_COIN,
-  OrderStatus,
   TICKET_COIN,
+  insertOrder,
   orderJson,
-  settleOrders,
   type OrderRow,
+  type ProductRow,
 } from '../domain/mining';
 import type { Deps } from './deps';
 
-interface ProductRow {
-  id: number;
-  amount: string;
-  ticket: string;
-  percentage: string;
-  coin_name: string;
-  profit_day: number;
-}
-
-export function miningRoutes({ app, api, db, clock, moneyActions }: Deps): void {
-  // Payouts are made when the server is next asked anything after they fall due, so every answer,
-  // whatever the clock says (the test clock too), shows balances and orders with them.
-  app.addHook('preHandler', async (request) => {
-    if (request.url.startsWith('/api/')) settleOrders(db, clock.now());
-  });
-
+export function miningRoutes({ api, db, clock, moneyActions }: Deps): void {
   // The offer is the same for everyone: a signed-out visitor sees it too, and the mining tab, which
   // loads it once, still has it after the sign-in it leads to.
   api.publicPost('withdraw/withdrawList', () =>
@@ -61,20 +46,8 @@ export function miningRoutes({ app, api, db, clock, moneyActions }: Deps): void 
       if (balance(db, user.id, MINING_COIN).compare(placed) < 0) throw refuse('ZEL余额不足');
       debit(db, user.id, TICKET_COIN, ticket);
       debit(db, user.id, MINING_COIN, placed);
-      db.prepare(
-        `INSERT INTO orders (user_id, product_id, coin_name, amount, ticket, percentage, profit_day, created_at, status)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      ).run(
-        user.id,
-        product.id,
-        product.coin_name,
-        product.amount,
-        product.ticket,
-        product.percentage,
-        product.profit_day,
-        clock.now(),
-        OrderStatus.earning,
-      );
+      const now = clock.now();
+      insertOrder(db, user.id, product, now, now);
     });
     return new Answer(null, '下单成功');
   });

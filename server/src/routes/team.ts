@@ -1,8 +1,7 @@
 import { DAY, chinaDayStart } from '../lib/clock';
 import { jsonNumber, money } from '../lib/json';
 import { badRequest } from '../http/envelope';
-import { performance, teamOf, teamSizes, type TeamMember } from '../domain/team';
-import { userById } from '../domain/users';
+import { performance, rankOf, teamOf, topTeams, type TeamMember } from '../domain/team';
 import type { Deps } from './deps';
 
 const RANKED_TEAMS = 10;
@@ -62,38 +61,32 @@ export function teamRoutes({ api, db, clock }: Deps): void {
   });
 
   api.get('uUserReferee/myTeam', ({ user }) => {
-    const team = teamOf(db, user.id);
-    const direct = team.filter((member) => member.depth === 1);
-    const hasOrder = db.prepare('SELECT 1 FROM orders WHERE user_id = ? LIMIT 1');
+    // Direct members who have put something into mining.
+    const { promoted } = db
+      .prepare(
+        `SELECT COUNT(*) AS promoted FROM users AS member WHERE member.parent_id = ?
+         AND EXISTS (SELECT 1 FROM orders WHERE orders.user_id = member.id)`,
+      )
+      .get(user.id) as { promoted: number };
     return {
       totalRefereeEarn: money(user.referee_earn),
-      totalTeamCount: team.length,
-      totalTeamCount2: direct.filter((member) => hasOrder.get(member.id) !== undefined).length,
+      totalTeamCount: user.team_size,
+      totalTeamCount2: promoted,
       totalTeamEarn: money(user.team_earn),
       teamLevel: user.team_level,
     };
   });
 
-  api.get('uUserReferee/ranking', ({ user }) => {
-    const ranked = teamSizes(db)
-      .map((entry) => ({ ...entry, user: userById(db, entry.id) }))
-      .sort(
-        (a, b) =>
-          b.size - a.size ||
-          (a.user?.create_time ?? 0) - (b.user?.create_time ?? 0) ||
-          a.id.localeCompare(b.id),
-      );
-    const teams = ranked
-      .filter((entry) => entry.size > 0)
-      .slice(0, RANKED_TEAMS)
-      .map((entry, i) => ({
-        id: jsonNumber(entry.id),
-        logo: entry.user?.logo ?? undefined,
-        nickName: entry.user?.nick_name ?? DEFAULT_NICKNAME,
-        ranking: i + 1,
-      }));
-    return { teams, myRanking: ranked.findIndex((entry) => entry.id === user.id) + 1 };
-  });
+  // Team sizes are kept current as members join, so the ranking reads them along its index.
+  api.get('uUserReferee/ranking', ({ user }) => ({
+    teams: topTeams(db, RANKED_TEAMS).map((team, i) => ({
+      id: jsonNumber(team.id),
+      logo: team.logo ?? undefined,
+      nickName: team.nick_name ?? DEFAULT_NICKNAME,
+      ranking: i + 1,
+    })),
+    myRanking: rankOf(db, user),
+  }));
 
   api.get('uUserReferee/invitation', ({ user }) =>
     teamOf(db, user.id)

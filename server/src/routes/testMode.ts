@@ -5,13 +5,16 @@ import { Decimal } from '../lib/decimal';
 import { isLosslessNumber } from '../lib/json';
 import { bodyOf } from '../http/body';
 import { ApiError } from '../http/envelope';
+import { ownValue } from '../http/fields';
 import type { Probes } from '../http/api';
 import { FAULT_KINDS, type FaultKind } from '../http/faults';
 import { COINS, balanceText, credit } from '../domain/accounts';
 import { depositAddress } from '../domain/address';
 import { coin } from '../domain/coins';
 import { ChangeType, DetailKind, writeDetail } from '../domain/ledger';
+import { insertOrder, type ProductRow } from '../domain/mining';
 import { Setting, requireSetting } from '../domain/settings';
+import type { Payouts } from '../domain/payouts';
 import type { SmsCodes } from '../domain/sms';
 import { hashSecret, newToken } from '../domain/secrets';
 import { insertUser, userByMobile } from '../domain/users';
@@ -32,6 +35,7 @@ export interface TestModeDeps {
   clock: ShiftableClock;
   sms: SmsCodes;
   probes: Probes;
+  payouts: Payouts;
   /** Wipes the store and seeds the demo data again. */
   reseed: () => Promise<void>;
 }
@@ -48,7 +52,7 @@ function objectBody(request: FastifyRequest): Record<string, unknown> {
 }
 
 function text(body: Record<string, unknown>, name: string): string {
-  const value = body[name];
+  const value = ownValue(body, name);
   if (typeof value === 'string') return value;
   if (isLosslessNumber(value)) return value.toString();
   throw new TestInputError(`${name} is required`);
@@ -71,7 +75,7 @@ function countOf(body: Record<string, unknown>, max: number): number {
 }
 
 function integer(body: Record<string, unknown>, name: string): number | undefined {
-  const value = body[name];
+  const value = ownValue(body, name);
   if (value === undefined || value === null) return undefined;
   const number = Number(isLosslessNumber(value) ? value.toString() : value);
   if (!Number.isSafeInteger(number)) throw new TestInputError(`${name} must be an integer`);
@@ -83,7 +87,15 @@ function integer(body: Record<string, unknown>, name: string): number | undefine
  * deposits, add release lines or team members, publish app versions, spoil answers on purpose and
  * look at the requests received.
  */
-export function testModeRoutes({ app, db, clock, sms, probes, reseed }: TestModeDeps): void {
+export function testModeRoutes({
+  app,
+  db,
+  clock,
+  sms,
+  probes,
+  payouts,
+  reseed,
+}: TestModeDeps): void {
   const guarded =
     (run: (request: FastifyRequest, reply: FastifyReply) => unknown) =>
     async (request: FastifyRequest, reply: FastifyReply) => {
@@ -109,6 +121,7 @@ export function testModeRoutes({ app, db, clock, sms, probes, reseed }: TestMode
     guarded(async () => {
       clock.reset();
       await reseed();
+      await payouts.wake();
       probes.faults.clear();
       probes.log.clear();
       return { ok: true };
@@ -211,6 +224,24 @@ export function testModeRoutes({ app, db, clock, sms, probes, reseed }: TestMode
   );
 
   app.post(
+    '/__test/orders',
+    guarded((request) => {
+      const body = objectBody(request);
+      const user = userOf(db, body);
+      const count = countOf(body, 20_000);
+      const product = db.prepare('SELECT * FROM products ORDER BY id LIMIT 1').get() as
+        ProductRow | undefined;
+      if (!product) throw new TestInputError('no product to order');
+      // Open orders as the mining order leaves them, without taking their coins.
+      const now = clock.now();
+      db.transaction(() => {
+        for (let i = 0; i < count; i++) insertOrder(db, user.id, product, now, now);
+      })();
+      return { added: count };
+    }),
+  );
+
+  app.post(
     '/__test/version',
     guarded((request) => {
       const body = objectBody(request);
@@ -226,7 +257,7 @@ export function testModeRoutes({ app, db, clock, sms, probes, reseed }: TestMode
         content: text(body, 'content'),
         isForce: text(body, 'isForce'),
         url: text(body, 'url'),
-        offerToUnknownBuild: body.offerToUnknownBuild === true,
+        offerToUnknownBuild: ownValue(body, 'offerToUnknownBuild') === true,
       };
       putRelease(db, platform, release);
       return { platform, release };
@@ -235,10 +266,13 @@ export function testModeRoutes({ app, db, clock, sms, probes, reseed }: TestMode
 
   app.post(
     '/__test/clock',
-    guarded((request) => {
+    guarded(async (request) => {
       const ms = integer(objectBody(request), 'ms');
       if (ms === undefined) throw new TestInputError('ms is required');
-      return { offset: clock.shift(ms), now: clock.now() };
+      const offset = clock.shift(ms);
+      // The payouts that fell due on the way are made before the answer.
+      await payouts.wake();
+      return { offset, now: clock.now() };
     }),
   );
 

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import { addMissingColumns } from './upgrade';
 
 export type Store = Database.Database;
 
@@ -32,9 +33,13 @@ CREATE TABLE IF NOT EXISTS users (
   entrust_total TEXT NOT NULL DEFAULT '0.0',
   entrust_released TEXT NOT NULL DEFAULT '0.0',
   referee_earn TEXT NOT NULL DEFAULT '0.0',
-  team_earn TEXT NOT NULL DEFAULT '0.0'
+  team_earn TEXT NOT NULL DEFAULT '0.0',
+  team_size INTEGER NOT NULL DEFAULT 0,
+  logo_image TEXT
 );
 CREATE INDEX IF NOT EXISTS users_parent ON users(parent_id);
+CREATE INDEX IF NOT EXISTS users_ranking ON users(team_size DESC, create_time, id);
+CREATE INDEX IF NOT EXISTS users_logo_image ON users(logo_image) WHERE logo_image IS NOT NULL;
 CREATE TABLE IF NOT EXISTS accounts (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   user_id TEXT NOT NULL REFERENCES users(id),
@@ -51,12 +56,16 @@ CREATE TABLE IF NOT EXISTS sessions (
   last_used_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS sessions_user ON sessions(user_id, created_at);
-CREATE TABLE IF NOT EXISTS secret_guesses (
-  user_id TEXT NOT NULL REFERENCES users(id),
-  secret TEXT NOT NULL CHECK (secret IN ('password', 'fund')),
+CREATE INDEX IF NOT EXISTS sessions_idle ON sessions(last_used_at);
+DROP TABLE IF EXISTS secret_guesses;
+CREATE TABLE IF NOT EXISTS guesses (
+  rule TEXT NOT NULL,
+  subject TEXT NOT NULL,
+  scope TEXT NOT NULL,
   failures INTEGER NOT NULL,
   locked_until INTEGER NOT NULL,
-  PRIMARY KEY (user_id, secret)
+  resets_at INTEGER NOT NULL,
+  PRIMARY KEY (rule, subject, scope)
 );
 CREATE TABLE IF NOT EXISTS sms_codes (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -65,9 +74,17 @@ CREATE TABLE IF NOT EXISTS sms_codes (
   created_at INTEGER NOT NULL,
   expires_at INTEGER NOT NULL,
   used_at INTEGER,
-  failed_attempts INTEGER NOT NULL DEFAULT 0
+  failed_attempts INTEGER NOT NULL DEFAULT 0,
+  address TEXT NOT NULL DEFAULT ''
 );
 CREATE INDEX IF NOT EXISTS sms_codes_phone ON sms_codes(phone, created_at);
+CREATE INDEX IF NOT EXISTS sms_codes_address ON sms_codes(address, created_at);
+CREATE TABLE IF NOT EXISTS sms_misses (
+  phone TEXT NOT NULL,
+  day INTEGER NOT NULL,
+  misses INTEGER NOT NULL,
+  PRIMARY KEY (phone, day)
+);
 CREATE TABLE IF NOT EXISTS coins (
   name TEXT PRIMARY KEY,
   id TEXT NOT NULL,
@@ -110,6 +127,7 @@ CREATE TABLE IF NOT EXISTS exchanges (
   received TEXT NOT NULL,
   created_at INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS exchanges_user ON exchanges(user_id, created_at);
 CREATE TABLE IF NOT EXISTS products (
   id INTEGER PRIMARY KEY,
   amount TEXT NOT NULL,
@@ -131,9 +149,12 @@ CREATE TABLE IF NOT EXISTS orders (
   status INTEGER NOT NULL DEFAULT 0,
   paid_days INTEGER NOT NULL DEFAULT 0,
   tprofit TEXT NOT NULL DEFAULT '0.0',
-  last_paid_at INTEGER
+  last_paid_at INTEGER,
+  next_payout_at INTEGER
 );
-CREATE INDEX IF NOT EXISTS orders_status ON orders(status);
+DROP INDEX IF EXISTS orders_status;
+CREATE INDEX IF NOT EXISTS orders_due ON orders(status, next_payout_at);
+CREATE INDEX IF NOT EXISTS orders_user ON orders(user_id, created_at);
 CREATE TABLE IF NOT EXISTS friend_transfers (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   from_user TEXT NOT NULL REFERENCES users(id),
@@ -141,6 +162,8 @@ CREATE TABLE IF NOT EXISTS friend_transfers (
   amount TEXT NOT NULL,
   created_at INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS friend_transfers_from ON friend_transfers(from_user, created_at);
+CREATE INDEX IF NOT EXISTS friend_transfers_to ON friend_transfers(to_user, created_at);
 CREATE TABLE IF NOT EXISTS amount_details (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   user_id TEXT NOT NULL REFERENCES users(id),
@@ -169,13 +192,16 @@ CREATE TABLE IF NOT EXISTS images (
   mime TEXT NOT NULL,
   ext TEXT NOT NULL,
   bytes BLOB NOT NULL,
-  created_at INTEGER NOT NULL
+  created_at INTEGER NOT NULL,
+  shown INTEGER NOT NULL DEFAULT 0
 );
+CREATE INDEX IF NOT EXISTS images_loose ON images(shown, created_at);
 CREATE TABLE IF NOT EXISTS uploads (
   address TEXT NOT NULL,
   created_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS uploads_address ON uploads(address, created_at);
+CREATE INDEX IF NOT EXISTS uploads_time ON uploads(created_at);
 `;
 
 /** Tables in an order that deleting them one by one never breaks a reference. */
@@ -191,8 +217,9 @@ const TABLES_CHILD_FIRST = [
   'exchanges',
   'wallet_records',
   'coins',
+  'sms_misses',
   'sms_codes',
-  'secret_guesses',
+  'guesses',
   'sessions',
   'accounts',
   'users',
@@ -206,43 +233,10 @@ export function openStore(file: string): Store {
   // Under WAL, NORMAL may lose the last commits on a power loss; an acknowledged move must stay.
   db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
-  addOrderPayoutColumns(db);
-  db.exec(SCHEMA);
+  // Before the schema: its indexes name the columns added since the first store files.
   addMissingColumns(db);
+  db.exec(SCHEMA);
   return db;
-}
-
-/** A store file written before sessions expired gets their time of last use. */
-function addMissingColumns(db: Store): void {
-  const columns = db.pragma('table_info(sessions)') as { name: string }[];
-  if (columns.some((column) => column.name === 'last_used_at')) return;
-  db.transaction(() => {
-    db.exec('ALTER TABLE sessions ADD COLUMN last_used_at INTEGER NOT NULL DEFAULT 0');
-    db.exec('UPDATE sessions SET last_used_at = created_at');
-  })();
-}
-
-/**
- * Order columns added since the first store files were written; a new file gets them from the
- * schema. They go in before the schema runs, as its index on orders(status) needs them.
- */
-const ORDER_PAYOUT_COLUMNS: { column: string; definition: string }[] = [
-  { column: 'status', definition: 'INTEGER NOT NULL DEFAULT 0' },
-  { column: 'paid_days', definition: 'INTEGER NOT NULL DEFAULT 0' },
-  { column: 'tprofit', definition: "TEXT NOT NULL DEFAULT '0.0'" },
-  { column: 'last_paid_at', definition: 'INTEGER' },
-];
-
-function addOrderPayoutColumns(db: Store): void {
-  const columns = db.pragma('table_info(orders)') as { name: string }[];
-  // A fresh file has no table yet: the schema creates it whole.
-  if (columns.length === 0) return;
-  db.transaction(() => {
-    for (const { column, definition } of ORDER_PAYOUT_COLUMNS) {
-      if (columns.some((c) => c.name === column)) continue;
-      db.exec(`ALTER TABLE orders ADD COLUMN ${column} ${definition}`);
-    }
-  })();
 }
 
 export function isEmpty(db: Store): boolean {

@@ -1,10 +1,10 @@
 import crypto from 'node:crypto';
-import { DAY, chinaDayStart } from '../lib/clock';
+import { DAY, HOUR, chinaDayStart } from '../lib/clock';
 import { Decimal } from '../lib/decimal';
 import { setBalance, type Coin } from '../domain/accounts';
 import { depositAddress } from '../domain/address';
 import { ChangeType, DetailKind, writeDetail } from '../domain/ledger';
-import { stateAt } from '../domain/mining';
+import { insertOrder, type ProductRow } from '../domain/mining';
 import { hashSecret } from '../domain/secrets';
 import { Setting, putSetting } from '../domain/settings';
 import { insertUser } from '../domain/users';
@@ -24,7 +24,6 @@ export const DEMO = {
   inviteCode: 'ZEL888',
 } as const;
 
-const HOUR = 3_600_000;
 const SYSTEM_START = Date.UTC(2020, 5, 1);
 const DEMO_JOINED = Date.UTC(2020, 7, 1, 2);
 
@@ -117,12 +116,12 @@ const NOTICES = [
   },
 ];
 
-const PRODUCTS = [
-  { id: 1, amount: '100', ticket: '5', percentage: '0.012', coin: 'ZEL', days: 30 },
-  { id: 2, amount: '500', ticket: '20', percentage: '0.0125', coin: 'ZEL', days: 60 },
-  { id: 3, amount: '1000', ticket: '35', percentage: '0.015', coin: 'ZEL', days: 90 },
+const PRODUCTS: readonly ProductRow[] = [
+  { id: 1, amount: '100', ticket: '5', percentage: '0.012', coin_name: 'ZEL', profit_day: 30 },
+  { id: 2, amount: '500', ticket: '20', percentage: '0.0125', coin_name: 'ZEL', profit_day: 60 },
+  { id: 3, amount: '1000', ticket: '35', percentage: '0.015', coin_name: 'ZEL', profit_day: 90 },
   // A short trial, so that an order can be followed to its end within a week.
-  { id: 4, amount: '50', ticket: '2', percentage: '0.01', coin: 'ZEL', days: 7 },
+  { id: 4, amount: '50', ticket: '2', percentage: '0.01', coin_name: 'ZEL', profit_day: 7 },
 ];
 
 function seedSettings(db: Store): void {
@@ -295,35 +294,15 @@ function seedExchanges(db: Store, demoId: string, now: number): void {
 
 function seedMining(db: Store, id: (key: string) => string, now: number): void {
   const insertProduct = db.prepare(
-    'INSERT INTO products (id, amount, ticket, percentage, coin_name, profit_day) VALUES (?, ?, ?, ?, ?, ?)',
+    `INSERT INTO products (id, amount, ticket, percentage, coin_name, profit_day)
+     VALUES (@id, @amount, @ticket, @percentage, @coin_name, @profit_day)`,
   );
-  for (const p of PRODUCTS)
-    insertProduct.run(p.id, p.amount, p.ticket, p.percentage, p.coin, p.days);
-  const insertOrder = db.prepare(
-    `INSERT INTO orders (user_id, product_id, coin_name, amount, ticket, percentage, profit_day, created_at,
-       status, paid_days, tprofit, last_paid_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
+  for (const product of PRODUCTS) insertProduct.run(product);
   const order = (userKey: string, productIndex: number, placed: number) => {
-    const p = PRODUCTS[productIndex];
-    if (!p) throw new Error('seed product missing');
+    const product = PRODUCTS[productIndex];
+    if (!product) throw new Error('seed product missing');
     // Paid up to now already: the seeded balances are what those payouts left.
-    const terms = { amount: p.amount, percentage: p.percentage, profit_day: p.days };
-    const state = stateAt({ ...terms, created_at: placed }, now);
-    insertOrder.run(
-      id(userKey),
-      p.id,
-      p.coin,
-      p.amount,
-      p.ticket,
-      p.percentage,
-      p.days,
-      placed,
-      state.status,
-      state.paid_days,
-      state.tprofit,
-      state.last_paid_at,
-    );
+    insertOrder(db, id(userKey), product, placed, now);
   };
   order('demo', 0, now - 3 * DAY - HOUR);
   order('demo', 0, now - 40 * DAY);

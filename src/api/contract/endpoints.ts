@@ -73,10 +73,10 @@ export const ENDPOINT_TABLE = {
     via: 'HttpUtil.get',
     read: false,
   }),
-  /** `data` is the stored picture's address. */
+  /** `data` is the stored picture's address, made whole against the base URL. */
   uploadBase64: upload(
     'file/uploadBase64',
-    M.TextSchema,
+    M.PictureAddressSchema,
     inOrder(text('base64Data', { type: 'string', pattern: '^base64Data,' })),
   ),
   /** `data` is absent when no newer version exists. */

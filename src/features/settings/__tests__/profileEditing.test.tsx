@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
+import { baseUrl } from '@/api/baseUrl';
 import { KEY_USER_INFO } from '@/session/Prefs';
 import { UserModel } from '@/session/UserModel';
 import { installFakeFetch } from '@/testing/fakeFetch';
@@ -120,6 +121,17 @@ describe('UserDetailsPage', () => {
       expect(loadingStore.get()).toMatchObject({ kind: 'progress', text: 'Loading...' });
     },
   );
+
+  it('an upload answered with a path saves and shows the picture under the base URL', async () => {
+    server.on('uUser/updateUser', 'hang');
+    server.json('file/uploadBase64', { code: 200, data: 'file/img/ab12.png' });
+    await chooseAvatar('从手机相册选择');
+    await waitFor(() => expect(updates()).toHaveLength(1));
+    const whole = `${baseUrl()}file/img/ab12.png`;
+    expect(logo()).toBe(whole);
+    expect(updates()[0]?.body).toBe(`{"logo":"${whole}","gender":"","nickName":""}`);
+    expect(screen.getByTestId('avatar').props.source).toEqual({ uri: whole });
+  });
 
   it('a saved avatar shows "修改成功", keeps the answered record and closes the screen', async () => {
     server.json('file/uploadBase64', { code: 200, data: NEW_LOGO });
