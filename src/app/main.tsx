@@ -6,7 +6,9 @@ import { askFiguresEarly, earlyFiguresSettled } from '@/features/wallet/earlyFig
 import { AppLock } from '@/session/appLock';
 import { SharedPreferencesInit } from '@/session/Prefs';
 import { UserModel } from '@/session/UserModel';
+import { NavigatorUtil } from '@/utils/NavigatorUtil';
 
+import { screensReady } from './lazyScreen';
 import { MyApp } from './MyApp';
 
 /** How long a browser holds its first frame for the wallet's figures (on loopback a few ms). */
@@ -21,6 +23,8 @@ export function main(): void {
   SharedPreferencesInit.getInit().catch(() => undefined);
   UserModel.shared();
   AppLock.shared();
+  // A screen opened before its code is in keeps the current one in view until it can draw.
+  NavigatorUtil.setReadiness(screensReady);
   if (Platform.OS === 'web') {
     // A page shows nothing until its script has run anyway: waiting a moment longer for the
     // figures lets the first frame show them, instead of zeros redrawn a moment later. Drawn as a
