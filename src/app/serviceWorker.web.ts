@@ -14,13 +14,14 @@ function offer(waiting: ServiceWorker): void {
 /** A worker that has installed while another controls the page is a new build, waiting. */
 function watchForNewBuild(registration: ServiceWorkerRegistration): void {
   const { serviceWorker } = navigator;
-  if (registration.waiting && serviceWorker.controller) offer(registration.waiting);
-  registration.addEventListener('updatefound', () => {
-    const installing = registration.installing;
-    installing?.addEventListener('statechange', () => {
-      if (installing.state === 'installed' && serviceWorker.controller) offer(installing);
+  const whenInstalled = (worker: ServiceWorker | null) =>
+    worker?.addEventListener('statechange', () => {
+      if (worker.state === 'installed' && serviceWorker.controller) offer(worker);
     });
-  });
+  if (registration.waiting && serviceWorker.controller) offer(registration.waiting);
+  // One may be installing already: the browser looks for a new build as the page loads.
+  whenInstalled(registration.installing);
+  registration.addEventListener('updatefound', () => whenInstalled(registration.installing));
   // The browser looks for a new worker at each start; an app left open looks when shown again.
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'visible') registration.update().catch(() => undefined);
