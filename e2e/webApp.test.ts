@@ -14,7 +14,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 const OFFLINE = '网络不可用，请检查网络设置';
-const SCREENS_CHUNK = '**/_expo/static/js/web/screens-*.js';
+const SCREENS_CHUNK = '**/_expo/static/js/web/screensChunk-*.js';
 
 /** Waits until the page's service worker has installed, having precached the whole build. */
 async function workerInstalled(page: Page): Promise<void> {

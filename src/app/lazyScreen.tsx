@@ -14,7 +14,7 @@ let loading: Promise<Screens> | undefined;
  */
 export function loadScreens(): Promise<Screens> {
   if (!loading) {
-    const attempt = import('./screens');
+    const attempt = import('./screensChunk').then((chunk) => chunk.runScreens());
     loading = attempt;
     attempt.then(
       (module) => {
@@ -29,16 +29,33 @@ export function loadScreens(): Promise<Screens> {
 }
 
 /**
+ * Fetches the screens' code without running it (that would hold the page's thread for a while):
+ * the first screen to open then finds it there. A failed fetch is dropped; that screen asks again.
+ */
+export function prefetchScreens(): void {
+  import('./screensChunk').catch(() => undefined);
+}
+
+/**
+ * The longest the current screen is held for the next one's code: a fetch that stalls must not
+ * leave the app under a spinner that takes no taps. The next screen then shows its own spinner.
+ */
+const HOLD_MS = 5000;
+
+/**
  * What a screen about to open waits for: nothing once the code is in; until then the fetch, under
  * the loading overlay, so that the current screen stays in view with the spinner over it.
  */
 export function screensReady(): Promise<unknown> | undefined {
   if (screens) return undefined;
   const serial = Loading.show('');
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const held = new Promise<void>((resolve) => (timer = setTimeout(resolve, HOLD_MS)));
   const done = () => {
+    clearTimeout(timer);
     if (Loading.isShowing(serial)) Loading.dismiss();
   };
-  return loadScreens().then(done, done);
+  return Promise.race([loadScreens(), held]).then(done, done);
 }
 
 /**

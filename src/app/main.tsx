@@ -8,6 +8,7 @@ import { SharedPreferencesInit } from '@/session/Prefs';
 import { UserModel } from '@/session/UserModel';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 
+import { waitForEarlyFigures } from './afterStart';
 import { screensReady } from './lazyScreen';
 import { MyApp } from './MyApp';
 
@@ -18,6 +19,7 @@ const FIGURES_WAIT_MS = 150;
 export function main(): void {
   // The wallet opens first; its figures need only the stored token, which the request reads itself.
   askFiguresEarly();
+  waitForEarlyFigures();
   // The store, the session and the lock setting are read before the first frame, so that the
   // shell draws the first screen at once rather than a placeholder first.
   SharedPreferencesInit.getInit().catch(() => undefined);

@@ -9,8 +9,6 @@ let early: FiguresAnswer | undefined;
 /** The early answer's figures once they are in, while the wallet has not taken them yet. */
 let arrived: UserAmountData | undefined;
 let dropOnLogin: (() => void) | undefined;
-/** Settles once the early request has ended, whoever took its answer. */
-let answered: Promise<void> = Promise.resolve();
 
 function forget(): void {
   early = undefined;
@@ -27,7 +25,6 @@ export function askFiguresEarly(): void {
   if (early) return;
   const asked = Api.userAmount();
   early = asked;
-  answered = asked.then(() => undefined);
   void asked.then((outcome) => {
     if (early === asked && outcome.kind === 'ok') arrived = outcome.data;
   });
@@ -58,14 +55,6 @@ export async function earlyFiguresSettled(ms: number): Promise<void> {
       resolve();
     });
   });
-}
-
-/**
- * Resolves once the figures asked for at start have come or failed; at once when none were asked.
- * Work that would compete with them for the network or the page's thread waits for it.
- */
-export function earlyFiguresAnswered(): Promise<void> {
-  return answered;
 }
 
 /** The wallet's load: the early answer the first time, when there is one; a new request after. */
