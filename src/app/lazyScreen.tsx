@@ -59,8 +59,8 @@ export function screensReady(): Promise<unknown> | undefined {
 }
 
 /**
- * A screen whose code arrives the first time a screen is shown, so the start-up JavaScript holds
- * only what the first screen draws; until it arrives the standard spinner shows. A failed fetch
+ * A screen whose code is not in the start-up JavaScript, which holds only what the first screen
+ * draws; should it not have arrived when the screen is shown, the standard spinner shows. A failed fetch
  * reaches the screen's error boundary; its retry mounts the screen again, which fetches again.
  */
 export function lazyScreen(name: keyof Screens): ComponentType {

@@ -22,12 +22,12 @@ let opening = false;
  * screen stays in view meanwhile. Answers false when the opening was dropped.
  */
 function whenReady(open: () => void): boolean {
+  if (opening) return false;
   const ready = readiness();
   if (!ready) {
     open();
     return true;
   }
-  if (opening) return false;
   opening = true;
   // A failed fetch still opens the screen: it shows its fault with a retry.
   const go = () => {
