@@ -23,7 +23,7 @@ import { summaryRows } from './lib/report';
 import { ROOT, type Served, startStandIn } from './lib/processes';
 import { measureServer } from './lib/server';
 import { signInOnce } from './lib/session';
-import { measureStarts } from './lib/startup';
+import { type StartTarget, measureStarts } from './lib/startup';
 import { serveStatic } from './lib/staticServer';
 import { formatSummary, kibText, ms } from './lib/summary';
 
@@ -63,21 +63,32 @@ async function browserParts(chromium: string, db: string) {
         const signedIn = await signInOnce(browser, app!.url);
         console.log(`  the wallet's total, once its figures are in: ${signedIn.total}`);
 
+        const targets: StartTarget[] = [
+          { name: 'blank', url: `${blank!.url}/`, dir: BLANK_DIST, texts: [BLANK_TEXT] },
+          {
+            name: 'app',
+            url: `${app!.url}/`,
+            dir: APP_DIST,
+            texts: [WALLET_LABEL, signedIn.total],
+            session: signedIn.state,
+            worker: true,
+          },
+        ];
         step(`start-up, ${ROUNDS} alternating cold starts each, CPU ${CPU_THROTTLING}× slower`);
-        const starts = await measureStarts(
+        const starts = await measureStarts(browser, targets, ROUNDS, (name, run) =>
+          console.log(`  ${name}: ${ms(run.ms)}, ${kibText(run.jsGzipBytes)} JS`),
+        );
+
+        step(
+          `repeat visits, ${ROUNDS} alternating each: the blank from the browser's cache, the app from its service worker's`,
+        );
+        const repeats = await measureStarts(
           browser,
-          [
-            { name: 'blank', url: `${blank!.url}/`, dir: BLANK_DIST, texts: [BLANK_TEXT] },
-            {
-              name: 'app',
-              url: `${app!.url}/`,
-              dir: APP_DIST,
-              texts: [WALLET_LABEL, signedIn.total],
-              session: signedIn.state,
-            },
-          ],
+          targets,
           ROUNDS,
-          (name, run) => console.log(`  ${name}: ${ms(run.ms)}, ${kibText(run.jsGzipBytes)} JS`),
+          (name, run) =>
+            console.log(`  ${name}: ${ms(run.ms)}, ${kibText(run.jsTransferBytes)} JS sent`),
+          'repeat',
         );
 
         const lists: Record<string, ListFigures> = {};
@@ -86,7 +97,7 @@ async function browserParts(chromium: string, db: string) {
           step(`long list: ${list.name}, ${LIST_SIZES.join(' and ')} records`);
           lists[list.name] = await measureList(browser, app!.url, signedIn.state, list, ROUNDS);
         }
-        return { starts, lists, chromium: browser.version() };
+        return { starts, repeats, lists, chromium: browser.version() };
       } finally {
         await browser.close();
       }
@@ -134,6 +145,7 @@ async function main() {
 
     const rows = summaryRows({
       starts: browser?.starts,
+      repeats: browser?.repeats,
       lists: browser?.lists,
       androidBytes,
       lighthouse,
@@ -155,6 +167,7 @@ async function main() {
       settings: { rounds: ROUNDS, cpuThrottling: CPU_THROTTLING },
       summary: rows,
       startup: browser?.starts,
+      repeatVisits: browser?.repeats,
       androidBundleBytes: androidBytes,
       lighthouse,
       lists: browser?.lists,

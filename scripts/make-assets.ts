@@ -1,15 +1,20 @@
-// Renders every app picture from its SVG source: assets/src/<source>.svg -> assets/<name>.png.
-// Run with `npx tsx scripts/make-assets.ts` after editing a source.
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { basename, join } from 'node:path';
+// Renders every app picture from its SVG source: assets/src/<source>.svg -> assets/<name>.png,
+// and the web app's home-screen icons into public/. Run with `npm run assets` after editing a source.
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { basename, dirname, join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
+
+import { APPLE_TOUCH_ICON, WEB_ICONS } from './webManifest';
 
 interface Picture {
   name: string;
   // Output width in pixels; the height follows the source's viewBox.
   width: number;
-  // Source file name without extension, when it differs from `name`.
-  source?: string;
+  // Source file name without extension, when it differs from `name`; several are layers, the
+  // first at the bottom, of one viewBox.
+  source?: string | readonly string[];
+  // Where the file goes, when not assets/<name>.png.
+  output?: string;
 }
 
 const TAB = 96;
@@ -70,11 +75,26 @@ const pictures: Picture[] = [
   { name: 'adaptive_icon_background', width: 1024 },
 ];
 
+// The web app's icons: the app icon as it is, and as Android's launchers show it (its two layers,
+// the mark inside the central circle that a maskable icon's mask never crops).
+const ADAPTIVE_LAYERS = ['adaptive_icon_background', 'adaptive_icon'] as const;
+const publicDir = join(__dirname, '..', 'public');
+for (const icon of [...WEB_ICONS, APPLE_TOUCH_ICON]) {
+  pictures.push({
+    name: basename(icon.file, '.png'),
+    width: icon.size,
+    source: icon.purpose === 'maskable' ? ADAPTIVE_LAYERS : 'logo',
+    output: join(publicDir, icon.file),
+  });
+}
+
 const root = join(__dirname, '..', 'assets');
 const sources = join(root, 'src');
 
 // A source without an entry would silently never reach the app, so refuse to run instead.
-const listed = new Set(pictures.map((p) => p.source ?? p.name));
+const sourcesOf = (picture: Picture): readonly string[] =>
+  typeof picture.source === 'string' ? [picture.source] : (picture.source ?? [picture.name]);
+const listed = new Set(pictures.flatMap(sourcesOf));
 const orphans = readdirSync(sources)
   .filter((f) => f.endsWith('.svg'))
   .map((f) => basename(f, '.svg'))
@@ -83,8 +103,17 @@ if (orphans.length > 0) {
   throw new Error(`SVG sources without an output entry: ${orphans.join(', ')}`);
 }
 
-for (const { name, width, source } of pictures) {
-  const svg = readFileSync(join(sources, `${source ?? name}.svg`), 'utf8');
+/** One drawing of the layers' contents inside the first layer's svg element. */
+function layered(names: readonly string[]): string {
+  const [first, ...rest] = names.map((name) => readFileSync(join(sources, `${name}.svg`), 'utf8'));
+  const inside = (svg: string) =>
+    svg.slice(svg.indexOf('>', svg.indexOf('<svg')) + 1, svg.lastIndexOf('</svg>'));
+  return first!.replace('</svg>', `${rest.map(inside).join('')}</svg>`);
+}
+
+for (const picture of pictures) {
+  const { name, width } = picture;
+  const svg = layered(sourcesOf(picture));
   // No system fonts: the sources draw their letters as paths, so the output is the same on every machine.
   const png = new Resvg(svg, {
     fitTo: { mode: 'width', value: width },
@@ -92,6 +121,8 @@ for (const { name, width, source } of pictures) {
   })
     .render()
     .asPng();
-  writeFileSync(join(root, `${name}.png`), png);
-  console.log(`${name}.png  ${width}px wide`);
+  const output = picture.output ?? join(root, `${name}.png`);
+  mkdirSync(dirname(output), { recursive: true });
+  writeFileSync(output, png);
+  console.log(`${output.slice(join(root, '..').length + 1)}  ${width}px wide`);
 }

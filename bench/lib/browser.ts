@@ -43,30 +43,41 @@ export function launch(executablePath: string): Promise<Browser> {
  */
 const KEEP_NAMES_SHIM = { content: 'globalThis.__name ??= (fn) => fn;' };
 
-async function phoneContext(
+type Storage = BrowserContextOptions['storageState'];
+
+export async function phoneContext(
   browser: Browser,
-  storageState?: BrowserContextOptions['storageState'],
+  storageState?: Storage,
+  options: Pick<BrowserContextOptions, 'serviceWorkers'> = {},
 ): Promise<BrowserContext> {
-  const context = await browser.newContext({ ...PHONE, storageState });
+  const context = await browser.newContext({ ...PHONE, storageState, ...options });
   await context.addInitScript(KEEP_NAMES_SHIM);
   return context;
 }
 
-/**
- * A page in a context of its own (so no cache, code cache or storage of an earlier run survives),
- * with the browser cache cleared once more and the CPU slowed down.
- */
-export async function coldPage(
-  browser: Browser,
-  storageState?: BrowserContextOptions['storageState'],
+/** A new page of `context` with the CPU slowed down; its browser cache cleared too when asked. */
+export async function throttledPage(
+  context: BrowserContext,
+  { clearCache }: { clearCache: boolean },
 ): Promise<Page> {
-  const context = await phoneContext(browser, storageState);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
-  await cdp.send('Network.clearBrowserCache');
+  if (clearCache) await cdp.send('Network.clearBrowserCache');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
   return page;
+}
+
+/**
+ * A page in a context of its own (so no cache, code cache, storage or service worker of an earlier
+ * run survives), with the browser cache cleared once more and the CPU slowed down.
+ */
+export async function coldPage(
+  browser: Browser,
+  storageState?: Storage,
+  options: Pick<BrowserContextOptions, 'serviceWorkers'> = {},
+): Promise<Page> {
+  return throttledPage(await phoneContext(browser, storageState, options), { clearCache: true });
 }
 
 /** A page without the slow-down, for setting things up. */

@@ -31,10 +31,18 @@ export interface ScrollFigures {
 }
 
 export interface ListFigures {
-  /** Median ms from the answer's arrival to the frame that drew the first rows, by record count. */
+  /** Median ms from the answer's last byte to the frame that drew the first rows, by record count. */
   firstRowsMs: Record<number, number>;
-  runs: Record<number, number[]>;
+  /** The same from the answer's first byte: the browser's own taking in of the body included. */
+  firstRowsFromStartMs: Record<number, number>;
+  runs: Record<number, ListRun[]>;
   scroll: ScrollFigures;
+}
+
+/** One open of a list: ms to its first rows from the answer's first and from its last byte. */
+export interface ListRun {
+  fromStartMs: number;
+  fromEndMs: number;
 }
 
 /**
@@ -94,14 +102,15 @@ async function serveAnswer(
   });
 }
 
-/** The moment, in page time, that the answer's last byte arrived. */
-function answerArrival(page: Page, endpoint: string): Promise<number> {
+/** The moments, in page time, that the answer's first and last bytes arrived. */
+function answerArrival(page: Page, endpoint: string): Promise<{ start: number; end: number }> {
   const stem = endpoint.replace(/\/\*\*$/, '');
   return page.evaluate((path) => {
     const entry = performance
       .getEntriesByType('resource')
-      .find((resource) => new URL(resource.name).pathname.includes(`/api/${path}`));
-    return entry ? (entry as PerformanceResourceTiming).responseEnd : Number.NaN;
+      .find((resource) => new URL(resource.name).pathname.includes(`/api/${path}`)) as
+      PerformanceResourceTiming | undefined;
+    return { start: entry?.responseStart ?? Number.NaN, end: entry?.responseEnd ?? Number.NaN };
   }, stem);
 }
 
@@ -112,13 +121,16 @@ async function openList(
   session: StoredSession,
   list: ListCase,
   n: number,
-): Promise<{ page: Page; ms: number }> {
-  const page = await coldPage(browser, session);
+): Promise<{ page: Page; run: ListRun }> {
+  // No service worker: its install, set off once the page is idle, would fetch the whole build
+  // while the list's answer, held until then, is taken in.
+  const page = await coldPage(browser, session, { serviceWorkers: 'block' });
   await serveAnswer(page, answers, list, n);
   await watchForTexts(page, [list.rowText(0)]);
   await page.goto(`${baseUrl}${list.address}`, { waitUntil: 'commit' });
   const drawn = await drawnAt(page);
-  return { page, ms: drawn - (await answerArrival(page, list.endpoint)) };
+  const answer = await answerArrival(page, list.endpoint);
+  return { page, run: { fromStartMs: drawn - answer.start, fromEndMs: drawn - answer.end } };
 }
 
 /**
@@ -218,20 +230,23 @@ export async function measureList(
   const answers = await serveAnswers();
   const open = (n: number) => openList(browser, answers, baseUrl, session, list, n);
   try {
-    const runs: Record<number, number[]> = Object.fromEntries(LIST_SIZES.map((n) => [n, []]));
+    const runs: Record<number, ListRun[]> = Object.fromEntries(LIST_SIZES.map((n) => [n, []]));
     for (let round = -1; round < rounds; round += 1) {
       for (const n of LIST_SIZES) {
-        const { page, ms } = await open(n);
+        const { page, run } = await open(n);
         await page.context().close();
-        if (round >= 0) runs[n]!.push(ms);
+        if (round >= 0) runs[n]!.push(run);
       }
     }
+    const medians = (figure: keyof ListRun) =>
+      Object.fromEntries(LIST_SIZES.map((n) => [n, median(runs[n]!.map((run) => run[figure]))]));
     const largest = LIST_SIZES[LIST_SIZES.length - 1]!;
     const { page } = await open(largest);
     try {
       return {
         runs,
-        firstRowsMs: Object.fromEntries(LIST_SIZES.map((n) => [n, median(runs[n]!)])),
+        firstRowsMs: medians('fromEndMs'),
+        firstRowsFromStartMs: medians('fromStartMs'),
         scroll: await scrollThrough(page, list, largest, SCROLL_LIMIT_MS),
       };
     } finally {

@@ -32,16 +32,18 @@ export interface Served {
 }
 
 /**
- * The stand-in server on a port of its own choosing, as `npm start` runs it (plus the test tools
- * when asked). Resolves once it listens.
+ * The stand-in server on a port of its own choosing (or the one given), as `npm start` runs it
+ * (plus the test tools when asked). Resolves once it listens.
  */
 export function startStandIn(options: {
   /** A built web app to serve; without it, only the API. */
   staticDir?: string;
   db: string;
   testMode: boolean;
+  port?: number;
 }): Promise<Served> {
-  const args = ['--import', 'tsx', 'server/src/main.ts', '--db', options.db, '--port', '0'];
+  const args = ['--import', 'tsx', 'server/src/main.ts', '--db', options.db];
+  args.push('--port', String(options.port ?? 0));
   if (options.staticDir) args.push('--static', options.staticDir);
   if (options.testMode) args.push('--test-mode');
   const child = spawn(process.execPath, args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] });

@@ -7,6 +7,8 @@ import { type SummaryRow, kibText, ms, pct, times } from './summary';
 
 export interface Results {
   starts?: Record<string, StartFigures>;
+  /** Repeat visits: the blank app from the browser's cache, the app from its service worker's. */
+  repeats?: Record<string, StartFigures>;
   lists?: Record<string, ListFigures>;
   androidBytes: number;
   /** Figures, or why Lighthouse did not run. */
@@ -50,7 +52,7 @@ export function serverRows(server: ServerFigures): SummaryRow[] {
 /** The summary's lines, each against its target where it has one. */
 export function summaryRows(results: Results): SummaryRow[] {
   const rows: SummaryRow[] = [];
-  const { starts, lists, lighthouse } = results;
+  const { starts, repeats, lists, lighthouse } = results;
   if (starts) {
     const { blank, app } = starts as Record<'blank' | 'app', StartFigures>;
     const jsRatio = app.jsGzipBytes / blank.jsGzipBytes;
@@ -74,6 +76,18 @@ export function summaryRows(results: Results): SummaryRow[] {
       },
     );
   }
+  if (repeats) {
+    const { blank, app } = repeats as Record<'blank' | 'app', StartFigures>;
+    const ratio = app.ms / blank.ms;
+    rows.push({
+      measure: 'repeat visit: blank (HTTP cache) → app (service worker)',
+      base: ms(blank.ms),
+      value: ms(app.ms),
+      ratio: times(ratio),
+      target: '≤ 1.30×',
+      met: ratio <= 1.3,
+    });
+  }
   rows.push({ measure: 'Android bundle (.hbc)', value: kibText(results.androidBytes) });
   if (typeof lighthouse === 'string') {
     rows.push({ measure: 'Lighthouse (mobile)', value: lighthouse });
@@ -91,17 +105,26 @@ export function summaryRows(results: Results): SummaryRow[] {
       { measure: 'Lighthouse total blocking', value: ms(lighthouse.totalBlockingTimeMs) },
     );
   }
-  for (const [name, { firstRowsMs, scroll }] of Object.entries(lists ?? {})) {
-    const few = firstRowsMs[LIST_SIZES[0]]!;
-    const many = firstRowsMs[LIST_SIZES[1]]!;
+  for (const [name, { firstRowsMs, firstRowsFromStartMs, scroll }] of Object.entries(lists ?? {})) {
+    const [small, large] = LIST_SIZES;
+    const few = firstRowsMs[small]!;
+    const many = firstRowsMs[large]!;
+    const fewFromStart = firstRowsFromStartMs[small]!;
+    const manyFromStart = firstRowsFromStartMs[large]!;
     rows.push(
       {
-        measure: `${name}: first rows, 20 → 10,000 records`,
+        measure: `${name}: first rows from the answer's last byte, 20 → 10,000 records`,
         base: ms(few),
         value: ms(many),
         ratio: times(many / few),
         target: '≤ 1.50×',
         met: many / few <= 1.5,
+      },
+      {
+        measure: `${name}: first rows from the answer's first byte, 20 → 10,000 records`,
+        base: ms(fewFromStart),
+        value: ms(manyFromStart),
+        ratio: times(manyFromStart / fewFromStart),
       },
       {
         measure: `${name}: scrolling 10,000, longest frame`,

@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import http from 'node:http';
 import { extname, join, normalize } from 'node:path';
 
+import { cacheControlFor } from '../../server/src/http/staticSite';
 import { listenOnLoopback } from './loopback';
 import type { Served } from './processes';
 
@@ -14,7 +15,10 @@ const TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
 };
 
-/** A plain file server on loopback for a built web app; unknown paths get its index.html. */
+/**
+ * A plain file server on loopback for a built web app; unknown paths get its index.html. Files are
+ * cached as the stand-in server has them cached (hashed ones for good), as a production host would.
+ */
 export function serveStatic(dir: string): Promise<Served> {
   const server = http.createServer((request, response) => {
     const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
@@ -23,6 +27,7 @@ export function serveStatic(dir: string): Promise<Served> {
       readFile(target).then((body) => {
         response.writeHead(200, {
           'content-type': TYPES[extname(target)] ?? 'application/octet-stream',
+          'cache-control': cacheControlFor(target),
         });
         response.end(body);
       });

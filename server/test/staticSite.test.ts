@@ -11,6 +11,7 @@ import { cacheControlFor } from '../src/http/staticSite';
 const BUNDLE = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const SCRIPT = 'console.log("ZEL");'.repeat(200);
 const PAGE = '<!doctype html><title>ZEL</title>'.padEnd(2000, ' ');
+const WORKER = 'self.addEventListener("fetch", () => {});'.repeat(50);
 
 describe('the web app is served as a production host would', () => {
   let dir: string;
@@ -22,11 +23,13 @@ describe('the web app is served as a production host would', () => {
     for (const [name, text] of [
       [BUNDLE, SCRIPT],
       ['index.html', PAGE],
+      ['sw.js', WORKER],
     ] as const) {
       writeFileSync(join(dir, name), text);
       writeFileSync(join(dir, `${name}.br`), brotliCompressSync(text));
       writeFileSync(join(dir, `${name}.gz`), gzipSync(text));
     }
+    writeFileSync(join(dir, 'manifest.webmanifest'), '{"name":"ZEL"}');
     server = await buildServer({ db: ':memory:', staticDir: dir, log: () => undefined });
   });
   after(async () => {
@@ -64,6 +67,16 @@ describe('the web app is served as a production host would', () => {
     }
   });
 
+  it('has the browser ask for the service worker afresh each time, as a script, and reads the manifest as one', async () => {
+    const worker = await get('/sw.js', 'br, gzip');
+    assert.equal(worker.headers['cache-control'], 'no-cache');
+    assert.equal(worker.headers['content-encoding'], 'br');
+    assert.match(String(worker.headers['content-type']), /^application\/javascript/);
+    const manifest = await get('/manifest.webmanifest');
+    assert.equal(manifest.headers['cache-control'], 'no-cache');
+    assert.match(String(manifest.headers['content-type']), /^application\/manifest\+json/);
+  });
+
   it('keeps the compressed copies out of reach at their own names', async () => {
     const reply = await get(`/${BUNDLE}.br`);
     assert.notEqual(reply.headers['content-encoding'], 'br');
@@ -82,6 +95,8 @@ describe('cacheControlFor', () => {
       'public, max-age=31536000, immutable',
     ],
     ['/dist/index.html', 'no-cache'],
+    ['/dist/sw.js.br', 'no-cache'],
+    ['/dist/icons/icon-192.png', 'no-cache'],
     ['/dist/metadata.json', 'no-cache'],
     ['/dist/favicon.ico', 'no-cache'],
   ] as const) {

@@ -3,10 +3,11 @@ import { memo, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { trackScreens } from '@/ui/dialog/screenOwner';
-import { navigationRef } from '@/utils/NavigatorUtil';
+import { NavigatorUtil, navigationRef } from '@/utils/NavigatorUtil';
 import type { PageName } from '@/utils/routes';
 
 import { type AddressStart, startFromAddress } from './addressStart';
+import { afterFirstScreen } from './afterStart';
 import { linking } from './linking';
 import { RootNavigator } from './RootNavigator';
 
@@ -34,10 +35,14 @@ export const AppNavigation = memo(function AppNavigation({ opening }: AppNavigat
   // Runs after the container's own effects (a parent's run after its children's), so the history
   // sync has recorded the shell's entry and records the push as a new one.
   useEffect(() => {
-    if (start.pushed) {
-      navigationRef.dispatch(StackActions.push(start.pushed.name, start.pushed.params));
+    const { pushed } = start;
+    if (pushed) {
+      NavigatorUtil.openWhenReady(() =>
+        navigationRef.dispatch(StackActions.push(pushed.name, pushed.params)),
+      );
     }
   }, [start]);
+  useEffect(afterFirstScreen, []);
   return (
     <NavigationContainer
       ref={navigationRef}

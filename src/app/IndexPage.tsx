@@ -11,6 +11,7 @@ import { MyColor } from '@/ui/MyColor';
 import { ScreenErrorBoundary } from '@/ui/ScreenErrorBoundary';
 import { ScreenLandmark } from '@/ui/ScreenLandmark';
 import { fontSize } from '@/ui/scale';
+import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import type { TabParamList } from '@/utils/routes';
 
 import { _onWillPop } from './backToExit';
@@ -50,7 +51,9 @@ function TabBar({ state, navigation }: BottomTabBarProps) {
     <View aria-label="主导航" role="navigation">
       <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist">
         {TABS.map((entry, index) =>
-          _bottomItem(entry, state.index === index, () => navigation.navigate(entry.name)),
+          _bottomItem(entry, state.index === index, () =>
+            NavigatorUtil.openWhenReady(() => navigation.navigate(entry.name)),
+          ),
         )}
       </View>
     </View>

@@ -24,6 +24,7 @@ import { WEB_MAX_WIDTH } from '@/ui/scale';
 import { ToastOutlet } from '@/ui/feedback/ToastOutlet';
 
 import { AppNavigation } from './AppNavigation';
+import { NewBuildBar } from './NewBuildBar';
 
 /** White with a small spinner until the preference store is open; the store failing keeps it so. */
 function useStoreOpen(): boolean {
@@ -77,6 +78,7 @@ export function MyApp() {
       <View style={styles.column}>
         <ReaderHidden hidden={locked}>
           <ReaderHidden hidden={dialogShown}>
+            <NewBuildBar />
             <OfflineFrame>
               {open ? (
                 // The last guard: a fault outside any screen still leaves a way to start again.

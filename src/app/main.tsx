@@ -6,7 +6,10 @@ import { askFiguresEarly, earlyFiguresSettled } from '@/features/wallet/earlyFig
 import { AppLock } from '@/session/appLock';
 import { SharedPreferencesInit } from '@/session/Prefs';
 import { UserModel } from '@/session/UserModel';
+import { NavigatorUtil } from '@/utils/NavigatorUtil';
 
+import { waitForEarlyFigures } from './afterStart';
+import { screensReady } from './lazyScreen';
 import { MyApp } from './MyApp';
 import { catchUnhandledFaults } from './unhandledFaults';
 
@@ -21,11 +24,14 @@ export function main(): void {
   catchUnhandledFaults();
   // The wallet opens first; its figures need only the stored token, which the request reads itself.
   askFiguresEarly();
+  waitForEarlyFigures();
   // The store, the session and the lock setting are read before the first frame, so that the
   // shell draws the first screen at once rather than a placeholder first.
   SharedPreferencesInit.getInit().catch(() => undefined);
   UserModel.shared();
   AppLock.shared();
+  // A screen opened before its code is in keeps the current one in view until it can draw.
+  NavigatorUtil.setReadiness(screensReady);
   if (Platform.OS === 'web') {
     // A page shows nothing until its script has run anyway: waiting a moment longer for the
     // figures lets the first frame show them, instead of zeros redrawn a moment later. Drawn as a

@@ -8,6 +8,36 @@ type ParamsOf<P extends PageName> = RootStackParamList[P] extends undefined
   ? []
   : [RootStackParamList[P]];
 
+/**
+ * What a screen about to open waits for before it can draw (its code, fetched on first use); the
+ * app shell sets it. Nothing to wait for: undefined.
+ */
+type Readiness = () => Promise<unknown> | undefined;
+let readiness: Readiness = () => undefined;
+/** An opening is waiting: further ones are dropped, as a second tap would open a second screen. */
+let opening = false;
+
+/**
+ * Runs `open` once the screens can draw, at once when nothing has to be waited for; the current
+ * screen stays in view meanwhile. Answers false when the opening was dropped.
+ */
+function whenReady(open: () => void): boolean {
+  if (opening) return false;
+  const ready = readiness();
+  if (!ready) {
+    open();
+    return true;
+  }
+  opening = true;
+  // A failed fetch still opens the screen: it shows its fault with a retry.
+  const go = () => {
+    opening = false;
+    open();
+  };
+  ready.then(go, go);
+  return true;
+}
+
 /** Openers waiting for a screen's result, by the route key of that screen. */
 const waiting = new Map<string, (result: unknown) => void>();
 let watching = false;
@@ -22,11 +52,26 @@ function settleClosedScreens(): void {
   }
 }
 
+function push<P extends PageName>(page: P, params: ParamsOf<P>): boolean {
+  if (!navigationRef.isReady()) return false;
+  navigationRef.dispatch(StackActions.push(page, params[0]));
+  return true;
+}
+
 export const NavigatorUtil = {
+  /** Sets what a screen about to open waits for; the app shell calls it once. */
+  setReadiness(next: Readiness): void {
+    readiness = next;
+  },
+
+  /** Runs a move to another screen (a tab, a link) once the screens can draw. */
+  openWhenReady(open: () => void): void {
+    whenReady(open);
+  },
+
   /** Opens `page` over the current screen, which keeps its state; returns at once. */
   pushPage<P extends PageName>(page: P, ...params: ParamsOf<P>): void {
-    if (!navigationRef.isReady()) return;
-    navigationRef.dispatch(StackActions.push(page, params[0]));
+    whenReady(() => push(page, params));
   },
 
   /**
@@ -37,17 +82,23 @@ export const NavigatorUtil = {
     page: P,
     ...params: ParamsOf<P>
   ): Promise<PageResults[P] | undefined> {
-    if (!navigationRef.isReady()) return Promise.resolve(undefined);
-    navigationRef.dispatch(StackActions.push(page, params[0]));
-    // The navigator applies a push at once: the new screen is the top route now.
-    const key = navigationRef.getRootState()?.routes.at(-1)?.key;
-    if (key === undefined) return Promise.resolve(undefined);
-    if (!watching) {
-      navigationRef.addListener('state', settleClosedScreens);
-      watching = true;
-    }
     return new Promise((resolve) => {
-      waiting.set(key, (result) => resolve(result as PageResults[P] | undefined));
+      const opened = whenReady(() => {
+        // The navigator applies a push at once: the new screen is the top route then.
+        const key = push(page, params)
+          ? navigationRef.getRootState()?.routes.at(-1)?.key
+          : undefined;
+        if (key === undefined) {
+          resolve(undefined);
+          return;
+        }
+        if (!watching) {
+          navigationRef.addListener('state', settleClosedScreens);
+          watching = true;
+        }
+        waiting.set(key, (result) => resolve(result as PageResults[P] | undefined));
+      });
+      if (!opened) resolve(undefined);
     });
   },
 

@@ -9,7 +9,8 @@ const HASHED_NAME = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/;
 
 /**
  * How long a browser may keep a file: hashed bundles and pictures for good (a new build has new
- * names), everything else, the page itself above all, revalidated on every load.
+ * names), everything else revalidated on every load: the page, and above all the service worker,
+ * which the browser compares byte for byte to learn of a new build.
  */
 export function cacheControlFor(filePath: string): string {
   const name = path.basename(filePath).replace(/\.(br|gz)$/, '');

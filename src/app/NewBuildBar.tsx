@@ -1,0 +1,46 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppFont } from '@/ui/AppFont';
+import { MyColor } from '@/ui/MyColor';
+import { px, sp } from '@/ui/scale';
+
+import { newBuildStore } from './newBuild';
+
+/**
+ * A strip above the screens while a new build of the web app is waiting: "立即更新" takes it up
+ * now; left alone, the app starts with it next time.
+ */
+export function NewBuildBar() {
+  const takeUp = useSyncExternalStore(newBuildStore.subscribe, newBuildStore.get);
+  if (!takeUp) return null;
+  return (
+    <View style={styles.bar} testID="new-build-bar">
+      <Text accessibilityLiveRegion="polite" role="status" style={styles.text}>
+        发现新版本
+      </Text>
+      <Pressable accessibilityRole="button" onPress={takeUp} style={styles.button}>
+        <Text style={styles.buttonText}>立即更新</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: MyColor.blue,
+    paddingVertical: px(12),
+    paddingHorizontal: px(30),
+  },
+  text: AppFont.textStyle(sp(26), MyColor.defaultColor),
+  button: {
+    borderRadius: px(30),
+    backgroundColor: MyColor.defaultColor,
+    paddingVertical: px(8),
+    paddingHorizontal: px(28),
+  },
+  buttonText: AppFont.textStyle(sp(26), MyColor.blue),
+});

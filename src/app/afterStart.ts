@@ -1,0 +1,38 @@
+import { REQUEST_TIMEOUT_MS } from '@/api/transport';
+import { earlyFiguresSettled } from '@/features/wallet/earlyFigures';
+
+import { prefetchScreens } from './lazyScreen';
+import { startServiceWorker } from './serviceWorker';
+
+let started = false;
+let figuresIn: Promise<void> = Promise.resolve();
+
+/**
+ * Called at entry, just after the wallet's figures are asked for: the work below waits for their
+ * answer, which it would otherwise compete with for the network and the page's thread.
+ */
+export function waitForEarlyFigures(): void {
+  figuresIn = earlyFiguresSettled(REQUEST_TIMEOUT_MS);
+}
+
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work);
+  else setTimeout(work, 0);
+}
+
+/**
+ * What the first screen must not wait for, started once it is drawn, the wallet's first answer is
+ * in and the page is idle: the screens' code is fetched (not run: that would hold the page's
+ * thread for a while), so that a first tap finds it there, and the service worker is registered,
+ * whose install fetches the whole build.
+ */
+export function afterFirstScreen(): void {
+  if (started) return;
+  started = true;
+  void figuresIn.then(() =>
+    whenIdle(() => {
+      prefetchScreens();
+      startServiceWorker();
+    }),
+  );
+}

@@ -1,0 +1,3 @@
+import type * as Platform from './serviceWorker';
+
+export const startServiceWorker: typeof Platform.startServiceWorker = () => undefined;
