@@ -92,6 +92,9 @@ it.each([
   ['0.7', '0.1', '0.07'],
   ['3', '0.5', '1.5'],
   ['8', '0.5', '4.0'],
+  // 0.00000005: nothing once cut, never "5e-8".
+  ['0.0001', '0.0005', '0.0'],
+  ['0.0009', '0.1234', '0.0001'],
 ])('%s ZEL at %s shows %s to receive, cut and never rounded', async (amount, rate, shown) => {
   await open(info(`"rzmToUsdtAmount":100.0,"rzmToUsdtRate":${rate}`));
   expect(screen.getByText(`汇率：1 ZEL = ${rate} USDT`)).toBeOnTheScreen();

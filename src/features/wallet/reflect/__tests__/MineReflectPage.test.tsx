@@ -65,7 +65,9 @@ it.each([
   ['25', '15.00', '15.0'],
   ['0', '0.00', '0.0'],
   ['-8', '0.00', '0.0'],
-  ['4', '-6.00', '-6.0'],
+  // Under the ten held back nothing is withdrawable: never a negative balance.
+  ['4', '0.00', '0.0'],
+  ['9.99', '0.00', '0.0'],
   ['12345.6', '12,335.60', '12335.6'],
 ])('a USDT balance of %s: 可提余额 %s, and 全部 puts %s in the field', async (usdt, shown, all) => {
   await open(COINS, usdt);
@@ -134,7 +136,7 @@ describe('提交 checks, then opens the sheet', () => {
     expect(sheetOpen()).toBe(true);
   });
 
-  it('全部 with a negative balance is stopped by the minimum', async () => {
+  it('全部 with a balance under the ten held back is stopped by the minimum', async () => {
     await open(COINS, '4');
     type('仅支持USDT地址', 'TAddr');
     fireEvent.press(screen.getByText('全部'));
