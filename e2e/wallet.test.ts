@@ -53,7 +53,8 @@ test('the deposit address is copied and its QR code saved as a picture', async (
   const download = page.waitForEvent('download');
   await visible(page, '保存二维码').click();
   expect((await download).suggestedFilename()).toMatch(/\.png$/);
-  await expect(page.getByText('已保存至相册')).toBeVisible();
+  // A page keeps the picture as a download: it names no album.
+  await expect(page.getByText('已保存', { exact: true })).toBeVisible();
 });
 
 test('signed in, the wallet shows the figures exactly as the server sends them', async ({

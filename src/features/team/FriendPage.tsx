@@ -115,8 +115,8 @@ export function FriendPage() {
 
   const choose = (member: MemberRecord) => {
     const phone = presentText(member.userPhone);
-    // A member without a phone gives the opener nothing to send to.
-    if (phone === undefined) NavigatorUtil.pop();
+    // A member without a phone has nothing to send to: the user may choose another one.
+    if (phone === undefined) EncodeUtil.showToast('该成员未绑定手机号，无法转币');
     else closeWith(phone);
   };
 

@@ -18,6 +18,7 @@ withFakeLayout();
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('@/ui/ScreenToolDevice', () => ({
+  SAVED_TEXT: '已保存至相册',
   requestSavePermissions: jest.fn(),
   savePng: jest.fn(async () => true),
   paintView: jest.fn(async () => 'iVBORw0KGgo='),
