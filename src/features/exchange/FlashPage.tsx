@@ -25,6 +25,7 @@ import {
   COIN,
   directionOf,
   figure,
+  rateLine,
   receiveFor,
   receivedCoinChoices,
   receivedCoinFor,
@@ -112,7 +113,12 @@ export function FlashPage() {
           return;
         }
         Alert.showBottomViewDialog(
-          <FlashPop amount={amount} exchangeRate={rate} exchangeType={direction.exchangeType} />,
+          <FlashPop
+            amount={amount}
+            exchangeRate={rate}
+            exchangeType={direction.exchangeType}
+            received={showReal(receiveAmount)}
+          />,
           { label: '兑换确认' },
         );
       },
@@ -184,7 +190,7 @@ export function FlashPage() {
                   全部
                 </Text>
               </Text>
-              <Text style={[styles.small, styles.grey]}>{direction.rateLine(rate)}</Text>
+              <Text style={[styles.small, styles.grey]}>{rateLine(direction, rate)}</Text>
             </View>
             <Pressable accessibilityRole="button" onPress={_exchange} style={styles.button}>
               <Text style={styles.buttonText}>兑换</Text>

@@ -20,6 +20,7 @@ export function TransferPop({ amount, onTransferred }: TransferPopProps) {
       closeOnFailure
       send={(txPassword) => Api.transactionTOAvailable({ amount, txPassword })}
       successText="划转成功"
+      summary={[{ label: '划转数量', value: `${amount} ZEL` }]}
     />
   );
 }

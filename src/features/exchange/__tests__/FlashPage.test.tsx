@@ -4,6 +4,7 @@ import { baseUrl } from '@/api/baseUrl';
 import { LoginEvent, loginEventBus } from '@/session/events';
 import { type Answer, installFakeFetch } from '@/testing/fakeFetch';
 import { signInAs, signOutSession } from '@/testing/session';
+import { summaryRows } from '@/testing/sheet';
 import { dialogStore } from '@/ui/dialog/dialogStore';
 import { DialogHost } from '@/ui/DialogHost';
 import { toastStore } from '@/ui/feedback/toastStore';
@@ -185,24 +186,36 @@ describe('"兑换"', () => {
   });
 
   it.each([
-    ['ZEL to USDT', [], '"amount":"10","exchangeRate":"0.123456","exchangeType":"2"'],
+    [
+      'ZEL to USDT',
+      [],
+      '"amount":"10","exchangeRate":"0.123456","exchangeType":"2"',
+      ['10 ZEL', '1.2345 USDT', '1 ZEL = 0.123456 USDT'],
+    ],
     [
       'USDT to ZEL',
       [['coin-paid', 'USDT']],
       '"amount":"10","exchangeRate":"2.0","exchangeType":"3"',
+      ['10 USDT', '20.0 ZEL', '1 USDT = 2.0 ZEL'],
     ],
     [
       'ZEL to PUV',
       [['coin-received', 'PUV']],
       '"amount":"10","exchangeRate":"0.7","exchangeType":"1"',
+      ['10 ZEL', '7.0 PUV', '1 ZEL = 0.7 PUV'],
     ],
   ] as const)(
-    '%s opens the sheet, which sends the amount as typed and the rate as shown',
-    async (_name, picks, fields) => {
+    '%s opens the sheet, which says what the tab showed and sends the amount as typed and the rate as shown',
+    async (_name, picks, fields, [paid, gets, rate]) => {
       await open();
       for (const [side, coin] of picks) pick(side, coin);
       typeAmount('10');
       fireEvent.press(screen.getByText('兑换'));
+      expect(summaryRows()).toEqual([
+        ['支付', paid],
+        ['获得', gets],
+        ['汇率', rate],
+      ]);
       server.on('flashExchange/exchange', 'hang');
       fireEvent.changeText(screen.getByPlaceholderText('请输入您的资金密码'), '123456');
       await act(async () => {

@@ -4,6 +4,7 @@ import { baseUrl } from '@/api/baseUrl';
 import { loginEventBus } from '@/session/events';
 import { UserModel } from '@/session/UserModel';
 import { installFakeFetch } from '@/testing/fakeFetch';
+import { summaryRows } from '@/testing/sheet';
 import { dialogStore } from '@/ui/dialog/dialogStore';
 import { DialogHost } from '@/ui/DialogHost';
 import { loadingStore } from '@/ui/feedback/Loading';
@@ -121,6 +122,14 @@ describe('the sheet', () => {
       fireEvent.press(screen.getAllByText('提交').at(-1)!);
     });
   }
+
+  it('says how much goes to whom, the phone masked, above the code and the fund password', async () => {
+    await openSheet();
+    expect(summaryRows()).toEqual([
+      ['转币数量', '2.5 PUV'],
+      ['转币好友', '138****8001'],
+    ]);
+  });
 
   it('sends the fields in order with the whole phone and only the password’s digest', async () => {
     await openSheet();

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { baseUrl } from '@/api/baseUrl';
 import { loginEventBus } from '@/session/events';
 import { installFakeFetch } from '@/testing/fakeFetch';
+import { summaryRows } from '@/testing/sheet';
 import { dialogStore } from '@/ui/dialog/dialogStore';
 import { DialogHost } from '@/ui/DialogHost';
 import { loadingStore } from '@/ui/feedback/Loading';
@@ -140,6 +141,11 @@ describe('the sheet', () => {
     expect(transfers().map((r) => [r.method, r.url.slice(baseUrl().length), r.body])).toEqual([
       ['POST', 'uUserAccount/transactionTOAvailable', `{"amount":"12.5","txPassword":"${DIGEST}"}`],
     ]);
+  });
+
+  it('says how much is moved, above the fund password', async () => {
+    await openSheet('12.5');
+    expect(summaryRows()).toEqual([['划转数量', '12.5 ZEL']]);
   });
 
   it('an empty fund password: 请输入资金密码, nothing sent, the sheet stays open', async () => {
