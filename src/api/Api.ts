@@ -1,5 +1,6 @@
 import * as v from './valibot';
 
+import { UserModel } from '@/session/UserModel';
 import type { JsonScalar } from '@/utils/Num';
 
 import { baseUrl } from './baseUrl';
@@ -10,7 +11,7 @@ import { HttpUtil } from './HttpUtil';
 import { HTTPMETHOD } from './HTTPMETHOD';
 import * as M from './models';
 import { Networktool, type Params } from './Networktool';
-import { type Outcome, fail } from './Outcome';
+import { type Outcome, fail, notSignedIn } from './Outcome';
 import { TransportText } from './transport';
 import { UserService } from './UserService';
 
@@ -34,7 +35,8 @@ export type FirstEntries<T> = (entries: T) => Promise<void> | undefined;
 
 const url = (path: string) => `${baseUrl()}${path}`;
 
-function call<S extends DataSchema>(
+/** One request through the request layer, sent whether or not a token is stored. */
+function send<S extends DataSchema>(
   method: HTTPMETHOD,
   path: string,
   schema: S,
@@ -62,12 +64,31 @@ function call<S extends DataSchema>(
   });
 }
 
+/**
+ * A request for a signed-in user. Without a stored token it is not sent at all: the server could
+ * only refuse it, and a newcomer would be met by that refusal.
+ */
+async function call<S extends DataSchema>(
+  method: HTTPMETHOD,
+  path: string,
+  schema: S,
+  params?: Params,
+  onFirst?: FirstEntries<v.InferOutput<S>>,
+  firstWithin?: string,
+): Answer<S> {
+  if (!(await UserModel.shared().requestToken())) return notSignedIn();
+  return send(method, path, schema, params, onFirst, firstWithin);
+}
+
 const post = <S extends DataSchema>(
   path: string,
   schema: S,
   params?: Params,
   onFirst?: FirstEntries<v.InferOutput<S>>,
 ) => call(HTTPMETHOD.POST, path, schema, params, onFirst);
+/** A POST that serves a signed-out user too: the sign-in forms and the mining products. */
+const openPost = <S extends DataSchema>(path: string, schema: S, params?: Params) =>
+  send(HTTPMETHOD.POST, path, schema, params);
 const get = <S extends DataSchema>(
   path: string,
   schema: S,
@@ -81,9 +102,9 @@ type Entries<T> = FirstEntries<T[]>;
 export const Api = {
   // Account and sign-in
   loginByPass: (f: { phone: string; password: string }) =>
-    post('uUser/loginByPass', M.LoginDataSchema, { phone: f.phone, password: f.password }),
+    openPost('uUser/loginByPass', M.LoginDataSchema, { phone: f.phone, password: f.password }),
   login: (f: { phone: string; phoneCode: string }) =>
-    post('uUser/login', M.LoginDataSchema, { phone: f.phone, phoneCode: f.phoneCode }),
+    openPost('uUser/login', M.LoginDataSchema, { phone: f.phone, phoneCode: f.phoneCode }),
   register: (f: {
     phone: string;
     confirmPassword: string;
@@ -91,7 +112,7 @@ export const Api = {
     inviteCode: string;
     phoneCode: string;
   }) =>
-    post('uUser/register', M.UnreadSchema, {
+    openPost('uUser/register', M.UnreadSchema, {
       phone: f.phone,
       confirmPassword: f.confirmPassword,
       password: f.password,
@@ -99,7 +120,7 @@ export const Api = {
       phoneCode: f.phoneCode,
     }),
   resetPassword: (f: { phone: string; password: string; phoneCode: string }) =>
-    post('uUser/resetPassword', M.UnreadSchema, {
+    openPost('uUser/resetPassword', M.UnreadSchema, {
       phone: f.phone,
       password: f.password,
       phoneCode: f.phoneCode,
@@ -230,7 +251,7 @@ export const Api = {
     }),
   exchangeRecord: (onFirst?: Entries<M.ExchangeRecord>) =>
     post('flashExchange/exchangeRecord', listOf(M.ExchangeRecordSchema), undefined, onFirst),
-  withdrawList: () => post('withdraw/withdrawList', listOf(M.MiningProductSchema)),
+  withdrawList: () => openPost('withdraw/withdrawList', listOf(M.MiningProductSchema)),
   mining: (f: { amount: string; withdrawId: string; txPassword: string }) =>
     post('withdrawDetail/mining', M.UnreadSchema, {
       amount: f.amount,

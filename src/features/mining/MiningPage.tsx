@@ -42,9 +42,11 @@ function _ProductCard({ product, onInvest }: { product: MiningProduct; onInvest:
 
 /** The mining tab: the products on offer, each opening the order sheet. */
 export function MiningPage() {
-  // Loaded once: a sign-in or an order changes who may order, not what is offered.
+  // Loaded once: a sign-in or an order changes who may order, not what is offered. The products
+  // are nobody's own, so a sign-out leaves them on the screen.
   const products = useRequest(Api.withdrawList, {
     onFail: (text) => EncodeUtil.showToast(text),
+    keepOnSignOut: true,
   });
   const { token } = useStoredToken('');
   const list = products.data ?? [];

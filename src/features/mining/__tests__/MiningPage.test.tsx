@@ -89,3 +89,13 @@ it('no products, or a failed load, show "暂无记录" under the banner, the tex
   expect(toasts()).toEqual(['系统繁忙']);
   expect(screen.getByText('暂无记录')).toBeOnTheScreen();
 });
+
+it('signed out, the products still load; a sign-out leaves them, for they are nobody’s own', async () => {
+  await open();
+  expect(screen.getByText('1.2%/天')).toBeOnTheScreen();
+  expect(server.to('withdraw/withdrawList')[0]?.headers.token).toBeUndefined();
+  await act(() => signInAs('tok'));
+  await act(() => signOutSession());
+  expect(screen.getByText('1.2%/天')).toBeOnTheScreen();
+  expect(server.to('withdraw/withdrawList')).toHaveLength(1);
+});

@@ -2,11 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { loginEventBus } from '@/session/events';
 import { installFakeFetch } from '@/testing/fakeFetch';
+import { signInAs } from '@/testing/session';
 import { closeSheets, openSheet, summaryRows } from '@/testing/sheet';
 import { loadingStore } from '@/ui/feedback/Loading';
 import { toastStore } from '@/ui/feedback/toastStore';
 
 import { MiningPop } from '../MiningPop';
+
+// The loads here are a signed-in user's: without a token none would be sent.
+beforeEach(() => signInAs('tok'));
 
 let server: ReturnType<typeof installFakeFetch>;
 beforeEach(() => {

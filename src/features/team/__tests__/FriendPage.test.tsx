@@ -4,6 +4,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import { Api } from '@/api/Api';
 import { baseUrl } from '@/api/baseUrl';
 import { installFakeFetch } from '@/testing/fakeFetch';
+import { signInAs } from '@/testing/session';
 import { dialogStore } from '@/ui/dialog/dialogStore';
 import { DialogHost } from '@/ui/DialogHost';
 import { toastStore } from '@/ui/feedback/toastStore';
@@ -11,6 +12,9 @@ import { MyColor } from '@/ui/MyColor';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 
 import { FriendPage } from '../FriendPage';
+
+// The loads here are a signed-in user's: without a token none would be sent.
+beforeEach(() => signInAs('tok'));
 
 const member = (phone: string | null | undefined) =>
   phone === undefined ? { logo: '' } : { userPhone: phone, logo: '' };

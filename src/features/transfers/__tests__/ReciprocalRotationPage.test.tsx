@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { baseUrl } from '@/api/baseUrl';
 import { loginEventBus } from '@/session/events';
-import { UserModel } from '@/session/UserModel';
 import { installFakeFetch } from '@/testing/fakeFetch';
+import { signInAs } from '@/testing/session';
 import { summaryRows } from '@/testing/sheet';
 import { dialogStore } from '@/ui/dialog/dialogStore';
 import { DialogHost } from '@/ui/DialogHost';
@@ -22,12 +22,12 @@ let server: ReturnType<typeof installFakeFetch>;
 let choose: jest.SpyInstance;
 let pop: jest.SpyInstance;
 let push: jest.SpyInstance;
-beforeEach(() => {
+beforeEach(async () => {
   server = installFakeFetch();
   loadingStore.set(null);
   toastStore.set([]);
-  UserModel.shared().cleanUser();
-  UserModel.shared().setMobile('13800138000');
+  // A signed-in user without a fund password: the loads need the token.
+  await signInAs('tok', { mobile: '13800138000' });
   choose = jest.spyOn(NavigatorUtil, 'pushPageForResult').mockResolvedValue(undefined);
   pop = jest.spyOn(NavigatorUtil, 'pop').mockImplementation(() => undefined);
   push = jest.spyOn(NavigatorUtil, 'pushPage').mockImplementation(() => undefined);

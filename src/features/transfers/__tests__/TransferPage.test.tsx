@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { baseUrl } from '@/api/baseUrl';
 import { loginEventBus } from '@/session/events';
 import { installFakeFetch } from '@/testing/fakeFetch';
+import { signInAs } from '@/testing/session';
 import { summaryRows } from '@/testing/sheet';
 import { dialogStore } from '@/ui/dialog/dialogStore';
 import { DialogHost } from '@/ui/DialogHost';
@@ -13,6 +14,9 @@ import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { TransferPage } from '../TransferPage';
 
 /** MD5 of "abc123". */
+// The loads here are a signed-in user's: without a token none would be sent.
+beforeEach(() => signInAs('tok'));
+
 const DIGEST = 'e99a18c428cb38d5f260853678922e03';
 const HINT = '请输入你要转币的数量';
 

@@ -28,6 +28,8 @@ const notices = (isRead: number) =>
 let server: ReturnType<typeof installFakeFetch>;
 beforeEach(async () => {
   await signOutSession();
+  // The figures and the notices are a signed-in user's: without a token nothing is asked.
+  await signInAs('tok');
   server = installFakeFetch();
   toastStore.set([]);
   getVersion.mockClear();
@@ -122,6 +124,7 @@ describe('the guarded buttons', () => {
     ['充值', 'tok', 'MineRechargePage'],
   ])('%s with token %p opens %s', async (label, token, page) => {
     if (token) await signInAs(token);
+    else await signOutSession();
     const push = jest.spyOn(NavigatorUtil, 'pushPage').mockImplementation(() => undefined);
     render(<HomePage />);
     await flush();

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { baseUrl } from '@/api/baseUrl';
 import { installFakeFetch } from '@/testing/fakeFetch';
+import { signInAs } from '@/testing/session';
 import { DialogHost } from '@/ui/DialogHost';
 import { loadingStore } from '@/ui/feedback/Loading';
 import { toastStore } from '@/ui/feedback/toastStore';
@@ -14,6 +15,9 @@ import { withFakeLayout } from '@/testing/fakeLayout';
 withFakeLayout();
 
 // Raw text: fees and minimums keep the decimals the server wrote.
+// The loads here are a signed-in user's: without a token none would be sent.
+beforeEach(() => signInAs('tok'));
+
 const COINS = `{"code":200,"data":[
   {"wCoin":{"coinName":"USDT","minOutQty":10,"outWithdrawFee":2.0},"account":{"coinName":"USDT"}},
   {"wCoin":{"coinName":"ZEL","minOutQty":50.0,"outWithdrawFee":1.5},"account":{"coinName":"ZEL"}}

@@ -4,6 +4,7 @@ import { baseUrl } from '@/api/baseUrl';
 import { loginEventBus } from '@/session/events';
 import { UserModel } from '@/session/UserModel';
 import { installFakeFetch } from '@/testing/fakeFetch';
+import { signInAs } from '@/testing/session';
 import { summaryRows } from '@/testing/sheet';
 import { dialogStore } from '@/ui/dialog/dialogStore';
 import { DialogHost } from '@/ui/DialogHost';
@@ -23,12 +24,11 @@ const DIGEST = 'e99a18c428cb38d5f260853678922e03';
 let server: ReturnType<typeof installFakeFetch>;
 let pop: jest.SpyInstance;
 let push: jest.SpyInstance;
-beforeEach(() => {
+beforeEach(async () => {
   server = installFakeFetch();
   loadingStore.set(null);
-  const user = UserModel.shared();
-  user.cleanUser();
-  user.setMobile('13800138000');
+  // A signed-in user without a fund password: the loads need the token.
+  await signInAs('tok', { mobile: '13800138000' });
   pop = jest.spyOn(NavigatorUtil, 'pop').mockImplementation(() => undefined);
   push = jest.spyOn(NavigatorUtil, 'pushPage').mockImplementation(() => undefined);
 });
