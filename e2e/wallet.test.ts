@@ -102,12 +102,14 @@ test('a withdrawal goes through the sheet, reloads the wallet and its record rea
   request,
 }) => {
   const server = testServer(request);
+  // Enough that the withdrawal leaves the 10 USDT the account keeps: 22.5 − 10.5 − 1.0.
+  await server.credit(DEMO.phone, 'USDT', '10');
   await startSignedIn(page);
   await fillWithdrawal(page, '10.5');
   await confirmInSheet(page, server, DEMO.fundPassword);
 
   await expect(page.getByText('账户总资产(USDT)').filter({ visible: true })).toBeVisible();
-  await expect(page.getByTestId('coin-row-USDT').getByText('1.0', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('coin-row-USDT').getByText('11.0', { exact: true })).toBeVisible();
   await visible(page, '暂不保存').click();
   const sent = await server.requests('wRecordTransferOut/withDrawOut');
   expect(sent).toHaveLength(1);
@@ -150,6 +152,18 @@ test('a refused withdrawal shows the server message and keeps the sheet', async 
   await expect(page.getByText('资金密码错误')).toBeVisible();
   await expect(visible(page, '确定')).toBeVisible();
   await expect(field(page, '请输入您的资金密码')).toHaveValue('999999');
+});
+
+test('a withdrawal that would leave less than the 10 USDT held back is refused with the reason', async ({
+  page,
+  request,
+}) => {
+  const server = testServer(request);
+  await startSignedIn(page);
+  await fillWithdrawal(page, '10');
+  await confirmInSheet(page, server, DEMO.fundPassword);
+  await expect(page.getByText('可提余额不足，提币后账户须保留10 USDT')).toBeVisible();
+  await expect(visible(page, '确定')).toBeVisible();
 });
 
 test('a long deposit history shows its records from the answer, every one of them down to the oldest', async ({
