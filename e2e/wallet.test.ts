@@ -141,30 +141,28 @@ test('a withdrawal goes through the sheet, reloads the wallet and its record rea
   await expect(row.getByText('待审核')).toBeVisible();
 });
 
-test('a refused withdrawal shows the server message and keeps the sheet', async ({
-  page,
-  request,
-}) => {
-  const server = testServer(request);
-  await startSignedIn(page);
-  await fillWithdrawal(page, '10');
-  await confirmInSheet(page, server, '999999');
-  await expect(page.getByText('资金密码错误')).toBeVisible();
-  await expect(visible(page, '确定')).toBeVisible();
-  await expect(field(page, '请输入您的资金密码')).toHaveValue('999999');
-});
-
-test('a withdrawal that would leave less than the 10 USDT held back is refused with the reason', async ({
-  page,
-  request,
-}) => {
-  const server = testServer(request);
-  await startSignedIn(page);
-  await fillWithdrawal(page, '10');
-  await confirmInSheet(page, server, DEMO.fundPassword);
-  await expect(page.getByText('可提余额不足，提币后账户须保留10 USDT')).toBeVisible();
-  await expect(visible(page, '确定')).toBeVisible();
-});
+for (const { why, password, message } of [
+  { why: 'a wrong fund password', password: '999999', message: '资金密码错误' },
+  {
+    // 12.5 USDT less 10 and its fee would leave 1.5.
+    why: 'an amount that leaves less than the 10 USDT held back',
+    password: DEMO.fundPassword,
+    message: '可提余额不足，提币后账户须保留10 USDT',
+  },
+]) {
+  test(`a withdrawal refused for ${why} shows the server message and keeps the sheet`, async ({
+    page,
+    request,
+  }) => {
+    const server = testServer(request);
+    await startSignedIn(page);
+    await fillWithdrawal(page, '10');
+    await confirmInSheet(page, server, password);
+    await expect(page.getByText(message)).toBeVisible();
+    await expect(visible(page, '确定')).toBeVisible();
+    await expect(field(page, '请输入您的资金密码')).toHaveValue(password);
+  });
+}
 
 test('a long deposit history shows its records from the answer, every one of them down to the oldest', async ({
   page,

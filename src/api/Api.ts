@@ -35,8 +35,8 @@ export type FirstEntries<T> = (entries: T) => Promise<void> | undefined;
 
 const url = (path: string) => `${baseUrl()}${path}`;
 
-/** One request through the request layer, sent whether or not a token is stored. */
-function send<S extends DataSchema>(
+/** What one request is: its method and path, the schema of its `data`, its fields and first look. */
+type Request<S extends DataSchema> = [
   method: HTTPMETHOD,
   path: string,
   schema: S,
@@ -44,6 +44,11 @@ function send<S extends DataSchema>(
   onFirst?: FirstEntries<v.InferOutput<S>>,
   /** Where `data` is an object: the member holding the list the first look is of. */
   firstWithin?: string,
+];
+
+/** One request through the request layer, sent whether or not a token is stored. */
+function send<S extends DataSchema>(
+  ...[method, path, schema, params, onFirst, firstWithin]: Request<S>
 ): Answer<S> {
   return new Promise((resolve) => {
     Networktool.request(
@@ -68,16 +73,9 @@ function send<S extends DataSchema>(
  * A request for a signed-in user. Without a stored token it is not sent at all: the server could
  * only refuse it, and a newcomer would be met by that refusal.
  */
-async function call<S extends DataSchema>(
-  method: HTTPMETHOD,
-  path: string,
-  schema: S,
-  params?: Params,
-  onFirst?: FirstEntries<v.InferOutput<S>>,
-  firstWithin?: string,
-): Answer<S> {
+async function call<S extends DataSchema>(...request: Request<S>): Answer<S> {
   if (!(await UserModel.shared().requestToken())) return notSignedIn();
-  return send(method, path, schema, params, onFirst, firstWithin);
+  return send(...request);
 }
 
 const post = <S extends DataSchema>(

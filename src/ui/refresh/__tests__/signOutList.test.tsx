@@ -1,28 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { type Outcome, notSignedIn, ok } from '@/api/Outcome';
+import { type PageLoad, Records } from '@/testing/records';
 import { signInAs, signOutSession } from '@/testing/session';
 
 import { RefreshWidget } from '../RefreshWidget';
-import { useRefreshList } from '../useRefreshList';
-
-type Load = (page: number) => Promise<Outcome<string[] | undefined>>;
-
-function Records({ load }: { load: Load }) {
-  const list = useRefreshList(load, { pageSize: 10, mode: 'paged' });
-  return (
-    <RefreshWidget
-      controller={list.controller}
-      data={list.items}
-      keyExtractor={(item) => item}
-      onLoading={list.onLoading}
-      onRefresh={list.onRefresh}
-      page={list.page}
-      renderItem={({ item }) => <Text>{item}</Text>}
-    />
-  );
-}
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
@@ -32,7 +14,7 @@ afterEach(() => signOutSession());
 it('a sign-out empties the records at once, and a page still on its way is not shown', async () => {
   let late: (outcome: Outcome<string[] | undefined>) => void = () => undefined;
   const load = jest
-    .fn<ReturnType<Load>, Parameters<Load>>()
+    .fn<ReturnType<PageLoad>, Parameters<PageLoad>>()
     .mockResolvedValueOnce(ok(['他的第一条']))
     .mockReturnValueOnce(new Promise((resolve) => (late = resolve)));
   render(<Records load={load} />);
