@@ -1,10 +1,20 @@
 import { expect, test } from '@playwright/test';
 
-import { DEMO, openApp, openLoginFromWallet, signInByPassword, tab, testServer } from './support';
+import {
+  DEMO,
+  openApp,
+  openLoginFromWallet,
+  signInByPassword,
+  startSignedIn,
+  tab,
+  testServer,
+} from './support';
 
 test.beforeEach(async ({ request }) => {
   await testServer(request).reset();
 });
+
+const UPDATE_CHECK = 'appVersion/getNewVersion/:platform/:build';
 
 test('starts on the wallet tab and the four tabs switch and keep their state', async ({
   page,
@@ -14,7 +24,9 @@ test('starts on the wallet tab and the four tabs switch and keep their state', a
   await openApp(page);
   await expect(page.getByText('账户总资产(USDT)')).toBeVisible();
   await expect(tab(page, '钱包')).toHaveAttribute('aria-selected', 'true');
-  await expect.poll(async () => (await server.requests('notice/getNotice')).length).toBe(1);
+  // Signed out, the wallet asks for nothing of a user's; it checks for an update once.
+  const updateChecks = async () => (await server.requests(UPDATE_CHECK)).length;
+  await expect.poll(updateChecks).toBe(1);
 
   for (const label of ['交易挖矿', '闪兑', '我的']) {
     await tab(page, label).click();
@@ -29,19 +41,23 @@ test('starts on the wallet tab and the four tabs switch and keep their state', a
   await expect(page.getByText('资产明细')).toBeVisible();
   await tab(page, '我的').click();
   await expect(page.getByText('部落', { exact: true })).toBeVisible();
-  // Kept alive, the wallet did not start again: it loaded its notices once.
-  expect(await server.requests('notice/getNotice')).toHaveLength(1);
+  // Kept alive, the wallet did not start again: it checked for an update once.
+  expect(await updateChecks()).toBe(1);
 });
 
 test('a request carries the token header only when signed in', async ({ page, request }) => {
   const server = testServer(request);
   await openApp(page);
+  // Signed out, only what serves a visitor is asked for, and without the header.
+  await tab(page, '交易挖矿').click();
   await expect
-    .poll(async () => (await server.requests('uUserAccount/userAmount')).length)
+    .poll(async () => (await server.requests('withdraw/withdrawList')).length)
     .toBeGreaterThan(0);
+  expect((await server.requests('withdraw/withdrawList')).every((r) => !r.hasToken)).toBe(true);
   const before = await server.requests('uUserAccount/userAmount');
-  expect(before.every((r) => !r.hasToken)).toBe(true);
+  expect(before).toEqual([]);
 
+  await tab(page, '钱包').click();
   await openLoginFromWallet(page);
   await signInByPassword(page);
   await expect
@@ -73,10 +89,9 @@ test('a 401 answer signs the device out', async ({ page, request }) => {
   await server.clearFaults();
   await server.clearRequests();
   await openApp(page);
-  await expect
-    .poll(async () => (await server.requests('uUserAccount/userAmount')).length)
-    .toBeGreaterThan(0);
-  expect((await server.requests('uUserAccount/userAmount')).every((r) => !r.hasToken)).toBe(true);
+  // Signed out for good: the wallet no longer asks for a user's figures at all.
+  await expect.poll(async () => (await server.requests(UPDATE_CHECK)).length).toBe(1);
+  expect(await server.requests('uUserAccount/userAmount')).toEqual([]);
   await page.getByText('充值', { exact: true }).click();
   await expect(page.getByText('您还未登录')).toBeVisible();
 });
@@ -85,17 +100,25 @@ test.describe('a failing server never leaves the app broken', () => {
   for (const kind of ['http500', 'malformed', 'nodata', 'envelope401']) {
     test(`wallet figures answered with ${kind}`, async ({ page, request }) => {
       const server = testServer(request);
+      // Signed in: only a signed-in wallet asks for its figures.
+      await startSignedIn(page);
       await server.fault('uUserAccount/userAmount', kind);
       await openApp(page);
       await expect(page.getByText('$0', { exact: true }).first()).toBeVisible();
       await tab(page, '我的').click();
       await page.getByText('部落', { exact: true }).click();
-      await expect(page.getByText('欢迎来到ZEL', { exact: false })).toBeVisible();
+      // The app still leads on: to the tribe, or to the login screen once a 401 signed it out.
+      if (kind === 'envelope401') {
+        await expect(page.getByText('欢迎来到ZEL', { exact: false })).toBeVisible();
+      } else {
+        await expect(page.getByText(/^部落人数：/).filter({ visible: true })).toBeVisible();
+      }
     });
   }
 
   test('a request that never answers keeps the screen usable', async ({ page, request }) => {
     const server = testServer(request);
+    await startSignedIn(page);
     await server.fault('uUserAccount/userAmount', 'hang');
     await openApp(page);
     await tab(page, '闪兑').click();

@@ -6,7 +6,7 @@ import { expect, test } from '@playwright/test';
 import QRCode from 'qrcode';
 
 import { BROWSER_ARGS } from './browserArgs';
-import { field, signInByPassword, startSignedIn, testServer, visible } from './support';
+import { DEMO, field, signInByPassword, startSignedIn, testServer, visible } from './support';
 import {
   POISON,
   SAVED,
@@ -71,6 +71,8 @@ test('an address scanned, withdrawn to and saved; a pasted look-alike of it is s
 }) => {
   const server = testServer(request);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  // Enough that the withdrawal leaves the 10 USDT the account keeps.
+  await server.credit(DEMO.phone, 'USDT', '10');
   await startSignedIn(page);
   await openWithdrawal(page);
 

@@ -53,7 +53,8 @@ test('the deposit address is copied and its QR code saved as a picture', async (
   const download = page.waitForEvent('download');
   await visible(page, '保存二维码').click();
   expect((await download).suggestedFilename()).toMatch(/\.png$/);
-  await expect(page.getByText('已保存至相册')).toBeVisible();
+  // A page keeps the picture as a download: it names no album.
+  await expect(page.getByText('已保存', { exact: true })).toBeVisible();
 });
 
 test('signed in, the wallet shows the figures exactly as the server sends them', async ({
@@ -101,12 +102,14 @@ test('a withdrawal goes through the sheet, reloads the wallet and its record rea
   request,
 }) => {
   const server = testServer(request);
+  // Enough that the withdrawal leaves the 10 USDT the account keeps: 22.5 − 10.5 − 1.0.
+  await server.credit(DEMO.phone, 'USDT', '10');
   await startSignedIn(page);
   await fillWithdrawal(page, '10.5');
   await confirmInSheet(page, server, DEMO.fundPassword);
 
   await expect(page.getByText('账户总资产(USDT)').filter({ visible: true })).toBeVisible();
-  await expect(page.getByTestId('coin-row-USDT').getByText('1.0', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('coin-row-USDT').getByText('11.0', { exact: true })).toBeVisible();
   await visible(page, '暂不保存').click();
   const sent = await server.requests('wRecordTransferOut/withDrawOut');
   expect(sent).toHaveLength(1);
@@ -138,18 +141,28 @@ test('a withdrawal goes through the sheet, reloads the wallet and its record rea
   await expect(row.getByText('待审核')).toBeVisible();
 });
 
-test('a refused withdrawal shows the server message and keeps the sheet', async ({
-  page,
-  request,
-}) => {
-  const server = testServer(request);
-  await startSignedIn(page);
-  await fillWithdrawal(page, '10');
-  await confirmInSheet(page, server, '999999');
-  await expect(page.getByText('资金密码错误')).toBeVisible();
-  await expect(visible(page, '确定')).toBeVisible();
-  await expect(field(page, '请输入您的资金密码')).toHaveValue('999999');
-});
+for (const { why, password, message } of [
+  { why: 'a wrong fund password', password: '999999', message: '资金密码错误' },
+  {
+    // 12.5 USDT less 10 and its fee would leave 1.5.
+    why: 'an amount that leaves less than the 10 USDT held back',
+    password: DEMO.fundPassword,
+    message: '可提余额不足，提币后账户须保留10 USDT',
+  },
+]) {
+  test(`a withdrawal refused for ${why} shows the server message and keeps the sheet`, async ({
+    page,
+    request,
+  }) => {
+    const server = testServer(request);
+    await startSignedIn(page);
+    await fillWithdrawal(page, '10');
+    await confirmInSheet(page, server, password);
+    await expect(page.getByText(message)).toBeVisible();
+    await expect(visible(page, '确定')).toBeVisible();
+    await expect(field(page, '请输入您的资金密码')).toHaveValue(password);
+  });
+}
 
 test('a long deposit history shows its records from the answer, every one of them down to the oldest', async ({
   page,

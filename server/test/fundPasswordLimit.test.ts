@@ -81,6 +81,8 @@ describe('fund password guesses', () => {
       assert.match(msgOf(await send(DEMO.fundPassword)), LOCKED, name);
     assert.deepEqual(await balances(), ['100.0', '12.5', '15']);
     await client.tool('POST', 'clock', { ms: 60 * 60_000 });
+    // Enough that the withdrawal leaves the 10 USDT a withdrawal must leave.
+    await client.tool('POST', 'credit', { phone: DEMO.phone, coinName: 'USDT', amount: '10' });
     for (const { name, send } of actions) {
       const reply = (await send(DEMO.fundPassword)).json as { code: unknown };
       assert.equal(reply.code, 200, name);

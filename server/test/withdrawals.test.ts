@@ -47,11 +47,15 @@ describe('withdrawals', () => {
     assert.equal(Object.keys(usdtEntry.account!).length, 10);
   });
 
+  const credit = (amount: string) =>
+    client.tool('POST', 'credit', { phone: DEMO.phone, coinName: 'USDT', amount });
+
   it('takes amount and fee off the balance and records the withdrawal as pending', async () => {
+    await credit('10');
     const reply = await withdraw({ amount: '11.5' });
     assert.equal(reply.json.code, 200, reply.text);
     assert.equal(typeof reply.json.data, 'string');
-    assert.equal(await usdt(), '0.0');
+    assert.equal(await usdt(), '10.0');
     const records = (await client.get('wRecordTransferOut/getTransferOut/USDT', token)).json
       .data as Record<string, unknown>[];
     const newest = records[0]!;
@@ -60,6 +64,13 @@ describe('withdrawals', () => {
     assert.equal(shown(newest.fee), '1.0');
     assert.equal(newest.toAddress, TRC20_TARGET);
     assert.equal('finishTime' in newest, false);
+  });
+
+  it('holds back USDT only: a ZEL withdrawal may take the whole ZEL balance', async () => {
+    const reply = await withdraw({ coinName: 'ZEL', amount: '98', fee: '2.0' });
+    assert.equal(reply.json.code, 200, reply.text);
+    const zel = (await client.get('uUserAccount/userAmount', token)).json;
+    assert.equal(shown(field(zel, 'data', 'amount')), '0.0');
   });
 
   const refusals: { name: string; overrides: Record<string, unknown>; msg: string | RegExp }[] = [
@@ -78,6 +89,11 @@ describe('withdrawals', () => {
       name: 'an amount whose fee exceeds the balance',
       overrides: { amount: '11.6' },
       msg: '余额不足',
+    },
+    {
+      name: 'an amount that with its fee leaves less than the 10 USDT held back',
+      overrides: { amount: '10' },
+      msg: '可提余额不足，提币后账户须保留10 USDT',
     },
     { name: 'a negative amount', overrides: { amount: '-10' }, msg: /数量/ },
     { name: 'an amount that is no number', overrides: { amount: '1e3' }, msg: /数量/ },
@@ -111,6 +127,7 @@ describe('withdrawals', () => {
     const phoneCode = await client.smsCode(DEMO.phone);
     // A wrong fund password spends the code; a refusal after the right one does not.
     assert.equal((await withdraw({ phoneCode, amount: '11.6' })).json.msg, '余额不足');
+    await credit('100');
     assert.equal((await withdraw({ phoneCode })).json.code, 200);
     assert.equal((await withdraw({ phoneCode })).json.msg, '验证码错误');
   });

@@ -1,5 +1,7 @@
 import type * as v from './valibot';
 
+import { UserModel } from '@/session/UserModel';
+
 import { baseUrl } from './baseUrl';
 import { ENDPOINT_TABLE, ENDPOINTS } from './contract/endpoints';
 import type { Endpoint, Entry, Sender } from './contract/entry';
@@ -10,7 +12,7 @@ import { envelopeMessage, isSuccess } from './envelope';
 import { HttpUtil } from './HttpUtil';
 import { HTTPMETHOD } from './HTTPMETHOD';
 import { Networktool, type Params } from './Networktool';
-import { type Outcome, fail } from './Outcome';
+import { type Outcome, fail, notSignedIn } from './Outcome';
 import { TransportText } from './transport';
 import { UserService } from './UserService';
 
@@ -56,25 +58,38 @@ interface Call {
   onFirst: ((data: unknown) => Promise<void> | undefined) | undefined;
 }
 
+/** One request through the request layer, sent whether or not a token is stored. */
+function send({ endpoint, url, params, onFirst }: Call): Promise<unknown> {
+  return new Promise((resolve) => {
+    Networktool.request(
+      url,
+      {
+        success: (envelope) => resolve(decodeData(endpoint.data, envelope.data)),
+        fail: (message) => resolve(fail(message)),
+        first:
+          onFirst &&
+          ((envelope) => {
+            const head = decodeData(endpoint.data, envelope.data);
+            return head.kind === 'ok' && head.data !== undefined ? onFirst(head.data) : undefined;
+          }),
+        firstWithin: typeof endpoint.firstLook === 'string' ? endpoint.firstLook : undefined,
+      },
+      { method: HTTPMETHOD[endpoint.method], params },
+    ).catch(() => resolve(fail(TransportText.badEnvelope)));
+  });
+}
+
 const SENDERS: Record<Sender, (call: Call) => Promise<unknown>> = {
-  'Networktool.request': ({ endpoint, url, params, onFirst }) =>
-    new Promise((resolve) => {
-      Networktool.request(
-        url,
-        {
-          success: (envelope) => resolve(decodeData(endpoint.data, envelope.data)),
-          fail: (message) => resolve(fail(message)),
-          first:
-            onFirst &&
-            ((envelope) => {
-              const head = decodeData(endpoint.data, envelope.data);
-              return head.kind === 'ok' && head.data !== undefined ? onFirst(head.data) : undefined;
-            }),
-          firstWithin: typeof endpoint.firstLook === 'string' ? endpoint.firstLook : undefined,
-        },
-        { method: HTTPMETHOD[endpoint.method], params },
-      ).catch(() => resolve(fail(TransportText.badEnvelope)));
-    }),
+  /**
+   * A request for a signed-in user is not sent without a stored token: the server could only
+   * refuse it, and a newcomer would be met by that refusal.
+   */
+  'Networktool.request': async (call) => {
+    if (call.endpoint.token === 'signedIn' && !(await UserModel.shared().requestToken())) {
+      return notSignedIn();
+    }
+    return send(call);
+  },
   'HttpUtil.get': ({ url }) => HttpUtil.shared().get(url),
   'UserService.linkGet': ({ endpoint, url }) =>
     new Promise((resolve) => {

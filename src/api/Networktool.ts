@@ -1,4 +1,4 @@
-import { readToken } from '@/session/Prefs';
+import { UserModel } from '@/session/UserModel';
 import { debugLog } from '@/utils/debugLog';
 import { encodeJson } from '@/utils/json';
 import { headFinder } from '@/utils/jsonHead';
@@ -199,7 +199,7 @@ export const Networktool = {
     { method = HTTPMETHOD.POST, params }: RequestOptions = {},
   ): Promise<void> {
     debugLog(`api = ${url}, method:${methodText(method)}`);
-    const token = await readToken();
+    const token = await UserModel.shared().requestToken();
     const headers: Record<string, string> = { 'content-type': 'application/json' };
     if (token) headers.token = token;
     const target = method === HTTPMETHOD.GET ? `${url}${queryString(params)}` : url;

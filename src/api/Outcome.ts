@@ -1,5 +1,14 @@
-/** How a call to the server ended: its decoded data, or the text to show the user. */
-export type Outcome<T> = { kind: 'ok'; data: T } | { kind: 'fail'; message: string };
+/**
+ * How a call to the server ended: its decoded data, or the text to show the user. `unsent` marks
+ * a call that never left the device because it needs a signed-in user and no token is stored: a
+ * load keeps quiet about it (its signed-out values stand), an action shows the text.
+ */
+export type Outcome<T> = { kind: 'ok'; data: T } | { kind: 'fail'; message: string; unsent?: true };
 
 export const ok = <T>(data: T): Outcome<T> => ({ kind: 'ok', data });
 export const fail = (message: string): Outcome<never> => ({ kind: 'fail', message });
+export const notSignedIn = (): Outcome<never> => ({
+  kind: 'fail',
+  message: '您还未登录',
+  unsent: true,
+});

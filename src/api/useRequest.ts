@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { untilSignOut, useOnSignOut } from '@/session/signOutScope';
 import { useLatest } from '@/utils/useLatest';
 import { useShownValue } from '@/utils/useShownValue';
 
@@ -31,6 +32,12 @@ export interface RequestOptions<T = unknown> {
    * from the first frame. The screen still asks as usual.
    */
   initialData?: () => T | undefined;
+  /**
+   * Whether what was loaded stays after a sign-out: only for what is nobody's own (the mining
+   * products). Everything else is the user's: a sign-out drops it at once, with any answer still
+   * on its way, and the screen shows its signed-out values.
+   */
+  keepOnSignOut?: boolean;
 }
 
 export interface RequestState<T> {
@@ -45,7 +52,8 @@ export interface RequestState<T> {
 /**
  * A screen's load: asked when the screen opens (and on `reloadOn`, and when `key` changes). An
  * answer that arrives after a newer request was started, or after the screen closed, is dropped,
- * so an older answer never overwrites a newer one.
+ * so an older answer never overwrites a newer one. Nobody signed in, a load for a signed-in user
+ * is not sent and says nothing: the screen keeps its signed-out values.
  */
 export function useRequest<T>(
   /** Asks; may hand `onFirst` on to the catalogue, for a long list's first rows. */
@@ -57,6 +65,7 @@ export function useRequest<T>(
     onFail,
     reloadOnReconnect = true,
     initialData,
+    keepOnSignOut = false,
   }: RequestOptions<T> = {},
 ): RequestState<T> {
   const { value: data, show, firstLook } = useShownValue<T | undefined>(initialData);
@@ -74,23 +83,37 @@ export function useRequest<T>(
 
   const reload = useCallback(async () => {
     const stillLatest = begin();
+    const sameSession = keepOnSignOut ? () => true : untilSignOut();
+    // Data is taken only for the session it was asked in; a failure is told in any case (a 401
+    // signs out, and its text must still reach the user).
+    const forThisSession = () => stillLatest() && sameSession();
     setLoading(true);
-    const first = firstLook(stillLatest);
+    const first = firstLook(forThisSession);
     const outcome = await current.current.call(first.show);
     if (!stillLatest()) return;
     setLoading(false);
     if (outcome.kind === 'ok') {
+      if (!sameSession()) return;
       answered.current = true;
       emptyAfterFailure.current = false;
       setError(undefined);
       if (outcome.data !== undefined) show(outcome.data);
-    } else {
-      first.takeBack();
-      emptyAfterFailure.current = !answered.current;
-      setError(outcome.message);
-      current.current.onFail?.(outcome.message);
+      return;
     }
-  }, [begin, firstLook, show]);
+    if (sameSession()) first.takeBack();
+    if (outcome.unsent) return;
+    emptyAfterFailure.current = !answered.current;
+    setError(outcome.message);
+    current.current.onFail?.(outcome.message);
+  }, [begin, firstLook, show, keepOnSignOut]);
+
+  useOnSignOut(() => {
+    answered.current = false;
+    emptyAfterFailure.current = false;
+    show(undefined);
+    setError(undefined);
+    setLoading(false);
+  }, !keepOnSignOut);
 
   useEffect(() => {
     answered.current = false;

@@ -22,6 +22,11 @@ export interface Session {
   /** False until the stored token and record have been read at start. */
   restored: boolean;
   user: UserFields;
+  /**
+   * How many times the device has signed out since the app started. What a screen loaded before
+   * the latest one belongs to a user who has left.
+   */
+  signOuts: number;
 }
 
 const SIGNED_OUT: UserFields = { shortId: '未登录', logo: DEFAULT_AVATAR_URL, nickName: 'ZEL' };
@@ -39,7 +44,9 @@ function fieldsOf(record: UserInfoModel): UserFields {
 
 /** The one session of the app: its token and its user, observable by every screen. */
 export class UserModel {
-  private state: Session = { token: null, restored: false, user: { ...SIGNED_OUT } };
+  private state: Session = { token: null, restored: false, user: { ...SIGNED_OUT }, signOuts: 0 };
+  /** Sign-outs still clearing the store, which may hold the token until they are done. */
+  private clearing = 0;
   private readonly listeners = new Set<() => void>();
   /** Counts sign-ins and sign-outs, so a slow read at start cannot undo a newer one. */
   private generation = 0;
@@ -98,14 +105,30 @@ export class UserModel {
   }
 
   /**
-   * Signs the device out: the session is forgotten at once, then the whole store is cleared. The
-   * token goes even when clearing the rest fails.
+   * Signs the device out: the session and the user's face are forgotten at once, and everyone
+   * listening is told (the screens drop what they loaded for this user), then the whole store is
+   * cleared. The token goes even when clearing the rest fails.
    */
   async signOut(): Promise<void> {
     this.generation += 1;
-    this.change({ token: null });
-    await Prefs.clear();
+    this.clearing += 1;
+    this.change({ token: null, user: { ...SIGNED_OUT }, signOuts: this.state.signOuts + 1 });
+    try {
+      await Prefs.clear();
+    } finally {
+      this.clearing -= 1;
+    }
     this.cleanUser();
+  }
+
+  /**
+   * The token a request carries: the stored one, but none while a sign-out is still clearing the
+   * store or when one began during the read, so nothing leaves with the token of a user who left.
+   */
+  async requestToken(): Promise<string | null> {
+    const before = this.state.signOuts;
+    const token = await readToken();
+    return this.clearing > 0 || before !== this.state.signOuts ? null : token;
   }
 
   /** Back to the signed-out face; callers clear the store first so no record is found again. */

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { Alert } from '@/ui/Alert';
@@ -18,3 +18,18 @@ export function openSheet(sheet: ReactElement): void {
 }
 
 export const closeSheets = () => act(() => dialogStore.set([]));
+
+type Drawn = ReturnType<typeof screen.getByTestId>;
+
+/** All the text drawn inside `node`, nested texts included. */
+export function textOf(node: Drawn | string): string {
+  return typeof node === 'string' ? node : node.children.map(textOf).join('');
+}
+
+/** The open sheet's summary, line by line: the label and the value as drawn. */
+export function summaryRows(): [label: string, value: string][] {
+  return screen.getAllByTestId('summary-row').map((row) => {
+    const [label, value] = row.children as Drawn[];
+    return [textOf(label!), textOf(value!)];
+  });
+}

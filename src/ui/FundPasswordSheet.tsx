@@ -17,10 +17,13 @@ import { MyColor } from './MyColor';
 import { NormalTextView } from './NormalTextView';
 import { useSecretScreen } from './privacy/useSecretScreen';
 import { px, sp } from './scale';
+import { SheetSummary, type SummaryRow } from './SheetSummary';
 import { useSingleFlight } from './useSingleFlight';
 import { SHEET_SURFACE } from './sheetSurface';
 
 export interface FundPasswordSheetProps<T> {
+  /** What the money action will do, shown first: the user confirms it above the fund password. */
+  summary: readonly SummaryRow[];
   /** What the money action asks for above the fund password, e.g. an SMS code. */
   extraFields?: ReactNode;
   /** A line between the fund password and the button. */
@@ -43,11 +46,12 @@ export interface FundPasswordSheetProps<T> {
 }
 
 /**
- * The bottom sheet that confirms every money action with the fund password. It owns the steps all
- * of them share: the checks, the digest, one request at a time (a second tap while it runs sends
+ * The bottom sheet that confirms every money action with the fund password. It says first what the
+ * action will do, then owns the steps all of them share: the checks, the digest, one request at a time (a second tap while it runs sends
  * nothing), the overlay, the messages, the sign-in event that reloads the figures, and closing.
  */
 export function FundPasswordSheet<T>({
+  summary,
   extraFields,
   extraLine,
   buttonText = '提交',
@@ -90,6 +94,7 @@ export function FundPasswordSheet<T>({
   return (
     <View style={styles.sheet}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <SheetSummary rows={summary} />
         {extraFields}
         <View style={styles.passwordHead}>
           <Text style={styles.label}>资金密码</Text>

@@ -3,7 +3,7 @@ import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
 import { Loading } from './feedback/Loading';
-import { paintView, requestSavePermissions, savePng } from './ScreenToolDevice';
+import { SAVED_TEXT, paintView, requestSavePermissions, savePng } from './ScreenToolDevice';
 
 function sizeOf(view: View): Promise<{ width: number; height: number }> {
   return new Promise((resolve) =>
@@ -39,7 +39,7 @@ export const ScreenTool = {
   },
 
   async _saveImage(base64Png: string): Promise<void> {
-    if (await savePng(base64Png)) Loading.showSuccess('已保存至相册');
+    if (await savePng(base64Png)) Loading.showSuccess(SAVED_TEXT);
     else Loading.showError('保存失败,请检查相册权限是否开启');
   },
 

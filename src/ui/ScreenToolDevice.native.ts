@@ -4,6 +4,8 @@ import { captureRef } from 'react-native-view-shot';
 
 import type * as Device from './ScreenToolDevice';
 
+export const SAVED_TEXT: typeof Device.SAVED_TEXT = '已保存至相册';
+
 export const paintView: typeof Device.paintView = (view, options) => captureRef(view, options);
 
 export const requestSavePermissions: typeof Device.requestSavePermissions = () => {

@@ -1,5 +1,8 @@
 import type * as Device from './ScreenToolDevice';
 
+/** A download lands where the browser keeps downloads, not in a photo album. */
+export const SAVED_TEXT: typeof Device.SAVED_TEXT = '已保存';
+
 /** Loaded on first use: in the browser it brings a whole page renderer that start-up does not need. */
 export const paintView: typeof Device.paintView = async (view, options) => {
   const { captureRef } = await import('react-native-view-shot');

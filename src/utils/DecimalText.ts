@@ -45,6 +45,15 @@ function aligned(x: Scaled, y: Scaled): [bigint, bigint, number] {
   ];
 }
 
+/** `a` and `b` combined on a common scale, or nothing when one is no number. */
+function combined(a: string, b: string, op: (x: bigint, y: bigint) => bigint): string | undefined {
+  const x = parse(a);
+  const y = parse(b);
+  if (!x || !y) return undefined;
+  const [xu, yu, scale] = aligned(x, y);
+  return format({ units: op(xu, yu), scale });
+}
+
 export const DecimalText = {
   /** The exact product of two decimal texts ("1.5e-3" too), or nothing when one is no number. */
   times(a: string, b: string): string | undefined {
@@ -56,10 +65,20 @@ export const DecimalText = {
 
   /** The exact difference a − b of two decimal texts, or nothing when one is no number. */
   minus(a: string, b: string): string | undefined {
-    const x = parse(a);
-    const y = parse(b);
-    if (!x || !y) return undefined;
-    const [xu, yu, scale] = aligned(x, y);
-    return format({ units: xu - yu, scale });
+    return combined(a, b, (x, y) => x - y);
+  },
+
+  /** The exact sum a + b of two decimal texts, or nothing when one is no number. */
+  plus(a: string, b: string): string | undefined {
+    return combined(a, b, (x, y) => x + y);
+  },
+
+  /**
+   * The same value written out in plain digits, never in exponent form ("5e-8" is 0.00000005,
+   * "1e+21" is 1000000000000000000000), or nothing when the text is no number.
+   */
+  plain(text: string): string | undefined {
+    const x = parse(text);
+    return x && format(x);
   },
 };

@@ -1,7 +1,8 @@
 import { enqueueToast } from '@/ui/feedback/toastStore';
 
 import { debugLog } from './debugLog';
-import { toNumber } from './Num';
+import { DecimalText } from './DecimalText';
+import { showAsReceived, toNumber } from './Num';
 
 const PASSWORD_RULE = /(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z]{6,20}$/;
 
@@ -23,11 +24,18 @@ export const EncodeUtil = {
     return `${phone.slice(0, 3)}****${phone.slice(7)}`;
   },
 
-  /** Cuts to at most `places` decimals on the shortest decimal text; never rounds. */
+  /**
+   * Cuts to at most `places` decimals on the exact decimal text (a number's shortest text); never
+   * rounds. The text is written out in plain digits first: JavaScript's 5e-8 would otherwise
+   * escape the cut and reach the screen in exponent form.
+   */
   catNumber(value: unknown, places: number): number {
     const n = toNumber(value);
     debugLog(`测试数据进度${String(value)}`);
-    const text = String(n);
+    const text = DecimalText.plain(
+      typeof value === 'number' ? String(value) : showAsReceived(value),
+    );
+    if (text === undefined) return n;
     const point = text.indexOf('.');
     if (point < 0 || text.length - point - 1 < places) return n;
     return Number(text.slice(0, point + 1 + places));

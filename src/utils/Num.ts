@@ -1,5 +1,7 @@
 import { isLosslessNumber, type LosslessNumber } from 'lossless-json';
 
+import { DecimalText } from './DecimalText';
+
 /** A number as the server sent it: decoded answers keep every JSON number in its source text. */
 export type JsonNumber = LosslessNumber;
 
@@ -13,25 +15,38 @@ const INTEGER_TEXT = /^-?\d+$/;
 
 const DECIMAL_TEXT = /^(-?\d+)\.(\d*?)0*$/;
 
+/** A real's text with one decimal at least: 15 reads 15.0. */
+const withDecimal = (text: string) => (INTEGER_TEXT.test(text) ? `${text}.0` : text);
+
+/**
+ * The shortest text of a JavaScript number in plain digits: JavaScript writes 5e-8 and 1e+21,
+ * which no figure on a screen may show; NaN and the infinities stay as they are.
+ */
+export function plainNumber(n: number): string {
+  const text = String(n);
+  return DecimalText.plain(text) ?? text;
+}
+
 /**
  * A JSON number in its shortest text: integers exactly as sent (every digit of a long id), reals
  * without trailing zeros but with one decimal at least (100.0 stays 100.0, 12.50 shows 12.5), the
- * digits of the source kept rather than rounded through a float. Exponent forms read as a real.
+ * digits of the source kept rather than rounded through a float. Exponent forms read as a real,
+ * written out in plain digits (1e3 shows 1000.0, 2.5E-7 shows 0.00000025).
  */
 function shortestText(source: string): string {
   if (INTEGER_TEXT.test(source)) return source;
   const decimal = DECIMAL_TEXT.exec(source);
   if (decimal) return `${decimal[1]}.${decimal[2] === '' ? '0' : decimal[2]}`;
-  return showReal(Number(source), source);
+  const plain = DecimalText.plain(source);
+  return plain === undefined ? showReal(Number(source), source) : withDecimal(plain);
 }
 
 /** A server value as received: texts as written, numbers in their shortest text form. */
 export function showAsReceived(value: unknown, fallback = ''): string {
   if (isLosslessNumber(value)) return shortestText(value.value);
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') {
-    return String(value);
-  }
+  if (typeof value === 'number') return plainNumber(value);
+  if (typeof value === 'boolean' || typeof value === 'bigint') return String(value);
   return fallback;
 }
 
@@ -47,8 +62,7 @@ export function toNumber(value: unknown): number {
 export function showReal(value: unknown, fallback = ''): string {
   const n = toNumber(value);
   if (Number.isNaN(n)) return fallback;
-  const text = String(n);
-  return Number.isInteger(n) && !/[e.]/i.test(text) ? `${text}.0` : text;
+  return Number.isFinite(n) ? withDecimal(plainNumber(n)) : String(n);
 }
 
 /** An integer; digits beyond the float range survive when the server sent an integer. */
@@ -56,7 +70,7 @@ export function showInt(value: unknown, fallback = ''): string {
   const text = showAsReceived(value);
   if (INTEGER_TEXT.test(text)) return text;
   const n = toNumber(value);
-  return Number.isNaN(n) ? fallback : String(Math.trunc(n));
+  return Number.isNaN(n) ? fallback : plainNumber(Math.trunc(n));
 }
 
 /** Whether a server value equals a given number, however the server spelled it (1, 1.0, "1" excluded). */
@@ -64,8 +78,18 @@ export function numEquals(value: unknown, expected: number): boolean {
   return (isLosslessNumber(value) || typeof value === 'number') && toNumber(value) === expected;
 }
 
+/**
+ * `n` with exactly `places` decimals, rounded as fixed-point text is. From 1e21 on, where
+ * JavaScript's fixed-point text turns to exponent form, the number is whole anyway: its digits
+ * then get the zero decimals.
+ */
+export function fixedText(n: number, places: number): string {
+  if (!Number.isFinite(n) || Math.abs(n) < 1e21) return n.toFixed(places);
+  return places > 0 ? `${plainNumber(n)}.${'0'.repeat(places)}` : plainNumber(n);
+}
+
 /** Exactly `places` decimals, rounded as fixed-point text is; an absent value reads 0.00. */
 export function showFixed(value: unknown, places = 2): string {
   const n = toNumber(value);
-  return (Number.isNaN(n) ? 0 : n).toFixed(places);
+  return fixedText(Number.isNaN(n) ? 0 : n, places);
 }

@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 
-import { toNumber } from './Num';
+import { fixedText, toNumber } from './Num';
 
 /** The furthest a JavaScript date reaches from 1970, either way. */
 const MAX_TIME_MS = 8.64e15;
@@ -10,7 +10,7 @@ export const Tool = {
   thousandFormat(number: unknown, fixed = 2, splichar = ','): string {
     const n = toNumber(number);
     if (number === null || number === undefined || Number.isNaN(n)) return '0.00';
-    let text = Math.abs(n).toFixed(fixed);
+    let text = fixedText(Math.abs(n), fixed);
     const point = text.indexOf('.');
     if (point >= 0) {
       for (let at = point - 3; at > 0; at -= 3) {

@@ -2,7 +2,7 @@ import { Decimal } from '../lib/decimal';
 import { money } from '../lib/json';
 import { Answer, badRequest, refuse } from '../http/envelope';
 import { Fields } from '../http/fields';
-import { account, debit, type Coin } from '../domain/accounts';
+import { account, balance, debit, type Coin } from '../domain/accounts';
 import { TRC20_ADDRESS, depositAddress } from '../domain/address';
 import { coin, coins, type CoinRow } from '../domain/coins';
 import { Setting, requireSetting } from '../domain/settings';
@@ -18,6 +18,9 @@ import type { Deps } from './deps';
 
 /** The only value the client sends: withdrawals go out on chain. */
 const ON_CHAIN = '2';
+
+/** What a withdrawal must leave of the USDT balance; the app's "可提余额" holds it back too. */
+const USDT_KEPT_BACK = Decimal.of('10');
 
 function wCoin(row: CoinRow): Record<string, unknown> {
   return {
@@ -125,6 +128,10 @@ export function walletRoutes({ api, db, clock, moneyActions }: Deps): void {
     await moneyActions.run(user, { txPassword, phoneCode }, () => {
       const now = clock.now();
       debit(db, user.id, row.name, amount.plus(ownFee));
+      // Thrown inside the transaction, so the debit above is undone with it.
+      if (row.name === 'USDT' && balance(db, user.id, 'USDT').compare(USDT_KEPT_BACK) < 0) {
+        throw refuse(`可提余额不足，提币后账户须保留${USDT_KEPT_BACK.toText('plain')} USDT`);
+      }
       insertWalletRecord(db, {
         id: newRecordId(now),
         user_id: user.id,

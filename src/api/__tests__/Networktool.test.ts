@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
 
 import { KEY_USER_INFO, KEY_user_token, Prefs } from '@/session/Prefs';
 import { UserInfoModel } from '@/session/UserInfoModel';
@@ -346,4 +347,23 @@ describe('a long list answer', () => {
     await Networktool.request(URL, told);
     expect(told.seen).toEqual(expected);
   });
+});
+
+it('a request started while a sign-out still clears the store goes without the old token', async () => {
+  const model = UserModel.shared();
+  await model.signIn('tok-1', UserInfoModel.fromJson({ id: 1 }));
+  // A slow secure store: the token stays stored for a while after the sign-out began.
+  let removed: () => void = () => undefined;
+  const remove = SecureStore.deleteItemAsync;
+  const slow = jest.spyOn(SecureStore, 'deleteItemAsync').mockImplementationOnce(async (key) => {
+    await new Promise<void>((resolve) => (removed = resolve));
+    return remove(key);
+  });
+  const signingOut = model.signOut();
+  await Networktool.request(URL, callbacks());
+  removed();
+  await signingOut;
+  await Networktool.request(URL, callbacks());
+  expect(server.sent.map((request) => request.headers.token)).toEqual([undefined, undefined]);
+  slow.mockRestore();
 });

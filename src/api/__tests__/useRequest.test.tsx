@@ -2,12 +2,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { EventBus } from '@/session/events';
+import { signInAs, signOutSession } from '@/testing/session';
 import { Loading, loadingStore } from '@/ui/feedback/Loading';
 import { toastStore } from '@/ui/feedback/toastStore';
 
 import type { FirstEntries } from '../Api';
 import { networkStore } from '../network/networkState';
-import { type Outcome, fail, ok } from '../Outcome';
+import { type Outcome, fail, notSignedIn, ok } from '../Outcome';
 import { type RequestOptions, useRequest } from '../useRequest';
 import { withOverlay } from '../withOverlay';
 
@@ -225,5 +226,50 @@ describe('withOverlay', () => {
       return fail('过期的失败');
     });
     expect(loadingStore.get()).toMatchObject({ kind: 'progress', text: '另一个请求' });
+  });
+});
+
+describe('useRequest and the session', () => {
+  beforeEach(() => signInAs('tok'));
+  afterEach(() => signOutSession());
+
+  it('drops what it loaded at the moment of a sign-out, and an answer still on its way', async () => {
+    const { call, answer } = controlledCall();
+    const reloads = new EventBus<unknown>();
+    render(<Probe call={call} options={{ reloadOn: [reloads] }} />);
+    await answer(0, ok('theirs'));
+    reloads.fire(undefined);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(call).toHaveBeenCalledTimes(2);
+    await act(() => signOutSession());
+    expect(shown()).toBe('-|-');
+    await answer(1, ok('theirs, late'));
+    expect(shown()).toBe('-|-');
+  });
+
+  it('still tells a failure that comes after the sign-out it caused', async () => {
+    const onFail = jest.fn();
+    const { call, answer } = controlledCall();
+    render(<Probe call={call} options={{ onFail }} />);
+    await act(() => signOutSession());
+    await answer(0, fail('请先登录'));
+    expect(onFail).toHaveBeenCalledWith('请先登录');
+  });
+
+  it('keeps what is nobody’s own when told to', async () => {
+    const { call, answer } = controlledCall();
+    render(<Probe call={call} options={{ keepOnSignOut: true }} />);
+    await answer(0, ok('products'));
+    await act(() => signOutSession());
+    expect(shown()).toBe('products|-');
+  });
+
+  it('says nothing of a load that was not sent for want of a token', async () => {
+    const onFail = jest.fn();
+    const { call, answer } = controlledCall();
+    render(<Probe call={call} options={{ onFail }} />);
+    await answer(0, notSignedIn());
+    expect(onFail).not.toHaveBeenCalled();
+    expect(shown()).toBe('-|-');
   });
 });

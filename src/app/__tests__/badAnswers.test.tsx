@@ -37,6 +37,7 @@ import { usePageParams } from '@/utils/usePageParams';
 
 jest.mock('@/utils/usePageParams', () => ({ usePageParams: jest.fn(() => undefined) }));
 jest.mock('@/ui/ScreenToolDevice', () => ({
+  SAVED_TEXT: '已保存至相册',
   requestSavePermissions: jest.fn(),
   savePng: jest.fn(async () => true),
   paintView: jest.fn(async () => ''),

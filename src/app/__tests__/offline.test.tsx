@@ -76,7 +76,9 @@ it('a money action that failed offline is not sent again by itself', async () =>
   );
   await network(false);
   act(() => {
-    Alert.showBottomViewDialog(<FundPasswordSheet send={send} successText="兑换成功" />);
+    Alert.showBottomViewDialog(
+      <FundPasswordSheet send={send} successText="兑换成功" summary={[]} />,
+    );
   });
   fireEvent.changeText(screen.getByPlaceholderText('请输入您的资金密码'), '123456');
   await act(async () => fireEvent.press(screen.getByText('提交')));

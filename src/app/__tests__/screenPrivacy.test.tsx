@@ -38,7 +38,7 @@ beforeEach(() => {
 
 const sheet = (
   <SheetContext.Provider value={{ close: () => undefined }}>
-    <FundPasswordSheet send={async () => ok(undefined)} successText="成功" />
+    <FundPasswordSheet send={async () => ok(undefined)} successText="成功" summary={[]} />
   </SheetContext.Provider>
 );
 

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Api } from '@/api/Api';
+import { foregroundReturn } from '@/api/foregroundReturn';
 import { useRequest } from '@/api/useRequest';
 import { loginEventBus } from '@/session/events';
 import { useStoredToken } from '@/session/useStoredToken';
@@ -11,6 +12,8 @@ import { Divider } from '@/ui/Divider';
 import { amountFormatter, lengthLimit } from '@/ui/inputFormatters';
 import { MyColor } from '@/ui/MyColor';
 import { type FocusNode, NormalTextView } from '@/ui/NormalTextView';
+import { PullToRefresh } from '@/ui/refresh/PullToRefresh';
+import { usePullReload } from '@/ui/refresh/usePullReload';
 import { px, sp } from '@/ui/scale';
 import { TabAppBar } from '@/ui/TabAppBar';
 import { EncodeUtil } from '@/utils/EncodeUtil';
@@ -25,6 +28,7 @@ import {
   COIN,
   directionOf,
   figure,
+  rateLine,
   receiveFor,
   receivedCoinChoices,
   receivedCoinFor,
@@ -35,11 +39,13 @@ const SIGNED_OUT_IF_EMPTY = { emptyIsSignedOut: true };
 
 /** The flash-exchange tab: the pair of coins, the amount, what it brings, and the way to the sheet. */
 export function FlashPage() {
-  // The figures reload on every sign-in and after every exchange; the pair and the amount stay.
+  // The figures reload on every sign-in and after every exchange, on a pull and on coming back
+  // after a while away (a deposit may have come, a rate changed); the pair and the amount stay.
   const information = useRequest(Api.flashInformation, {
-    reloadOn: [loginEventBus],
+    reloadOn: [loginEventBus, foregroundReturn],
     onFail: (text) => EncodeUtil.showToast(text),
   });
+  const pull = usePullReload(information.reload);
   const { token } = useStoredToken('');
   const [fromCoin, setFromCoin] = useState<string>('ZEL');
   const [toCoin, setToCoin] = useState<string>('USDT');
@@ -112,7 +118,12 @@ export function FlashPage() {
           return;
         }
         Alert.showBottomViewDialog(
-          <FlashPop amount={amount} exchangeRate={rate} exchangeType={direction.exchangeType} />,
+          <FlashPop
+            amount={amount}
+            exchangeRate={rate}
+            exchangeType={direction.exchangeType}
+            received={showReal(receiveAmount)}
+          />,
           { label: '兑换确认' },
         );
       },
@@ -126,72 +137,84 @@ export function FlashPage() {
   return (
     <View style={styles.page}>
       <TabAppBar actionText="兑换记录" onAction={_records} title="ZEL" />
-      {/* A tap outside the controls takes the focus from the amount and so hides the keyboard. */}
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <View style={styles.card}>
-          <View style={styles.coinRow}>
-            <Pressable
-              accessibilityLabel={`选择兑出币种，当前为${fromCoin}`}
-              accessibilityRole="button"
-              onPress={_choosePaid}
-              style={styles.chooser}
-              testID="coin-paid"
-            >
-              <Image source={coinIcon(fromCoin)} style={styles.coinIcon} />
-              <Text style={styles.coinName} testID="coin-paid-name">
-                {fromCoin}
-              </Text>
-              <View style={styles.arrow} />
-            </Pressable>
-            <Image source={require('../../../assets/icon_duihuan.png')} style={styles.swap} />
-            <Pressable
-              accessibilityLabel={`选择兑入币种，当前为${toCoin}`}
-              accessibilityRole="button"
-              onPress={_chooseReceived}
-              style={[styles.chooser, styles.chooserRight]}
-              testID="coin-received"
-            >
-              <View style={styles.arrow} />
-              <Text style={styles.coinName} testID="coin-received-name">
-                {toCoin}
-              </Text>
-              <Image source={coinIcon(toCoin)} style={styles.coinIcon} />
-            </Pressable>
-          </View>
-          <View style={styles.amountRow}>
-            <View style={styles.amountField}>
-              <NormalTextView
-                bgColor={MyColor.page}
-                focusNode={amountField}
-                hintText="输入数量"
-                inputFormatters={AMOUNT_FORMATTERS}
-                onChanged={_onAmount}
-                rounded
-                value={amount}
-              />
-            </View>
-            <Text style={styles.received} testID="receive-amount">
-              {showReal(receiveAmount)}
-            </Text>
-          </View>
-          <Divider />
-          <View style={styles.bottomRow}>
-            <View style={styles.figures}>
-              <Text style={styles.small}>
-                <Text style={styles.grey}>当前可兑换：</Text>
-                <Text style={styles.dark} testID="available">{`${available}   `}</Text>
-                <Text accessibilityRole="link" onPress={_all} style={styles.link}>
-                  全部
+      <PullToRefresh onRefresh={pull.onRefresh} refreshing={pull.refreshing}>
+        {(list) => (
+          // A tap outside the controls takes the focus from the amount and so hides the keyboard.
+          <ScrollView
+            contentContainerStyle={styles.body}
+            keyboardShouldPersistTaps="handled"
+            onScroll={list.onScroll}
+            refreshControl={list.refreshControl}
+            scrollEventThrottle={16}
+            style={list.style}
+            testID="flash-body"
+          >
+            <View style={styles.card}>
+              <View style={styles.coinRow}>
+                <Pressable
+                  accessibilityLabel={`选择兑出币种，当前为${fromCoin}`}
+                  accessibilityRole="button"
+                  onPress={_choosePaid}
+                  style={styles.chooser}
+                  testID="coin-paid"
+                >
+                  <Image source={coinIcon(fromCoin)} style={styles.coinIcon} />
+                  <Text style={styles.coinName} testID="coin-paid-name">
+                    {fromCoin}
+                  </Text>
+                  <View style={styles.arrow} />
+                </Pressable>
+                <Image source={require('../../../assets/icon_duihuan.png')} style={styles.swap} />
+                <Pressable
+                  accessibilityLabel={`选择兑入币种，当前为${toCoin}`}
+                  accessibilityRole="button"
+                  onPress={_chooseReceived}
+                  style={[styles.chooser, styles.chooserRight]}
+                  testID="coin-received"
+                >
+                  <View style={styles.arrow} />
+                  <Text style={styles.coinName} testID="coin-received-name">
+                    {toCoin}
+                  </Text>
+                  <Image source={coinIcon(toCoin)} style={styles.coinIcon} />
+                </Pressable>
+              </View>
+              <View style={styles.amountRow}>
+                <View style={styles.amountField}>
+                  <NormalTextView
+                    bgColor={MyColor.page}
+                    focusNode={amountField}
+                    hintText="输入数量"
+                    inputFormatters={AMOUNT_FORMATTERS}
+                    onChanged={_onAmount}
+                    rounded
+                    value={amount}
+                  />
+                </View>
+                <Text style={styles.received} testID="receive-amount">
+                  {showReal(receiveAmount)}
                 </Text>
-              </Text>
-              <Text style={[styles.small, styles.grey]}>{direction.rateLine(rate)}</Text>
+              </View>
+              <Divider />
+              <View style={styles.bottomRow}>
+                <View style={styles.figures}>
+                  <Text style={styles.small}>
+                    <Text style={styles.grey}>当前可兑换：</Text>
+                    <Text style={styles.dark} testID="available">{`${available}   `}</Text>
+                    <Text accessibilityRole="link" onPress={_all} style={styles.link}>
+                      全部
+                    </Text>
+                  </Text>
+                  <Text style={[styles.small, styles.grey]}>{rateLine(direction, rate)}</Text>
+                </View>
+                <Pressable accessibilityRole="button" onPress={_exchange} style={styles.button}>
+                  <Text style={styles.buttonText}>兑换</Text>
+                </Pressable>
+              </View>
             </View>
-            <Pressable accessibilityRole="button" onPress={_exchange} style={styles.button}>
-              <Text style={styles.buttonText}>兑换</Text>
-            </Pressable>
-          </View>
-        </View>
-      </ScrollView>
+          </ScrollView>
+        )}
+      </PullToRefresh>
     </View>
   );
 }

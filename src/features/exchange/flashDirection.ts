@@ -28,32 +28,38 @@ export function receivedCoinChoices(fromCoin: string): readonly string[] {
 export const receivedCoinFor = (paid: string) =>
   isCoin(paid, 'USDT') ? COIN.zelReceived : COIN.usdt;
 
+type CoinName = 'ZEL' | 'USDT' | 'PUV';
+
 export interface Direction {
   exchangeType: ExchangeType;
+  /** The coin paid and the coin received, by name. */
+  paid: CoinName;
+  received: CoinName;
   /** How much can be exchanged now, and the units received for one unit paid. */
   available: keyof FlashInformation;
   rate: keyof FlashInformation;
-  /** The rate line: "汇率：1 ZEL = 0.5 USDT". */
-  rateLine: (rate: string) => string;
 }
 
 const USDT_TO_ZEL: Direction = {
   exchangeType: '3',
+  paid: 'USDT',
+  received: 'ZEL',
   available: 'usdtToRzmAmount',
   rate: 'usdtToRzmRate',
-  rateLine: (rate) => `汇率：1 USDT = ${rate} ZEL`,
 };
 const ZEL_TO_USDT: Direction = {
   exchangeType: '2',
+  paid: 'ZEL',
+  received: 'USDT',
   available: 'rzmToUsdtAmount',
   rate: 'rzmToUsdtRate',
-  rateLine: (rate) => `汇率：1 ZEL = ${rate} USDT`,
 };
 const ZEL_TO_PUV: Direction = {
   exchangeType: '1',
+  paid: 'ZEL',
+  received: 'PUV',
   available: 'puvAmount',
   rate: 'exchangeRate',
-  rateLine: (rate) => `汇率：1 ZEL = ${rate} PUV`,
 };
 
 /** The direction of a pair of coins; the choosers only ever make one of these three pairs. */
@@ -62,6 +68,23 @@ export function directionOf(fromCoin: string, toCoin: string): Direction {
   if (isCoin(toCoin, 'PUV')) return ZEL_TO_PUV;
   return ZEL_TO_USDT;
 }
+
+const BY_CODE: Record<ExchangeType, Direction> = {
+  '1': ZEL_TO_PUV,
+  '2': ZEL_TO_USDT,
+  '3': USDT_TO_ZEL,
+};
+
+/** The direction an exchange code stands for. */
+export const directionFor = (exchangeType: ExchangeType): Direction => BY_CODE[exchangeType];
+
+/** The rate of a direction in words: "1 ZEL = 0.5 USDT". */
+export const rateText = (direction: Direction, rate: string) =>
+  `1 ${direction.paid} = ${rate} ${direction.received}`;
+
+/** The rate line of the tab: "汇率：1 ZEL = 0.5 USDT". */
+export const rateLine = (direction: Direction, rate: string) =>
+  `汇率：${rateText(direction, rate)}`;
 
 /** A figure of the information answer as text; 0.0 until one has arrived. */
 export function figure(info: FlashInformation | undefined, key: keyof FlashInformation): string {

@@ -1,6 +1,7 @@
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Api } from '@/api/Api';
+import { foregroundReturn } from '@/api/foregroundReturn';
 import type { MiningProduct } from '@/api/models';
 import { useRequest } from '@/api/useRequest';
 import { useStoredToken } from '@/session/useStoredToken';
@@ -9,6 +10,8 @@ import { AppFont } from '@/ui/AppFont';
 import { EmptyText } from '@/ui/EmptyText';
 import { LIST_SEMANTICS } from '@/ui/listSemantics';
 import { MyColor } from '@/ui/MyColor';
+import { PullToRefresh } from '@/ui/refresh/PullToRefresh';
+import { usePullReload } from '@/ui/refresh/usePullReload';
 import { px, sp } from '@/ui/scale';
 import { TabAppBar } from '@/ui/TabAppBar';
 import { EncodeUtil } from '@/utils/EncodeUtil';
@@ -42,10 +45,15 @@ function _ProductCard({ product, onInvest }: { product: MiningProduct; onInvest:
 
 /** The mining tab: the products on offer, each opening the order sheet. */
 export function MiningPage() {
-  // Loaded once: a sign-in or an order changes who may order, not what is offered.
+  // Asked again on a pull and on coming back after a while away, not on a sign-in or an order:
+  // those change who may order, not what is offered. The products are nobody's own, so a
+  // sign-out leaves them on the screen.
   const products = useRequest(Api.withdrawList, {
+    reloadOn: [foregroundReturn],
     onFail: (text) => EncodeUtil.showToast(text),
+    keepOnSignOut: true,
   });
+  const pull = usePullReload(products.reload);
   const { token } = useStoredToken('');
   const list = products.data ?? [];
 
@@ -71,19 +79,32 @@ export function MiningPage() {
   return (
     <View style={styles.page}>
       <TabAppBar actionText="订单记录" onAction={_records} title="ZEL" />
-      <FlatList
-        {...LIST_SEMANTICS}
-        ListEmptyComponent={<EmptyText />}
-        ListHeaderComponent={
-          <View style={styles.banner}>
-            <Image source={require('../../../assets/wemwakuang.png')} style={styles.bannerImage} />
-          </View>
-        }
-        contentContainerStyle={styles.body}
-        data={list}
-        keyExtractor={(_product, index) => String(index)}
-        renderItem={({ item }) => <_ProductCard onInvest={() => _invest(item)} product={item} />}
-      />
+      <PullToRefresh onRefresh={pull.onRefresh} refreshing={pull.refreshing}>
+        {(pulled) => (
+          <FlatList
+            {...LIST_SEMANTICS}
+            ListEmptyComponent={<EmptyText />}
+            ListHeaderComponent={
+              <View style={styles.banner}>
+                <Image
+                  source={require('../../../assets/wemwakuang.png')}
+                  style={styles.bannerImage}
+                />
+              </View>
+            }
+            contentContainerStyle={styles.body}
+            data={list}
+            keyExtractor={(_product, index) => String(index)}
+            onScroll={pulled.onScroll}
+            refreshControl={pulled.refreshControl}
+            renderItem={({ item }) => (
+              <_ProductCard onInvest={() => _invest(item)} product={item} />
+            )}
+            style={pulled.style}
+            testID="mining-list"
+          />
+        )}
+      </PullToRefresh>
     </View>
   );
 }

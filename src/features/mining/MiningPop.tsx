@@ -42,6 +42,10 @@ export function MiningPop({ amount, withdrawId, ticket }: MiningPopProps) {
       send={(txPassword) => Api.mining({ amount, withdrawId, txPassword })}
       successText="下单成功"
       successStyle="success"
+      summary={[
+        { label: '投入数量', value: amount },
+        { label: '消耗门票', value: `${ticket} PUV` },
+      ]}
     />
   );
 }

@@ -3,6 +3,7 @@ import { FlatList, Image, Keyboard, Pressable, StyleSheet, View } from 'react-na
 
 import { Api } from '@/api/Api';
 import type { MemberRecord } from '@/api/models';
+import { untilSignOut, useOnSignOut } from '@/session/signOutScope';
 import { Alert } from '@/ui/Alert';
 import { EmptyText } from '@/ui/EmptyText';
 import { LIST_SEMANTICS } from '@/ui/listSemantics';
@@ -46,18 +47,20 @@ export function FriendPage() {
 
   const getData = useCallback(async () => {
     const isCurrent = begin();
+    const sameSession = untilSignOut();
     // Nothing else changes the list while this ask is current: each change begins a newer one.
     const shown = shownNow();
     // A long team shows its first members while the rest is read; the levels wait for all.
-    const first = firstLook(isCurrent);
+    const first = firstLook(() => isCurrent() && sameSession());
     const outcome = await Api.myReferee((head) => first.show([...shown, ...levelListsOf(head)[0]]));
     if (outcome.kind === 'fail') {
       if (!isCurrent()) return;
-      first.takeBack();
+      if (sameSession()) first.takeBack();
       EncodeUtil.showToast(outcome.message);
       return;
     }
-    if (!outcome.data) return;
+    // The team of a user who has signed out since is not shown.
+    if (!outcome.data || !sameSession()) return;
     const loaded = levelListsOf(outcome.data);
     if (isCurrent()) {
       setLists(loaded);
@@ -75,12 +78,14 @@ export function FriendPage() {
   const getSearch = async (phone: string) => {
     if (phone === '') return getData();
     const isCurrent = begin();
+    const sameSession = untilSignOut();
     const outcome = await Api.myRefereeByPhone(phone);
     if (!isCurrent()) return;
     if (outcome.kind === 'fail') {
       EncodeUtil.showToast(outcome.message);
       return;
     }
+    if (!sameSession()) return;
     const found = outcome.data;
     if (found) showMembers([...shownNow(), ...found]);
   };
@@ -88,6 +93,13 @@ export function FriendPage() {
   useEffect(() => {
     void getData();
   }, [getData]);
+
+  // The team is the signed-in user's: a sign-out (a 401 of a search) takes it off the screen.
+  useOnSignOut(() => {
+    pickedLevel.current = undefined;
+    setLists(NO_MEMBERS);
+    showMembers([]);
+  });
 
   const onSearchChanged = (next: string) => {
     pickedLevel.current = undefined;
@@ -115,8 +127,8 @@ export function FriendPage() {
 
   const choose = (member: MemberRecord) => {
     const phone = presentText(member.userPhone);
-    // A member without a phone gives the opener nothing to send to.
-    if (phone === undefined) NavigatorUtil.pop();
+    // A member without a phone has nothing to send to: the user may choose another one.
+    if (phone === undefined) EncodeUtil.showToast('该成员未绑定手机号，无法转币');
     else closeWith(phone);
   };
 

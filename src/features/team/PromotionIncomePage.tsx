@@ -27,9 +27,12 @@ export function PromotionIncomePage() {
 
   return (
     <ImageBackground
+      // Sized to the screen, or the browser draws the picture at its own pixel size.
+      imageStyle={styles.background}
       resizeMode="stretch"
       source={require('../../../assets/beijing.png')}
       style={styles.page}
+      testID="invite-background"
     >
       <HeaderBack
         action={{ text: '邀请记录', onPress: () => NavigatorUtil.pushPage('ProfitDetailsPage') }}
@@ -64,6 +67,7 @@ export function PromotionIncomePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  background: { width: '100%', height: '100%' },
   spacer: { flex: 1 },
   card: {
     alignItems: 'center',

@@ -1,19 +1,10 @@
-import { useEffect, useState } from 'react';
-
-import { UserInfoModel } from '@/session/UserInfoModel';
+import { useSession } from '@/session/UserModel';
 import { showAsReceived } from '@/utils/Num';
 
-/** The invite code of the user record stored on the device, read once; empty without one. */
+/**
+ * The invite code of the user record stored on the device, as the session applied it; empty
+ * without one, and empty again from the moment of a sign-out.
+ */
 export function useStoredInviteCode(): string {
-  const [inviteCode, setInviteCode] = useState('');
-  useEffect(() => {
-    let live = true;
-    void UserInfoModel.data().then((record) => {
-      if (live) setInviteCode(showAsReceived(record?.inviteCode));
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-  return inviteCode;
+  return showAsReceived(useSession().user.inviteCode);
 }

@@ -5,6 +5,7 @@ import { useSession } from '@/session/UserModel';
 import { FundPasswordSheet, SheetLabel } from '@/ui/FundPasswordSheet';
 import { MyColor } from '@/ui/MyColor';
 import { NormalTextView } from '@/ui/NormalTextView';
+import { EncodeUtil } from '@/utils/EncodeUtil';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 
 export interface RotationPopProps {
@@ -48,6 +49,10 @@ export function RotationPop({ amount, userPhone }: RotationPopProps) {
         Api.transactionTOSubordinate({ amount, phoneCode, txPassword, userPhone })
       }
       successText="转币申请已发送"
+      summary={[
+        { label: '转币数量', value: `${amount} PUV` },
+        { label: '转币好友', value: EncodeUtil.subStringPhone(userPhone) },
+      ]}
       // The transfer screen closes too: the user lands where it was opened.
       afterSuccess={() => NavigatorUtil.pop()}
     />

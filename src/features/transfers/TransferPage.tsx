@@ -20,7 +20,8 @@ import { TransferPop } from './TransferPop';
 
 /** "划转": moves ZEL from the dynamic (earnings) account to the available account. */
 export function TransferPage() {
-  // A failed load shows nothing: the figures keep their start values.
+  // A failed load shows nothing: the figures keep their start values. A transfer asks again, so
+  // that "全部" never offers what has already been moved today.
   const dynamic = useRequest(Api.dynamicTransfer);
   const { todayMaxAmount, dynamicPercent } = transferFigures(dynamic.data);
   const [amount, setAmount] = useState('');
@@ -30,7 +31,10 @@ export function TransferPage() {
       Loading.showInfo('请输入数量');
       return;
     }
-    Alert.showBottomViewDialog(<TransferPop amount={amount} />, { label: '划转确认' });
+    Alert.showBottomViewDialog(
+      <TransferPop amount={amount} onTransferred={() => void dynamic.reload()} />,
+      { label: '划转确认' },
+    );
   };
 
   return (

@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Api } from '@/api/Api';
+import { foregroundReturn } from '@/api/foregroundReturn';
 import type { Notice } from '@/api/models';
 import { useRequest } from '@/api/useRequest';
 import { getVersion } from '@/features/notices/versionCheck';
@@ -29,9 +30,10 @@ const NO_NOTICES: readonly Notice[] = [];
  * must not redraw the wallet.
  */
 export const HomePage = memo(function HomePage() {
+  // The figures reload on a sign-in or a money action, and on coming back after a while away.
   const amount = useRequest(walletFigures, {
     initialData: arrivedFigures,
-    reloadOn: [loginEventBus],
+    reloadOn: [loginEventBus, foregroundReturn],
     onFail: (text) => EncodeUtil.showToast(text),
   });
   // A sign-in changes whose notices these are, so they reload on it as on a read mark.

@@ -82,4 +82,19 @@ describe('signing out', () => {
     debug.mockRestore();
     log.mockRestore();
   });
+
+  it('shows the signed-out face and tells its listeners at once, before the store is cleared', async () => {
+    const model = UserModel.shared();
+    await model.signIn('tok-1', record('{"id":13800138000,"nickName":"老用户"}'));
+    const seen: [number, string, string][] = [];
+    const off = model.subscribe(() =>
+      seen.push([model.session.signOuts, model.value.nickName, model.value.shortId]),
+    );
+    const before = model.session.signOuts;
+    const done = model.signOut();
+    expect(seen).toEqual([[before + 1, 'ZEL', '未登录']]);
+    await done;
+    off();
+    expect(model.session.signOuts).toBe(before + 1);
+  });
 });

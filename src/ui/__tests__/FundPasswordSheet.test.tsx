@@ -10,7 +10,7 @@ import { loadingStore } from '@/ui/feedback/Loading';
 import { toastStore } from '@/ui/feedback/toastStore';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 
-import { FundPasswordSheet, type FundPasswordSheetProps } from '../FundPasswordSheet';
+import { FundPasswordSheet, type FundPasswordSheetProps, SheetLabel } from '../FundPasswordSheet';
 
 /** MD5 of "123456". */
 const DIGEST = 'e10adc3949ba59abbe56e057f20f883e';
@@ -25,7 +25,9 @@ async function submitWith(props: Partial<FundPasswordSheetProps<unknown>>, passw
   const send = props.send ?? jest.fn(async () => ok(undefined));
   render(<DialogHost />);
   act(() => {
-    Alert.showBottomViewDialog(<FundPasswordSheet successText="兑换成功" {...props} send={send} />);
+    Alert.showBottomViewDialog(
+      <FundPasswordSheet successText="兑换成功" summary={[]} {...props} send={send} />,
+    );
   });
   fireEvent.changeText(screen.getByPlaceholderText('请输入您的资金密码'), password);
   await act(async () => fireEvent.press(screen.getByText('提交')));
@@ -78,7 +80,7 @@ describe('"去设置资金密码"', () => {
     render(<DialogHost />);
     act(() => {
       Alert.showBottomViewDialog(
-        <FundPasswordSheet send={async () => ok(undefined)} successText="兑换成功" />,
+        <FundPasswordSheet send={async () => ok(undefined)} successText="兑换成功" summary={[]} />,
       );
     });
   };
@@ -105,4 +107,32 @@ describe('"去设置资金密码"', () => {
     expect(screen.getByPlaceholderText('请输入您的资金密码')).toBeOnTheScreen();
     push.mockRestore();
   });
+});
+
+it('says what the action will do first, above what it asks for and the fund password', () => {
+  render(<DialogHost />);
+  act(() => {
+    Alert.showBottomViewDialog(
+      <FundPasswordSheet
+        extraFields={<SheetLabel text="短信验证码" />}
+        send={async () => ok(undefined)}
+        successText="划转成功"
+        summary={[
+          { label: '划转数量', value: '12.5 ZEL' },
+          { label: '转币好友', value: '138****8001' },
+        ]}
+      />,
+    );
+  });
+  const order = screen
+    .getAllByText(/^(划转数量|12\.5 ZEL|转币好友|138\*{4}8001|短信验证码|资金密码)$/)
+    .map((node) => node.props.children as string);
+  expect(order).toEqual([
+    '划转数量',
+    '12.5 ZEL',
+    '转币好友',
+    '138****8001',
+    '短信验证码',
+    '资金密码',
+  ]);
 });

@@ -4,7 +4,7 @@ import { ScreenTool } from '../ScreenTool';
 // The browser build: the picture is handed over as a download.
 jest.mock('../ScreenToolDevice', () => jest.requireActual('../ScreenToolDevice.web'));
 
-it('downloads the PNG and reports it saved', async () => {
+it('downloads the PNG and reports it saved, without naming an album a page cannot reach', async () => {
   const link = { href: '', download: '', click: jest.fn(), remove: jest.fn() };
   const appended: unknown[] = [];
   Object.assign(global, {
@@ -21,5 +21,5 @@ it('downloads the PNG and reports it saved', async () => {
   expect(appended).toEqual([link]);
   expect(link.click).toHaveBeenCalledTimes(1);
   expect(link.remove).toHaveBeenCalledTimes(1);
-  expect(loadingStore.get()).toMatchObject({ kind: 'success', text: '已保存至相册' });
+  expect(loadingStore.get()).toMatchObject({ kind: 'success', text: '已保存' });
 });

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { onReconnect } from '@/api/network/networkState';
 import type { FirstEntries } from '@/api/Api';
 import type { Outcome } from '@/api/Outcome';
+import { untilSignOut, useOnSignOut } from '@/session/signOutScope';
 import { useLatest } from '@/utils/useLatest';
 import { useShownValue } from '@/utils/useShownValue';
 
@@ -31,7 +32,8 @@ export interface RefreshList<T> {
 /**
  * The state of a records list shell: it owns the refresh controller, asks `load` for a page, ends
  * the indicators when the answer is in, and reports failures so the footer offers a retry. An
- * answer overtaken by a newer request is dropped.
+ * answer overtaken by a newer request is dropped. The records are the signed-in user's: a
+ * sign-out empties the list at once, and an answer still on its way then is dropped too.
  */
 export function useRefreshList<T>(
   /** Asks for a page; may hand `onFirst` on to the catalogue, for a long list's first rows. */
@@ -50,24 +52,31 @@ export function useRefreshList<T>(
   const run = useCallback(
     async (refresh: boolean) => {
       const stillLatest = begin();
+      const sameSession = untilSignOut();
       const wanted = refresh || mode === 'whole' ? 1 : loaded.current + 1;
       if (refresh) setPage(1);
       else if (mode === 'whole') setPage((current) => current + 1);
       const replaces = refresh || mode === 'whole';
-      const first = firstLook(stillLatest);
+      const first = firstLook(() => stillLatest() && sameSession());
       // Only a refresh starts from the top: loading more keeps every row shown meanwhile.
       const outcome = await load(wanted, refresh ? first.show : undefined);
       if (!stillLatest()) return;
-      emptyAfterFailure.current = outcome.kind === 'fail' && !answered.current;
-      if (outcome.kind === 'fail') {
-        first.takeBack();
+      if (outcome.kind === 'fail' && !outcome.unsent) {
+        if (sameSession()) first.takeBack();
+        emptyAfterFailure.current = !answered.current;
         // Whatever was running ends as failed; the footer then offers a retry.
         controller.refreshFailed();
         controller.loadFailed();
         return;
       }
-      answered.current = true;
       controller.refreshCompleted();
+      emptyAfterFailure.current = false;
+      // Nobody signed in, or an answer for the user who left: there is nothing to show.
+      if (outcome.kind === 'fail' || !sameSession()) {
+        controller.loadNoData();
+        return;
+      }
+      answered.current = true;
       controller.loadComplete();
       const entries = outcome.data;
       if (entries === undefined) return;
@@ -88,6 +97,16 @@ export function useRefreshList<T>(
       }),
     [controller, run],
   );
+
+  useOnSignOut(() => {
+    loaded.current = 0;
+    answered.current = false;
+    emptyAfterFailure.current = false;
+    setPage(0);
+    show([]);
+    controller.refreshCompleted();
+    controller.loadNoData();
+  });
 
   const onRefresh = useCallback(() => void run(true), [run]);
   const onLoading = useCallback(() => void run(false), [run]);

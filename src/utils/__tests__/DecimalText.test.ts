@@ -40,3 +40,37 @@ describe('DecimalText.minus', () => {
     expect(DecimalText.minus('1', text)).toBeUndefined();
   });
 });
+
+describe('DecimalText.plus', () => {
+  it.each([
+    ['10.5', '1.0', '11.5'],
+    ['0.1', '0.2', '0.3'],
+    ['10', '1.0', '11'],
+    ['0.00000005', '2', '2.00000005'],
+    ['12345678901234567890', '0.000000001', '12345678901234567890.000000001'],
+    ['-1', '0.25', '-0.75'],
+  ])('%s + %s = %s', (a, b, sum) => {
+    expect(DecimalText.plus(a, b)).toBe(sum);
+  });
+
+  it.each([[''], ['abc']])('"%s" is no number', (text) => {
+    expect(DecimalText.plus(text, '1')).toBeUndefined();
+    expect(DecimalText.plus('1', text)).toBeUndefined();
+  });
+});
+
+describe('DecimalText.plain', () => {
+  it.each([
+    ['5e-8', '0.00000005'],
+    ['1e+21', '1000000000000000000000'],
+    ['-1.25E-3', '-0.00125'],
+    ['12.50', '12.5'],
+    ['0.0', '0'],
+  ])('%s is written %s', (text, plain) => {
+    expect(DecimalText.plain(text)).toBe(plain);
+  });
+
+  it('is nothing for a text that is no number', () => {
+    expect(DecimalText.plain('Infinity')).toBeUndefined();
+  });
+});

@@ -1,9 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { baseUrl } from '@/api/baseUrl';
+import { STALE_AFTER_MS } from '@/api/foregroundReturn';
 import { LoginEvent, loginEventBus } from '@/session/events';
+import { awayFor, catchAppState } from '@/testing/appState';
 import { type Answer, installFakeFetch } from '@/testing/fakeFetch';
 import { signInAs, signOutSession } from '@/testing/session';
+import { summaryRows } from '@/testing/sheet';
 import { dialogStore } from '@/ui/dialog/dialogStore';
 import { DialogHost } from '@/ui/DialogHost';
 import { toastStore } from '@/ui/feedback/toastStore';
@@ -20,6 +24,7 @@ const FIGURES = info(
 let server: ReturnType<typeof installFakeFetch>;
 let push: jest.SpyInstance;
 beforeEach(async () => {
+  catchAppState();
   server = installFakeFetch();
   toastStore.set([]);
   push = jest.spyOn(NavigatorUtil, 'pushPage').mockImplementation(() => undefined);
@@ -92,6 +97,9 @@ it.each([
   ['0.7', '0.1', '0.07'],
   ['3', '0.5', '1.5'],
   ['8', '0.5', '4.0'],
+  // 0.00000005: nothing once cut, never "5e-8".
+  ['0.0001', '0.0005', '0.0'],
+  ['0.0009', '0.1234', '0.0001'],
 ])('%s ZEL at %s shows %s to receive, cut and never rounded', async (amount, rate, shown) => {
   await open(info(`"rzmToUsdtAmount":100.0,"rzmToUsdtRate":${rate}`));
   expect(screen.getByText(`汇率：1 ZEL = ${rate} USDT`)).toBeOnTheScreen();
@@ -182,24 +190,36 @@ describe('"兑换"', () => {
   });
 
   it.each([
-    ['ZEL to USDT', [], '"amount":"10","exchangeRate":"0.123456","exchangeType":"2"'],
+    [
+      'ZEL to USDT',
+      [],
+      '"amount":"10","exchangeRate":"0.123456","exchangeType":"2"',
+      ['10 ZEL', '1.2345 USDT', '1 ZEL = 0.123456 USDT'],
+    ],
     [
       'USDT to ZEL',
       [['coin-paid', 'USDT']],
       '"amount":"10","exchangeRate":"2.0","exchangeType":"3"',
+      ['10 USDT', '20.0 ZEL', '1 USDT = 2.0 ZEL'],
     ],
     [
       'ZEL to PUV',
       [['coin-received', 'PUV']],
       '"amount":"10","exchangeRate":"0.7","exchangeType":"1"',
+      ['10 ZEL', '7.0 PUV', '1 ZEL = 0.7 PUV'],
     ],
   ] as const)(
-    '%s opens the sheet, which sends the amount as typed and the rate as shown',
-    async (_name, picks, fields) => {
+    '%s opens the sheet, which says what the tab showed and sends the amount as typed and the rate as shown',
+    async (_name, picks, fields, [paid, gets, rate]) => {
       await open();
       for (const [side, coin] of picks) pick(side, coin);
       typeAmount('10');
       fireEvent.press(screen.getByText('兑换'));
+      expect(summaryRows()).toEqual([
+        ['支付', paid],
+        ['获得', gets],
+        ['汇率', rate],
+      ]);
       server.on('flashExchange/exchange', 'hang');
       fireEvent.changeText(screen.getByPlaceholderText('请输入您的资金密码'), '123456');
       await act(async () => {
@@ -243,4 +263,47 @@ it('a failed load shows its text and leaves the figures as they were', async () 
   await open({ text: '{"code":500,"msg":"系统繁忙"}' });
   expect(toasts()).toEqual(['系统繁忙']);
   expect(screen.getByText('汇率：1 ZEL = 0.0 USDT')).toBeOnTheScreen();
+});
+
+describe('the figures can be brought up to date', () => {
+  const NEWER = info('"rzmToUsdtAmount":300,"rzmToUsdtRate":0.2');
+  const pullDown = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+
+  it('a pull asks again and shows the new figures; the pair and the amount stay', async () => {
+    await open();
+    typeAmount('10');
+    server.on('flashExchange/information', NEWER);
+    await pullDown();
+    await flush();
+    expect(informationRequests()).toHaveLength(2);
+    expect(raw('available')).toBe('300   ');
+    expect(screen.getByText('汇率：1 ZEL = 0.2 USDT')).toBeOnTheScreen();
+    expect(amountField().props.value).toBe('10');
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
+  it.each([
+    [STALE_AFTER_MS, 2],
+    [STALE_AFTER_MS - 1000, 1],
+  ])('back after %i ms away, it has asked %i times', async (ms, asked) => {
+    await open();
+    server.on('flashExchange/information', NEWER);
+    act(() => awayFor(ms));
+    await flush();
+    expect(informationRequests()).toHaveLength(asked);
+  });
+
+  it('a return never sends an exchange again, even one that failed', async () => {
+    await open();
+    typeAmount('10');
+    fireEvent.press(screen.getByText('兑换'));
+    server.json('flashExchange/exchange', { code: 500, msg: '汇率已变动，请刷新后重试' });
+    fireEvent.changeText(screen.getByPlaceholderText('请输入您的资金密码'), '123456');
+    await act(async () => fireEvent.press(screen.getByText('提交')));
+    expect(toasts()).toEqual(['汇率已变动，请刷新后重试']);
+    act(() => awayFor(STALE_AFTER_MS));
+    await flush();
+    expect(informationRequests()).toHaveLength(2);
+    expect(server.to('flashExchange/exchange')).toHaveLength(1);
+  });
 });

@@ -2,16 +2,20 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { loginEventBus } from '@/session/events';
 import { installFakeFetch } from '@/testing/fakeFetch';
-import { closeSheets, openSheet } from '@/testing/sheet';
+import { signInAs } from '@/testing/session';
+import { closeSheets, openSheet, summaryRows } from '@/testing/sheet';
 import { loadingStore } from '@/ui/feedback/Loading';
 import { toastStore } from '@/ui/feedback/toastStore';
 
 import { FlashPop } from '../FlashPop';
 
+// The loads here are a signed-in user's: without a token none would be sent.
+beforeEach(() => signInAs('tok'));
+
 let server: ReturnType<typeof installFakeFetch>;
 beforeEach(() => {
   server = installFakeFetch();
-  openSheet(<FlashPop amount="0." exchangeRate="0.50" exchangeType="2" />);
+  openSheet(<FlashPop amount="0." exchangeRate="0.50" exchangeType="2" received="0.0" />);
 });
 afterEach(closeSheets);
 
@@ -65,3 +69,48 @@ it('refused: the server’s text as a toast, the sheet open with its input, no L
   expect(heard).not.toHaveBeenCalled();
   off();
 });
+
+it.each([
+  [
+    '2' as const,
+    '250',
+    '30.864',
+    '0.123456',
+    [
+      ['支付', '250 ZEL'],
+      ['获得', '30.864 USDT'],
+      ['汇率', '1 ZEL = 0.123456 USDT'],
+    ],
+  ],
+  [
+    '3' as const,
+    '12.5',
+    '25.0',
+    '2.0',
+    [
+      ['支付', '12.5 USDT'],
+      ['获得', '25.0 ZEL'],
+      ['汇率', '1 USDT = 2.0 ZEL'],
+    ],
+  ],
+  [
+    '1' as const,
+    '10',
+    '7.0',
+    '0.7',
+    [
+      ['支付', '10 ZEL'],
+      ['获得', '7.0 PUV'],
+      ['汇率', '1 ZEL = 0.7 PUV'],
+    ],
+  ],
+])(
+  'direction %s says what is paid, what it brings and at what rate',
+  (type, amount, received, rate, rows) => {
+    closeSheets();
+    openSheet(
+      <FlashPop amount={amount} exchangeRate={rate} exchangeType={type} received={received} />,
+    );
+    expect(summaryRows()).toEqual(rows);
+  },
+);

@@ -2,11 +2,15 @@ import { act, render, screen, within } from '@testing-library/react-native';
 
 import { installFakeFetch } from '@/testing/fakeFetch';
 import { shownPictures } from '@/testing/pictures';
+import { signInAs } from '@/testing/session';
 import { toastStore } from '@/ui/feedback/toastStore';
 
 import { FlashRecordPage } from '../FlashRecordPage';
 
 /** 2023-11-15 06:13:20 in Shanghai, where the tests run. */
+// The loads here are a signed-in user's: without a token none would be sent.
+beforeEach(() => signInAs('tok'));
+
 const CREATED = 1700000000000;
 
 let server: ReturnType<typeof installFakeFetch>;

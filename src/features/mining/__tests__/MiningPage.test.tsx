@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
+import { STALE_AFTER_MS } from '@/api/foregroundReturn';
 import { LoginEvent, loginEventBus } from '@/session/events';
+import { awayFor, catchAppState } from '@/testing/appState';
 import { installFakeFetch } from '@/testing/fakeFetch';
 import { shownPictures } from '@/testing/pictures';
 import { signInAs, signOutSession } from '@/testing/session';
@@ -18,6 +21,7 @@ const products = (...items: string[]) => ({ text: `{"code":200,"data":[${items.j
 let server: ReturnType<typeof installFakeFetch>;
 let push: jest.SpyInstance;
 beforeEach(async () => {
+  catchAppState();
   server = installFakeFetch();
   toastStore.set([]);
   push = jest.spyOn(NavigatorUtil, 'pushPage').mockImplementation(() => undefined);
@@ -88,4 +92,38 @@ it('no products, or a failed load, show "暂无记录" under the banner, the tex
   await open({ text: '{"code":500,"msg":"系统繁忙"}' });
   expect(toasts()).toEqual(['系统繁忙']);
   expect(screen.getByText('暂无记录')).toBeOnTheScreen();
+});
+
+it('signed out, the products still load; a sign-out leaves them, for they are nobody’s own', async () => {
+  await open();
+  expect(screen.getByText('1.2%/天')).toBeOnTheScreen();
+  expect(server.to('withdraw/withdrawList')[0]?.headers.token).toBeUndefined();
+  await act(() => signInAs('tok'));
+  await act(() => signOutSession());
+  expect(screen.getByText('1.2%/天')).toBeOnTheScreen();
+  expect(server.to('withdraw/withdrawList')).toHaveLength(1);
+});
+
+describe('the products can be brought up to date', () => {
+  const listAsks = () => server.to('withdraw/withdrawList');
+
+  it('a pull asks again and shows the new list, spinning until it is in', async () => {
+    await open();
+    server.on('withdraw/withdrawList', products(product('0.012'), product('0.02', '2')));
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await flush();
+    expect(listAsks()).toHaveLength(2);
+    expect(screen.getByText('2.0%/天')).toBeOnTheScreen();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
+  it('coming back after a minute away asks again; a shorter absence does not', async () => {
+    await open();
+    act(() => awayFor(STALE_AFTER_MS - 1));
+    await flush();
+    expect(listAsks()).toHaveLength(1);
+    act(() => awayFor(STALE_AFTER_MS));
+    await flush();
+    expect(listAsks()).toHaveLength(2);
+  });
 });

@@ -2,11 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { loginEventBus } from '@/session/events';
 import { installFakeFetch } from '@/testing/fakeFetch';
-import { closeSheets, openSheet } from '@/testing/sheet';
+import { signInAs } from '@/testing/session';
+import { closeSheets, openSheet, summaryRows } from '@/testing/sheet';
 import { loadingStore } from '@/ui/feedback/Loading';
 import { toastStore } from '@/ui/feedback/toastStore';
 
 import { MiningPop } from '../MiningPop';
+
+// The loads here are a signed-in user's: without a token none would be sent.
+beforeEach(() => signInAs('tok'));
 
 let server: ReturnType<typeof installFakeFetch>;
 beforeEach(() => {
@@ -67,4 +71,11 @@ it('refused: the server’s text as a toast, and the sheet stays', async () => {
   await submit('123456');
   expect(toastStore.get().map((toast) => toast.text)).toEqual(['PUV门票不足']);
   expect(passwordField()?.props.value).toBe('123456');
+});
+
+it('says what goes in and the ticket it costs, above the fund password', () => {
+  expect(summaryRows()).toEqual([
+    ['投入数量', '100.0'],
+    ['消耗门票', '5 PUV'],
+  ]);
 });

@@ -2,12 +2,16 @@ import { act, render, screen, within } from '@testing-library/react-native';
 
 import { installFakeFetch } from '@/testing/fakeFetch';
 import { shownPictures } from '@/testing/pictures';
+import { signInAs } from '@/testing/session';
 import { MyColor } from '@/ui/MyColor';
 import { toastStore } from '@/ui/feedback/toastStore';
 
 import { MiningRecordPage } from '../MiningRecordPage';
 
 /** 2023-11-15 and 2023-12-15 in Shanghai, where the tests run. */
+// The loads here are a signed-in user's: without a token none would be sent.
+beforeEach(() => signInAs('tok'));
+
 const CREATED = 1700000000000;
 const EXPIRES = 1702600000000;
 

@@ -3,10 +3,14 @@ import { Linking, Text } from 'react-native';
 
 import { messageEventBus } from '@/session/events';
 import { installFakeFetch } from '@/testing/fakeFetch';
+import { signInAs } from '@/testing/session';
 
 import { MessageSystemPage } from '../MessageSystemPage';
 import { NoticeHtml, safeLink } from '../NoticeHtml';
 import { noticeDate, noticeDateTime } from '../noticeTime';
+
+// The loads here are a signed-in user's: without a token none would be sent.
+beforeEach(() => signInAs('tok'));
 
 it('writes notice times in local time', () => {
   expect(noticeDate(1_600_000_000_000)).toBe('2020-09-13 ');

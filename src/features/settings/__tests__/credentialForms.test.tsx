@@ -292,7 +292,11 @@ describe('AssetsPawPage', () => {
     await open(<AssetsPawPage />);
     act(() => {
       Alert.showBottomViewDialog(
-        <FundPasswordSheet send={async () => ({ kind: 'ok', data: null })} successText="" />,
+        <FundPasswordSheet
+          send={async () => ({ kind: 'ok', data: null })}
+          successText=""
+          summary={[]}
+        />,
       );
     });
     expect(screen.getByText('去设置资金密码')).toBeOnTheScreen();

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import { Api } from '@/api/Api';
 import { baseUrl } from '@/api/baseUrl';
 import { installFakeFetch } from '@/testing/fakeFetch';
+import { signInAs } from '@/testing/session';
 import { dialogStore } from '@/ui/dialog/dialogStore';
 import { DialogHost } from '@/ui/DialogHost';
 import { toastStore } from '@/ui/feedback/toastStore';
@@ -11,6 +12,9 @@ import { MyColor } from '@/ui/MyColor';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 
 import { FriendPage } from '../FriendPage';
+
+// The loads here are a signed-in user's: without a token none would be sent.
+beforeEach(() => signInAs('tok'));
 
 const member = (phone: string | null | undefined) =>
   phone === undefined ? { logo: '' } : { userPhone: phone, logo: '' };
@@ -221,12 +225,19 @@ describe('选择', () => {
     expect(popWithResult).toHaveBeenCalledWith(expect.any(String), '13800138001');
   });
 
-  it.each([4, 5, 6])('of a member without a phone (card %i) closes with nothing', async (index) => {
-    await open();
-    fireEvent.press(screen.getAllByText('选择')[index]!);
-    expect(popWithResult).not.toHaveBeenCalled();
-    expect(pop).toHaveBeenCalledTimes(1);
-  });
+  it.each([4, 5, 6])(
+    'of a member without a phone (card %i) says why and keeps the chooser open',
+    async (index) => {
+      await open();
+      fireEvent.press(screen.getAllByText('选择')[index]!);
+      expect(toastStore.get().map((t) => t.text)).toEqual(['该成员未绑定手机号，无法转币']);
+      expect(popWithResult).not.toHaveBeenCalled();
+      expect(pop).not.toHaveBeenCalled();
+      // Another member can still be chosen.
+      fireEvent.press(screen.getAllByText('选择')[0]!);
+      expect(popWithResult).toHaveBeenCalledWith(expect.any(String), '13800138001');
+    },
+  );
 });
 
 it('a failed load tells why and shows 暂无记录', async () => {

@@ -14,10 +14,12 @@ import { PromotionIncomePage } from '../PromotionIncomePage';
 
 let server: ReturnType<typeof installFakeFetch>;
 let push: jest.SpyInstance;
-beforeEach(() => {
+beforeEach(async () => {
   server = installFakeFetch();
   toastStore.set([]);
   push = jest.spyOn(NavigatorUtil, 'pushPage').mockImplementation(() => undefined);
+  // The loads here are a signed-in user's: without a token none would be sent.
+  await signInAs('tok');
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -105,7 +107,7 @@ describe('邀请好友', () => {
     expect(push).toHaveBeenCalledWith('ProfitDetailsPage');
   });
 
-  it('without a stored user or a link: an empty code and a blank square', async () => {
+  it('without an invite code in the stored record or a link: an empty code and a blank square', async () => {
     server.json('uUser/userInvite', { code: 500, msg: '请先登录' });
     render(<PromotionIncomePage />);
     await act(async () => undefined);

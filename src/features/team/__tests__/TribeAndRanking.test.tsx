@@ -1,11 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { installFakeFetch } from '@/testing/fakeFetch';
+import { signInAs } from '@/testing/session';
 import { toastStore } from '@/ui/feedback/toastStore';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 
 import { TopPage } from '../TopPage';
 import { TribePage } from '../TribePage';
+
+// The loads here are a signed-in user's: without a token none would be sent.
+beforeEach(() => signInAs('tok'));
 
 let server: ReturnType<typeof installFakeFetch>;
 beforeEach(() => {

@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { baseUrl } from '@/api/baseUrl';
 import { loginEventBus } from '@/session/events';
-import { UserModel } from '@/session/UserModel';
 import { installFakeFetch } from '@/testing/fakeFetch';
+import { signInAs } from '@/testing/session';
+import { summaryRows } from '@/testing/sheet';
 import { dialogStore } from '@/ui/dialog/dialogStore';
 import { DialogHost } from '@/ui/DialogHost';
 import { loadingStore } from '@/ui/feedback/Loading';
@@ -21,12 +22,12 @@ let server: ReturnType<typeof installFakeFetch>;
 let choose: jest.SpyInstance;
 let pop: jest.SpyInstance;
 let push: jest.SpyInstance;
-beforeEach(() => {
+beforeEach(async () => {
   server = installFakeFetch();
   loadingStore.set(null);
   toastStore.set([]);
-  UserModel.shared().cleanUser();
-  UserModel.shared().setMobile('13800138000');
+  // A signed-in user without a fund password: the loads need the token.
+  await signInAs('tok', { mobile: '13800138000' });
   choose = jest.spyOn(NavigatorUtil, 'pushPageForResult').mockResolvedValue(undefined);
   pop = jest.spyOn(NavigatorUtil, 'pop').mockImplementation(() => undefined);
   push = jest.spyOn(NavigatorUtil, 'pushPage').mockImplementation(() => undefined);
@@ -121,6 +122,14 @@ describe('the sheet', () => {
       fireEvent.press(screen.getAllByText('提交').at(-1)!);
     });
   }
+
+  it('says how much goes to whom, the phone masked, above the code and the fund password', async () => {
+    await openSheet();
+    expect(summaryRows()).toEqual([
+      ['转币数量', '2.5 PUV'],
+      ['转币好友', '138****8001'],
+    ]);
+  });
 
   it('sends the fields in order with the whole phone and only the password’s digest', async () => {
     await openSheet();

@@ -3,12 +3,16 @@ import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { baseUrl } from '@/api/baseUrl';
 import { installFakeFetch } from '@/testing/fakeFetch';
+import { signInAs } from '@/testing/session';
 import { toastStore } from '@/ui/feedback/toastStore';
 import { MyColor } from '@/ui/MyColor';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 
 import { TaurusDetailsPage } from '../TaurusDetailsPage';
 import { TaurusPage } from '../TaurusPage';
+
+// The loads here are a signed-in user's: without a token none would be sent.
+beforeEach(() => signInAs('tok'));
 
 let server: ReturnType<typeof installFakeFetch>;
 beforeEach(() => {

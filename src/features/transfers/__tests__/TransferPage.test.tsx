@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { baseUrl } from '@/api/baseUrl';
 import { loginEventBus } from '@/session/events';
 import { installFakeFetch } from '@/testing/fakeFetch';
+import { signInAs } from '@/testing/session';
+import { summaryRows } from '@/testing/sheet';
 import { dialogStore } from '@/ui/dialog/dialogStore';
 import { DialogHost } from '@/ui/DialogHost';
 import { loadingStore } from '@/ui/feedback/Loading';
@@ -11,8 +13,11 @@ import { NavigatorUtil } from '@/utils/NavigatorUtil';
 
 import { TransferPage } from '../TransferPage';
 
-/** MD5 of the empty text: an empty fund password is still sent, as its digest. */
-const EMPTY_DIGEST = 'd41d8cd98f00b204e9800998ecf8427e';
+/** MD5 of "abc123". */
+// The loads here are a signed-in user's: without a token none would be sent.
+beforeEach(() => signInAs('tok'));
+
+const DIGEST = 'e99a18c428cb38d5f260853678922e03';
 const HINT = '请输入你要转币的数量';
 
 let server: ReturnType<typeof installFakeFetch>;
@@ -107,8 +112,9 @@ it('"全部" puts today’s maximum into the field, and the sheet gets it as the
   expect(screen.getByPlaceholderText(HINT).props.value).toBe('120');
   fireEvent.press(screen.getByText('提交'));
   server.on('uUserAccount/transactionTOAvailable', 'hang');
+  fireEvent.changeText(screen.getByPlaceholderText('请输入您的资金密码'), 'abc123');
   await submitSheet();
-  expect(transfers()[0]?.body).toBe(`{"amount":"120","txPassword":"${EMPTY_DIGEST}"}`);
+  expect(transfers()[0]?.body).toBe(`{"amount":"120","txPassword":"${DIGEST}"}`);
 });
 
 it('an empty amount: 请输入数量 and no sheet', async () => {
@@ -137,29 +143,47 @@ describe('the sheet', () => {
     fireEvent.changeText(screen.getByPlaceholderText('请输入您的资金密码'), 'abc123');
     await submitSheet();
     expect(transfers().map((r) => [r.method, r.url.slice(baseUrl().length), r.body])).toEqual([
-      [
-        'POST',
-        'uUserAccount/transactionTOAvailable',
-        '{"amount":"12.5","txPassword":"e99a18c428cb38d5f260853678922e03"}',
-      ],
+      ['POST', 'uUserAccount/transactionTOAvailable', `{"amount":"12.5","txPassword":"${DIGEST}"}`],
     ]);
   });
 
-  it('success: closed, the figures’ screens told, 兑换成功', async () => {
+  it('says how much is moved, above the fund password', async () => {
+    await openSheet('12.5');
+    expect(summaryRows()).toEqual([['划转数量', '12.5 ZEL']]);
+  });
+
+  it('an empty fund password: 请输入资金密码, nothing sent, the sheet stays open', async () => {
+    await openSheet('12.5');
+    await submitSheet();
+    expect(loadingStore.get()).toMatchObject({ kind: 'info', text: '请输入资金密码' });
+    expect(transfers()).toEqual([]);
+    expect(sheetOpen()).toBe(true);
+  });
+
+  it('success: closed, the figures’ screens told, 划转成功, and today’s maximum read again', async () => {
     const heard = jest.fn();
     const off = loginEventBus.on(heard);
     await openSheet('10');
     server.json('uUserAccount/transactionTOAvailable', { code: 200, msg: '划转成功' });
+    server.on('uUserAccount/dynamicTransfer', {
+      text: '{"code":200,"data":{"dynamicProfit":0.3,"todaySurplusDynamicAmount":110}}',
+    });
+    fireEvent.changeText(screen.getByPlaceholderText('请输入您的资金密码'), 'abc123');
     await submitSheet();
-    expect(loadingStore.get()).toMatchObject({ kind: 'info', text: '兑换成功' });
+    expect(loadingStore.get()).toMatchObject({ kind: 'info', text: '划转成功' });
     expect(sheetOpen()).toBe(false);
     await waitFor(() => expect(heard).toHaveBeenCalledTimes(1));
     off();
+    expect(server.to('uUserAccount/dynamicTransfer')).toHaveLength(2);
+    expect(await screen.findByText('今日最大可划转110 ZEL')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('全部'));
+    expect(screen.getByPlaceholderText(HINT).props.value).toBe('110');
   });
 
   it('a refusal: the server’s message as a toast, and the sheet closes', async () => {
     await openSheet('1000');
     server.json('uUserAccount/transactionTOAvailable', { code: 500, msg: '超出今日可划转数量' });
+    fireEvent.changeText(screen.getByPlaceholderText('请输入您的资金密码'), 'abc123');
     await submitSheet();
     expect(toastStore.get().map((t) => t.text)).toEqual(['超出今日可划转数量']);
     expect(sheetOpen()).toBe(false);

@@ -61,8 +61,8 @@ describe('互转记录 (type "2")', () => {
     expect(screen.getByText('- 1')).toBeOnTheScreen();
   });
 
-  it('without a stored user every transfer reads as received', async () => {
-    await signOutSession();
+  it('without the user’s id in the stored record every transfer reads as received', async () => {
+    await signInAs('tok');
     await open('2', 'uUserAccount/transferRecord', `[${transfer(ME, '1')}]`);
     expect(screen.getByText('+ 1')).toBeOnTheScreen();
   });

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { STALE_AFTER_MS } from '@/api/foregroundReturn';
 import { LoginEvent, MessageEvent, loginEventBus, messageEventBus } from '@/session/events';
+import { awayFor, catchAppState } from '@/testing/appState';
 import { installFakeFetch } from '@/testing/fakeFetch';
 import { signInAs, signOutSession } from '@/testing/session';
 import { toastStore } from '@/ui/feedback/toastStore';
@@ -27,7 +29,10 @@ const notices = (isRead: number) =>
 
 let server: ReturnType<typeof installFakeFetch>;
 beforeEach(async () => {
+  catchAppState();
   await signOutSession();
+  // The figures and the notices are a signed-in user's: without a token nothing is asked.
+  await signInAs('tok');
   server = installFakeFetch();
   toastStore.set([]);
   getVersion.mockClear();
@@ -102,6 +107,19 @@ it('reloads the figures on a LoginEvent', async () => {
   await waitFor(() => expect(screen.getByText('100.0')).toBeTruthy());
 });
 
+it('coming back after a minute away reloads the figures; a shorter absence does not', async () => {
+  server.on('uUserAccount/userAmount', { text: '{"code":200,"data":{"amount":1}}' });
+  render(<HomePage />);
+  await flush();
+  server.on('uUserAccount/userAmount', { text: AMOUNT });
+  act(() => awayFor(STALE_AFTER_MS - 1));
+  await flush();
+  expect(server.to('uUserAccount/userAmount')).toHaveLength(1);
+  act(() => awayFor(STALE_AFTER_MS));
+  await waitFor(() => expect(screen.getByText('100.0')).toBeTruthy());
+  expect(server.to('uUserAccount/userAmount')).toHaveLength(2);
+});
+
 it('after a sign-out the guarded buttons meet the login gate, though the tab was drawn signed in', async () => {
   await signInAs('tok');
   const push = jest.spyOn(NavigatorUtil, 'pushPage').mockImplementation(() => undefined);
@@ -122,6 +140,7 @@ describe('the guarded buttons', () => {
     ['充值', 'tok', 'MineRechargePage'],
   ])('%s with token %p opens %s', async (label, token, page) => {
     if (token) await signInAs(token);
+    else await signOutSession();
     const push = jest.spyOn(NavigatorUtil, 'pushPage').mockImplementation(() => undefined);
     render(<HomePage />);
     await flush();

@@ -21,7 +21,9 @@ const amountOf = async (outcome: ReturnType<typeof walletFigures>) => {
 const tick = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 let server: ReturnType<typeof installFakeFetch>;
-beforeEach(() => {
+beforeEach(async () => {
+  // The figures are a signed-in user's: without a token nothing is asked.
+  await signInAs('T1');
   server = installFakeFetch();
   server.on('uUserAccount/userAmount', answer(1), answer(2), answer(3));
 });
@@ -46,6 +48,16 @@ it('a sign-in before the wallet takes the early answer drops it: the wallet asks
   await tick();
   expect(await amountOf(walletFigures())).toBe('2');
   expect(server.sent).toHaveLength(2);
+});
+
+it('signed out, nothing is asked early and the wallet’s load is not sent either', async () => {
+  await signOutSession();
+  askFiguresEarly();
+  await tick();
+  expect(arrivedFigures()).toBeUndefined();
+  const outcome = await walletFigures();
+  expect(outcome).toMatchObject({ kind: 'fail', unsent: true });
+  expect(server.sent).toEqual([]);
 });
 
 it('without an early ask the wallet simply asks', async () => {

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { readOr } from '@/api/decodeData';
 import { RechargeModelSchema } from '@/api/models';
@@ -88,6 +88,10 @@ export function MineRechargeDetailPage() {
   );
 }
 
+// React Native's text style types lack the CSS property; react-native-web passes it on. A hash or
+// an address has no spaces to wrap at: without it a browser lets the line run off the screen.
+const BREAK_ANYWHERE = { wordBreak: 'break-all' } as TextStyle;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MyColor.defaultColor },
   content: { paddingHorizontal: px(30), paddingBottom: px(40) },
@@ -102,5 +106,11 @@ const styles = StyleSheet.create({
     paddingVertical: px(24),
   },
   label: AppFont.textStyle(sp(28), MyColor.text2),
-  value: { ...AppFont.textStyle(sp(28)), flex: 1, marginLeft: px(40), textAlign: 'right' },
+  value: {
+    ...AppFont.textStyle(sp(28)),
+    flex: 1,
+    marginLeft: px(40),
+    textAlign: 'right',
+    ...BREAK_ANYWHERE,
+  },
 });

@@ -4,8 +4,11 @@ import { Api } from '@/api/Api';
 import { useSession } from '@/session/UserModel';
 import { FundPasswordSheet, SheetLabel } from '@/ui/FundPasswordSheet';
 import { NormalTextView } from '@/ui/NormalTextView';
+import { DecimalText } from '@/utils/DecimalText';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
-import { showAsReceived } from '@/utils/Num';
+import { showAsReceived, showFixed } from '@/utils/Num';
+
+import { AddressGroups } from '../address/AddressGroups';
 
 export interface WithdrawalPopProps {
   coinName: string;
@@ -27,6 +30,14 @@ export function WithdrawalPop({ coinName, toAddress, fee, amount, onSent }: With
     if (phoneCode === '') return '请输入验证码';
     return undefined;
   };
+
+  // The fee as the screen showed it; the total worked out exactly on the texts that are sent.
+  const summary = [
+    { label: '提币数量', value: `${amount} ${coinName}` },
+    { label: '手续费', value: `${showFixed(fee)} ${coinName}` },
+    { label: '合计扣除', value: `${DecimalText.plus(amount, fee) ?? '--'} ${coinName}` },
+    { label: '提币地址', value: <AddressGroups address={toAddress} testID="summary-address" /> },
+  ];
 
   return (
     <FundPasswordSheet
@@ -50,6 +61,7 @@ export function WithdrawalPop({ coinName, toAddress, fee, amount, onSent }: With
       }
       successText={(data) => showAsReceived(data)}
       successStyle="success"
+      summary={summary}
       failureStyle="overlay"
       // The withdrawal screen closes too: the user lands where it was opened.
       afterSuccess={() => {

@@ -1,9 +1,9 @@
 import type { Wcoin } from '@/api/models';
 import { DecimalText } from '@/utils/DecimalText';
-import { showReal, toNumber } from '@/utils/Num';
+import { showAsReceived, showReal, toNumber } from '@/utils/Num';
 
-/** The part of the USDT balance that always stays in the account. */
-const KEPT_BACK = 10;
+/** The part of the USDT balance that always stays in the account (the server holds it back too). */
+const KEPT_BACK = '10';
 
 function orZero(value: unknown): number {
   const n = toNumber(value);
@@ -18,15 +18,14 @@ export function minimumOf(wCoin: Wcoin | undefined): number {
 }
 
 /**
- * What may be withdrawn: ten less than the USDT balance (negative below ten), nothing for an empty
- * or negative balance; undefined when the server sent no balance.
+ * What may be withdrawn: ten less than the USDT balance, and nothing (never less) for a balance of
+ * ten or under; undefined when the server sent no balance.
  */
 export function withdrawableOf(usdtAmount: unknown): number | undefined {
-  const balance = toNumber(usdtAmount);
-  if (Number.isNaN(balance)) return undefined;
-  if (balance <= 0) return 0;
+  if (Number.isNaN(toNumber(usdtAmount))) return undefined;
   // Subtracted on the decimal digits, so that 10.3 leaves 0.3 rather than 0.30000000000000071.
-  return Number(DecimalText.minus(String(balance), String(KEPT_BACK)));
+  const left = Number(DecimalText.minus(showAsReceived(usdtAmount), KEPT_BACK));
+  return left > 0 ? left : 0;
 }
 
 /** The amount field's hint and the message of an amount below the minimum: 最少提币数量10.0. */

@@ -1,26 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { networkStore } from '@/api/network/networkState';
 import { type Outcome, fail, ok } from '@/api/Outcome';
-
-import { RefreshWidget } from '../RefreshWidget';
-import { useRefreshList } from '../useRefreshList';
-
-function Records({ load }: { load: (page: number) => Promise<Outcome<string[] | undefined>> }) {
-  const list = useRefreshList(load, { pageSize: 10, mode: 'paged' });
-  return (
-    <RefreshWidget
-      controller={list.controller}
-      data={list.items}
-      keyExtractor={(item) => item}
-      onLoading={list.onLoading}
-      onRefresh={list.onRefresh}
-      page={list.page}
-      renderItem={({ item }) => <Text>{item}</Text>}
-    />
-  );
-}
+import { Records } from '@/testing/records';
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const dropAndReturn = () =>

@@ -4,6 +4,7 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { baseUrl } from '@/api/baseUrl';
 import { installFakeFetch } from '@/testing/fakeFetch';
+import { signInAs } from '@/testing/session';
 import { DialogHost } from '@/ui/DialogHost';
 import { loadingStore } from '@/ui/feedback/Loading';
 import { toastStore } from '@/ui/feedback/toastStore';
@@ -18,12 +19,16 @@ withFakeLayout();
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('@/ui/ScreenToolDevice', () => ({
+  SAVED_TEXT: '已保存至相册',
   requestSavePermissions: jest.fn(),
   savePng: jest.fn(async () => true),
   paintView: jest.fn(async () => 'iVBORw0KGgo='),
 }));
 
 // Raw text: the minimum keeps its decimal as the server wrote it.
+// The loads here are a signed-in user's: without a token none would be sent.
+beforeEach(() => signInAs('tok'));
+
 const TWO_COINS = {
   text: '{"code":200,"data":[{"coinName":"USDT","minOutQty":9.9},{"coinName":"ZEL","minOutQty":100.0}]}',
 };

@@ -3,6 +3,7 @@ import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { baseUrl } from '@/api/baseUrl';
 import { type Answer, installFakeFetch } from '@/testing/fakeFetch';
+import { signInAs } from '@/testing/session';
 import { MyColor } from '@/ui/MyColor';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { usePageParams } from '@/utils/usePageParams';
@@ -15,6 +16,9 @@ jest.mock('@/ui/ScreenToolDevice', () => ({
   requestSavePermissions: jest.fn(),
   savePng: jest.fn(),
 }));
+
+// The loads here are a signed-in user's: without a token none would be sent.
+beforeEach(() => signInAs('tok'));
 
 const WITHDRAWALS = '提币记录';
 const DEPOSITS = '充币记录';

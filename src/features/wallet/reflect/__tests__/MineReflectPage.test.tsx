@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { baseUrl } from '@/api/baseUrl';
 import { installFakeFetch } from '@/testing/fakeFetch';
+import { signInAs } from '@/testing/session';
 import { DialogHost } from '@/ui/DialogHost';
 import { loadingStore } from '@/ui/feedback/Loading';
 import { toastStore } from '@/ui/feedback/toastStore';
@@ -14,6 +15,9 @@ import { withFakeLayout } from '@/testing/fakeLayout';
 withFakeLayout();
 
 // Raw text: fees and minimums keep the decimals the server wrote.
+// The loads here are a signed-in user's: without a token none would be sent.
+beforeEach(() => signInAs('tok'));
+
 const COINS = `{"code":200,"data":[
   {"wCoin":{"coinName":"USDT","minOutQty":10,"outWithdrawFee":2.0},"account":{"coinName":"USDT"}},
   {"wCoin":{"coinName":"ZEL","minOutQty":50.0,"outWithdrawFee":1.5},"account":{"coinName":"ZEL"}}
@@ -65,7 +69,9 @@ it.each([
   ['25', '15.00', '15.0'],
   ['0', '0.00', '0.0'],
   ['-8', '0.00', '0.0'],
-  ['4', '-6.00', '-6.0'],
+  // Under the ten held back nothing is withdrawable: never a negative balance.
+  ['4', '0.00', '0.0'],
+  ['9.99', '0.00', '0.0'],
   ['12345.6', '12,335.60', '12335.6'],
 ])('a USDT balance of %s: 可提余额 %s, and 全部 puts %s in the field', async (usdt, shown, all) => {
   await open(COINS, usdt);
@@ -134,7 +140,7 @@ describe('提交 checks, then opens the sheet', () => {
     expect(sheetOpen()).toBe(true);
   });
 
-  it('全部 with a negative balance is stopped by the minimum', async () => {
+  it('全部 with a balance under the ten held back is stopped by the minimum', async () => {
     await open(COINS, '4');
     type('仅支持USDT地址', 'TAddr');
     fireEvent.press(screen.getByText('全部'));

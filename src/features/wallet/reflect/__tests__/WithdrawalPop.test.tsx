@@ -4,6 +4,8 @@ import { baseUrl } from '@/api/baseUrl';
 import { loginEventBus } from '@/session/events';
 import { UserModel } from '@/session/UserModel';
 import { installFakeFetch } from '@/testing/fakeFetch';
+import { signInAs } from '@/testing/session';
+import { summaryRows } from '@/testing/sheet';
 import { dialogStore } from '@/ui/dialog/dialogStore';
 import { DialogHost } from '@/ui/DialogHost';
 import { loadingStore } from '@/ui/feedback/Loading';
@@ -22,12 +24,11 @@ const DIGEST = 'e99a18c428cb38d5f260853678922e03';
 let server: ReturnType<typeof installFakeFetch>;
 let pop: jest.SpyInstance;
 let push: jest.SpyInstance;
-beforeEach(() => {
+beforeEach(async () => {
   server = installFakeFetch();
   loadingStore.set(null);
-  const user = UserModel.shared();
-  user.cleanUser();
-  user.setMobile('13800138000');
+  // A signed-in user without a fund password: the loads need the token.
+  await signInAs('tok', { mobile: '13800138000' });
   pop = jest.spyOn(NavigatorUtil, 'pop').mockImplementation(() => undefined);
   push = jest.spyOn(NavigatorUtil, 'pushPage').mockImplementation(() => undefined);
 });
@@ -41,9 +42,9 @@ const type = (hint: string, text: string) =>
 const withdrawals = () => server.sent.filter((r) => r.url.endsWith('withDrawOut'));
 const sheetOpen = () => screen.queryByText('短信验证码') !== null;
 
-/** The withdrawal screen with 12.5 USDT to TO filled in, the new address confirmed, the sheet open. */
-async function openSheet() {
-  server.on('wRecordTransferOut/withDrawCoins', COINS);
+/** The withdrawal screen with `amount` USDT to TO filled in, the new address confirmed, the sheet open. */
+async function openSheet(amount = '12.5', coins = COINS) {
+  server.on('wRecordTransferOut/withDrawCoins', coins);
   server.on('uUserAccount/userAmount', BALANCE);
   render(
     <>
@@ -53,7 +54,7 @@ async function openSheet() {
   );
   await act(async () => undefined);
   type('仅支持USDT地址', TO);
-  type('最少提币数量10.0', '12.5');
+  type('最少提币数量10.0', amount);
   await act(async () => fireEvent.press(screen.getByText('提交')));
   await act(async () => fireEvent.press(screen.getByText('地址无误')));
 }
@@ -78,6 +79,28 @@ it.each([
     await confirm(code, password);
     expect(loadingStore.get()).toMatchObject({ kind: 'info', text: message });
     expect(withdrawals()).toHaveLength(0);
+  },
+);
+
+const feeOf = (fee: string) => ({
+  text: `{"code":200,"data":[{"wCoin":{"minOutQty":10,"outWithdrawFee":${fee}},"account":{"coinName":"USDT"}}]}`,
+});
+
+it.each([
+  ['12.5', '2', '2.00', '14.5'],
+  // Summed on the decimal texts: 10.1 + 0.2 is 10.3, not 10.299999999999999.
+  ['10.1', '0.2', '0.20', '10.3'],
+  ['10.0001', '1.25', '1.25', '11.2501'],
+])(
+  '%s USDT at a fee of %s: the sheet says the amount, the fee as shown, the sum and the address',
+  async (amount, fee, shownFee, total) => {
+    await openSheet(amount, feeOf(fee));
+    expect(summaryRows()).toEqual([
+      ['提币数量', `${amount} USDT`],
+      ['手续费', `${shownFee} USDT`],
+      ['合计扣除', `${total} USDT`],
+      ['提币地址', 'TQKi xdg6 CPug gAet MQ6X t4Dj XbVd M4fq 9v'],
+    ]);
   },
 );
 

@@ -4,6 +4,7 @@ import { Prefs } from '@/session/Prefs';
 import { UserModel } from '@/session/UserModel';
 import { installFakeFetch } from '@/testing/fakeFetch';
 import { withFakeLayout } from '@/testing/fakeLayout';
+import { signInAs } from '@/testing/session';
 import { screensStore } from '@/ui/dialog/screenOwner';
 import { DialogHost } from '@/ui/DialogHost';
 import { loadingStore } from '@/ui/feedback/Loading';
@@ -31,6 +32,8 @@ const grouped = (address: string) => address.match(/.{1,4}/g)?.join(' ');
 let server: ReturnType<typeof installFakeFetch>;
 beforeEach(async () => {
   await Prefs.clear();
+  // The loads here are a signed-in user's: without a token none would be sent.
+  await signInAs('tok');
   server = installFakeFetch();
   loadingStore.set(null);
   screensStore.set({ live: new Set() });

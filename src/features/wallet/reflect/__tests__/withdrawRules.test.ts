@@ -23,10 +23,11 @@ describe('minimumOf: the minimum, or the fee when the fee is higher', () => {
   });
 });
 
-describe('withdrawableOf: ten less than the USDT balance', () => {
+describe('withdrawableOf: ten less than the USDT balance, never below nothing', () => {
   it.each([
     ['25', 15],
-    ['4', -6],
+    ['4', 0],
+    ['9.9999', 0],
     ['10', 0],
     ['0', 0],
     ['-3.5', 0],

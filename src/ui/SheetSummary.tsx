@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppFont } from './AppFont';
+import { MyColor } from './MyColor';
+import { px, sp } from './scale';
+
+/** One line of what a money action will do: "提币数量" and "10.5 USDT". */
+export interface SummaryRow {
+  label: string;
+  /** A text, or a view of its own (an address in groups of four). */
+  value: ReactNode;
+}
+
+/** What the money action will do, line by line, so the user confirms it knowingly. */
+export function SheetSummary({ rows }: { rows: readonly SummaryRow[] }) {
+  if (rows.length === 0) return null;
+  return (
+    <View style={styles.box} testID="sheet-summary">
+      {rows.map((row) => (
+        <View key={row.label} style={styles.row} testID="summary-row">
+          <Text style={styles.label}>{row.label}</Text>
+          <View style={styles.value}>
+            {typeof row.value === 'string' ? (
+              <Text style={styles.text}>{row.value}</Text>
+            ) : (
+              row.value
+            )}
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    marginBottom: px(10),
+    paddingHorizontal: px(24),
+    paddingVertical: px(12),
+    borderRadius: px(16),
+    backgroundColor: MyColor.page,
+  },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: px(12) },
+  label: { ...AppFont.textStyle(sp(26), MyColor.text2), marginRight: px(30) },
+  value: { flex: 1, alignItems: 'flex-end' },
+  text: {
+    ...AppFont.textStyle(sp(28), MyColor.text, { weight: '600' }),
+    textAlign: 'right',
+  },
+});
