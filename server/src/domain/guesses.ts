@@ -1,6 +1,6 @@
 import { DAY, HOUR, MINUTE, chinaDayStart, type Clock } from '../lib/clock';
-import { refuse, type ApiError } from '../http/envelope';
 import type { Store } from '../store/db';
+import { refuse, type Refusal } from './refusal';
 
 /** How many wrong guesses of a secret one count allows, and what follows. */
 export interface GuessRule {
@@ -15,7 +15,7 @@ export interface GuessRule {
   windowEnd?: (now: number) => number;
   /** Whether a right guess forgets the wrong ones before it. */
   forgottenWhenRight: boolean;
-  refusal: (lockedUntil: number, now: number) => ApiError;
+  refusal: (lockedUntil: number, now: number) => Refusal;
 }
 
 /** One count of a rule: whose secret (`subject`) and, where the rule says so, from where. */
