@@ -16,7 +16,7 @@ import { MoneyActions } from './domain/moneyActions';
 import { Payouts } from './domain/payouts';
 import { SmsCodes } from './domain/sms';
 import { isEmpty, openStore, wipe } from './store/db';
-import { seed } from './store/seed';
+import { seed } from './seed/seed';
 import { accountRoutes } from './routes/account';
 import { contractRoutes } from './routes/contract';
 import type { Deps } from './routes/deps';
