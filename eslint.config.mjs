@@ -35,6 +35,28 @@ const FEATURE_EXCEPTIONS = {
   settings: ['./notices/VersionWidget.tsx'],
 };
 
+/** The stand-in server's layers, lowest first, and what each may import besides itself. */
+const SERVER_LAYERS = [
+  { layer: 'lib', uses: [], message: 'Server helpers stand alone.' },
+  { layer: 'store', uses: ['lib'], message: 'The store knows tables, not rules.' },
+  {
+    layer: 'domain',
+    uses: ['lib', 'store'],
+    message: 'The domain knows no wire: it throws its own Refusal, which http answers.',
+  },
+  { layer: 'http', uses: ['lib', 'store', 'domain'], message: 'http knows no endpoint.' },
+  {
+    layer: 'routes',
+    uses: ['lib', 'store', 'domain', 'http'],
+    message: 'Endpoints build on http and the domain; they know neither the demo data nor the app.',
+  },
+  {
+    layer: 'seed',
+    uses: ['lib', 'store', 'domain'],
+    message: 'The demo data is written through the domain, without the wire.',
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -157,6 +179,23 @@ export default tseslint.config(
               message: 'Features know nothing of the shell that hosts them.',
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // The server's layers: imports go downwards only; app.ts and main.ts put them together.
+    files: ['server/src/**/*.ts'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: SERVER_LAYERS.map(({ layer, uses, message }) => ({
+            target: `./server/src/${layer}`,
+            from: './server/src',
+            except: [layer, ...uses].map((path) => `./${path}`),
+            message,
+          })),
         },
       ],
     },

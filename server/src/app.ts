@@ -1,16 +1,12 @@
 import path from 'node:path';
-import Fastify, {
-  type FastifyError,
-  type FastifyInstance,
-  type FastifyReply,
-  type FastifyRequest,
-} from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 import multipart from '@fastify/multipart';
 import { ShiftableClock } from './lib/clock';
 import { toJsonText } from './lib/json';
 import { Api, type Probes } from './http/api';
 import { registerBodyParsers } from './http/body';
-import { ApiError, Code, failure } from './http/envelope';
+import { Code, failure } from './http/envelope';
+import { answerErrors, answerUndecodablePath } from './http/errors';
 import { FaultSwitch } from './http/faults';
 import { RequestLog } from './http/requestLog';
 import { serveSite } from './http/staticSite';
@@ -20,7 +16,7 @@ import { MoneyActions } from './domain/moneyActions';
 import { Payouts } from './domain/payouts';
 import { SmsCodes } from './domain/sms';
 import { isEmpty, openStore, wipe } from './store/db';
-import { seed } from './store/seed';
+import { seed } from './seed/seed';
 import { accountRoutes } from './routes/account';
 import { contractRoutes } from './routes/contract';
 import type { Deps } from './routes/deps';
@@ -46,13 +42,6 @@ export interface ServerOptions {
   log?: (line: string) => void;
 }
 
-/** Fastify's own refusals of a request, worded for the user. */
-const REQUEST_ERRORS = new Map<string, string>([
-  ['FST_ERR_CTP_INVALID_MEDIA_TYPE', '不支持的请求格式'],
-  ['FST_ERR_CTP_BODY_TOO_LARGE', '请求数据过大'],
-  ['FST_ERR_CTP_INVALID_CONTENT_LENGTH', '请求数据长度错误'],
-]);
-
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const log = options.log ?? ((line: string) => console.log(line));
   const db = openStore(options.db);
@@ -60,13 +49,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   if (isEmpty(db)) await seed(db, clock.now());
   pruneImages(db, clock.now());
 
-  const app = Fastify({
-    logger: false,
-    // A path the router cannot even decode (a stray % in a search text) still gets an envelope.
-    frameworkErrors: (_error: FastifyError, _request: FastifyRequest, reply: FastifyReply) => {
-      reply.code(200).send(failure(Code.badRequest, '请求地址格式错误'));
-    },
-  });
+  const app = Fastify({ logger: false, frameworkErrors: answerUndecodablePath });
   const payouts = new Payouts(db, clock, log);
   void payouts.wake();
   app.addHook('onClose', async () => {
@@ -78,16 +61,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerBodyParsers(app);
   await app.register(multipart, { limits: { fieldSize: MAX_UPLOAD_BYTES, fields: 10, files: 1 } });
 
-  app.setErrorHandler((error: FastifyError, request, reply) => {
-    if (error instanceof ApiError) return reply.code(200).send(failure(error.code, error.message));
-    const known = error.code ? REQUEST_ERRORS.get(error.code) : undefined;
-    if (known || (error.statusCode !== undefined && error.statusCode < 500)) {
-      return reply.code(200).send(failure(Code.badRequest, known ?? '请求格式错误'));
-    }
-    // Only the route and the error's own text: bodies and headers may carry secrets.
-    log(`error on ${request.method} ${request.routeOptions.url ?? request.url}: ${error.message}`);
-    return reply.code(200).send(failure(Code.serverError, '服务器内部错误'));
-  });
+  answerErrors(app, log);
 
   const probes: Probes | undefined = options.testMode
     ? { log: new RequestLog(), faults: new FaultSwitch() }

@@ -1,6 +1,6 @@
 import { parseArgs } from 'node:util';
 import { buildServer } from './app';
-import { DEMO } from './store/seed';
+import { DEMO } from './seed/users';
 
 const USAGE = `Usage: tsx server/src/main.ts [options]
   --host <host>     address to listen on (default 127.0.0.1, env HOST)

@@ -12,7 +12,7 @@ import { Payouts } from '../src/domain/payouts';
 import { userByMobile } from '../src/domain/users';
 import { DAY, chinaDayStart } from '../src/lib/clock';
 import { openStore, type Store } from '../src/store/db';
-import { seed } from '../src/store/seed';
+import { seed } from '../src/seed/seed';
 import { DEMO, OUTSIDER, field, shown, startServer } from './support';
 
 /** The seeded trial: 50 ZEL for 7 days at 1 % a day, 0.5 ZEL a day. */

@@ -1,6 +1,6 @@
 import { Decimal, MAX_MONEY, type DecimalStyle } from '../lib/decimal';
 import type { Store } from '../store/db';
-import { refuse } from '../http/envelope';
+import { refuse } from './refusal';
 
 /** Balances kept per user: the three coins and the dynamic (earnings) side of ZEL. */
 export type Coin = 'ZEL' | 'USDT' | 'PUV' | 'DYNAMIC';

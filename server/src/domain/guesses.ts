@@ -1,6 +1,6 @@
 import { DAY, HOUR, MINUTE, chinaDayStart, type Clock } from '../lib/clock';
-import { refuse, type ApiError } from '../http/envelope';
 import type { Store } from '../store/db';
+import { refuse, type Refusal } from './refusal';
 
 /** How many wrong guesses of a secret one count allows, and what follows. */
 export interface GuessRule {
@@ -15,7 +15,7 @@ export interface GuessRule {
   windowEnd?: (now: number) => number;
   /** Whether a right guess forgets the wrong ones before it. */
   forgottenWhenRight: boolean;
-  refusal: (lockedUntil: number, now: number) => ApiError;
+  refusal: (lockedUntil: number, now: number) => Refusal;
 }
 
 /** One count of a rule: whose secret (`subject`) and, where the rule says so, from where. */
@@ -93,6 +93,13 @@ interface InFlight {
 
 const flightKey = ({ rule, subject, scope }: GuessKey) => `${rule.name}\n${subject}\n${scope}`;
 
+/** A fault of the server, not a refusal: logged, and answered without its details. */
+const stuckCount = ({ rule }: GuessKey, { failures }: GuessRow) =>
+  new Error(
+    `${rule.name} guesses: ${failures} wrong of ${rule.max} allowed, no lock and none being ` +
+      'checked, so a guess would wait for ever',
+  );
+
 /**
  * Wrong guesses of secrets, counted in the store. The check of a guess is slow and asynchronous,
  * so no transaction can hold it: instead a guess takes one of the guesses left in each of its
@@ -139,7 +146,6 @@ export class Guesses {
   private async takeTurn(keys: readonly GuessKey[]): Promise<void> {
     for (;;) {
       this.refuseWhileLocked(keys);
-      // A count at its limit always comes with a lock, so here some guesses are being checked.
       const full = keys.find((key) => {
         const flight = this.inFlight.get(flightKey(key));
         return this.row(key).failures + (flight?.count ?? 0) >= key.rule.max;
@@ -148,8 +154,11 @@ export class Guesses {
         for (const key of keys) this.flight(key).count += 1;
         return;
       }
-      const waiters = this.flight(full).waiters;
-      await new Promise<void>((resolve) => waiters.push(resolve));
+      // Unlocked and full, the count waits for the guesses being checked; without any, nothing
+      // would ever wake this one, so the rule or the stored count is wrong: fail, do not hang.
+      const flight = this.inFlight.get(flightKey(full));
+      if (!flight?.count) throw stuckCount(full, this.row(full));
+      await new Promise<void>((resolve) => flight.waiters.push(resolve));
     }
   }
 

@@ -1,5 +1,6 @@
 import crypto from 'node:crypto';
 import { DAY } from '../lib/clock';
+import { imageIdOf } from '../lib/imageAddress';
 import type { Store } from '../store/db';
 
 /**
@@ -73,18 +74,6 @@ export function saveImage(
 export function loadImage(db: Store, id: string): StoredImage | undefined {
   return db.prepare('SELECT id, mime, ext, bytes FROM images WHERE id = ?').get(id) as
     StoredImage | undefined;
-}
-
-/** Where the server serves a stored picture, relative to the API's base URL. */
-export function imagePath(image: { id: string; ext: string }): string {
-  return `file/img/${image.id}.${image.ext}`;
-}
-
-const IMAGE_ADDRESS = /\/?file\/img\/([0-9a-f]{32})\.[a-z]+$/;
-
-/** The stored picture an avatar address names, if it names one of ours. */
-export function imageIdOf(logo: string): string | undefined {
-  return IMAGE_ADDRESS.exec(logo)?.[1];
 }
 
 /**

@@ -1,9 +1,9 @@
 import { DAY, chinaDayStart } from '../lib/clock';
 import { Decimal } from '../lib/decimal';
 import { money } from '../lib/json';
-import { ApiError } from '../http/envelope';
 import type { Store } from '../store/db';
 import { credit, type Coin } from './accounts';
+import { Refusal } from './refusal';
 
 /** Orders are placed, paid and returned in ZEL; the ticket is paid in PUV. */
 export const MINING_COIN: Coin = 'ZEL';
@@ -171,7 +171,7 @@ export function settleDueOrders(db: Store, now: number, limit: number): number {
         try {
           settleOne(order);
         } catch (error) {
-          if (!(error instanceof ApiError)) throw error;
+          if (!(error instanceof Refusal)) throw error;
           postpone.run(chinaDayStart(now) + DAY, order.id, order.paid_days);
         }
       }

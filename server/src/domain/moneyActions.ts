@@ -1,6 +1,6 @@
-import { refuse } from '../http/envelope';
 import type { Store } from '../store/db';
 import { fundPasswordKeys, type Guesses } from './guesses';
+import { refuse } from './refusal';
 import { verifySecret } from './secrets';
 import type { SmsCodes } from './sms';
 import type { UserRow } from './users';

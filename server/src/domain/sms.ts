@@ -1,7 +1,7 @@
 import crypto from 'node:crypto';
 import { HOUR, MINUTE, chinaDayStart, type Clock } from '../lib/clock';
-import { refuse } from '../http/envelope';
 import type { Store } from '../store/db';
+import { refuse } from './refusal';
 
 const LIFETIME = 5 * MINUTE;
 const RESEND_WINDOW = MINUTE;

@@ -1,6 +1,6 @@
 import { MINUTE, chinaDayStart } from '../lib/clock';
-import { refuse } from '../http/envelope';
 import type { Store } from '../store/db';
+import { refuse } from './refusal';
 
 /** Uploads need no sign-in (the client sends none), so each client address gets an allowance. */
 export const UPLOADS_PER_MINUTE = 10;

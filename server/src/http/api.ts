@@ -34,7 +34,8 @@ export interface RouteOptions {
 
 /**
  * Registers the endpoints under /api/. A handler returns the envelope's data (undefined leaves
- * `data` out, an `Answer` also sets the message) or throws an ApiError for a failure envelope.
+ * `data` out, an `Answer` also sets the message) or throws a `Refusal` or an `ApiError` for a
+ * failure envelope.
  */
 export class Api {
   constructor(

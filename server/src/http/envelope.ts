@@ -25,7 +25,10 @@ export function failure(code: number, msg: string): Envelope {
   return { code, msg };
 }
 
-/** A refusal or a malformed request, turned into a failure envelope by the error handler. */
+/**
+ * A failure of the request itself (malformed, signed out), turned into a failure envelope by the
+ * error handler. A refusal by the platform's rules is the domain's own `Refusal`.
+ */
 export class ApiError extends Error {
   constructor(
     readonly code: number,
@@ -33,10 +36,6 @@ export class ApiError extends Error {
   ) {
     super(message);
   }
-}
-
-export function refuse(msg: string): ApiError {
-  return new ApiError(Code.refused, msg);
 }
 
 export function badRequest(msg: string): ApiError {

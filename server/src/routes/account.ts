@@ -1,7 +1,8 @@
-import { Answer, refuse } from '../http/envelope';
+import { Answer } from '../http/envelope';
 import { Fields } from '../http/fields';
 import { PASSWORD_DAILY_GUESSES, PASSWORD_GUESSES, passwordKeys } from '../domain/guesses';
 import { setAvatar } from '../domain/images';
+import { refuse } from '../domain/refusal';
 import { checkAgainstDecoy, hashSecret, verifySecret } from '../domain/secrets';
 import { closeAllSessions, closeSession } from '../domain/sessions';
 import { signIn } from '../domain/signIn';

@@ -1,8 +1,9 @@
 import { Decimal } from '../lib/decimal';
 import { money } from '../lib/json';
-import { Answer, badRequest, refuse } from '../http/envelope';
+import { Answer, badRequest } from '../http/envelope';
 import { Fields } from '../http/fields';
 import { COIN_STYLE, balanceText, credit, debit, type Coin } from '../domain/accounts';
+import { refuse } from '../domain/refusal';
 import { Setting, rate, requireSetting } from '../domain/settings';
 import type { Store } from '../store/db';
 import type { Deps } from './deps';

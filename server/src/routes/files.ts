@@ -1,7 +1,9 @@
 import type { FastifyRequest } from 'fastify';
-import { Code, badRequest, refuse } from '../http/envelope';
+import { imagePath } from '../lib/imageAddress';
+import { Code, badRequest } from '../http/envelope';
 import { ownValue } from '../http/fields';
-import { imagePath, loadImage, pruneImages, saveImage, sniffImage } from '../domain/images';
+import { loadImage, pruneImages, saveImage, sniffImage } from '../domain/images';
+import { refuse } from '../domain/refusal';
 import { takeUpload } from '../domain/uploadQuota';
 import type { Deps } from './deps';
 

@@ -1,10 +1,11 @@
 import { Decimal } from '../lib/decimal';
 import { jsonNumber, money } from '../lib/json';
-import { Answer, badRequest, refuse } from '../http/envelope';
+import { Answer, badRequest } from '../http/envelope';
 import { Fields } from '../http/fields';
 import { COIN_STYLE, balance, balanceText, credit, debit, type Coin } from '../domain/accounts';
 import { todayAllowance } from '../domain/dynamic';
 import { ChangeType, DetailKind, writeDetail } from '../domain/ledger';
+import { refuse } from '../domain/refusal';
 import { Setting, rate, requireSetting } from '../domain/settings';
 import { isInTeam } from '../domain/team';
 import { userByMobile } from '../domain/users';

@@ -1,6 +1,6 @@
 import { Decimal } from '../lib/decimal';
 import { money } from '../lib/json';
-import { Answer, badRequest, refuse } from '../http/envelope';
+import { Answer, badRequest } from '../http/envelope';
 import { Fields } from '../http/fields';
 import { balance, debit } from '../domain/accounts';
 import {
@@ -11,6 +11,7 @@ import {
   type OrderRow,
   type ProductRow,
 } from '../domain/mining';
+import { refuse } from '../domain/refusal';
 import type { Deps } from './deps';
 
 export function miningRoutes({ api, db, clock, moneyActions }: Deps): void {

@@ -1,5 +1,6 @@
-import { Answer, badRequest, refuse } from '../http/envelope';
+import { Answer, badRequest } from '../http/envelope';
 import { Fields } from '../http/fields';
+import { refuse } from '../domain/refusal';
 import type { Deps } from './deps';
 
 /** isRead as the client reads it: 1 lights its unread mark, so 1 means not yet read. */

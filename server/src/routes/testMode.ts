@@ -13,6 +13,7 @@ import { depositAddress } from '../domain/address';
 import { coin } from '../domain/coins';
 import { ChangeType, DetailKind, writeDetail } from '../domain/ledger';
 import { insertOrder, type ProductRow } from '../domain/mining';
+import { Refusal } from '../domain/refusal';
 import { Setting, requireSetting } from '../domain/settings';
 import type { Payouts } from '../domain/payouts';
 import type { SmsCodes } from '../domain/sms';
@@ -103,7 +104,11 @@ export function testModeRoutes({
         return await run(request, reply);
       } catch (error) {
         // A rule of the platform refusing the tool's request is bad input as well.
-        if (error instanceof TestInputError || error instanceof ApiError) {
+        if (
+          error instanceof TestInputError ||
+          error instanceof ApiError ||
+          error instanceof Refusal
+        ) {
           return reply.code(400).send({ error: error.message });
         }
         throw error;

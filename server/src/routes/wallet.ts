@@ -1,10 +1,11 @@
 import { Decimal } from '../lib/decimal';
 import { money } from '../lib/json';
-import { Answer, badRequest, refuse } from '../http/envelope';
+import { Answer, badRequest } from '../http/envelope';
 import { Fields } from '../http/fields';
 import { account, balance, debit, type Coin } from '../domain/accounts';
 import { TRC20_ADDRESS, depositAddress } from '../domain/address';
 import { coin, coins, type CoinRow } from '../domain/coins';
+import { refuse } from '../domain/refusal';
 import { Setting, requireSetting } from '../domain/settings';
 import {
   WithdrawalStatus,

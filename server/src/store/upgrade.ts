@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
 import { DAY, chinaDayStart } from '../lib/clock';
-import { imageIdOf } from '../domain/images';
+import { imageIdOf } from '../lib/imageAddress';
 
 type Store = Database.Database;
 
