@@ -6,15 +6,11 @@ import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
-/** The lowest layer: stateless helpers and the plain stores behind toasts and the overlay. */
-const HELPERS = [
-  'utils',
-  'ui/feedback',
-  'ui/scale.ts',
-  'ui/MyColor.ts',
-  'ui/motion.ts',
-  'ui/AppFont.ts',
-];
+/**
+ * The lowest layer: stateless helpers, the plain stores behind toasts and the overlay, and the
+ * theme's values (colours, sizes, motion, fonts).
+ */
+const HELPERS = ['utils', 'feedback', 'theme'];
 
 /** The feature folders, and what each may take from another one. */
 const FEATURES = [
@@ -155,16 +151,27 @@ export default tseslint.config(
               message: 'The session builds on the helpers only.',
             },
             {
+              target: './src/navigation',
+              from: './src',
+              except: ['./navigation', ...HELPERS.map((path) => `./${path}`)],
+              message: 'Navigation knows the routes and the helpers, no screen and no server.',
+            },
+            {
               target: './src/api',
               from: './src',
-              except: ['./api', './session', './utils', './ui/feedback'],
-              message:
-                'The request layer knows no screens and no kit beyond the overlay and toasts.',
+              except: ['./api', './session', './utils', './feedback'],
+              message: 'The request layer knows no screens, no kit and no navigation.',
             },
             {
               target: './src/ui',
               from: './src',
-              except: ['./ui', './api', './session', './utils'],
+              except: [
+                './ui',
+                './api',
+                './session',
+                './navigation',
+                ...HELPERS.map((p) => `./${p}`),
+              ],
               message: 'The kit serves every feature and knows none of them.',
             },
             ...FEATURES.map((area) => ({

@@ -2,7 +2,7 @@ import { act, configure } from '@testing-library/react-native';
 
 import { UserModel } from '@/session/UserModel';
 import { releaseHangingRequests } from '@/testing/fakeFetch';
-import { Loading } from '@/ui/feedback/Loading';
+import { Loading } from '@/feedback/Loading';
 
 // Screens load their code on first show; on a cold machine that can take more than a second.
 configure({ asyncUtilTimeout: 5000 });

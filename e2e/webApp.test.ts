@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { type Page, type Route, expect, test } from '@playwright/test';
 
 import { type Served, startStandIn } from '../bench/lib/processes';
-import { MyColor } from '../src/ui/MyColor';
+import { MyColor } from '../src/theme/MyColor';
 import { openApp, startSignedIn, tab, testServer, visible } from './support';
 
 test.beforeEach(async ({ request }) => {

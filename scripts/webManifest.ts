@@ -4,7 +4,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { MyColor } from '../src/ui/MyColor';
+import { MyColor } from '../src/theme/MyColor';
 
 export interface WebIcon {
   /** Under public/, as `npm run assets` writes it and the build serves it. */

@@ -1,5 +1,5 @@
 import { EncodeUtil } from '@/utils/EncodeUtil';
-import { Loading } from '@/ui/feedback/Loading';
+import { Loading } from '@/feedback/Loading';
 
 import type { Outcome } from './Outcome';
 

@@ -3,8 +3,8 @@ import { memo, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { trackScreens } from '@/ui/dialog/screenOwner';
-import { NavigatorUtil, navigationRef } from '@/utils/NavigatorUtil';
-import type { PageName } from '@/utils/routes';
+import { NavigatorUtil, navigationRef } from '@/navigation/NavigatorUtil';
+import type { PageName } from '@/navigation/routes';
 
 import { type AddressStart, startFromAddress } from './addressStart';
 import { afterFirstScreen } from './afterStart';

@@ -5,14 +5,14 @@ import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HomePage } from '@/features/wallet/HomePage';
-import { AppFont } from '@/ui/AppFont';
-import { ToastUtil } from '@/ui/feedback/toastStore';
-import { MyColor } from '@/ui/MyColor';
+import { AppFont } from '@/theme/AppFont';
+import { ToastUtil } from '@/feedback/toastStore';
+import { MyColor } from '@/theme/MyColor';
 import { ScreenErrorBoundary } from '@/ui/ScreenErrorBoundary';
 import { ScreenLandmark } from '@/ui/ScreenLandmark';
-import { fontSize } from '@/ui/scale';
-import { NavigatorUtil } from '@/utils/NavigatorUtil';
-import type { TabParamList } from '@/utils/routes';
+import { fontSize } from '@/theme/scale';
+import { NavigatorUtil } from '@/navigation/NavigatorUtil';
+import type { TabParamList } from '@/navigation/routes';
 
 import { _onWillPop } from './backToExit';
 import { lazyScreen } from './lazyScreen';

@@ -17,10 +17,10 @@ import { DialogHost, useDialogShown } from '@/ui/DialogHost';
 import { PageLoading } from '@/ui/PageLoading';
 import { ScreenErrorBoundary } from '@/ui/ScreenErrorBoundary';
 import { LoadingOutlet } from '@/ui/feedback/LoadingOutlet';
-import { MyColor } from '@/ui/MyColor';
+import { MyColor } from '@/theme/MyColor';
 import { OfflineFrame } from '@/ui/OfflineBanner';
 import { ReaderHidden } from '@/ui/ReaderHidden';
-import { WEB_MAX_WIDTH } from '@/ui/scale';
+import { WEB_MAX_WIDTH } from '@/theme/scale';
 import { ToastOutlet } from '@/ui/feedback/ToastOutlet';
 
 import { AppNavigation } from './AppNavigation';

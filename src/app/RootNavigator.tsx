@@ -2,8 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ScreenErrorBoundary } from '@/ui/ScreenErrorBoundary';
 import { ScreenLandmark } from '@/ui/ScreenLandmark';
-import { NavigatorUtil } from '@/utils/NavigatorUtil';
-import type { PageName, RootStackParamList } from '@/utils/routes';
+import { NavigatorUtil } from '@/navigation/NavigatorUtil';
+import type { PageName, RootStackParamList } from '@/navigation/routes';
 
 import { PAGES } from './pages';
 

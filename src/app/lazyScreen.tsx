@@ -1,6 +1,6 @@
 import { type ComponentType, Suspense, lazy, useState } from 'react';
 
-import { Loading } from '@/ui/feedback/Loading';
+import { Loading } from '@/feedback/Loading';
 import { PageLoading } from '@/ui/PageLoading';
 
 type Screens = typeof import('./screens');

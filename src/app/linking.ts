@@ -2,7 +2,7 @@ import { getStateFromPath as stateFromPath, type LinkingOptions } from '@react-n
 
 import { UserModel } from '@/session/UserModel';
 import { EncodeUtil } from '@/utils/EncodeUtil';
-import type { PageName, RootStackParamList } from '@/utils/routes';
+import type { PageName, RootStackParamList } from '@/navigation/routes';
 
 import { PAGES } from './pages';
 import { TABS } from './tabs';

@@ -6,7 +6,7 @@ import { askFiguresEarly, earlyFiguresSettled } from '@/features/wallet/earlyFig
 import { AppLock } from '@/session/appLock';
 import { SharedPreferencesInit } from '@/session/Prefs';
 import { UserModel } from '@/session/UserModel';
-import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 import { waitForEarlyFigures } from './afterStart';
 import { screensReady } from './lazyScreen';

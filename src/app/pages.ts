@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { decodeJson, encodeJson } from '@/utils/json';
-import type { PageName } from '@/utils/routes';
+import type { PageName } from '@/navigation/routes';
 
 import { IndexPage } from './IndexPage';
 import { lazyScreen } from './lazyScreen';

@@ -12,7 +12,7 @@ const STEPS: (() => void)[] = [
       require('@/features/wallet/earlyFigures') as typeof import('@/features/wallet/earlyFigures')
     ).askFiguresEarly(),
   () => require('react-dom/client'),
-  () => require('@/utils/NavigatorUtil'),
+  () => require('@/navigation/NavigatorUtil'),
   () => require('@/features/notices/versionCheck'),
   () => require('@/features/wallet/SwiperDiy'),
   () => require('@/features/wallet/HomePage'),

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { TabParamList } from '@/utils/routes';
+import type { TabParamList } from '@/navigation/routes';
 
 export interface TabEntry {
   name: keyof TabParamList;

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppFont } from './AppFont';
-import { MyColor } from './MyColor';
-import { px, sp } from './scale';
+import { AppFont } from '@/theme/AppFont';
+import { MyColor } from '@/theme/MyColor';
+import { px, sp } from '@/theme/scale';
 
 /** A margin on every side, or per side (missing sides get none). */
 export type ButtonMargin =

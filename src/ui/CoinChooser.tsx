@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppFont } from './AppFont';
+import { AppFont } from '@/theme/AppFont';
 import { CustiomMenuView } from './CustiomMenuView';
-import { MyColor } from './MyColor';
-import { px, sp } from './scale';
+import { MyColor } from '@/theme/MyColor';
+import { px, sp } from '@/theme/scale';
 
 export interface CoinChooserProps {
   /** The coin name on the field; the caller decides what it reads. */

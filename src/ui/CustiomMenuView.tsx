@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { openDialog, type DialogHandle } from './dialog/dialogStore';
 import { MenuList } from './menu/MenuList';
-import { MyColor } from './MyColor';
+import { MyColor } from '@/theme/MyColor';
 
 export interface CustiomMenuViewProps {
   child: ReactNode;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { MyColor } from './MyColor';
+import { MyColor } from '@/theme/MyColor';
 
 /** The thin line between the sections of a form and between list entries. */
 export function Divider() {

@@ -1,8 +1,8 @@
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { AppFont } from './AppFont';
-import { MyColor } from './MyColor';
-import { px, sp } from './scale';
+import { AppFont } from '@/theme/AppFont';
+import { MyColor } from '@/theme/MyColor';
+import { px, sp } from '@/theme/scale';
 
 /** The empty block of a list: its text centred in the space it is given. */
 export function EmptyText({

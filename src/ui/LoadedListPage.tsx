@@ -5,13 +5,13 @@ import type { FirstEntries } from '@/api/Api';
 import type { Outcome } from '@/api/Outcome';
 import { useRequest } from '@/api/useRequest';
 import { EncodeUtil } from '@/utils/EncodeUtil';
-import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 import { EmptyText } from './EmptyText';
 import { LIST_SEMANTICS } from './listSemantics';
 import { MyAppBar } from './MyAppBar';
-import { MyColor } from './MyColor';
-import { px } from './scale';
+import { MyColor } from '@/theme/MyColor';
+import { px } from '@/theme/scale';
 
 interface LoadedListPageProps<T> {
   title: string;

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppFont } from './AppFont';
-import { MyColor } from './MyColor';
-import { sp } from './scale';
+import { AppFont } from '@/theme/AppFont';
+import { MyColor } from '@/theme/MyColor';
+import { sp } from '@/theme/scale';
 
 const BAR_HEIGHT = 48;
 /** Room kept free at each side so a long title never runs under the back arrow or the actions. */

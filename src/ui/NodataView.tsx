@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { AppFont } from './AppFont';
-import { MyColor } from './MyColor';
-import { px, sp } from './scale';
+import { AppFont } from '@/theme/AppFont';
+import { MyColor } from '@/theme/MyColor';
+import { px, sp } from '@/theme/scale';
 
 const PICTURE: ImageSourcePropType = require('../../assets/wudingdan.png');
 

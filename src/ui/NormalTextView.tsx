@@ -11,11 +11,11 @@ import {
 
 import { ApiService } from '@/api/ApiService';
 
-import { AppFont } from './AppFont';
-import { Loading } from './feedback/Loading';
+import { AppFont } from '@/theme/AppFont';
+import { Loading } from '@/feedback/Loading';
 import { applyFormatters, type InputFormatter } from './inputFormatters';
-import { MyColor } from './MyColor';
-import { px, sp } from './scale';
+import { MyColor } from '@/theme/MyColor';
+import { px, sp } from '@/theme/scale';
 import { useCountdown } from './useCountdown';
 
 /** What a screen holds to take the focus from a field (`focusNode`). */

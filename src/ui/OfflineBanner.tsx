@@ -4,8 +4,8 @@ import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area
 
 import { useOnline } from '@/api/network/networkState';
 
-import { AppFont } from './AppFont';
-import { px, sp } from './scale';
+import { AppFont } from '@/theme/AppFont';
+import { px, sp } from '@/theme/scale';
 
 export const OFFLINE_TEXT = '网络不可用，请检查网络设置';
 

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { MyColor } from './MyColor';
+import { MyColor } from '@/theme/MyColor';
 
 /** A white page with the small spinner: while the store opens, or a screen's code arrives. */
 export function PageLoading({ testID }: { testID?: string }) {

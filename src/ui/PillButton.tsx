@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppFont } from './AppFont';
-import { MyColor } from './MyColor';
-import { px, sp } from './scale';
+import { AppFont } from '@/theme/AppFont';
+import { MyColor } from '@/theme/MyColor';
+import { px, sp } from '@/theme/scale';
 
 export interface PillButtonProps {
   text: string;

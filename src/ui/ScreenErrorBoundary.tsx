@@ -4,10 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { reportFault } from '@/utils/faults';
 
-import { AppFont } from './AppFont';
-import { MyColor } from './MyColor';
+import { AppFont } from '@/theme/AppFont';
+import { MyColor } from '@/theme/MyColor';
 import { PillButton } from './PillButton';
-import { px, sp } from './scale';
+import { px, sp } from '@/theme/scale';
 
 export interface ScreenErrorBoundaryProps {
   children: ReactNode;

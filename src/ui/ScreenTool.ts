@@ -2,7 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { Loading } from './feedback/Loading';
+import { Loading } from '@/feedback/Loading';
 import { SAVED_TEXT, paintView, requestSavePermissions, savePng } from './ScreenToolDevice';
 
 function sizeOf(view: View): Promise<{ width: number; height: number }> {

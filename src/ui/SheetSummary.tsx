@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppFont } from './AppFont';
-import { MyColor } from './MyColor';
-import { px, sp } from './scale';
+import { AppFont } from '@/theme/AppFont';
+import { MyColor } from '@/theme/MyColor';
+import { px, sp } from '@/theme/scale';
 
 /** One line of what a money action will do: "提币数量" and "10.5 USDT". */
 export interface SummaryRow {

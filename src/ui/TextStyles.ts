@@ -1,6 +1,6 @@
-import { AppFont } from './AppFont';
-import { MyColor } from './MyColor';
-import { fontSize } from './scale';
+import { AppFont } from '@/theme/AppFont';
+import { MyColor } from '@/theme/MyColor';
+import { fontSize } from '@/theme/scale';
 
 export const TextStyles = {
   /** The title of a menu or data row. */

@@ -9,8 +9,8 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { MyColor } from './MyColor';
-import { px } from './scale';
+import { MyColor } from '@/theme/MyColor';
+import { px } from '@/theme/scale';
 import { TextStyles } from './TextStyles';
 
 const ARROW: ImageSourcePropType = require('../../assets/icon_gengduo.png');

@@ -1,5 +1,5 @@
-import { MyColor } from './MyColor';
-import { px } from './scale';
+import { MyColor } from '@/theme/MyColor';
+import { px } from '@/theme/scale';
 
 /** The white surface of every bottom sheet, rounded at the top where it meets the mask. */
 export const SHEET_SURFACE = {

@@ -1,4 +1,4 @@
-import { enqueueToast } from '@/ui/feedback/toastStore';
+import { enqueueToast } from '@/feedback/toastStore';
 
 import { debugLog } from './debugLog';
 import { DecimalText } from './DecimalText';

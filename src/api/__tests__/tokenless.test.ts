@@ -1,5 +1,5 @@
 import { installFakeFetch } from '@/testing/fakeFetch';
-import { toastStore } from '@/ui/feedback/toastStore';
+import { toastStore } from '@/feedback/toastStore';
 
 import { ApiService } from '../ApiService';
 import { UserService } from '../UserService';

@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 
 import { EventBus } from '@/session/events';
 import { signInAs, signOutSession } from '@/testing/session';
-import { Loading, loadingStore } from '@/ui/feedback/Loading';
-import { toastStore } from '@/ui/feedback/toastStore';
+import { Loading, loadingStore } from '@/feedback/Loading';
+import { toastStore } from '@/feedback/toastStore';
 
 import type { FirstEntries } from '../Api';
 import { networkStore } from '../network/networkState';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { installFakeFetch } from '@/testing/fakeFetch';
-import { toastStore } from '@/ui/feedback/toastStore';
+import { toastStore } from '@/feedback/toastStore';
 
 import { MyApp } from '../MyApp';
 

@@ -7,7 +7,7 @@ import { UserModel } from '@/session/UserModel';
 import { installFakeFetch } from '@/testing/fakeFetch';
 import { signInAs, signOutSession } from '@/testing/session';
 import { restartStore } from '@/ui/appLock/restart';
-import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 import { MyApp } from '../MyApp';
 

@@ -32,10 +32,10 @@ import { signInAs, signOutSession } from '@/testing/session';
 import { DialogHost } from '@/ui/DialogHost';
 import { dialogStore } from '@/ui/dialog/dialogStore';
 import { ScreenErrorBoundary } from '@/ui/ScreenErrorBoundary';
-import { NavigatorUtil } from '@/utils/NavigatorUtil';
-import { usePageParams } from '@/utils/usePageParams';
+import { NavigatorUtil } from '@/navigation/NavigatorUtil';
+import { usePageParams } from '@/navigation/usePageParams';
 
-jest.mock('@/utils/usePageParams', () => ({ usePageParams: jest.fn(() => undefined) }));
+jest.mock('@/navigation/usePageParams', () => ({ usePageParams: jest.fn(() => undefined) }));
 jest.mock('@/ui/ScreenToolDevice', () => ({
   SAVED_TEXT: '已保存至相册',
   requestSavePermissions: jest.fn(),

@@ -3,8 +3,8 @@ import { Linking } from 'react-native';
 
 import { installFakeFetch } from '@/testing/fakeFetch';
 import { signInAs, signOutSession } from '@/testing/session';
-import { toastStore } from '@/ui/feedback/toastStore';
-import { navigationRef } from '@/utils/NavigatorUtil';
+import { toastStore } from '@/feedback/toastStore';
+import { navigationRef } from '@/navigation/NavigatorUtil';
 
 import { getStateFromPath } from '../linking';
 import { MyApp } from '../MyApp';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { installFakeFetch } from '@/testing/fakeFetch';
-import { loadingStore } from '@/ui/feedback/Loading';
-import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { loadingStore } from '@/feedback/Loading';
+import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 import { screensReady } from '../lazyScreen';
 import { MyApp } from '../MyApp';

@@ -12,7 +12,7 @@ import { HomePage } from '@/features/wallet/HomePage';
 import { UserModel } from '@/session/UserModel';
 import { installFakeFetch } from '@/testing/fakeFetch';
 import { signInAs, signOutSession } from '@/testing/session';
-import { toastStore } from '@/ui/feedback/toastStore';
+import { toastStore } from '@/feedback/toastStore';
 
 jest.mock('@/features/notices/versionCheck', () => ({
   getVersion: jest.fn(async () => undefined),

@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { Api } from '@/api/Api';
 import { withOverlay } from '@/api/withOverlay';
 import { BottomButton } from '@/ui/BottomButton';
-import { Loading } from '@/ui/feedback/Loading';
-import { px } from '@/ui/scale';
+import { Loading } from '@/feedback/Loading';
+import { px } from '@/theme/scale';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 import { EncodeUtil } from '@/utils/EncodeUtil';
-import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 import { FormPage } from './FormPage';
 import { EMPTY_FORM, NewPasswordFields } from './NewPasswordFields';

@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { Api } from '@/api/Api';
 import { withOverlay } from '@/api/withOverlay';
 import { BottomButton } from '@/ui/BottomButton';
-import { Loading } from '@/ui/feedback/Loading';
+import { Loading } from '@/feedback/Loading';
 import { NormalTextView } from '@/ui/NormalTextView';
-import { px } from '@/ui/scale';
+import { px } from '@/theme/scale';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 import { EncodeUtil } from '@/utils/EncodeUtil';
-import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 import { signIn } from './applyLogin';
 import { FormPage } from './FormPage';

@@ -5,7 +5,7 @@ import { withOverlay } from '@/api/withOverlay';
 import { LoginEvent, loginEventBus } from '@/session/events';
 import { UserInfoModel } from '@/session/UserInfoModel';
 import { UserModel } from '@/session/UserModel';
-import { Loading } from '@/ui/feedback/Loading';
+import { Loading } from '@/feedback/Loading';
 
 /**
  * Opens the session from a login answer: the token is stored, the user applied and stored, and

@@ -1,11 +1,11 @@
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppFont } from '@/ui/AppFont';
+import { AppFont } from '@/theme/AppFont';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { MyColor } from '@/ui/MyColor';
-import { px, sp } from '@/ui/scale';
-import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { MyColor } from '@/theme/MyColor';
+import { px, sp } from '@/theme/scale';
+import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 import type { LegalDocument } from './LegalDocument';
 

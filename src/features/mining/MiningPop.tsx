@@ -1,12 +1,12 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { Api } from '@/api/Api';
-import { AppFont } from '@/ui/AppFont';
+import { AppFont } from '@/theme/AppFont';
 import { FundPasswordSheet, SheetLabel } from '@/ui/FundPasswordSheet';
 import { amountFormatter } from '@/ui/inputFormatters';
-import { MyColor } from '@/ui/MyColor';
+import { MyColor } from '@/theme/MyColor';
 import { NormalTextView } from '@/ui/NormalTextView';
-import { px, sp } from '@/ui/scale';
+import { px, sp } from '@/theme/scale';
 
 export interface MiningPopProps {
   /** The product's amount, as text. */

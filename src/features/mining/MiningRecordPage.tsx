@@ -2,10 +2,10 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Api } from '@/api/Api';
 import type { MiningOrder } from '@/api/models';
-import { AppFont } from '@/ui/AppFont';
+import { AppFont } from '@/theme/AppFont';
 import { LoadedListPage } from '@/ui/LoadedListPage';
-import { MyColor } from '@/ui/MyColor';
-import { px, sp } from '@/ui/scale';
+import { MyColor } from '@/theme/MyColor';
+import { px, sp } from '@/theme/scale';
 import { showAsReceived } from '@/utils/Num';
 import { Tool } from '@/utils/Tool';
 

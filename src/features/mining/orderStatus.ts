@@ -1,4 +1,4 @@
-import { MyColor } from '@/ui/MyColor';
+import { MyColor } from '@/theme/MyColor';
 import { showAsReceived } from '@/utils/Num';
 
 export interface OrderLook {

@@ -3,12 +3,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { readOr } from '@/api/decodeData';
 import { NoticeSchema } from '@/api/models';
-import { AppFont } from '@/ui/AppFont';
+import { AppFont } from '@/theme/AppFont';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { MyColor } from '@/ui/MyColor';
-import { px, sp } from '@/ui/scale';
-import { NavigatorUtil } from '@/utils/NavigatorUtil';
-import { usePageParams } from '@/utils/usePageParams';
+import { MyColor } from '@/theme/MyColor';
+import { px, sp } from '@/theme/scale';
+import { NavigatorUtil } from '@/navigation/NavigatorUtil';
+import { usePageParams } from '@/navigation/usePageParams';
 
 import { NoticeHtml } from './NoticeHtml';
 import { noticeDateTime } from './noticeTime';

@@ -4,8 +4,8 @@ import { Api } from '@/api/Api';
 import type { Notice } from '@/api/models';
 import { useRequest } from '@/api/useRequest';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { MyColor } from '@/ui/MyColor';
-import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { MyColor } from '@/theme/MyColor';
+import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 import { MessageSystemPage } from './MessageSystemPage';
 

@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Api } from '@/api/Api';
 import type { Notice } from '@/api/models';
 import { MessageEvent, messageEventBus } from '@/session/events';
-import { AppFont } from '@/ui/AppFont';
-import { MyColor } from '@/ui/MyColor';
+import { AppFont } from '@/theme/AppFont';
+import { MyColor } from '@/theme/MyColor';
 import { ListBox, ListEntry } from '@/ui/listSemantics';
-import { px, sp } from '@/ui/scale';
-import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { px, sp } from '@/theme/scale';
+import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 import { noticeDate } from './noticeTime';
 import { noticeText } from './noticeText';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Linking, StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { AppFont } from '@/ui/AppFont';
-import { MyColor } from '@/ui/MyColor';
-import { sp } from '@/ui/scale';
+import { AppFont } from '@/theme/AppFont';
+import { MyColor } from '@/theme/MyColor';
+import { sp } from '@/theme/scale';
 
 import { BLOCKS, DROPPED, type HtmlNode, parseHtml } from './htmlNodes';
 

@@ -2,9 +2,9 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { BottomButton } from '@/ui/BottomButton';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { MyColor } from '@/ui/MyColor';
-import { appWidth, px } from '@/ui/scale';
-import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { MyColor } from '@/theme/MyColor';
+import { appWidth, px } from '@/theme/scale';
+import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 import { getVersion } from './versionCheck';
 import { VersionWidget } from './VersionWidget';

@@ -1,10 +1,10 @@
 import { Linking, StyleSheet, Text, View } from 'react-native';
 
-import { AppFont } from '@/ui/AppFont';
+import { AppFont } from '@/theme/AppFont';
 import { Alert, useSheet } from '@/ui/Alert';
-import { MyColor } from '@/ui/MyColor';
+import { MyColor } from '@/theme/MyColor';
 import { PillButton } from '@/ui/PillButton';
-import { px, sp } from '@/ui/scale';
+import { px, sp } from '@/theme/scale';
 
 interface UpdateDialogProps {
   isForce: string;

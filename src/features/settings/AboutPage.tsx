@@ -2,10 +2,10 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { VersionWidget } from '@/features/notices/VersionWidget';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { MyColor } from '@/ui/MyColor';
+import { MyColor } from '@/theme/MyColor';
 import { TitleWidgets } from '@/ui/rows';
-import { px } from '@/ui/scale';
-import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { px } from '@/theme/scale';
+import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 import { MenuColumn } from './MenuColumn';
 

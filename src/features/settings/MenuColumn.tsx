@@ -2,7 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Gaps } from '@/ui/Gaps';
-import { MyColor } from '@/ui/MyColor';
+import { MyColor } from '@/theme/MyColor';
 import { ListBox, ListEntry } from '@/ui/listSemantics';
 
 /** Rows one under the other on the grey page, with a gap above each; a list for screen readers. */

@@ -4,17 +4,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Api } from '@/api/Api';
 import { withOverlay } from '@/api/withOverlay';
 import { UserModel } from '@/session/UserModel';
-import { AppFont } from '@/ui/AppFont';
+import { AppFont } from '@/theme/AppFont';
 import { BottomButton } from '@/ui/BottomButton';
-import { Loading } from '@/ui/feedback/Loading';
+import { Loading } from '@/feedback/Loading';
 import { lengthLimit } from '@/ui/inputFormatters';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { MyColor } from '@/ui/MyColor';
+import { MyColor } from '@/theme/MyColor';
 import { NormalTextView } from '@/ui/NormalTextView';
-import { px, sp } from '@/ui/scale';
+import { px, sp } from '@/theme/scale';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 import { EncodeUtil } from '@/utils/EncodeUtil';
-import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 import { storeAnsweredRecord } from './storeAnsweredRecord';
 

@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { Api } from '@/api/Api';
 import { withOverlay } from '@/api/withOverlay';
 import { UserModel } from '@/session/UserModel';
-import { Loading } from '@/ui/feedback/Loading';
+import { Loading } from '@/feedback/Loading';
 import { NormalTextView } from '@/ui/NormalTextView';
 import { useSingleFlight } from '@/ui/useSingleFlight';
-import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 import { type PhoneChangeForm, phoneChangeProblem } from './credentialChecks';
 import { CredentialFormPage, FieldCaption } from './CredentialFormPage';

@@ -2,13 +2,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppLockRow } from '@/ui/appLock/AppLockRow';
 import { deviceAuthAvailable } from '@/ui/appLock/deviceAuth';
-import { AppFont } from '@/ui/AppFont';
+import { AppFont } from '@/theme/AppFont';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { MyColor } from '@/ui/MyColor';
+import { MyColor } from '@/theme/MyColor';
 import { DataWidgets, TitleWidgets } from '@/ui/rows';
-import { sp } from '@/ui/scale';
+import { sp } from '@/theme/scale';
 import { EncodeUtil } from '@/utils/EncodeUtil';
-import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 import { MenuColumn } from './MenuColumn';
 import { useStoredMobile } from './useStoredMobile';

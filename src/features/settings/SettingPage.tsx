@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { Alert } from '@/ui/Alert';
 import { BottomButton } from '@/ui/BottomButton';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { MyColor } from '@/ui/MyColor';
+import { MyColor } from '@/theme/MyColor';
 import { TitleWidgets } from '@/ui/rows';
-import { px } from '@/ui/scale';
-import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { px } from '@/theme/scale';
+import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 import { logout } from './logout';
 import { MenuColumn } from './MenuColumn';

@@ -6,14 +6,14 @@ import { withOverlay } from '@/api/withOverlay';
 import { UserModel, useSession } from '@/session/UserModel';
 import { Alert } from '@/ui/Alert';
 import { avatarSource } from '@/ui/avatarSource';
-import { Loading } from '@/ui/feedback/Loading';
+import { Loading } from '@/feedback/Loading';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { MyColor } from '@/ui/MyColor';
+import { MyColor } from '@/theme/MyColor';
 import { DataWidgets, TitleWidgets } from '@/ui/rows';
-import { px } from '@/ui/scale';
+import { px } from '@/theme/scale';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 import { EncodeUtil } from '@/utils/EncodeUtil';
-import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 import { type AvatarSource, pickAvatar } from './avatarPicture';
 import { MenuColumn } from './MenuColumn';

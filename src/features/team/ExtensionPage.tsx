@@ -11,13 +11,13 @@ import {
 
 import { Api } from '@/api/Api';
 import { useRequest } from '@/api/useRequest';
-import { AppFont } from '@/ui/AppFont';
+import { AppFont } from '@/theme/AppFont';
 import { BottomButton } from '@/ui/BottomButton';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { MyColor } from '@/ui/MyColor';
-import { appWidth, px, screenHeight, sp } from '@/ui/scale';
+import { MyColor } from '@/theme/MyColor';
+import { appWidth, px, screenHeight, sp } from '@/theme/scale';
 import { EncodeUtil } from '@/utils/EncodeUtil';
-import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 import { type LevelFigures, promotionFigures } from './promotionFigures';
 

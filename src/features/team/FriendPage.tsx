@@ -8,13 +8,13 @@ import { Alert } from '@/ui/Alert';
 import { EmptyText } from '@/ui/EmptyText';
 import { LIST_SEMANTICS } from '@/ui/listSemantics';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { MyColor } from '@/ui/MyColor';
+import { MyColor } from '@/theme/MyColor';
 import { NormalTextView } from '@/ui/NormalTextView';
-import { px } from '@/ui/scale';
+import { px } from '@/theme/scale';
 import { EncodeUtil } from '@/utils/EncodeUtil';
-import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { useLatest } from '@/utils/useLatest';
-import { usePageResult } from '@/utils/usePageResult';
+import { usePageResult } from '@/navigation/usePageResult';
 import { useShownValue } from '@/utils/useShownValue';
 
 import { LevelChooserPop } from './LevelChooserPop';

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppFont } from '@/ui/AppFont';
-import { MyColor } from '@/ui/MyColor';
-import { sp } from '@/ui/scale';
-import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { AppFont } from '@/theme/AppFont';
+import { MyColor } from '@/theme/MyColor';
+import { sp } from '@/theme/scale';
+import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 const BAR_HEIGHT = 48;
 

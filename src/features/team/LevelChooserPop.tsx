@@ -2,11 +2,11 @@ import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppFont } from '@/ui/AppFont';
+import { AppFont } from '@/theme/AppFont';
 import { useSheet } from '@/ui/Alert';
 import { Divider } from '@/ui/Divider';
-import { MyColor } from '@/ui/MyColor';
-import { px, sp } from '@/ui/scale';
+import { MyColor } from '@/theme/MyColor';
+import { px, sp } from '@/theme/scale';
 
 import { LEVEL_ROWS, type LevelLists, type TeamLevel } from './teamLevels';
 import { SHEET_SURFACE } from '@/ui/sheetSurface';

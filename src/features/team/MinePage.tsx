@@ -3,16 +3,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readToken } from '@/session/Prefs';
 import { useSession } from '@/session/UserModel';
-import { AppFont } from '@/ui/AppFont';
+import { AppFont } from '@/theme/AppFont';
 import { avatarSource } from '@/ui/avatarSource';
 import { Gradient } from '@/ui/Gradient';
-import { MyColor } from '@/ui/MyColor';
+import { MyColor } from '@/theme/MyColor';
 import { ListBox, ListEntry } from '@/ui/listSemantics';
 import { TitleWidgets } from '@/ui/rows';
-import { px, sp } from '@/ui/scale';
+import { px, sp } from '@/theme/scale';
 import { useTransparentStatusBar } from '@/ui/useTransparentStatusBar';
-import { loginGate } from '@/utils/loginGate';
-import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { loginGate } from '@/navigation/loginGate';
+import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 import { type MineMenu, targetAt } from './mineMenu';
 import { useMineMenu } from './useMineMenu';

@@ -1,11 +1,11 @@
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import type { RankingTeam } from '@/api/models';
-import { AppFont } from '@/ui/AppFont';
+import { AppFont } from '@/theme/AppFont';
 import { avatarSource } from '@/ui/avatarSource';
 import { Gradient } from '@/ui/Gradient';
-import { MyColor } from '@/ui/MyColor';
-import { appWidth, px, sp } from '@/ui/scale';
+import { MyColor } from '@/theme/MyColor';
+import { appWidth, px, sp } from '@/theme/scale';
 
 import { presentText } from './memberText';
 import { teamLabel } from './ranking';

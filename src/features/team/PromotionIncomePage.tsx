@@ -4,14 +4,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Api } from '@/api/Api';
 import { useRequest } from '@/api/useRequest';
-import { AppFont } from '@/ui/AppFont';
+import { AppFont } from '@/theme/AppFont';
 import { BottomButton } from '@/ui/BottomButton';
-import { MyColor } from '@/ui/MyColor';
-import { appWidth, px, sp } from '@/ui/scale';
+import { MyColor } from '@/theme/MyColor';
+import { appWidth, px, sp } from '@/theme/scale';
 import { ShareUtil } from '@/ui/ShareUtil';
 import { useTransparentStatusBar } from '@/ui/useTransparentStatusBar';
 import { EncodeUtil } from '@/utils/EncodeUtil';
-import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 import { HeaderBack } from './HeaderBack';
 import { useStoredInviteCode } from './useStoredInviteCode';

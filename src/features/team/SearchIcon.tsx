@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { MyColor } from '@/ui/MyColor';
+import { MyColor } from '@/theme/MyColor';
 
 /** A small magnifier drawn from a ring and a handle. */
 export function SearchIcon() {

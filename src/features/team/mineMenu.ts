@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import type { UserInfoModel } from '@/session/UserInfoModel';
-import type { PageName } from '@/utils/routes';
+import type { PageName } from '@/navigation/routes';
 
 /** Users registered before this moment (2020-09-13 00:00 in China) also see "金牛座". */
 export const MENU_CUTOFF = 1599926400000;

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppFont } from '@/ui/AppFont';
+import { AppFont } from '@/theme/AppFont';
 import { amountFormatter } from '@/ui/inputFormatters';
-import { MyColor } from '@/ui/MyColor';
+import { MyColor } from '@/theme/MyColor';
 import { NormalTextView } from '@/ui/NormalTextView';
-import { px, sp } from '@/ui/scale';
+import { px, sp } from '@/theme/scale';
 
 interface AmountRowProps {
   value: string;

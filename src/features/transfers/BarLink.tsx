@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { AppFont } from '@/ui/AppFont';
-import { MyColor } from '@/ui/MyColor';
-import { px, sp } from '@/ui/scale';
+import { AppFont } from '@/theme/AppFont';
+import { MyColor } from '@/theme/MyColor';
+import { px, sp } from '@/theme/scale';
 
 /** A text button on the right of the app bar. */
 export function BarLink({ label, onPress }: { label: string; onPress: () => void }) {

@@ -4,15 +4,15 @@ import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from '
 import { Api } from '@/api/Api';
 import { useRequest } from '@/api/useRequest';
 import { Alert } from '@/ui/Alert';
-import { AppFont } from '@/ui/AppFont';
+import { AppFont } from '@/theme/AppFont';
 import { BottomButton } from '@/ui/BottomButton';
 import { Divider } from '@/ui/Divider';
-import { Loading } from '@/ui/feedback/Loading';
+import { Loading } from '@/feedback/Loading';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { MyColor } from '@/ui/MyColor';
-import { px, sp } from '@/ui/scale';
+import { MyColor } from '@/theme/MyColor';
+import { px, sp } from '@/theme/scale';
 import { EncodeUtil } from '@/utils/EncodeUtil';
-import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { showAsReceived, toNumber } from '@/utils/Num';
 import { Tool } from '@/utils/Tool';
 

@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { Api } from '@/api/Api';
 import { useSession } from '@/session/UserModel';
 import { FundPasswordSheet, SheetLabel } from '@/ui/FundPasswordSheet';
-import { MyColor } from '@/ui/MyColor';
+import { MyColor } from '@/theme/MyColor';
 import { NormalTextView } from '@/ui/NormalTextView';
 import { EncodeUtil } from '@/utils/EncodeUtil';
-import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 export interface RotationPopProps {
   amount: string;

@@ -2,17 +2,17 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Api } from '@/api/Api';
 import type { AmountDetailRecord } from '@/api/models';
-import { AppFont } from '@/ui/AppFont';
+import { AppFont } from '@/theme/AppFont';
 import { Divider } from '@/ui/Divider';
 import { EmptyText } from '@/ui/EmptyText';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { MyColor } from '@/ui/MyColor';
+import { MyColor } from '@/theme/MyColor';
 import { TIMED_INDICATOR_TEXTS } from '@/ui/refresh/indicatorTexts';
 import { RefreshWidget } from '@/ui/refresh/RefreshWidget';
 import { useRefreshList } from '@/ui/refresh/useRefreshList';
-import { px, sp } from '@/ui/scale';
+import { px, sp } from '@/theme/scale';
 import { EncodeUtil } from '@/utils/EncodeUtil';
-import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { numEquals, showAsReceived } from '@/utils/Num';
 import { Tool } from '@/utils/Tool';
 

@@ -2,14 +2,14 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Api } from '@/api/Api';
 import { useRequest } from '@/api/useRequest';
-import { AppFont } from '@/ui/AppFont';
+import { AppFont } from '@/theme/AppFont';
 import { Gradient } from '@/ui/Gradient';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { MyColor } from '@/ui/MyColor';
+import { MyColor } from '@/theme/MyColor';
 import { ListBox } from '@/ui/listSemantics';
-import { px, sp } from '@/ui/scale';
+import { px, sp } from '@/theme/scale';
 import { EncodeUtil } from '@/utils/EncodeUtil';
-import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 import { BarLink } from './BarLink';
 import { taurusFigures } from './taurusFigures';

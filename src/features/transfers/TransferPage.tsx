@@ -4,14 +4,14 @@ import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from '
 import { Api } from '@/api/Api';
 import { useRequest } from '@/api/useRequest';
 import { Alert } from '@/ui/Alert';
-import { AppFont } from '@/ui/AppFont';
+import { AppFont } from '@/theme/AppFont';
 import { BottomButton } from '@/ui/BottomButton';
 import { Divider } from '@/ui/Divider';
-import { Loading } from '@/ui/feedback/Loading';
+import { Loading } from '@/feedback/Loading';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { MyColor } from '@/ui/MyColor';
-import { px, sp } from '@/ui/scale';
-import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { MyColor } from '@/theme/MyColor';
+import { px, sp } from '@/theme/scale';
+import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 import { AmountRow } from './AmountRow';
 import { BarLink } from './BarLink';

@@ -1,5 +1,5 @@
 import type { AmountDetailRecord, TransferRecord } from '@/api/models';
-import { MyColor } from '@/ui/MyColor';
+import { MyColor } from '@/theme/MyColor';
 import { type JsonScalar, numEquals, showAsReceived } from '@/utils/Num';
 
 export interface RowLook {

@@ -9,12 +9,12 @@ import { useRequest } from '@/api/useRequest';
 import { getVersion } from '@/features/notices/versionCheck';
 import { loginEventBus, messageEventBus } from '@/session/events';
 import { useStoredToken } from '@/session/useStoredToken';
-import { AppFont } from '@/ui/AppFont';
-import { MyColor } from '@/ui/MyColor';
-import { px, sp } from '@/ui/scale';
+import { AppFont } from '@/theme/AppFont';
+import { MyColor } from '@/theme/MyColor';
+import { px, sp } from '@/theme/scale';
 import { EncodeUtil } from '@/utils/EncodeUtil';
-import { loginGate } from '@/utils/loginGate';
-import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { loginGate } from '@/navigation/loginGate';
+import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { numEquals } from '@/utils/Num';
 
 import { CoinRows } from './CoinRows';

@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Notice } from '@/api/models';
-import { AppFont } from '@/ui/AppFont';
-import { MyColor } from '@/ui/MyColor';
-import { useNativeDriver } from '@/ui/motion';
-import { px, sp } from '@/ui/scale';
-import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { AppFont } from '@/theme/AppFont';
+import { MyColor } from '@/theme/MyColor';
+import { useNativeDriver } from '@/theme/motion';
+import { px, sp } from '@/theme/scale';
+import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 export const SWIPE_INTERVAL_MS = 3200;
 

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { AppFont } from '../AppFont';
+import { AppFont } from '@/theme/AppFont';
 
 afterEach(() => jest.restoreAllMocks());
 

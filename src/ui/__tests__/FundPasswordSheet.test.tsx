@@ -6,9 +6,9 @@ import { signInAs, signOutSession } from '@/testing/session';
 import { Alert } from '@/ui/Alert';
 import { dialogStore } from '@/ui/dialog/dialogStore';
 import { DialogHost } from '@/ui/DialogHost';
-import { loadingStore } from '@/ui/feedback/Loading';
-import { toastStore } from '@/ui/feedback/toastStore';
-import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { loadingStore } from '@/feedback/Loading';
+import { toastStore } from '@/feedback/toastStore';
+import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 import { FundPasswordSheet, type FundPasswordSheetProps, SheetLabel } from '../FundPasswordSheet';
 

@@ -3,8 +3,8 @@ import { LosslessNumber } from 'lossless-json';
 
 import { installFakeFetch } from '@/testing/fakeFetch';
 
-import { loadingStore } from '../feedback/Loading';
-import { toastStore } from '../feedback/toastStore';
+import { loadingStore } from '@/feedback/Loading';
+import { toastStore } from '@/feedback/toastStore';
 import { amountFormatter, digitsOnly, lengthLimit } from '../inputFormatters';
 import { NormalTextView } from '../NormalTextView';
 

@@ -4,7 +4,7 @@ import type { RefObject } from 'react';
 import type { View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
-import { loadingStore } from '../feedback/Loading';
+import { loadingStore } from '@/feedback/Loading';
 import { ScreenTool } from '../ScreenTool';
 
 jest.mock('expo-media-library', () => ({

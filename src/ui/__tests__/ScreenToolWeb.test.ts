@@ -1,4 +1,4 @@
-import { loadingStore } from '../feedback/Loading';
+import { loadingStore } from '@/feedback/Loading';
 import { ScreenTool } from '../ScreenTool';
 
 // The browser build: the picture is handed over as a download.

@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { Platform, Share } from 'react-native';
 
-import { loadingStore } from '../feedback/Loading';
+import { loadingStore } from '@/feedback/Loading';
 import { ShareUtil } from '../ShareUtil';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));

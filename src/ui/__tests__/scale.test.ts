@@ -1,6 +1,6 @@
 import { PixelRatio } from 'react-native';
 
-import { fontSize, px, sp } from '../scale';
+import { fontSize, px, sp } from '@/theme/scale';
 
 afterEach(() => jest.restoreAllMocks());
 

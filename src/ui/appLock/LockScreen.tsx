@@ -5,12 +5,12 @@ import { AppLock } from '@/session/appLock';
 import { UserModel } from '@/session/UserModel';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 
-import { AppFont } from '../AppFont';
+import { AppFont } from '@/theme/AppFont';
 import { BottomButton } from '../BottomButton';
 import { useBackPress } from '../dialog/useBackPress';
-import { Loading } from '../feedback/Loading';
-import { MyColor } from '../MyColor';
-import { px, sp } from '../scale';
+import { Loading } from '@/feedback/Loading';
+import { MyColor } from '@/theme/MyColor';
+import { px, sp } from '@/theme/scale';
 import { useSingleFlight } from '../useSingleFlight';
 import { authenticate } from './deviceAuth';
 import { restartAtLogin } from './restart';

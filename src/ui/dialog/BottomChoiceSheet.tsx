@@ -2,9 +2,9 @@ import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppFont } from '../AppFont';
-import { MyColor } from '../MyColor';
-import { px, sp } from '../scale';
+import { AppFont } from '@/theme/AppFont';
+import { MyColor } from '@/theme/MyColor';
+import { px, sp } from '@/theme/scale';
 import { useSheet } from './SheetContext';
 
 interface BottomChoiceSheetProps {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Animated, KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { px, WEB_MAX_WIDTH } from '../scale';
+import { px, WEB_MAX_WIDTH } from '@/theme/scale';
 
 interface BottomPlacementProps {
   appear: Animated.Value;

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { AppFont } from '../AppFont';
-import { MyColor } from '../MyColor';
-import { px, sp } from '../scale';
+import { AppFont } from '@/theme/AppFont';
+import { MyColor } from '@/theme/MyColor';
+import { px, sp } from '@/theme/scale';
 import { useSheet } from './SheetContext';
 
 interface ConfirmDialogProps {

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { MyColor } from '../MyColor';
-import { useAppear } from '../motion';
+import { MyColor } from '@/theme/MyColor';
+import { useAppear } from '@/theme/motion';
 import { BottomPlacement } from './BottomPlacement';
 import { closeDialog, type DialogEntry } from './dialogStore';
 import { SheetContext, type SheetControls } from './SheetContext';

@@ -1,7 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import { createStore } from '@/utils/createStore';
-import { navigationRef } from '@/utils/NavigatorUtil';
+import { navigationRef } from '@/navigation/NavigatorUtil';
 
 export interface ScreensSnapshot {
   /** The key of the screen on top, or undefined before the navigator is ready. */

@@ -1,11 +1,11 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
 
-import { AppFont } from '../AppFont';
-import { MyColor } from '../MyColor';
-import { appWidth, fontSize } from '../scale';
-import { announce } from './announce';
-import { loadingStore } from './Loading';
+import { AppFont } from '@/theme/AppFont';
+import { MyColor } from '@/theme/MyColor';
+import { appWidth, fontSize } from '@/theme/scale';
+import { announce } from '@/feedback/announce';
+import { loadingStore } from '@/feedback/Loading';
 import { LoadingSign } from './LoadingSign';
 import { useFadePresence } from './useFadePresence';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppFont } from '../AppFont';
-import { MyColor } from '../MyColor';
-import type { LoadingKind } from './Loading';
+import { AppFont } from '@/theme/AppFont';
+import { MyColor } from '@/theme/MyColor';
+import type { LoadingKind } from '@/feedback/Loading';
 
 const GLYPHS: Record<Exclude<LoadingKind, 'progress'>, string> = {
   info: 'i',

@@ -2,11 +2,11 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppFont } from '../AppFont';
-import { MyColor } from '../MyColor';
-import { appWidth, fontSize, px } from '../scale';
-import { announce } from './announce';
-import { dropToast, TOAST_DURATION_MS, toastStore } from './toastStore';
+import { AppFont } from '@/theme/AppFont';
+import { MyColor } from '@/theme/MyColor';
+import { appWidth, fontSize, px } from '@/theme/scale';
+import { announce } from '@/feedback/announce';
+import { dropToast, TOAST_DURATION_MS, toastStore } from '@/feedback/toastStore';
 
 /** Draws the head of the toast queue for its time, then the next; mounted once by the app shell. */
 export function ToastOutlet() {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { FADE_MS, useNativeDriver } from '../motion';
+import { FADE_MS, useNativeDriver } from '@/theme/motion';
 
 /**
  * Fades in whenever `value` is present and fades out when it becomes null, keeping the last value

@@ -1,9 +1,9 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppFont } from '../AppFont';
-import { MyColor } from '../MyColor';
-import { px, sp } from '../scale';
+import { AppFont } from '@/theme/AppFont';
+import { MyColor } from '@/theme/MyColor';
+import { px, sp } from '@/theme/scale';
 
 /** A rectangle in window coordinates. */
 export interface AnchorRect {

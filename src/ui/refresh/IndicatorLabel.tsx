@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppFont } from '../AppFont';
-import { MyColor } from '../MyColor';
-import { sp } from '../scale';
+import { AppFont } from '@/theme/AppFont';
+import { MyColor } from '@/theme/MyColor';
+import { sp } from '@/theme/scale';
 
 interface IndicatorLabelProps {
   title: string;

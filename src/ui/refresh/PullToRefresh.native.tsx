@@ -1,6 +1,6 @@
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import { MyColor } from '../MyColor';
+import { MyColor } from '@/theme/MyColor';
 import type { PullToRefreshProps } from './PullToRefresh';
 import { RefreshHeader } from './RefreshHeader';
 

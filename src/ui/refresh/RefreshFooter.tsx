@@ -1,8 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppFont } from '../AppFont';
-import { MyColor } from '../MyColor';
-import { px, sp } from '../scale';
+import { AppFont } from '@/theme/AppFont';
+import { MyColor } from '@/theme/MyColor';
+import { px, sp } from '@/theme/scale';
 import { IndicatorLabel } from './IndicatorLabel';
 import type { PhaseTexts } from './indicatorTexts';
 import type { LoadState } from './RefreshController';

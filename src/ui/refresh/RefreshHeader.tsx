@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { MyColor } from '../MyColor';
+import { MyColor } from '@/theme/MyColor';
 import { IndicatorLabel } from './IndicatorLabel';
 import type { PhaseTexts } from './indicatorTexts';
 import { HEADER_HEIGHT } from './pullGesture';

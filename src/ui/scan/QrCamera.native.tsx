@@ -2,7 +2,7 @@ import { CameraView, scanFromURLAsync, useCameraPermissions } from 'expo-camera'
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Linking, StyleSheet } from 'react-native';
 
-import { MyColor } from '../MyColor';
+import { MyColor } from '@/theme/MyColor';
 import type * as Device from './QrCamera';
 
 const QR_ONLY = { barcodeTypes: ['qr' as const] };

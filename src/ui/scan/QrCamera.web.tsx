@@ -2,7 +2,7 @@ import jsQR from 'jsqr';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { MyColor } from '../MyColor';
+import { MyColor } from '@/theme/MyColor';
 import type * as Device from './QrCamera';
 
 /** Frames are read at this width at most: enough for a code held up to the camera, and quick. */

@@ -4,11 +4,11 @@ import { ErrorBoundary } from 'react-error-boundary';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppFont } from '../AppFont';
+import { AppFont } from '@/theme/AppFont';
 import { useSheet } from '../dialog/SheetContext';
 import { type DialogHandle, openDialog } from '../dialog/dialogStore';
-import { MyColor } from '../MyColor';
-import { px, sp } from '../scale';
+import { MyColor } from '@/theme/MyColor';
+import { px, sp } from '@/theme/scale';
 import { useSingleFlight } from '../useSingleFlight';
 import { CameraNote } from './CameraNote';
 

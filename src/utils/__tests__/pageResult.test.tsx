@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { NavigatorUtil, navigationRef } from '../NavigatorUtil';
-import type { RootStackParamList } from '../routes';
-import { usePageResult } from '../usePageResult';
+import { NavigatorUtil, navigationRef } from '@/navigation/NavigatorUtil';
+import type { RootStackParamList } from '@/navigation/routes';
+import { usePageResult } from '@/navigation/usePageResult';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

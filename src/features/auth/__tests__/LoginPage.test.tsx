@@ -5,9 +5,9 @@ import { KEY_user_token, Prefs } from '@/session/Prefs';
 import { UserModel } from '@/session/UserModel';
 import { installFakeFetch } from '@/testing/fakeFetch';
 import { signOutSession } from '@/testing/session';
-import { loadingStore } from '@/ui/feedback/Loading';
-import { toastStore } from '@/ui/feedback/toastStore';
-import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { loadingStore } from '@/feedback/Loading';
+import { toastStore } from '@/feedback/toastStore';
+import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 import { LoginPage } from '../LoginPage';
 

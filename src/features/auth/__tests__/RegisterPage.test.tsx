@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { KEY_user_token, Prefs } from '@/session/Prefs';
 import { installFakeFetch } from '@/testing/fakeFetch';
 import { signOutSession } from '@/testing/session';
-import { loadingStore } from '@/ui/feedback/Loading';
+import { loadingStore } from '@/feedback/Loading';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 
 import { ForgetPwdPage } from '../ForgetPwdPage';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 import privacyPolicy from '../../../../assets/documents/privacy-policy.json';
 import userAgreement from '../../../../assets/documents/user-agreement.json';

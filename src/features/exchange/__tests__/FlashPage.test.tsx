@@ -10,8 +10,8 @@ import { signInAs, signOutSession } from '@/testing/session';
 import { summaryRows } from '@/testing/sheet';
 import { dialogStore } from '@/ui/dialog/dialogStore';
 import { DialogHost } from '@/ui/DialogHost';
-import { toastStore } from '@/ui/feedback/toastStore';
-import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { toastStore } from '@/feedback/toastStore';
+import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 import { FlashPage } from '../FlashPage';
 

@@ -4,8 +4,8 @@ import { loginEventBus } from '@/session/events';
 import { installFakeFetch } from '@/testing/fakeFetch';
 import { signInAs } from '@/testing/session';
 import { closeSheets, openSheet, summaryRows } from '@/testing/sheet';
-import { loadingStore } from '@/ui/feedback/Loading';
-import { toastStore } from '@/ui/feedback/toastStore';
+import { loadingStore } from '@/feedback/Loading';
+import { toastStore } from '@/feedback/toastStore';
 
 import { FlashPop } from '../FlashPop';
 

@@ -3,7 +3,7 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { installFakeFetch } from '@/testing/fakeFetch';
 import { shownPictures } from '@/testing/pictures';
 import { signInAs } from '@/testing/session';
-import { toastStore } from '@/ui/feedback/toastStore';
+import { toastStore } from '@/feedback/toastStore';
 
 import { FlashRecordPage } from '../FlashRecordPage';
 

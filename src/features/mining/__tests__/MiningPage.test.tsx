@@ -9,8 +9,8 @@ import { shownPictures } from '@/testing/pictures';
 import { signInAs, signOutSession } from '@/testing/session';
 import { dialogStore } from '@/ui/dialog/dialogStore';
 import { DialogHost } from '@/ui/DialogHost';
-import { toastStore } from '@/ui/feedback/toastStore';
-import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { toastStore } from '@/feedback/toastStore';
+import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 import { MiningPage } from '../MiningPage';
 

@@ -3,8 +3,8 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { installFakeFetch } from '@/testing/fakeFetch';
 import { shownPictures } from '@/testing/pictures';
 import { signInAs } from '@/testing/session';
-import { MyColor } from '@/ui/MyColor';
-import { toastStore } from '@/ui/feedback/toastStore';
+import { MyColor } from '@/theme/MyColor';
+import { toastStore } from '@/feedback/toastStore';
 
 import { MiningRecordPage } from '../MiningRecordPage';
 

@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { installFakeFetch } from '@/testing/fakeFetch';
 import { DialogHost } from '@/ui/DialogHost';
 import { dialogStore, handleBackPress } from '@/ui/dialog/dialogStore';
-import { toastStore } from '@/ui/feedback/toastStore';
+import { toastStore } from '@/feedback/toastStore';
 
 import { showUpdate } from '../showUpdate';
 import { VersionInfoPage } from '../VersionInfoPage';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { installFakeFetch } from '@/testing/fakeFetch';
-import { loadingStore } from '@/ui/feedback/Loading';
-import { toastStore } from '@/ui/feedback/toastStore';
-import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { loadingStore } from '@/feedback/Loading';
+import { toastStore } from '@/feedback/toastStore';
+import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 import { FEEDBACK_DELAY_MS, FeedBackPage } from '../FeedBackPage';
 

@@ -7,8 +7,8 @@ import { installFakeFetch } from '@/testing/fakeFetch';
 import { signInAs, signOutSession } from '@/testing/session';
 import { DialogHost } from '@/ui/DialogHost';
 import { dialogStore } from '@/ui/dialog/dialogStore';
-import { toastStore } from '@/ui/feedback/toastStore';
-import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { toastStore } from '@/feedback/toastStore';
+import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 import { AboutPage } from '../AboutPage';
 import { SecurityPage } from '../SecurityPage';

@@ -8,10 +8,10 @@ import { signInAs, signOutSession } from '@/testing/session';
 import { DialogHost } from '@/ui/DialogHost';
 import { Alert } from '@/ui/Alert';
 import { dialogStore } from '@/ui/dialog/dialogStore';
-import { loadingStore } from '@/ui/feedback/Loading';
-import { toastStore } from '@/ui/feedback/toastStore';
+import { loadingStore } from '@/feedback/Loading';
+import { toastStore } from '@/feedback/toastStore';
 import { FundPasswordSheet } from '@/ui/FundPasswordSheet';
-import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 import { AssetsPawPage } from '../AssetsPawPage';
 import { ModifyPasswordPage } from '../ModifyPasswordPage';

@@ -7,9 +7,9 @@ import { installFakeFetch } from '@/testing/fakeFetch';
 import { signInAs } from '@/testing/session';
 import { dialogStore } from '@/ui/dialog/dialogStore';
 import { DialogHost } from '@/ui/DialogHost';
-import { toastStore } from '@/ui/feedback/toastStore';
-import { MyColor } from '@/ui/MyColor';
-import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { toastStore } from '@/feedback/toastStore';
+import { MyColor } from '@/theme/MyColor';
+import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 import { FriendPage } from '../FriendPage';
 

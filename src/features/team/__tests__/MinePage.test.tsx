@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { LoginEvent, loginEventBus } from '@/session/events';
 import { UserInfoModel } from '@/session/UserInfoModel';
 import { signInAs, signOutSession } from '@/testing/session';
-import { toastStore } from '@/ui/feedback/toastStore';
-import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { toastStore } from '@/feedback/toastStore';
+import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 import { MENU_CUTOFF } from '../mineMenu';
 import { MinePage } from '../MinePage';

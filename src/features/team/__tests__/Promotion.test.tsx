@@ -4,9 +4,9 @@ import QRCode from 'react-native-qrcode-svg';
 import { baseUrl } from '@/api/baseUrl';
 import { installFakeFetch } from '@/testing/fakeFetch';
 import { signInAs, signOutSession } from '@/testing/session';
-import { toastStore } from '@/ui/feedback/toastStore';
+import { toastStore } from '@/feedback/toastStore';
 import { ShareUtil } from '@/ui/ShareUtil';
-import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 import { ExtensionPage } from '../ExtensionPage';
 import { ProfitDetailsPage } from '../ProfitDetailsPage';

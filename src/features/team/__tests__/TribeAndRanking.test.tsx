@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { installFakeFetch } from '@/testing/fakeFetch';
 import { signInAs } from '@/testing/session';
-import { toastStore } from '@/ui/feedback/toastStore';
-import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { toastStore } from '@/feedback/toastStore';
+import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 import { TopPage } from '../TopPage';
 import { TribePage } from '../TribePage';

@@ -4,9 +4,9 @@ import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { baseUrl } from '@/api/baseUrl';
 import { installFakeFetch } from '@/testing/fakeFetch';
 import { signInAs } from '@/testing/session';
-import { toastStore } from '@/ui/feedback/toastStore';
-import { MyColor } from '@/ui/MyColor';
-import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { toastStore } from '@/feedback/toastStore';
+import { MyColor } from '@/theme/MyColor';
+import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 import { TaurusDetailsPage } from '../TaurusDetailsPage';
 import { TaurusPage } from '../TaurusPage';

@@ -7,9 +7,9 @@ import { signInAs } from '@/testing/session';
 import { summaryRows } from '@/testing/sheet';
 import { dialogStore } from '@/ui/dialog/dialogStore';
 import { DialogHost } from '@/ui/DialogHost';
-import { loadingStore } from '@/ui/feedback/Loading';
-import { toastStore } from '@/ui/feedback/toastStore';
-import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { loadingStore } from '@/feedback/Loading';
+import { toastStore } from '@/feedback/toastStore';
+import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 import { TransferPage } from '../TransferPage';
 

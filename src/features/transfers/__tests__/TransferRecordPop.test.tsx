@@ -4,13 +4,13 @@ import { StyleSheet } from 'react-native';
 import { baseUrl } from '@/api/baseUrl';
 import { installFakeFetch } from '@/testing/fakeFetch';
 import { signInAs, signOutSession } from '@/testing/session';
-import { toastStore } from '@/ui/feedback/toastStore';
-import { MyColor } from '@/ui/MyColor';
-import { usePageParams } from '@/utils/usePageParams';
+import { toastStore } from '@/feedback/toastStore';
+import { MyColor } from '@/theme/MyColor';
+import { usePageParams } from '@/navigation/usePageParams';
 
 import { TransferRecordPop } from '../TransferRecordPop';
 
-jest.mock('@/utils/usePageParams', () => ({ usePageParams: jest.fn() }));
+jest.mock('@/navigation/usePageParams', () => ({ usePageParams: jest.fn() }));
 
 const ME = '1301234567890123456';
 /** Differs from ME only in the last digit: a float could not tell them apart. */

@@ -5,8 +5,8 @@ import { LoginEvent, MessageEvent, loginEventBus, messageEventBus } from '@/sess
 import { awayFor, catchAppState } from '@/testing/appState';
 import { installFakeFetch } from '@/testing/fakeFetch';
 import { signInAs, signOutSession } from '@/testing/session';
-import { toastStore } from '@/ui/feedback/toastStore';
-import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { toastStore } from '@/feedback/toastStore';
+import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 import { askFiguresEarly } from '../earlyFigures';
 import { HomePage } from '../HomePage';

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ReflectText } from '@/features/wallet/ReflectText';
-import { AppFont } from '@/ui/AppFont';
-import { MyColor } from '@/ui/MyColor';
+import { AppFont } from '@/theme/AppFont';
+import { MyColor } from '@/theme/MyColor';
 import { NormalTextView } from '@/ui/NormalTextView';
-import { px, sp } from '@/ui/scale';
+import { px, sp } from '@/theme/scale';
 
 import { pasteAddress } from './pasteAddress';
 import { scanAddress } from './scanAddress';

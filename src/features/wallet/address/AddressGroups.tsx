@@ -1,8 +1,8 @@
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { AppFont } from '@/ui/AppFont';
-import { MyColor } from '@/ui/MyColor';
-import { sp } from '@/ui/scale';
+import { AppFont } from '@/theme/AppFont';
+import { MyColor } from '@/theme/MyColor';
+import { sp } from '@/theme/scale';
 
 import { groupsOfFour } from './addressText';
 

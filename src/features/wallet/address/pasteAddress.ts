@@ -1,5 +1,5 @@
 import { Alert } from '@/ui/Alert';
-import { Loading } from '@/ui/feedback/Loading';
+import { Loading } from '@/feedback/Loading';
 import { ScreenTool } from '@/ui/ScreenTool';
 
 import { cleanAddressText } from './addressText';

@@ -1,4 +1,4 @@
-import { Loading } from '@/ui/feedback/Loading';
+import { Loading } from '@/feedback/Loading';
 import { openQrScanner } from '@/ui/scan/QrScanner';
 
 import { addressFromScan } from './addressText';

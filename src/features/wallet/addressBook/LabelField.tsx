@@ -1,5 +1,5 @@
 import { lengthLimit } from '@/ui/inputFormatters';
-import { MyColor } from '@/ui/MyColor';
+import { MyColor } from '@/theme/MyColor';
 import { NormalTextView } from '@/ui/NormalTextView';
 
 import { LABEL_MAX } from './addressBook';

@@ -3,12 +3,12 @@ import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } f
 import QRCode from 'react-native-qrcode-svg';
 
 import { RecordsLink } from '@/features/wallet/records/RecordsLink';
-import { AppFont } from '@/ui/AppFont';
+import { AppFont } from '@/theme/AppFont';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { MyColor } from '@/ui/MyColor';
-import { px, sp } from '@/ui/scale';
+import { MyColor } from '@/theme/MyColor';
+import { px, sp } from '@/theme/scale';
 import { ScreenTool } from '@/ui/ScreenTool';
-import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 import { ChainChips } from '@/features/wallet/ChainChips';
 import { Divider } from '@/ui/Divider';

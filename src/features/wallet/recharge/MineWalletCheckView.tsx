@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import type { CoinTypeModel } from '@/api/models';
-import { AppFont } from '@/ui/AppFont';
-import { MyColor } from '@/ui/MyColor';
-import { px, sp } from '@/ui/scale';
+import { AppFont } from '@/theme/AppFont';
+import { MyColor } from '@/theme/MyColor';
+import { px, sp } from '@/theme/scale';
 import { showInt } from '@/utils/Num';
 
 const WARNING: ImageSourcePropType = require('../../../../assets/icon_jinggao.png');

@@ -2,15 +2,15 @@ import { ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native
 
 import { readOr } from '@/api/decodeData';
 import { RechargeModelSchema } from '@/api/models';
-import { AppFont } from '@/ui/AppFont';
+import { AppFont } from '@/theme/AppFont';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { MyColor } from '@/ui/MyColor';
-import { px, sp } from '@/ui/scale';
+import { MyColor } from '@/theme/MyColor';
+import { px, sp } from '@/theme/scale';
 import { ScreenTool } from '@/ui/ScreenTool';
-import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { showFixed } from '@/utils/Num';
 import { Tool } from '@/utils/Tool';
-import { usePageParams } from '@/utils/usePageParams';
+import { usePageParams } from '@/navigation/usePageParams';
 
 import { recordTime } from './recordFormat';
 import { DEPOSIT_TEXT, isCompleted, type StatusLook, withdrawalStatus } from './recordStatus';

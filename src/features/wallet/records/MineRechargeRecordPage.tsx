@@ -6,13 +6,13 @@ import { readText } from '@/api/fields';
 import type { RechargeModel } from '@/api/models';
 import { Divider } from '@/ui/Divider';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { MyColor } from '@/ui/MyColor';
+import { MyColor } from '@/theme/MyColor';
 import { NodataView } from '@/ui/NodataView';
 import { RefreshWidget } from '@/ui/refresh/RefreshWidget';
 import { useRefreshList } from '@/ui/refresh/useRefreshList';
-import { screenHeight } from '@/ui/scale';
-import { NavigatorUtil } from '@/utils/NavigatorUtil';
-import { usePageParams } from '@/utils/usePageParams';
+import { screenHeight } from '@/theme/scale';
+import { NavigatorUtil } from '@/navigation/NavigatorUtil';
+import { usePageParams } from '@/navigation/usePageParams';
 
 import { RecordItem } from './RecordItem';
 import { DEPOSIT_TEXT, type StatusLook, withdrawalStatus } from './recordStatus';

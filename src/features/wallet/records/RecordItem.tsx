@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RechargeModel } from '@/api/models';
-import { AppFont } from '@/ui/AppFont';
-import { MyColor } from '@/ui/MyColor';
-import { px, sp } from '@/ui/scale';
+import { AppFont } from '@/theme/AppFont';
+import { MyColor } from '@/theme/MyColor';
+import { px, sp } from '@/theme/scale';
 import { showReal } from '@/utils/Num';
 import { Tool } from '@/utils/Tool';
 

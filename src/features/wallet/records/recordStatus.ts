@@ -1,4 +1,4 @@
-import { MyColor } from '@/ui/MyColor';
+import { MyColor } from '@/theme/MyColor';
 import { toNumber } from '@/utils/Num';
 
 /** How a record's state reads: its text and the colour of the text. */

@@ -5,7 +5,7 @@ import { useSession } from '@/session/UserModel';
 import { FundPasswordSheet, SheetLabel } from '@/ui/FundPasswordSheet';
 import { NormalTextView } from '@/ui/NormalTextView';
 import { DecimalText } from '@/utils/DecimalText';
-import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { showAsReceived, showFixed } from '@/utils/Num';
 
 import { AddressGroups } from '../address/AddressGroups';

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
-import { FADE_MS } from '../../motion';
-import { Loading, LOADING_MESSAGE_MS } from '../Loading';
+import { FADE_MS } from '@/theme/motion';
+import { Loading, LOADING_MESSAGE_MS } from '@/feedback/Loading';
 import { LoadingOutlet } from '../LoadingOutlet';
 
 beforeEach(() => {

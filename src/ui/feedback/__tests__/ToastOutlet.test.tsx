@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { ToastOutlet } from '../ToastOutlet';
-import { enqueueToast, TOAST_DURATION_MS, toastStore, ToastUtil } from '../toastStore';
+import { enqueueToast, TOAST_DURATION_MS, toastStore, ToastUtil } from '@/feedback/toastStore';
 
 // The shared setup hands over the mock module itself; its hooks live on its default export.
 beforeEach(() => jest.useFakeTimers());

@@ -5,7 +5,7 @@ import { useState } from 'react';
 
 import { withFakeLayout } from '@/testing/fakeLayout';
 import { DialogHost } from '@/ui/DialogHost';
-import { loadingStore } from '@/ui/feedback/Loading';
+import { loadingStore } from '@/feedback/Loading';
 import { ScreenTool } from '@/ui/ScreenTool';
 
 import { AddressField } from '../AddressField';

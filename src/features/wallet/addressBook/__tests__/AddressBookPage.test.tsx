@@ -6,7 +6,7 @@ import { installFakeFetch } from '@/testing/fakeFetch';
 import { withFakeLayout } from '@/testing/fakeLayout';
 import { signInAs, signOutSession } from '@/testing/session';
 import { DialogHost } from '@/ui/DialogHost';
-import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 import { MineReflectPage } from '../../reflect/MineReflectPage';
 import { AddressBook } from '../addressBook';

@@ -6,10 +6,10 @@ import { baseUrl } from '@/api/baseUrl';
 import { installFakeFetch } from '@/testing/fakeFetch';
 import { signInAs } from '@/testing/session';
 import { DialogHost } from '@/ui/DialogHost';
-import { loadingStore } from '@/ui/feedback/Loading';
-import { toastStore } from '@/ui/feedback/toastStore';
+import { loadingStore } from '@/feedback/Loading';
+import { toastStore } from '@/feedback/toastStore';
 import { savePng } from '@/ui/ScreenToolDevice';
-import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 import { MineRechargePage } from '../MineRechargePage';
 

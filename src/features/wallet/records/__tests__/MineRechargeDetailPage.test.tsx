@@ -4,13 +4,13 @@ import { parse } from 'lossless-json';
 import { StyleSheet } from 'react-native';
 
 import type { RechargeModel } from '@/api/models';
-import { loadingStore } from '@/ui/feedback/Loading';
-import { MyColor } from '@/ui/MyColor';
-import { usePageParams } from '@/utils/usePageParams';
+import { loadingStore } from '@/feedback/Loading';
+import { MyColor } from '@/theme/MyColor';
+import { usePageParams } from '@/navigation/usePageParams';
 
 import { MineRechargeDetailPage } from '../MineRechargeDetailPage';
 
-jest.mock('@/utils/usePageParams', () => ({ usePageParams: jest.fn() }));
+jest.mock('@/navigation/usePageParams', () => ({ usePageParams: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('@/ui/ScreenToolDevice', () => ({
   requestSavePermissions: jest.fn(),

@@ -4,13 +4,13 @@ import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { baseUrl } from '@/api/baseUrl';
 import { type Answer, installFakeFetch } from '@/testing/fakeFetch';
 import { signInAs } from '@/testing/session';
-import { MyColor } from '@/ui/MyColor';
-import { NavigatorUtil } from '@/utils/NavigatorUtil';
-import { usePageParams } from '@/utils/usePageParams';
+import { MyColor } from '@/theme/MyColor';
+import { NavigatorUtil } from '@/navigation/NavigatorUtil';
+import { usePageParams } from '@/navigation/usePageParams';
 
 import { MineRechargeRecordPage } from '../MineRechargeRecordPage';
 
-jest.mock('@/utils/usePageParams', () => ({ usePageParams: jest.fn() }));
+jest.mock('@/navigation/usePageParams', () => ({ usePageParams: jest.fn() }));
 // The detail screen copies through ScreenTool; the list never saves pictures.
 jest.mock('@/ui/ScreenToolDevice', () => ({
   requestSavePermissions: jest.fn(),

@@ -4,9 +4,9 @@ import { baseUrl } from '@/api/baseUrl';
 import { installFakeFetch } from '@/testing/fakeFetch';
 import { signInAs } from '@/testing/session';
 import { DialogHost } from '@/ui/DialogHost';
-import { loadingStore } from '@/ui/feedback/Loading';
-import { toastStore } from '@/ui/feedback/toastStore';
-import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { loadingStore } from '@/feedback/Loading';
+import { toastStore } from '@/feedback/toastStore';
+import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 import { MineReflectPage } from '../MineReflectPage';
 

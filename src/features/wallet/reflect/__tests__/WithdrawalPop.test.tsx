@@ -8,8 +8,8 @@ import { signInAs } from '@/testing/session';
 import { summaryRows } from '@/testing/sheet';
 import { dialogStore } from '@/ui/dialog/dialogStore';
 import { DialogHost } from '@/ui/DialogHost';
-import { loadingStore } from '@/ui/feedback/Loading';
-import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { loadingStore } from '@/feedback/Loading';
+import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 import { MineReflectPage } from '../MineReflectPage';
 

@@ -7,8 +7,8 @@ import { withFakeLayout } from '@/testing/fakeLayout';
 import { signInAs } from '@/testing/session';
 import { screensStore } from '@/ui/dialog/screenOwner';
 import { DialogHost } from '@/ui/DialogHost';
-import { loadingStore } from '@/ui/feedback/Loading';
-import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { loadingStore } from '@/feedback/Loading';
+import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 import { AddressBook } from '../../addressBook/addressBook';
 import { MineReflectPage } from '../MineReflectPage';

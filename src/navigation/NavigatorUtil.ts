@@ -1,6 +1,6 @@
 import { StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
-import type { PageName, PageResults, ResultPage, RootStackParamList } from './routes';
+import type { PageName, PageResults, ResultPage, RootStackParamList } from '@/navigation/routes';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 

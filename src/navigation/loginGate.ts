@@ -1,5 +1,5 @@
-import { EncodeUtil } from './EncodeUtil';
-import { NavigatorUtil } from './NavigatorUtil';
+import { EncodeUtil } from '@/utils/EncodeUtil';
+import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 export interface GateOptions {
   /** The exchange and mining tabs also count an empty token as signed out. */
