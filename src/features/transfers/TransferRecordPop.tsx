@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Api } from '@/api/Api';
@@ -10,6 +11,8 @@ import { EmptyText } from '@/ui/EmptyText';
 import { LIST_SEMANTICS } from '@/ui/listSemantics';
 import { MyAppBar } from '@/ui/MyAppBar';
 import { MyColor } from '@/theme/MyColor';
+import { LoadedNote } from '@/ui/records/LoadedNote';
+import { useRecordTools } from '@/ui/records/useRecordTools';
 import { px, sp } from '@/theme/scale';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
@@ -17,9 +20,12 @@ import { Tool } from '@/utils/Tool';
 import { usePageParams } from '@/navigation/usePageParams';
 
 import { amountChangeLook, friendTransferLook } from './transferRows';
+import { amountChangeTable, friendTransferTable } from './transferTables';
 import { useStoredUserId } from './useStoredUserId';
 
 const TIME = 'yyyy-MM-dd HH:mm:ss';
+const FRIEND_TITLE = '互转记录';
+const AMOUNT_TITLE = '划转记录';
 const NO_TRANSFERS: readonly TransferRecord[] = [];
 const NO_CHANGES: readonly AmountDetailRecord[] = [];
 
@@ -43,15 +49,29 @@ function AmountListView() {
     () => Api.amountDetails({ kind: 10, page: 1, size: 100, coin: 'ZEL' }),
     { onFail: (text) => EncodeUtil.showToast(text) },
   );
+  const tools = useRecordTools(
+    AMOUNT_TITLE,
+    changes.data?.records ?? NO_CHANGES,
+    amountChangeTable,
+  );
   return (
-    <FlatList
-      {...LIST_SEMANTICS}
-      ItemSeparatorComponent={Divider}
-      ListEmptyComponent={<EmptyText />}
-      data={changes.data?.records ?? NO_CHANGES}
-      keyExtractor={(_record, index) => String(index)}
-      renderItem={({ item }) => <RecordRow time={item.createTime} {...amountChangeLook(item)} />}
-    />
+    <>
+      <MyAppBar.normal
+        actions={tools.actions}
+        onBack={() => NavigatorUtil.pop()}
+        title={AMOUNT_TITLE}
+      />
+      {/* Only the first page is asked for: a filter looks through those records alone. */}
+      <LoadedNote text={tools.loadedText} />
+      <FlatList
+        {...LIST_SEMANTICS}
+        ItemSeparatorComponent={Divider}
+        ListEmptyComponent={<EmptyText text={tools.emptyText} />}
+        data={tools.shown}
+        keyExtractor={(_record, index) => String(index)}
+        renderItem={({ item }) => <RecordRow time={item.createTime} {...amountChangeLook(item)} />}
+      />
+    </>
   );
 }
 
@@ -59,25 +79,34 @@ function AmountListView() {
 function TransferListView() {
   const myUserId = useStoredUserId();
   const transfers = useRequest(Api.transferRecord);
+  const table = useMemo(() => friendTransferTable(myUserId), [myUserId]);
+  const tools = useRecordTools(FRIEND_TITLE, transfers.data ?? NO_TRANSFERS, table);
   return (
-    <FlatList
-      {...LIST_SEMANTICS}
-      ItemSeparatorComponent={Divider}
-      ListEmptyComponent={<EmptyText />}
-      data={transfers.data ?? NO_TRANSFERS}
-      keyExtractor={(_record, index) => String(index)}
-      renderItem={({ item }) => {
-        const look = friendTransferLook(item, myUserId);
-        return (
-          <RecordRow
-            amount={look.amount}
-            color={look.color}
-            time={item.createTime}
-            title={EncodeUtil.subStringPhone(look.phone)}
-          />
-        );
-      }}
-    />
+    <>
+      <MyAppBar.normal
+        actions={tools.actions}
+        onBack={() => NavigatorUtil.pop()}
+        title={FRIEND_TITLE}
+      />
+      <FlatList
+        {...LIST_SEMANTICS}
+        ItemSeparatorComponent={Divider}
+        ListEmptyComponent={<EmptyText text={tools.emptyText} />}
+        data={tools.shown}
+        keyExtractor={(_record, index) => String(index)}
+        renderItem={({ item }) => {
+          const look = friendTransferLook(item, myUserId);
+          return (
+            <RecordRow
+              amount={look.amount}
+              color={look.color}
+              time={item.createTime}
+              title={EncodeUtil.subStringPhone(look.phone)}
+            />
+          );
+        }}
+      />
+    </>
   );
 }
 
@@ -86,15 +115,7 @@ export function TransferRecordPop() {
   const params = usePageParams<'TransferRecordPop'>();
   // Opened from a web address, the type may be missing or of any kind.
   const friends = readText(params?.type) === '2';
-  return (
-    <View style={styles.page}>
-      <MyAppBar.normal
-        onBack={() => NavigatorUtil.pop()}
-        title={friends ? '互转记录' : '划转记录'}
-      />
-      {friends ? <TransferListView /> : <AmountListView />}
-    </View>
-  );
+  return <View style={styles.page}>{friends ? <TransferListView /> : <AmountListView />}</View>;
 }
 
 const styles = StyleSheet.create({
