@@ -19,12 +19,22 @@ const TEXT_SIZE = 28;
 const SIDE_PADDING = 20;
 const DOT = 6;
 
+/** An action's text, with the dot that tells a filter is on. */
+function ActionText({ label, dot }: { label: string; dot: boolean }) {
+  return (
+    <View style={styles.withDot}>
+      <Text style={styles.action}>{label}</Text>
+      {dot ? <View style={styles.dot} testID="filter-dot" /> : null}
+    </View>
+  );
+}
+
 /** The width of a text action of `label` in the bar. */
 const actionWidth = (label: string) => label.length * drawnSp(TEXT_SIZE) + 2 * px(SIDE_PADDING);
 
 /**
- * "筛选" and "导出" in a records screen's app bar; a dot beside "筛选" while a filter is on. Where
- * the two do not fit beside the title (large text), one "更多" menu holds both.
+ * "筛选" and "导出" in a records screen's app bar, a dot beside "筛选" while a filter is on. Where
+ * the two do not fit beside the title (large text), one "更多" menu holds both, and the dot.
  */
 export function RecordBarActions({ title, filtering, onFilter, onExport }: RecordBarActionsProps) {
   // Drawn anew when the window or the text size changes, so the choice below follows them.
@@ -34,22 +44,17 @@ export function RecordBarActions({ title, filtering, onFilter, onExport }: Recor
   if (!bothFit) {
     return (
       <CustiomMenuView
-        child={<Text style={styles.action}>更多</Text>}
+        child={<ActionText dot={filtering} label="更多" />}
         items={[filterName, '导出']}
+        label={filtering ? `更多，${filterName}` : '更多'}
         onSelected={(index) => (index === 0 ? onFilter() : onExport())}
       />
     );
   }
   return (
     <>
-      <Pressable
-        accessibilityLabel={filterName}
-        accessibilityRole="button"
-        onPress={onFilter}
-        style={styles.filter}
-      >
-        <Text style={styles.action}>筛选</Text>
-        {filtering ? <View style={styles.dot} testID="filter-dot" /> : null}
+      <Pressable accessibilityLabel={filterName} accessibilityRole="button" onPress={onFilter}>
+        <ActionText dot={filtering} label="筛选" />
       </Pressable>
       <Pressable accessibilityRole="button" onPress={onExport}>
         <Text style={styles.action}>导出</Text>
@@ -63,7 +68,7 @@ const styles = StyleSheet.create({
     ...AppFont.textStyle(sp(TEXT_SIZE), MyColor.text),
     paddingHorizontal: px(SIDE_PADDING),
   },
-  filter: { flexDirection: 'row', alignItems: 'flex-start' },
+  withDot: { flexDirection: 'row', alignItems: 'flex-start' },
   dot: {
     width: DOT,
     height: DOT,

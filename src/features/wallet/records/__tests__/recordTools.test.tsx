@@ -180,7 +180,8 @@ it('with large text the two share one 更多 menu, which says when a filter is o
   await act(async () => fireEvent.press(screen.getByText('确定')));
   expect(amounts()).toEqual(['+12.5']);
 
-  fireEvent.press(screen.getByText('更多'));
+  expect(screen.getByTestId('filter-dot')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: '更多，筛选·已启用' }));
   expect(screen.getByText('筛选·已启用')).toBeOnTheScreen();
   await act(async () => fireEvent.press(screen.getByText('导出')));
   expect(handOver).toHaveBeenCalledTimes(1);
