@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { type ReactElement, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Api } from '@/api/Api';
@@ -12,7 +12,7 @@ import { LIST_SEMANTICS } from '@/ui/listSemantics';
 import { MyAppBar } from '@/ui/MyAppBar';
 import { MyColor } from '@/theme/MyColor';
 import { LoadedNote } from '@/ui/records/LoadedNote';
-import { useRecordTools } from '@/ui/records/useRecordTools';
+import { type RecordTools, useRecordTools } from '@/ui/records/useRecordTools';
 import { px, sp } from '@/theme/scale';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
@@ -43,35 +43,47 @@ function RecordRow(props: { title: string; time: unknown; amount: string; color:
   );
 }
 
-/** The account-transfer records, the first page of balance changes of the transfer kind. */
-function AmountListView() {
-  const changes = useRequest(
-    () => Api.amountDetails({ kind: 10, page: 1, size: 100, coin: 'ZEL' }),
-    { onFail: (text) => EncodeUtil.showToast(text) },
-  );
-  const tools = useRecordTools(
-    AMOUNT_TITLE,
-    changes.data?.records ?? NO_CHANGES,
-    amountChangeTable,
-  );
+interface FaceProps<T> {
+  title: string;
+  tools: RecordTools<T>;
+  /** Only a first page was asked for: a filter says how many records it looked through. */
+  firstPageOnly?: boolean;
+  row: (record: T) => ReactElement;
+}
+
+/** One face of the screen: its bar with "筛选" and "导出", and its rows. */
+function RecordsFace<T>({ title, tools, firstPageOnly = false, row }: FaceProps<T>) {
   return (
     <>
-      <MyAppBar.normal
-        actions={tools.actions}
-        onBack={() => NavigatorUtil.pop()}
-        title={AMOUNT_TITLE}
-      />
-      {/* Only the first page is asked for: a filter looks through those records alone. */}
-      <LoadedNote text={tools.loadedText} />
+      <MyAppBar.normal actions={tools.actions} onBack={() => NavigatorUtil.pop()} title={title} />
+      {firstPageOnly ? <LoadedNote text={tools.loadedText} /> : null}
       <FlatList
         {...LIST_SEMANTICS}
         ItemSeparatorComponent={Divider}
         ListEmptyComponent={<EmptyText text={tools.emptyText} />}
         data={tools.shown}
         keyExtractor={(_record, index) => String(index)}
-        renderItem={({ item }) => <RecordRow time={item.createTime} {...amountChangeLook(item)} />}
+        renderItem={({ item }) => row(item)}
       />
     </>
+  );
+}
+
+/** The account-transfer records, the first page of balance changes of the transfer kind. */
+function AmountListView() {
+  const changes = useRequest(
+    () => Api.amountDetails({ kind: 10, page: 1, size: 100, coin: 'ZEL' }),
+    { onFail: (text) => EncodeUtil.showToast(text) },
+  );
+  const records = changes.data?.records ?? NO_CHANGES;
+  const tools = useRecordTools(AMOUNT_TITLE, records, amountChangeTable);
+  return (
+    <RecordsFace
+      firstPageOnly
+      row={(item) => <RecordRow time={item.createTime} {...amountChangeLook(item)} />}
+      title={AMOUNT_TITLE}
+      tools={tools}
+    />
   );
 }
 
@@ -82,31 +94,21 @@ function TransferListView() {
   const table = useMemo(() => friendTransferTable(myUserId), [myUserId]);
   const tools = useRecordTools(FRIEND_TITLE, transfers.data ?? NO_TRANSFERS, table);
   return (
-    <>
-      <MyAppBar.normal
-        actions={tools.actions}
-        onBack={() => NavigatorUtil.pop()}
-        title={FRIEND_TITLE}
-      />
-      <FlatList
-        {...LIST_SEMANTICS}
-        ItemSeparatorComponent={Divider}
-        ListEmptyComponent={<EmptyText text={tools.emptyText} />}
-        data={tools.shown}
-        keyExtractor={(_record, index) => String(index)}
-        renderItem={({ item }) => {
-          const look = friendTransferLook(item, myUserId);
-          return (
-            <RecordRow
-              amount={look.amount}
-              color={look.color}
-              time={item.createTime}
-              title={EncodeUtil.subStringPhone(look.phone)}
-            />
-          );
-        }}
-      />
-    </>
+    <RecordsFace
+      row={(item) => {
+        const look = friendTransferLook(item, myUserId);
+        return (
+          <RecordRow
+            amount={look.amount}
+            color={look.color}
+            time={item.createTime}
+            title={EncodeUtil.subStringPhone(look.phone)}
+          />
+        );
+      }}
+      title={FRIEND_TITLE}
+      tools={tools}
+    />
   );
 }
 
