@@ -10,30 +10,38 @@ import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { EmptyText } from './EmptyText';
 import { LIST_SEMANTICS } from './listSemantics';
 import { MyAppBar } from './MyAppBar';
+import type { RecordTable } from './records/recordTable';
+import { useRecordTools } from './records/useRecordTools';
 import { MyColor } from '@/theme/MyColor';
 import { px } from '@/theme/scale';
+
+/** One empty list for every screen, so the filter is not worked out anew on each drawing. */
+const NO_ITEMS: readonly never[] = [];
 
 interface LoadedListPageProps<T> {
   title: string;
   /** Asks for the list; may hand `onFirst` on to the catalogue, for a long list's first rows. */
   load: (onFirst: FirstEntries<T[]>) => Promise<Outcome<T[] | undefined>>;
   renderCard: (item: T) => ReactElement;
+  /** How the cards are filtered and exported. */
+  table: RecordTable<T>;
 }
 
 /**
  * A screen of cards from one whole-list answer, asked for each time the screen opens. With no cards
  * it shows only the centred text, not the picture of the paged records.
  */
-export function LoadedListPage<T>({ title, load, renderCard }: LoadedListPageProps<T>) {
+export function LoadedListPage<T>({ title, load, renderCard, table }: LoadedListPageProps<T>) {
   const answer = useRequest(load, { onFail: (text) => EncodeUtil.showToast(text) });
+  const tools = useRecordTools(title, answer.data ?? NO_ITEMS, table);
   return (
     <View style={styles.page}>
-      <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title={title} />
+      <MyAppBar.normal actions={tools.actions} onBack={() => NavigatorUtil.pop()} title={title} />
       <FlatList
         {...LIST_SEMANTICS}
-        ListEmptyComponent={<EmptyText />}
+        ListEmptyComponent={<EmptyText text={tools.emptyText} />}
         contentContainerStyle={styles.body}
-        data={answer.data ?? []}
+        data={tools.shown}
         keyExtractor={(_item, index) => String(index)}
         renderItem={({ item }) => renderCard(item)}
       />

@@ -4,11 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppFont } from '@/theme/AppFont';
 import { MyColor } from '@/theme/MyColor';
-import { sp } from '@/theme/scale';
+import { appWidth, drawnSp, sp } from '@/theme/scale';
 
 const BAR_HEIGHT = 48;
 /** Room kept free at each side so a long title never runs under the back arrow or the actions. */
 const SIDE_ROOM = 88;
+const TITLE_SIZE = 34;
+const ACTIONS_END = 8;
 
 export interface NormalAppBarProps {
   onBack: () => void;
@@ -44,6 +46,16 @@ function NormalAppBar({ onBack, title, actions }: NormalAppBarProps) {
 
 export const MyAppBar = { normal: NormalAppBar };
 
+/**
+ * The width the actions have at the right of a centred `title`, for a screen that must choose how
+ * many to show. A Chinese character is drawn about as wide as its size.
+ */
+export function actionRoom(title: string): number {
+  const width = appWidth();
+  const titleWidth = Math.min(title.length * drawnSp(TITLE_SIZE), width - 2 * SIDE_ROOM);
+  return (width - titleWidth) / 2 - ACTIONS_END;
+}
+
 const styles = StyleSheet.create({
   bar: { backgroundColor: MyColor.defaultColor },
   row: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
@@ -53,7 +65,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: AppFont.textStyle(sp(34), MyColor.text, { family: 'PingFang-Medium' }),
+  title: AppFont.textStyle(sp(TITLE_SIZE), MyColor.text, { family: 'PingFang-Medium' }),
   back: { width: BAR_HEIGHT, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   // A square with two borders, turned so its corner points left.
   chevron: {
@@ -70,6 +82,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
-    paddingRight: 8,
+    paddingRight: ACTIONS_END,
   },
 });

@@ -9,6 +9,7 @@ import { px, sp } from '@/theme/scale';
 import { showAsReceived } from '@/utils/Num';
 import { Tool } from '@/utils/Tool';
 
+import { exchangeTable } from './exchangeTable';
 import { recordCoins } from './recordCoins';
 
 function _RecordCard({ record }: { record: ExchangeRecord }) {
@@ -39,6 +40,7 @@ export function FlashRecordPage() {
     <LoadedListPage
       load={Api.exchangeRecord}
       renderCard={(record) => <_RecordCard record={record} />}
+      table={exchangeTable}
       title="兑换记录"
     />
   );

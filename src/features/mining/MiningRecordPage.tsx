@@ -10,6 +10,7 @@ import { showAsReceived } from '@/utils/Num';
 import { Tool } from '@/utils/Tool';
 
 import { orderLook } from './orderStatus';
+import { orderTable } from './orderTable';
 
 function _Line({ label, value }: { label: string; value: string }) {
   return (
@@ -53,6 +54,7 @@ export function MiningRecordPage() {
     <LoadedListPage
       load={Api.myWithdrawDetailList}
       renderCard={(order) => <_OrderCard order={order} />}
+      table={orderTable}
       title="订单记录"
     />
   );

@@ -9,11 +9,15 @@ import { EmptyText } from '@/ui/EmptyText';
 import { LIST_SEMANTICS } from '@/ui/listSemantics';
 import { MyAppBar } from '@/ui/MyAppBar';
 import { MyColor } from '@/theme/MyColor';
+import { useRecordTools } from '@/ui/records/useRecordTools';
 import { px, sp } from '@/theme/scale';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { Tool } from '@/utils/Tool';
 
+import { invitationTable, invitedPhone } from './invitationTable';
+
+const TITLE = '邀请记录';
 const NO_INVITATIONS: readonly Invitation[] = [];
 
 function InvitationRow({ invitation }: { invitation: Invitation }) {
@@ -22,7 +26,7 @@ function InvitationRow({ invitation }: { invitation: Invitation }) {
       <Text
         style={styles.time}
       >{` ${Tool.timeFormat('yyyy-MM-dd HH:mm:ss', invitation.createTime)}`}</Text>
-      <Text style={styles.phone}>{EncodeUtil.subStringPhone(invitation.phone ?? '')}</Text>
+      <Text style={styles.phone}>{invitedPhone(invitation)}</Text>
     </View>
   );
 }
@@ -32,9 +36,10 @@ export function ProfitDetailsPage() {
   const invitations = useRequest(Api.invitation, {
     onFail: (text) => EncodeUtil.showToast(text),
   });
+  const tools = useRecordTools(TITLE, invitations.data ?? NO_INVITATIONS, invitationTable);
   return (
     <View style={styles.page}>
-      <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title="邀请记录" />
+      <MyAppBar.normal actions={tools.actions} onBack={() => NavigatorUtil.pop()} title={TITLE} />
       <View style={styles.row}>
         <Text style={styles.head}>邀请时间</Text>
         <Text style={styles.head}>邀请用户</Text>
@@ -43,9 +48,9 @@ export function ProfitDetailsPage() {
       <FlatList
         {...LIST_SEMANTICS}
         ItemSeparatorComponent={Divider}
-        ListEmptyComponent={<EmptyText />}
-        ListFooterComponent={(invitations.data?.length ?? 0) > 0 ? Divider : null}
-        data={invitations.data ?? NO_INVITATIONS}
+        ListEmptyComponent={<EmptyText text={tools.emptyText} />}
+        ListFooterComponent={tools.shown.length > 0 ? Divider : null}
+        data={tools.shown}
         keyExtractor={(_invitation, index) => String(index)}
         renderItem={({ item }) => <InvitationRow invitation={item} />}
       />

@@ -7,16 +7,22 @@ import { Divider } from '@/ui/Divider';
 import { EmptyText } from '@/ui/EmptyText';
 import { MyAppBar } from '@/ui/MyAppBar';
 import { MyColor } from '@/theme/MyColor';
+import { LoadedNote } from '@/ui/records/LoadedNote';
+import { useRecordTools } from '@/ui/records/useRecordTools';
 import { TIMED_INDICATOR_TEXTS } from '@/ui/refresh/indicatorTexts';
 import { RefreshWidget } from '@/ui/refresh/RefreshWidget';
 import { useRefreshList } from '@/ui/refresh/useRefreshList';
 import { px, sp } from '@/theme/scale';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
-import { numEquals, showAsReceived } from '@/utils/Num';
+import { showAsReceived } from '@/utils/Num';
 import { Tool } from '@/utils/Tool';
 
+import { isMoneyIn } from './transferRows';
+import { amountChangeTable } from './transferTables';
+
 const PAGE_SIZE = 20;
+const TITLE = '资产记录';
 
 async function getData(page: number) {
   const outcome = await Api.amountDetails({ kind: 7, page, size: PAGE_SIZE, coin: 'ZEL' });
@@ -28,7 +34,7 @@ async function getData(page: number) {
 }
 
 function ReleaseRow({ record }: { record: AmountDetailRecord }) {
-  const moneyIn = numEquals(record.changeType, 1);
+  const moneyIn = isMoneyIn(record);
   return (
     <View style={styles.row}>
       <View style={styles.left}>
@@ -47,16 +53,20 @@ function ReleaseRow({ record }: { record: AmountDetailRecord }) {
 /** "资产记录": the release records, twenty a page, pulled down to start again from page 1. */
 export function TaurusDetailsPage() {
   const list = useRefreshList(getData, { pageSize: PAGE_SIZE, mode: 'paged' });
+  const tools = useRecordTools(TITLE, list.items, amountChangeTable);
   return (
     <View style={styles.page}>
-      <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title="资产记录" />
+      <MyAppBar.normal actions={tools.actions} onBack={() => NavigatorUtil.pop()} title={TITLE} />
+      {/* A filter looks through the pages loaded so far, and says how many records those are. */}
+      <LoadedNote text={tools.loadedText} />
       <RefreshWidget<AmountDetailRecord>
         ItemSeparatorComponent={Divider}
-        ListEmptyComponent={<EmptyText />}
+        ListEmptyComponent={<EmptyText text={tools.emptyText} />}
         controller={list.controller}
-        data={list.items}
+        data={tools.shown}
         indicatorTexts={TIMED_INDICATOR_TEXTS}
         keyExtractor={(_record, index) => String(index)}
+        loadAtEnd={!tools.filtering}
         onLoading={list.onLoading}
         onRefresh={list.onRefresh}
         page={list.page}

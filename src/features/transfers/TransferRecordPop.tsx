@@ -1,3 +1,4 @@
+import { type ReactElement, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Api } from '@/api/Api';
@@ -10,6 +11,8 @@ import { EmptyText } from '@/ui/EmptyText';
 import { LIST_SEMANTICS } from '@/ui/listSemantics';
 import { MyAppBar } from '@/ui/MyAppBar';
 import { MyColor } from '@/theme/MyColor';
+import { LoadedNote } from '@/ui/records/LoadedNote';
+import { type RecordTools, useRecordTools } from '@/ui/records/useRecordTools';
 import { px, sp } from '@/theme/scale';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
@@ -17,9 +20,12 @@ import { Tool } from '@/utils/Tool';
 import { usePageParams } from '@/navigation/usePageParams';
 
 import { amountChangeLook, friendTransferLook } from './transferRows';
+import { amountChangeTable, friendTransferTable } from './transferTables';
 import { useStoredUserId } from './useStoredUserId';
 
 const TIME = 'yyyy-MM-dd HH:mm:ss';
+const FRIEND_TITLE = '互转记录';
+const AMOUNT_TITLE = '划转记录';
 const NO_TRANSFERS: readonly TransferRecord[] = [];
 const NO_CHANGES: readonly AmountDetailRecord[] = [];
 
@@ -37,20 +43,46 @@ function RecordRow(props: { title: string; time: unknown; amount: string; color:
   );
 }
 
+interface FaceProps<T> {
+  title: string;
+  tools: RecordTools<T>;
+  /** Only a first page was asked for: a filter says how many records it looked through. */
+  firstPageOnly?: boolean;
+  row: (record: T) => ReactElement;
+}
+
+/** One face of the screen: its bar with "筛选" and "导出", and its rows. */
+function RecordsFace<T>({ title, tools, firstPageOnly = false, row }: FaceProps<T>) {
+  return (
+    <>
+      <MyAppBar.normal actions={tools.actions} onBack={() => NavigatorUtil.pop()} title={title} />
+      {firstPageOnly ? <LoadedNote text={tools.loadedText} /> : null}
+      <FlatList
+        {...LIST_SEMANTICS}
+        ItemSeparatorComponent={Divider}
+        ListEmptyComponent={<EmptyText text={tools.emptyText} />}
+        data={tools.shown}
+        keyExtractor={(_record, index) => String(index)}
+        renderItem={({ item }) => row(item)}
+      />
+    </>
+  );
+}
+
 /** The account-transfer records, the first page of balance changes of the transfer kind. */
 function AmountListView() {
   const changes = useRequest(
     () => Api.amountDetails({ kind: 10, page: 1, size: 100, coin: 'ZEL' }),
     { onFail: (text) => EncodeUtil.showToast(text) },
   );
+  const records = changes.data?.records ?? NO_CHANGES;
+  const tools = useRecordTools(AMOUNT_TITLE, records, amountChangeTable);
   return (
-    <FlatList
-      {...LIST_SEMANTICS}
-      ItemSeparatorComponent={Divider}
-      ListEmptyComponent={<EmptyText />}
-      data={changes.data?.records ?? NO_CHANGES}
-      keyExtractor={(_record, index) => String(index)}
-      renderItem={({ item }) => <RecordRow time={item.createTime} {...amountChangeLook(item)} />}
+    <RecordsFace
+      firstPageOnly
+      row={(item) => <RecordRow time={item.createTime} {...amountChangeLook(item)} />}
+      title={AMOUNT_TITLE}
+      tools={tools}
     />
   );
 }
@@ -59,14 +91,11 @@ function AmountListView() {
 function TransferListView() {
   const myUserId = useStoredUserId();
   const transfers = useRequest(Api.transferRecord);
+  const table = useMemo(() => friendTransferTable(myUserId), [myUserId]);
+  const tools = useRecordTools(FRIEND_TITLE, transfers.data ?? NO_TRANSFERS, table);
   return (
-    <FlatList
-      {...LIST_SEMANTICS}
-      ItemSeparatorComponent={Divider}
-      ListEmptyComponent={<EmptyText />}
-      data={transfers.data ?? NO_TRANSFERS}
-      keyExtractor={(_record, index) => String(index)}
-      renderItem={({ item }) => {
+    <RecordsFace
+      row={(item) => {
         const look = friendTransferLook(item, myUserId);
         return (
           <RecordRow
@@ -77,6 +106,8 @@ function TransferListView() {
           />
         );
       }}
+      title={FRIEND_TITLE}
+      tools={tools}
     />
   );
 }
@@ -86,15 +117,7 @@ export function TransferRecordPop() {
   const params = usePageParams<'TransferRecordPop'>();
   // Opened from a web address, the type may be missing or of any kind.
   const friends = readText(params?.type) === '2';
-  return (
-    <View style={styles.page}>
-      <MyAppBar.normal
-        onBack={() => NavigatorUtil.pop()}
-        title={friends ? '互转记录' : '划转记录'}
-      />
-      {friends ? <TransferListView /> : <AmountListView />}
-    </View>
-  );
+  return <View style={styles.page}>{friends ? <TransferListView /> : <AmountListView />}</View>;
 }
 
 const styles = StyleSheet.create({
