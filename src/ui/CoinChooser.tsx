@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppFont } from '@/theme/AppFont';
 import { CustiomMenuView } from './CustiomMenuView';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
 
 export interface CoinChooserProps {
@@ -38,9 +38,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: MyColor.page,
+    backgroundColor: colors.inset,
   },
-  name: AppFont.textStyle(sp(30), MyColor.text),
+  name: AppFont.textStyle(sp(30), colors.text),
   // A square with two borders, turned so its corner points down.
   arrow: {
     width: px(16),
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     marginBottom: px(8),
     borderRightWidth: 2,
     borderBottomWidth: 2,
-    borderColor: MyColor.text2,
+    borderColor: colors.textSecondary,
     transform: [{ rotate: '45deg' }],
   },
 });

@@ -10,7 +10,7 @@ import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { EmptyText } from './EmptyText';
 import { LIST_SEMANTICS } from './listSemantics';
 import { MyAppBar } from './MyAppBar';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { px } from '@/theme/scale';
 
 interface LoadedListPageProps<T> {
@@ -42,6 +42,6 @@ export function LoadedListPage<T>({ title, load, renderCard }: LoadedListPagePro
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MyColor.page },
+  page: { flex: 1, backgroundColor: colors.page },
   body: { padding: px(30), gap: px(20) },
 });

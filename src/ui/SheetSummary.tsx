@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppFont } from '@/theme/AppFont';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
 
 /** One line of what a money action will do: "提币数量" and "10.5 USDT". */
@@ -39,13 +39,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: px(24),
     paddingVertical: px(12),
     borderRadius: px(16),
-    backgroundColor: MyColor.page,
+    backgroundColor: colors.inset,
   },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: px(12) },
-  label: { ...AppFont.textStyle(sp(26), MyColor.text2), marginRight: px(30) },
+  label: { ...AppFont.textStyle(sp(26), colors.textSecondary), marginRight: px(30) },
   value: { flex: 1, alignItems: 'flex-end' },
   text: {
-    ...AppFont.textStyle(sp(28), MyColor.text, { weight: '600' }),
+    ...AppFont.textStyle(sp(28), colors.text, { weight: '600' }),
     textAlign: 'right',
   },
 });

@@ -9,7 +9,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { px } from '@/theme/scale';
 import { TextStyles } from './TextStyles';
 
@@ -85,8 +85,8 @@ export function SwitchWidgets({ title, value, onChange }: SwitchWidgetsProps) {
       <Switch
         accessibilityLabel={title}
         onValueChange={onChange}
-        thumbColor={MyColor.defaultColor}
-        trackColor={{ false: MyColor.line, true: MyColor.blue }}
+        thumbColor={colors.onFill}
+        trackColor={{ false: colors.divider, true: colors.accentFill }}
         value={value}
       />
     </Row>
@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: px(30),
-    backgroundColor: MyColor.defaultColor,
+    backgroundColor: colors.card,
   },
   icon: { width: px(44), height: px(44), marginRight: px(20), resizeMode: 'contain' },
   title: { flex: 1 },

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppFont } from '@/theme/AppFont';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
@@ -47,16 +47,16 @@ export function DocumentView({ document }: { document: LegalDocument }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MyColor.defaultColor },
+  page: { flex: 1, backgroundColor: colors.card },
   body: { paddingHorizontal: px(40), paddingTop: px(20) },
   section: { marginTop: px(30) },
   heading: {
-    ...AppFont.textStyle(sp(30), MyColor.text, { weight: '600' }),
+    ...AppFont.textStyle(sp(30), colors.text, { weight: '600' }),
     lineHeight: sp(46),
     marginBottom: px(12),
   },
   paragraph: {
-    ...AppFont.textStyle(sp(28), MyColor.text),
+    ...AppFont.textStyle(sp(28), colors.text),
     lineHeight: sp(48),
     marginBottom: px(12),
   },

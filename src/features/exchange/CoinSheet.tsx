@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppFont } from '@/theme/AppFont';
 import { Divider } from '@/ui/Divider';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
 
 import { coinIcon } from './coinIcon';
@@ -39,10 +39,7 @@ export function CoinSheet({ coins, current, onPick }: CoinSheetProps) {
                 {coin}
               </Text>
               <View
-                style={[
-                  styles.check,
-                  { borderColor: selected ? MyColor.blue : MyColor.defaultColor },
-                ]}
+                style={[styles.check, { borderColor: selected ? colors.accent : colors.card }]}
               />
             </Pressable>
           </Fragment>
@@ -61,7 +58,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: px(30),
   },
   icon: { width: px(48), height: px(48), marginRight: px(20) },
-  name: { ...AppFont.textStyle(sp(30), MyColor.text), flex: 1 },
+  name: { ...AppFont.textStyle(sp(30), colors.text), flex: 1 },
   // Two borders of a narrow box, turned: a check mark.
   check: {
     width: px(16),

@@ -10,7 +10,7 @@ import { Alert } from '@/ui/Alert';
 import { AppFont } from '@/theme/AppFont';
 import { Divider } from '@/ui/Divider';
 import { amountFormatter, lengthLimit } from '@/ui/inputFormatters';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { type FocusNode, NormalTextView } from '@/ui/NormalTextView';
 import { PullToRefresh } from '@/ui/refresh/PullToRefresh';
 import { usePullReload } from '@/ui/refresh/usePullReload';
@@ -182,7 +182,7 @@ export function FlashPage() {
               <View style={styles.amountRow}>
                 <View style={styles.amountField}>
                   <NormalTextView
-                    bgColor={MyColor.page}
+                    bgColor={colors.inset}
                     focusNode={amountField}
                     hintText="输入数量"
                     inputFormatters={AMOUNT_FORMATTERS}
@@ -220,13 +220,13 @@ export function FlashPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MyColor.page },
+  page: { flex: 1, backgroundColor: colors.page },
   body: { flexGrow: 1, padding: px(30) },
   card: {
     borderRadius: px(20),
     paddingHorizontal: px(30),
     paddingVertical: px(20),
-    backgroundColor: MyColor.defaultColor,
+    backgroundColor: colors.card,
   },
   coinRow: {
     flexDirection: 'row',
@@ -237,7 +237,7 @@ const styles = StyleSheet.create({
   chooser: { flexDirection: 'row', alignItems: 'center', flex: 1, gap: px(12) },
   chooserRight: { justifyContent: 'flex-end' },
   coinIcon: { width: px(56), height: px(56) },
-  coinName: AppFont.textStyle(sp(32), MyColor.text, { weight: 'bold' }),
+  coinName: AppFont.textStyle(sp(32), colors.text, { weight: 'bold' }),
   // A square with two borders, turned so its corner points down.
   arrow: {
     width: px(14),
@@ -245,26 +245,26 @@ const styles = StyleSheet.create({
     marginBottom: px(6),
     borderRightWidth: 2,
     borderBottomWidth: 2,
-    borderColor: MyColor.text2,
+    borderColor: colors.textSecondary,
     transform: [{ rotate: '45deg' }],
   },
   swap: { width: px(56), height: px(56), marginHorizontal: px(20) },
   amountRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: px(20) },
   amountField: { flex: 1, marginRight: px(20) },
-  received: AppFont.textStyle(sp(34), MyColor.text, { weight: 'bold' }),
+  received: AppFont.textStyle(sp(34), colors.text, { weight: 'bold' }),
   bottomRow: { flexDirection: 'row', alignItems: 'center', paddingTop: px(30) },
   figures: { flex: 1, gap: px(10) },
   small: AppFont.textStyle(sp(24)),
-  grey: { color: MyColor.text3 },
-  dark: { color: MyColor.text },
-  link: { ...AppFont.textStyle(sp(24), MyColor.blue, { decoration: 'underline' }) },
+  grey: { color: colors.textMuted },
+  dark: { color: colors.text },
+  link: { ...AppFont.textStyle(sp(24), colors.accent, { decoration: 'underline' }) },
   button: {
     height: px(72),
     paddingHorizontal: px(48),
     borderRadius: px(12),
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: MyColor.blue,
+    backgroundColor: colors.accentFill,
   },
-  buttonText: AppFont.textStyle(sp(30), MyColor.defaultColor),
+  buttonText: AppFont.textStyle(sp(30), colors.onFill),
 });

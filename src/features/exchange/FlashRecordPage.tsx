@@ -4,7 +4,7 @@ import { Api } from '@/api/Api';
 import type { ExchangeRecord } from '@/api/models';
 import { AppFont } from '@/theme/AppFont';
 import { LoadedListPage } from '@/ui/LoadedListPage';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
 import { showAsReceived } from '@/utils/Num';
 import { Tool } from '@/utils/Tool';
@@ -48,14 +48,18 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: px(20),
     padding: px(30),
-    backgroundColor: MyColor.defaultColor,
+    backgroundColor: colors.card,
   },
   top: { flexDirection: 'row', alignItems: 'center' },
   side: { flex: 1, gap: px(10) },
   right: { alignItems: 'flex-end' },
-  coin: AppFont.textStyle(sp(30), MyColor.text, { weight: 'bold' }),
-  paid: AppFont.textStyle(sp(28), MyColor.text2),
-  received: AppFont.textStyle(sp(28), MyColor.red),
-  arrow: { width: px(40), height: px(24), resizeMode: 'contain', tintColor: '#A5A5A5' },
-  time: { ...AppFont.textStyle(sp(24), MyColor.text3), alignSelf: 'flex-end', marginTop: px(20) },
+  coin: AppFont.textStyle(sp(30), colors.text, { weight: 'bold' }),
+  paid: AppFont.textStyle(sp(28), colors.textSecondary),
+  received: AppFont.textStyle(sp(28), colors.danger),
+  arrow: { width: px(40), height: px(24), resizeMode: 'contain', tintColor: colors.textFaint },
+  time: {
+    ...AppFont.textStyle(sp(24), colors.textMuted),
+    alignSelf: 'flex-end',
+    marginTop: px(20),
+  },
 });

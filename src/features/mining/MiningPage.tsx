@@ -9,7 +9,7 @@ import { Alert } from '@/ui/Alert';
 import { AppFont } from '@/theme/AppFont';
 import { EmptyText } from '@/ui/EmptyText';
 import { LIST_SEMANTICS } from '@/ui/listSemantics';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { PullToRefresh } from '@/ui/refresh/PullToRefresh';
 import { usePullReload } from '@/ui/refresh/usePullReload';
 import { px, sp } from '@/theme/scale';
@@ -110,9 +110,9 @@ export function MiningPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MyColor.page },
+  page: { flex: 1, backgroundColor: colors.page },
   body: { paddingBottom: px(40) },
-  banner: { backgroundColor: MyColor.defaultColor },
+  banner: { backgroundColor: colors.card },
   bannerImage: { width: '100%', aspectRatio: 750 / 300, resizeMode: 'contain' },
   card: {
     flexDirection: 'row',
@@ -122,13 +122,13 @@ const styles = StyleSheet.create({
     paddingLeft: px(30),
     borderRadius: px(20),
     overflow: 'hidden',
-    backgroundColor: MyColor.defaultColor,
+    backgroundColor: colors.card,
   },
   return: { minWidth: px(190), paddingVertical: px(36), gap: px(10) },
-  percent: AppFont.textStyle(sp(40), MyColor.blue, { weight: 'bold' }),
-  coin: AppFont.textStyle(sp(24), MyColor.text3),
+  percent: AppFont.textStyle(sp(40), colors.accent, { weight: 'bold' }),
+  coin: AppFont.textStyle(sp(24), colors.textMuted),
   terms: { flex: 1, marginLeft: px(40), gap: px(14) },
-  term: AppFont.textStyle(sp(26), MyColor.text),
+  term: AppFont.textStyle(sp(26), colors.text),
   // The button takes the right part of the card, from about three quarters of the width on.
   invest: {
     alignSelf: 'stretch',
@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderTopLeftRadius: px(8),
     borderBottomLeftRadius: px(8),
-    ...horizontalGradient('#00E5BE', MyColor.blue),
+    ...horizontalGradient(...colors.band),
   },
-  investText: AppFont.textStyle(sp(28), MyColor.defaultColor),
+  investText: AppFont.textStyle(sp(28), colors.onFill),
 });

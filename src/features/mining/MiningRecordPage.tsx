@@ -4,7 +4,7 @@ import { Api } from '@/api/Api';
 import type { MiningOrder } from '@/api/models';
 import { AppFont } from '@/theme/AppFont';
 import { LoadedListPage } from '@/ui/LoadedListPage';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
 import { showAsReceived } from '@/utils/Num';
 import { Tool } from '@/utils/Tool';
@@ -63,13 +63,13 @@ const styles = StyleSheet.create({
     borderRadius: px(20),
     padding: px(30),
     gap: px(14),
-    backgroundColor: MyColor.defaultColor,
+    backgroundColor: colors.card,
   },
   head: { flexDirection: 'row', alignItems: 'center', marginBottom: px(6) },
   icon: { width: px(48), height: px(48), marginRight: px(16) },
-  title: { ...AppFont.textStyle(sp(30), MyColor.text, { weight: 'bold' }), flex: 1 },
+  title: { ...AppFont.textStyle(sp(30), colors.text, { weight: 'bold' }), flex: 1 },
   status: AppFont.textStyle(sp(28)),
   line: { flexDirection: 'row', alignItems: 'center' },
-  label: AppFont.textStyle(sp(26), MyColor.text),
-  value: AppFont.textStyle(sp(26), MyColor.text),
+  label: AppFont.textStyle(sp(26), colors.text),
+  value: AppFont.textStyle(sp(26), colors.text),
 });

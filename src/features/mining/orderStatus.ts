@@ -1,4 +1,4 @@
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { showAsReceived } from '@/utils/Num';
 
 export interface OrderLook {
@@ -11,6 +11,6 @@ export interface OrderLook {
 /** An order's state by the text of its status: "0" earns; "3" is out without earnings shown. */
 export function orderLook(status: unknown): OrderLook {
   const text = showAsReceived(status);
-  if (text === '0') return { label: '收益中', color: MyColor.red, showsEarnings: false };
-  return { label: '出局', color: MyColor.text, showsEarnings: text !== '3' };
+  if (text === '0') return { label: '收益中', color: colors.danger, showsEarnings: false };
+  return { label: '出局', color: colors.text, showsEarnings: text !== '3' };
 }

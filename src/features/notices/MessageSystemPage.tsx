@@ -4,7 +4,7 @@ import { Api } from '@/api/Api';
 import type { Notice } from '@/api/models';
 import { MessageEvent, messageEventBus } from '@/session/events';
 import { AppFont } from '@/theme/AppFont';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { ListBox, ListEntry } from '@/ui/listSemantics';
 import { px, sp } from '@/theme/scale';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
@@ -50,9 +50,13 @@ export function MessageSystemPage({ message }: { message: readonly Notice[] }) {
 }
 
 const styles = StyleSheet.create({
-  empty: { ...AppFont.textStyle(sp(28), MyColor.text3), textAlign: 'center', marginTop: px(120) },
+  empty: {
+    ...AppFont.textStyle(sp(28), colors.textMuted),
+    textAlign: 'center',
+    marginTop: px(120),
+  },
   card: {
-    backgroundColor: MyColor.defaultColor,
+    backgroundColor: colors.card,
     borderRadius: px(16),
     marginTop: px(24),
     marginHorizontal: px(30),
@@ -60,10 +64,14 @@ const styles = StyleSheet.create({
   },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: {
-    ...AppFont.textStyle(sp(30), MyColor.text, { weight: 'bold' }),
+    ...AppFont.textStyle(sp(30), colors.text, { weight: 'bold' }),
     flex: 1,
     marginRight: px(20),
   },
-  date: AppFont.textStyle(sp(22), MyColor.text3),
-  excerpt: { ...AppFont.textStyle(sp(26), MyColor.text3), marginTop: px(16), lineHeight: sp(38) },
+  date: AppFont.textStyle(sp(22), colors.textMuted),
+  excerpt: {
+    ...AppFont.textStyle(sp(26), colors.textMuted),
+    marginTop: px(16),
+    lineHeight: sp(38),
+  },
 });

@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { VersionWidget } from '@/features/notices/VersionWidget';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { TitleWidgets } from '@/ui/rows';
 import { px } from '@/theme/scale';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
@@ -37,11 +37,11 @@ export function AboutPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MyColor.page },
+  page: { flex: 1, backgroundColor: colors.page },
   head: {
     alignItems: 'center',
     paddingVertical: px(60),
-    backgroundColor: MyColor.defaultColor,
+    backgroundColor: colors.card,
   },
   logo: { width: px(120), height: px(120), marginBottom: px(30) },
 });

@@ -4,7 +4,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native'
 import { AppFont } from '@/theme/AppFont';
 import { BottomButton } from '@/ui/BottomButton';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
 import { useSecretScreen } from '@/ui/privacy/useSecretScreen';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
@@ -48,7 +48,7 @@ export function FieldCaption({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MyColor.defaultColor, cursor: 'auto' },
+  page: { flex: 1, backgroundColor: colors.card, cursor: 'auto' },
   content: { paddingHorizontal: px(40), paddingBottom: px(40) },
-  caption: { ...AppFont.textStyle(sp(30), '#000000'), marginTop: px(40) },
+  caption: { ...AppFont.textStyle(sp(30), colors.textStrong), marginTop: px(40) },
 });

@@ -5,7 +5,7 @@ import { AppFont } from '@/theme/AppFont';
 import { BottomButton } from '@/ui/BottomButton';
 import { Loading } from '@/feedback/Loading';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { NormalTextView } from '@/ui/NormalTextView';
 import { px, screenHeight, sp } from '@/theme/scale';
 import { EncodeUtil } from '@/utils/EncodeUtil';
@@ -58,7 +58,7 @@ export function FeedBackPage() {
           hintText="请输入改进意见..."
           multiline
           height={screenHeight() * 0.31}
-          bgColor="#F3F3F3"
+          bgColor={colors.field}
           rounded
           value={feedback}
           onChanged={setFeedback}
@@ -66,7 +66,7 @@ export function FeedBackPage() {
         <Text style={styles.caption}>联系方式</Text>
         <NormalTextView
           hintText="手机号码/微信号码"
-          bgColor="#F3F3F3"
+          bgColor={colors.field}
           rounded
           value={contact}
           onChanged={setContact}
@@ -82,10 +82,10 @@ export function FeedBackPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MyColor.defaultColor, cursor: 'auto' },
+  page: { flex: 1, backgroundColor: colors.card, cursor: 'auto' },
   content: { paddingHorizontal: px(30), paddingBottom: px(40) },
   caption: {
-    ...AppFont.textStyle(sp(30), MyColor.text, { weight: 'bold' }),
+    ...AppFont.textStyle(sp(30), colors.text, { weight: 'bold' }),
     marginTop: px(40),
     marginBottom: px(20),
   },

@@ -2,7 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Gaps } from '@/ui/Gaps';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { ListBox, ListEntry } from '@/ui/listSemantics';
 
 /** Rows one under the other on the grey page, with a gap above each; a list for screen readers. */
@@ -20,5 +20,5 @@ export function MenuColumn({ rows }: { rows: readonly ReactNode[] }) {
 }
 
 const styles = StyleSheet.create({
-  column: { backgroundColor: MyColor.page },
+  column: { backgroundColor: colors.page },
 });

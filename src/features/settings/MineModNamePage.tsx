@@ -9,7 +9,7 @@ import { BottomButton } from '@/ui/BottomButton';
 import { Loading } from '@/feedback/Loading';
 import { lengthLimit } from '@/ui/inputFormatters';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { NormalTextView } from '@/ui/NormalTextView';
 import { px, sp } from '@/theme/scale';
 import { useSingleFlight } from '@/ui/useSingleFlight';
@@ -80,13 +80,13 @@ export function MineModNamePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MyColor.defaultColor },
+  page: { flex: 1, backgroundColor: colors.card },
   body: { flex: 1, padding: px(30) },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: px(16),
-    backgroundColor: '#F3F3F3',
+    backgroundColor: colors.field,
     paddingRight: px(24),
   },
   field: { flex: 1 },
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
     borderRadius: px(18),
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#C7C7C7',
+    backgroundColor: colors.clearButton,
   },
-  clearMark: { ...AppFont.textStyle(sp(28), MyColor.defaultColor), lineHeight: sp(32) },
+  clearMark: { ...AppFont.textStyle(sp(28), colors.onFill), lineHeight: sp(32) },
 });

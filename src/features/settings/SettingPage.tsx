@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Alert } from '@/ui/Alert';
 import { BottomButton } from '@/ui/BottomButton';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { TitleWidgets } from '@/ui/rows';
 import { px } from '@/theme/scale';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
@@ -53,6 +53,6 @@ export function SettingPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MyColor.page },
+  page: { flex: 1, backgroundColor: colors.page },
   body: { flex: 1 },
 });

@@ -8,7 +8,7 @@ import { Alert } from '@/ui/Alert';
 import { avatarSource } from '@/ui/avatarSource';
 import { Loading } from '@/feedback/Loading';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { DataWidgets, TitleWidgets } from '@/ui/rows';
 import { px } from '@/theme/scale';
 import { useSingleFlight } from '@/ui/useSingleFlight';
@@ -98,6 +98,6 @@ export function UserDetailsPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MyColor.page },
+  page: { flex: 1, backgroundColor: colors.page },
   avatar: { width: px(88), height: px(88), borderRadius: px(44), marginVertical: px(16) },
 });

@@ -14,7 +14,7 @@ import { useRequest } from '@/api/useRequest';
 import { AppFont } from '@/theme/AppFont';
 import { BottomButton } from '@/ui/BottomButton';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { appWidth, px, screenHeight, sp } from '@/theme/scale';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
@@ -119,22 +119,22 @@ export function ExtensionPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MyColor.page },
-  tabs: { flexDirection: 'row', backgroundColor: MyColor.defaultColor },
+  page: { flex: 1, backgroundColor: colors.page },
+  tabs: { flexDirection: 'row', backgroundColor: colors.card },
   tab: { flex: 1, alignItems: 'center', paddingTop: px(24) },
-  tabText: AppFont.textStyle(sp(28), MyColor.text),
-  tabSelected: { color: MyColor.blue },
+  tabText: AppFont.textStyle(sp(28), colors.text),
+  tabSelected: { color: colors.accent },
   underline: { marginTop: px(20), width: px(120), height: 2, backgroundColor: 'transparent' },
-  underlineSelected: { backgroundColor: MyColor.blue },
+  underlineSelected: { backgroundColor: colors.accent },
   tabPage: { paddingHorizontal: px(30), paddingBottom: px(30) },
   card: {
     marginTop: px(24),
     padding: px(30),
     borderRadius: px(16),
-    backgroundColor: MyColor.defaultColor,
+    backgroundColor: colors.card,
   },
-  cardTitle: AppFont.textStyle(sp(30), MyColor.blue, { weight: 'bold' }),
+  cardTitle: AppFont.textStyle(sp(30), colors.accent, { weight: 'bold' }),
   cardRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: px(24) },
-  cardText: AppFont.textStyle(sp(26), MyColor.text2),
+  cardText: AppFont.textStyle(sp(26), colors.textSecondary),
   spacer: { flex: 1 },
 });

@@ -8,7 +8,7 @@ import { Alert } from '@/ui/Alert';
 import { EmptyText } from '@/ui/EmptyText';
 import { LIST_SEMANTICS } from '@/ui/listSemantics';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { NormalTextView } from '@/ui/NormalTextView';
 import { px } from '@/theme/scale';
 import { EncodeUtil } from '@/utils/EncodeUtil';
@@ -148,7 +148,7 @@ export function FriendPage() {
           <SearchIcon />
           <View style={styles.field}>
             <NormalTextView
-              bgColor="#F3F3F3"
+              bgColor={colors.field}
               hintText="请输入你要转币的用户手机号"
               keyboardType="phone-pad"
               onChanged={onSearchChanged}
@@ -172,19 +172,19 @@ export function FriendPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MyColor.page, cursor: 'auto' },
+  page: { flex: 1, backgroundColor: colors.page, cursor: 'auto' },
   screenIcon: { width: px(40), height: px(40), resizeMode: 'contain', marginHorizontal: px(20) },
   searchStrip: {
     paddingHorizontal: px(30),
     paddingVertical: px(20),
-    backgroundColor: MyColor.defaultColor,
+    backgroundColor: colors.card,
   },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: px(24),
     borderRadius: px(16),
-    backgroundColor: '#F3F3F3',
+    backgroundColor: colors.field,
   },
   field: { flex: 1 },
   list: { paddingBottom: px(40) },

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppFont } from '@/theme/AppFont';
 import { useSheet } from '@/ui/Alert';
 import { Divider } from '@/ui/Divider';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
 
 import { LEVEL_ROWS, type LevelLists, type TeamLevel } from './teamLevels';
@@ -55,7 +55,7 @@ export function LevelChooserPop({ lists, selectedLevel, onChoose }: LevelChooser
 const styles = StyleSheet.create({
   sheet: SHEET_SURFACE,
   caption: {
-    ...AppFont.textStyle(sp(24), MyColor.text3),
+    ...AppFont.textStyle(sp(24), colors.textMuted),
     paddingHorizontal: px(30),
     paddingVertical: px(24),
   },
@@ -66,8 +66,8 @@ const styles = StyleSheet.create({
     height: px(100),
     paddingHorizontal: px(30),
   },
-  label: AppFont.textStyle(sp(30), MyColor.text),
-  selected: { color: MyColor.blue },
-  check: AppFont.textStyle(sp(32), MyColor.blue, { weight: 'bold' }),
+  label: AppFont.textStyle(sp(30), colors.text),
+  selected: { color: colors.accent },
+  check: AppFont.textStyle(sp(32), colors.accent, { weight: 'bold' }),
   hidden: { opacity: 0 },
 });

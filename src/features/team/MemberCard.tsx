@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MemberRecord } from '@/api/models';
 import { AppFont } from '@/theme/AppFont';
 import { avatarSource } from '@/ui/avatarSource';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
 
 import { memberPhoneText, presentText } from './memberText';
@@ -36,15 +36,15 @@ const styles = StyleSheet.create({
     marginTop: px(20),
     padding: px(30),
     borderRadius: px(16),
-    backgroundColor: MyColor.defaultColor,
+    backgroundColor: colors.card,
   },
   avatar: { width: px(80), height: px(80), borderRadius: px(40) },
-  phone: { ...AppFont.textStyle(sp(30), MyColor.text), flex: 1, marginHorizontal: px(24) },
+  phone: { ...AppFont.textStyle(sp(30), colors.text), flex: 1, marginHorizontal: px(24) },
   choose: {
     paddingHorizontal: px(30),
     paddingVertical: px(12),
     borderRadius: px(30),
-    backgroundColor: MyColor.blue,
+    backgroundColor: colors.accentFill,
   },
-  chooseText: AppFont.textStyle(sp(26), MyColor.defaultColor),
+  chooseText: AppFont.textStyle(sp(26), colors.onFill),
 });

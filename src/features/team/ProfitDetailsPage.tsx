@@ -8,7 +8,7 @@ import { Divider } from '@/ui/Divider';
 import { EmptyText } from '@/ui/EmptyText';
 import { LIST_SEMANTICS } from '@/ui/listSemantics';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
@@ -54,7 +54,7 @@ export function ProfitDetailsPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MyColor.defaultColor },
+  page: { flex: 1, backgroundColor: colors.card },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: px(30),
     paddingVertical: px(28),
   },
-  head: AppFont.textStyle(sp(28), MyColor.text, { weight: 'bold' }),
-  time: AppFont.textStyle(sp(24), MyColor.text3),
-  phone: AppFont.textStyle(sp(28), MyColor.text),
+  head: AppFont.textStyle(sp(28), colors.text, { weight: 'bold' }),
+  time: AppFont.textStyle(sp(24), colors.textMuted),
+  phone: AppFont.textStyle(sp(28), colors.text),
 });

@@ -9,14 +9,14 @@ import { avatarSource } from '@/ui/avatarSource';
 import { Divider } from '@/ui/Divider';
 import { EmptyText } from '@/ui/EmptyText';
 import { Gradient } from '@/ui/Gradient';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
+import { MyAppBar } from '@/ui/MyAppBar';
 import { ListBox, ListEntry } from '@/ui/listSemantics';
 import { px, screenHeight, sp } from '@/theme/scale';
 import { useTransparentStatusBar } from '@/ui/useTransparentStatusBar';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import { showAsReceived } from '@/utils/Num';
 
-import { HeaderBack } from './HeaderBack';
 import { presentText } from './memberText';
 import { Podium } from './Podium';
 import { rankingView, teamLabel } from './ranking';
@@ -51,7 +51,7 @@ export function TopPage() {
           source={require('../../../assets/icon_beijing.png')}
           style={[styles.podiumArea, { height: screenHeight() * 0.4 }]}
         >
-          <HeaderBack />
+          <MyAppBar.overlay />
           <Image source={require('../../../assets/wenan.png')} style={styles.wenan} />
           <View style={styles.podium}>
             <Podium teams={teams} />
@@ -69,17 +69,15 @@ export function TopPage() {
           </ListBox>
         )}
       </ScrollView>
-      <Gradient colors={BAR} style={[styles.bar, { paddingBottom: insets.bottom }]}>
+      <Gradient colors={colors.band} style={[styles.bar, { paddingBottom: insets.bottom }]}>
         <Text style={styles.barText}>{`您当前排名：${myRanking}`}</Text>
       </Gradient>
     </View>
   );
 }
 
-const BAR = ['#00E5BE', '#008ADA'] as const;
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MyColor.defaultColor },
+  page: { flex: 1, backgroundColor: colors.card },
   podiumArea: { width: '100%' },
   wenan: {
     position: 'absolute',
@@ -90,12 +88,12 @@ const styles = StyleSheet.create({
     resizeMode: 'contain',
   },
   podium: { flex: 1, justifyContent: 'flex-end', paddingBottom: px(30) },
-  empty: { backgroundColor: MyColor.defaultColor },
+  empty: { backgroundColor: colors.card },
   card: {
     marginHorizontal: px(30),
     marginTop: px(10),
     borderRadius: px(16),
-    backgroundColor: MyColor.defaultColor,
+    backgroundColor: colors.card,
   },
   row: {
     flexDirection: 'row',
@@ -103,9 +101,9 @@ const styles = StyleSheet.create({
     paddingVertical: px(24),
     paddingHorizontal: px(20),
   },
-  ranking: { ...AppFont.textStyle(sp(40), MyColor.text, { weight: 'bold' }), width: px(80) },
+  ranking: { ...AppFont.textStyle(sp(40), colors.text, { weight: 'bold' }), width: px(80) },
   avatar: { width: px(80), height: px(80), borderRadius: px(40), marginHorizontal: px(20) },
-  label: { ...AppFont.textStyle(sp(30), MyColor.text, { weight: 'bold' }), flex: 1 },
+  label: { ...AppFont.textStyle(sp(30), colors.text, { weight: 'bold' }), flex: 1 },
   bar: { alignItems: 'center', justifyContent: 'center' },
-  barText: { ...AppFont.textStyle(sp(30), MyColor.defaultColor), paddingVertical: px(30) },
+  barText: { ...AppFont.textStyle(sp(30), colors.onFill), paddingVertical: px(30) },
 });

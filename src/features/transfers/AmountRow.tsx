@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppFont } from '@/theme/AppFont';
 import { amountFormatter } from '@/ui/inputFormatters';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { NormalTextView } from '@/ui/NormalTextView';
 import { px, sp } from '@/theme/scale';
 
@@ -20,7 +20,7 @@ export function AmountRow({ value, onChanged, coin, onAll }: AmountRowProps) {
     <View style={styles.row}>
       <View style={styles.field}>
         <NormalTextView
-          bgColor="#F3F3F3"
+          bgColor={colors.field}
           hintText="请输入你要转币的数量"
           inputFormatters={[amountFormatter]}
           keyboardType="decimal-pad"
@@ -40,6 +40,6 @@ export function AmountRow({ value, onChanged, coin, onAll }: AmountRowProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: px(24) },
   field: { flex: 1 },
-  coin: { ...AppFont.textStyle(sp(28), MyColor.text3), marginHorizontal: px(20) },
-  all: AppFont.textStyle(sp(28), MyColor.blue),
+  coin: { ...AppFont.textStyle(sp(28), colors.textMuted), marginHorizontal: px(20) },
+  all: AppFont.textStyle(sp(28), colors.accent),
 });

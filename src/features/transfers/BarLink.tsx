@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { AppFont } from '@/theme/AppFont';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
 
 /** A text button on the right of the app bar. */
@@ -14,5 +14,5 @@ export function BarLink({ label, onPress }: { label: string; onPress: () => void
 }
 
 const styles = StyleSheet.create({
-  action: { ...AppFont.textStyle(sp(28), MyColor.text), paddingHorizontal: px(20) },
+  action: { ...AppFont.textStyle(sp(28), colors.text), paddingHorizontal: px(20) },
 });

@@ -9,7 +9,7 @@ import { BottomButton } from '@/ui/BottomButton';
 import { Divider } from '@/ui/Divider';
 import { Loading } from '@/feedback/Loading';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
@@ -104,7 +104,7 @@ export function ReciprocalRotationPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MyColor.defaultColor, cursor: 'auto' },
+  page: { flex: 1, backgroundColor: colors.card, cursor: 'auto' },
   content: { paddingHorizontal: px(30), paddingBottom: px(40) },
   head: {
     flexDirection: 'row',
@@ -112,8 +112,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: px(40),
   },
-  bold: AppFont.textStyle(sp(30), MyColor.text, { weight: 'bold' }),
-  balance: AppFont.textStyle(sp(26), MyColor.text2),
+  bold: AppFont.textStyle(sp(30), colors.text, { weight: 'bold' }),
+  balance: AppFont.textStyle(sp(26), colors.textSecondary),
   section: { marginTop: px(30) },
   receiver: {
     flexDirection: 'row',
@@ -123,8 +123,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: px(24),
     height: px(96),
     borderRadius: px(16),
-    backgroundColor: '#F3F3F3',
+    backgroundColor: colors.field,
   },
-  friend: AppFont.textStyle(sp(28), '#A5A5A5'),
+  friend: AppFont.textStyle(sp(28), colors.textFaint),
   arrow: { width: px(28), height: px(28), resizeMode: 'contain' },
 });

@@ -6,7 +6,7 @@ import { AppFont } from '@/theme/AppFont';
 import { Divider } from '@/ui/Divider';
 import { EmptyText } from '@/ui/EmptyText';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { TIMED_INDICATOR_TEXTS } from '@/ui/refresh/indicatorTexts';
 import { RefreshWidget } from '@/ui/refresh/RefreshWidget';
 import { useRefreshList } from '@/ui/refresh/useRefreshList';
@@ -37,7 +37,7 @@ function ReleaseRow({ record }: { record: AmountDetailRecord }) {
         </Text>
         <Text style={styles.time}>{Tool.timeFormat('yyyy-MM-dd HH:mm:ss', record.createTime)}</Text>
       </View>
-      <Text style={[styles.amount, { color: moneyIn ? MyColor.green : MyColor.red }]}>
+      <Text style={[styles.amount, { color: moneyIn ? colors.success : colors.danger }]}>
         {`${moneyIn ? '+' : '-'}${showAsReceived(record.amount)}`}
       </Text>
     </View>
@@ -68,7 +68,7 @@ export function TaurusDetailsPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MyColor.defaultColor },
+  page: { flex: 1, backgroundColor: colors.card },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     paddingVertical: px(28),
   },
   left: { flex: 1, marginRight: px(20) },
-  title: AppFont.textStyle(sp(28), MyColor.text),
-  time: { ...AppFont.textStyle(sp(24), '#A5A5A5'), marginTop: px(12) },
-  amount: AppFont.textStyle(sp(34), MyColor.text, { weight: 'bold' }),
+  title: AppFont.textStyle(sp(28), colors.text),
+  time: { ...AppFont.textStyle(sp(24), colors.textFaint), marginTop: px(12) },
+  amount: AppFont.textStyle(sp(34), colors.text, { weight: 'bold' }),
 });

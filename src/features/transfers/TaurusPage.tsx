@@ -5,7 +5,7 @@ import { useRequest } from '@/api/useRequest';
 import { AppFont } from '@/theme/AppFont';
 import { Gradient } from '@/ui/Gradient';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { ListBox } from '@/ui/listSemantics';
 import { px, sp } from '@/theme/scale';
 import { EncodeUtil } from '@/utils/EncodeUtil';
@@ -37,7 +37,7 @@ export function TaurusPage() {
         title="金牛座"
       />
       <ScrollView contentContainerStyle={styles.content}>
-        <Gradient colors={CARD} style={styles.card}>
+        <Gradient colors={BAND_REVERSED} style={styles.card}>
           <Text style={styles.small}>总释放：</Text>
           <Text style={styles.large} testID="released">
             {releasedAmount}
@@ -71,10 +71,11 @@ export function TaurusPage() {
   );
 }
 
-const CARD = ['#008ADA', '#00E5BE'] as const;
+/** The card runs the band the other way. */
+const BAND_REVERSED = [colors.band[1], colors.band[0]] as const;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MyColor.defaultColor },
+  page: { flex: 1, backgroundColor: colors.card },
   content: { paddingHorizontal: px(30), paddingBottom: px(40) },
   card: {
     marginTop: px(30),
@@ -83,19 +84,19 @@ const styles = StyleSheet.create({
     borderRadius: px(20),
     overflow: 'hidden',
   },
-  small: AppFont.textStyle(sp(24), MyColor.defaultColor),
+  small: AppFont.textStyle(sp(24), colors.onFill),
   large: {
-    ...AppFont.textStyle(sp(56), MyColor.defaultColor, { weight: 'bold' }),
+    ...AppFont.textStyle(sp(56), colors.onFill, { weight: 'bold' }),
     marginVertical: px(16),
   },
   halves: { flexDirection: 'row', alignItems: 'center', marginTop: px(20) },
   half: { flex: 1, alignItems: 'center' },
-  split: { width: 1, height: px(70), backgroundColor: '#33C7D6' },
-  figure: { ...AppFont.textStyle(sp(32), MyColor.defaultColor), marginTop: px(10) },
+  split: { width: 1, height: px(70), backgroundColor: colors.bandLine },
+  figure: { ...AppFont.textStyle(sp(32), colors.onFill), marginTop: px(10) },
   condition: {
-    ...AppFont.textStyle(sp(30), MyColor.text, { weight: 'bold' }),
+    ...AppFont.textStyle(sp(30), colors.text, { weight: 'bold' }),
     marginTop: px(40),
     marginBottom: px(10),
   },
-  rule: { ...AppFont.textStyle(sp(24), MyColor.text2), marginTop: px(16) },
+  rule: { ...AppFont.textStyle(sp(24), colors.textSecondary), marginTop: px(16) },
 });

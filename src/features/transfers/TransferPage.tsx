@@ -9,7 +9,8 @@ import { BottomButton } from '@/ui/BottomButton';
 import { Divider } from '@/ui/Divider';
 import { Loading } from '@/feedback/Loading';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { MyColor } from '@/theme/MyColor';
+import { elevation } from '@/theme/elevation';
+import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
@@ -88,7 +89,7 @@ export function TransferPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MyColor.defaultColor, cursor: 'auto' },
+  page: { flex: 1, backgroundColor: colors.card, cursor: 'auto' },
   content: { paddingHorizontal: px(30), paddingBottom: px(40) },
   direction: {
     flexDirection: 'row',
@@ -97,26 +98,22 @@ const styles = StyleSheet.create({
     paddingHorizontal: px(30),
     paddingVertical: px(20),
     borderRadius: px(16),
-    backgroundColor: MyColor.defaultColor,
-    shadowColor: '#000000',
-    shadowOpacity: 0.08,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
+    backgroundColor: colors.card,
+    ...elevation.card(colors),
   },
   from: { width: px(30), height: px(110), resizeMode: 'contain' },
   accounts: { flex: 1, marginHorizontal: px(30) },
-  account: { ...AppFont.textStyle(sp(28), MyColor.text), paddingVertical: px(20) },
+  account: { ...AppFont.textStyle(sp(28), colors.text), paddingVertical: px(20) },
   arrow: { width: px(40), height: px(40), resizeMode: 'contain' },
-  bold: AppFont.textStyle(sp(30), MyColor.text, { weight: 'bold' }),
+  bold: AppFont.textStyle(sp(30), colors.text, { weight: 'bold' }),
   section: { marginTop: px(30) },
-  coin: { ...AppFont.textStyle(sp(28), MyColor.text), marginVertical: px(24) },
-  small: { ...AppFont.textStyle(sp(24), MyColor.text3), marginTop: px(20) },
+  coin: { ...AppFont.textStyle(sp(28), colors.text), marginVertical: px(24) },
+  small: { ...AppFont.textStyle(sp(24), colors.textMuted), marginTop: px(20) },
   note: {
     marginTop: px(20),
     paddingHorizontal: px(24),
     paddingBottom: px(20),
     borderRadius: px(12),
-    backgroundColor: '#F3F3F3',
+    backgroundColor: colors.field,
   },
 });

@@ -4,12 +4,13 @@ import { Api } from '@/api/Api';
 import { readText } from '@/api/fields';
 import type { AmountDetailRecord, TransferRecord } from '@/api/models';
 import { useRequest } from '@/api/useRequest';
+import { useStoredRecord } from '@/session/useStoredRecord';
 import { AppFont } from '@/theme/AppFont';
 import { Divider } from '@/ui/Divider';
 import { EmptyText } from '@/ui/EmptyText';
 import { LIST_SEMANTICS } from '@/ui/listSemantics';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
@@ -17,7 +18,6 @@ import { Tool } from '@/utils/Tool';
 import { usePageParams } from '@/navigation/usePageParams';
 
 import { amountChangeLook, friendTransferLook } from './transferRows';
-import { useStoredUserId } from './useStoredUserId';
 
 const TIME = 'yyyy-MM-dd HH:mm:ss';
 const NO_TRANSFERS: readonly TransferRecord[] = [];
@@ -57,7 +57,7 @@ function AmountListView() {
 
 /** The transfers to and from team members; a failed load shows nothing. */
 function TransferListView() {
-  const myUserId = useStoredUserId();
+  const myUserId = useStoredRecord()?.id;
   const transfers = useRequest(Api.transferRecord);
   return (
     <FlatList
@@ -98,7 +98,7 @@ export function TransferRecordPop() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MyColor.defaultColor },
+  page: { flex: 1, backgroundColor: colors.card },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
     paddingVertical: px(28),
   },
   left: { flex: 1, marginRight: px(20) },
-  title: AppFont.textStyle(sp(30), MyColor.text, { weight: 'bold' }),
-  time: { ...AppFont.textStyle(sp(24), MyColor.text2), marginTop: px(12) },
-  amount: AppFont.textStyle(sp(30), MyColor.text, { weight: 'bold' }),
+  title: AppFont.textStyle(sp(30), colors.text, { weight: 'bold' }),
+  time: { ...AppFont.textStyle(sp(24), colors.textSecondary), marginTop: px(12) },
+  amount: AppFont.textStyle(sp(30), colors.text, { weight: 'bold' }),
 });

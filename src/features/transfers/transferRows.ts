@@ -1,5 +1,5 @@
 import type { AmountDetailRecord, TransferRecord } from '@/api/models';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { type JsonScalar, numEquals, showAsReceived } from '@/utils/Num';
 
 export interface RowLook {
@@ -24,8 +24,8 @@ export function friendTransferLook(
 ): { phone: string; amount: string; color: string } {
   const amount = showAsReceived(record.amount);
   return sentByMe(record, myUserId)
-    ? { phone: record.toUserPhone ?? '', amount: `- ${amount}`, color: MyColor.text }
-    : { phone: record.fromUserPhone ?? '', amount: `+ ${amount}`, color: MyColor.red };
+    ? { phone: record.toUserPhone ?? '', amount: `- ${amount}`, color: colors.text }
+    : { phone: record.fromUserPhone ?? '', amount: `+ ${amount}`, color: colors.danger };
 }
 
 /** A balance change: money in (1) in red with "+ ", anything else in dark grey with "- ". */
@@ -35,6 +35,6 @@ export function amountChangeLook(record: AmountDetailRecord): RowLook {
   return {
     title: record.businessRemark ?? '',
     amount: moneyIn ? `+ ${amount}` : `- ${amount}`,
-    color: moneyIn ? MyColor.red : MyColor.text,
+    color: moneyIn ? colors.danger : colors.text,
   };
 }

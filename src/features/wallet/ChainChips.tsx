@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppFont } from '@/theme/AppFont';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 
@@ -31,12 +31,12 @@ const styles = StyleSheet.create({
     height: px(64),
     borderRadius: px(8),
     borderWidth: 1,
-    borderColor: MyColor.line,
+    borderColor: colors.divider,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: MyColor.page,
+    backgroundColor: colors.inset,
   },
-  chosen: { borderColor: MyColor.blue, backgroundColor: MyColor.defaultColor },
-  text: AppFont.textStyle(sp(26), MyColor.text2),
-  chosenText: { color: MyColor.blue },
+  chosen: { borderColor: colors.accent, backgroundColor: colors.card },
+  text: AppFont.textStyle(sp(26), colors.textSecondary),
+  chosenText: { color: colors.accent },
 });

@@ -10,7 +10,7 @@ import { getVersion } from '@/features/notices/versionCheck';
 import { loginEventBus, messageEventBus } from '@/session/events';
 import { useStoredToken } from '@/session/useStoredToken';
 import { AppFont } from '@/theme/AppFont';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import { loginGate } from '@/navigation/loginGate';
@@ -69,10 +69,7 @@ export const HomePage = memo(function HomePage() {
           <View
             testID="unread-dot"
             accessibilityLabel={hasUnread ? '有未读公告' : '无未读公告'}
-            style={[
-              styles.dot,
-              { backgroundColor: hasUnread ? MyColor.red : MyColor.defaultColor },
-            ]}
+            style={[styles.dot, { backgroundColor: hasUnread ? colors.danger : colors.card }]}
           />
         </Pressable>
       </View>
@@ -115,9 +112,9 @@ export const HomePage = memo(function HomePage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MyColor.defaultColor },
-  bar: { backgroundColor: MyColor.defaultColor, alignItems: 'center' },
-  barTitle: { ...AppFont.textStyle(sp(34), MyColor.text, { weight: 'bold' }), lineHeight: 48 },
+  page: { flex: 1, backgroundColor: colors.card },
+  bar: { backgroundColor: colors.card, alignItems: 'center' },
+  barTitle: { ...AppFont.textStyle(sp(34), colors.text, { weight: 'bold' }), lineHeight: 48 },
   bell: { position: 'absolute', right: px(30), bottom: 0, height: 48, justifyContent: 'center' },
   bellIcon: { width: px(44), height: px(44) },
   dot: { position: 'absolute', top: 10, right: -2, width: 8, height: 8, borderRadius: 4 },
@@ -128,14 +125,14 @@ const styles = StyleSheet.create({
     borderRadius: px(20),
     paddingVertical: px(40),
     paddingHorizontal: px(40),
-    backgroundColor: MyColor.blue,
+    backgroundColor: colors.accentFill,
   },
-  cardLabel: AppFont.textStyle(sp(26), MyColor.defaultColor),
+  cardLabel: AppFont.textStyle(sp(26), colors.onFill),
   total: {
-    ...AppFont.textStyle(sp(60), MyColor.defaultColor, { weight: 'bold' }),
+    ...AppFont.textStyle(sp(60), colors.onFill, { weight: 'bold' }),
     marginVertical: px(16),
   },
-  cardSmall: AppFont.textStyle(sp(24), MyColor.defaultColor),
+  cardSmall: AppFont.textStyle(sp(24), colors.onFill),
   actions: { flexDirection: 'row', marginHorizontal: px(30), marginTop: px(30), gap: px(24) },
   action: {
     flex: 1,
@@ -145,13 +142,13 @@ const styles = StyleSheet.create({
     height: px(88),
     borderRadius: px(16),
     borderWidth: 1,
-    borderColor: MyColor.blue,
-    backgroundColor: MyColor.defaultColor,
+    borderColor: colors.accent,
+    backgroundColor: colors.card,
   },
-  actionBlue: { backgroundColor: MyColor.blue },
+  actionBlue: { backgroundColor: colors.accentFill },
   actionIcon: { width: px(40), height: px(40), marginRight: px(12) },
-  actionText: AppFont.textStyle(sp(30), MyColor.blue),
-  actionTextBlue: { color: MyColor.defaultColor },
+  actionText: AppFont.textStyle(sp(30), colors.accent),
+  actionTextBlue: { color: colors.onFill },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -162,8 +159,8 @@ const styles = StyleSheet.create({
     width: px(8),
     height: px(30),
     borderRadius: px(4),
-    backgroundColor: MyColor.blue,
+    backgroundColor: colors.accent,
     marginRight: px(14),
   },
-  headingText: AppFont.textStyle(sp(32), MyColor.text, { weight: 'bold' }),
+  headingText: AppFont.textStyle(sp(32), colors.text, { weight: 'bold' }),
 });

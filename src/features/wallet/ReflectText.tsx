@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { AppFont } from '@/theme/AppFont';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
 
 /** A section heading of the deposit and withdrawal forms. */
@@ -11,7 +11,7 @@ export function ReflectText({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   heading: {
-    ...AppFont.textStyle(sp(30), MyColor.text, { weight: '600' }),
+    ...AppFont.textStyle(sp(30), colors.text, { weight: '600' }),
     marginTop: px(40),
     marginBottom: px(20),
   },

@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Notice } from '@/api/models';
 import { AppFont } from '@/theme/AppFont';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { useNativeDriver } from '@/theme/motion';
 import { px, sp } from '@/theme/scale';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
@@ -56,10 +56,10 @@ const styles = StyleSheet.create({
     marginHorizontal: px(30),
     marginTop: px(30),
     borderRadius: px(36),
-    backgroundColor: MyColor.page,
+    backgroundColor: colors.inset,
     justifyContent: 'center',
     overflow: 'hidden',
   },
   page: { flex: 1, justifyContent: 'center', paddingHorizontal: px(30) },
-  title: AppFont.textStyle(sp(24), MyColor.text3),
+  title: AppFont.textStyle(sp(24), colors.textMuted),
 });

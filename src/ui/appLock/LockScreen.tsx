@@ -9,7 +9,7 @@ import { AppFont } from '@/theme/AppFont';
 import { BottomButton } from '../BottomButton';
 import { useBackPress } from '../dialog/useBackPress';
 import { Loading } from '@/feedback/Loading';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
 import { useSingleFlight } from '../useSingleFlight';
 import { authenticate } from './deviceAuth';
@@ -84,17 +84,17 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     justifyContent: 'center',
     paddingBottom: px(80),
-    backgroundColor: MyColor.defaultColor,
+    backgroundColor: colors.card,
   },
   middle: { alignItems: 'center', marginBottom: px(80) },
   logo: { width: px(140), height: px(140), resizeMode: 'contain' },
-  title: { ...AppFont.textStyle(sp(40), MyColor.text, { weight: '600' }), marginTop: px(40) },
+  title: { ...AppFont.textStyle(sp(40), colors.text, { weight: '600' }), marginTop: px(40) },
   hint: {
-    ...AppFont.textStyle(sp(28), MyColor.text2),
+    ...AppFont.textStyle(sp(28), colors.textSecondary),
     marginTop: px(20),
     paddingHorizontal: px(60),
     textAlign: 'center',
   },
   password: { alignSelf: 'center', marginTop: px(40), padding: px(10) },
-  passwordText: AppFont.textStyle(sp(28), MyColor.blue),
+  passwordText: AppFont.textStyle(sp(28), colors.accent),
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppFont } from '@/theme/AppFont';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
 import { useSheet } from './SheetContext';
 
@@ -51,9 +51,9 @@ export function BottomChoiceSheet({ items, onTap }: BottomChoiceSheetProps) {
 
 const styles = StyleSheet.create({
   sheet: { paddingTop: px(20) },
-  card: { borderRadius: px(20), backgroundColor: MyColor.defaultColor, overflow: 'hidden' },
+  card: { borderRadius: px(20), backgroundColor: colors.card, overflow: 'hidden' },
   row: { height: px(100), alignItems: 'center', justifyContent: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: MyColor.line },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   cancel: { marginTop: px(20) },
-  text: AppFont.textStyle(sp(32), MyColor.text),
+  text: AppFont.textStyle(sp(32), colors.text),
 });

@@ -2,7 +2,8 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppFont } from '@/theme/AppFont';
-import { MyColor } from '@/theme/MyColor';
+import { elevation } from '@/theme/elevation';
+import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
 
 /** A rectangle in window coordinates. */
@@ -72,13 +73,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     paddingVertical: px(10),
     borderRadius: px(12),
-    backgroundColor: MyColor.defaultColor,
-    elevation: 4,
-    shadowColor: '#000000',
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
+    backgroundColor: colors.card,
+    ...elevation.menu(colors),
   },
   item: { justifyContent: 'center', minHeight: px(76), paddingHorizontal: px(30) },
-  text: { ...AppFont.textStyle(sp(28), MyColor.text), textAlign: 'left' },
+  text: { ...AppFont.textStyle(sp(28), colors.text), textAlign: 'left' },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppFont } from '@/theme/AppFont';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
 
 export interface CameraNoteProps {
@@ -25,6 +25,6 @@ export function CameraNote({ text, action }: CameraNoteProps) {
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: px(60) },
-  text: { ...AppFont.textStyle(sp(28), MyColor.defaultColor), textAlign: 'center' },
-  action: { ...AppFont.textStyle(sp(28), MyColor.blue), marginTop: px(30) },
+  text: { ...AppFont.textStyle(sp(28), colors.onScanner), textAlign: 'center' },
+  action: { ...AppFont.textStyle(sp(28), colors.accent), marginTop: px(30) },
 });

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppFont } from '@/theme/AppFont';
 import { useSheet } from '../dialog/SheetContext';
 import { type DialogHandle, openDialog } from '../dialog/dialogStore';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
 import { useSingleFlight } from '../useSingleFlight';
 import { CameraNote } from './CameraNote';
@@ -59,9 +59,7 @@ function QrScanView({ onResult }: { onResult: ScanResult }) {
       <View style={styles.camera}>
         {/* A camera that cannot be loaded still leaves the album. */}
         <ErrorBoundary fallback={<CameraNote text={NO_CAMERA} />}>
-          <Suspense
-            fallback={<ActivityIndicator color={MyColor.defaultColor} style={styles.fill} />}
-          >
+          <Suspense fallback={<ActivityIndicator color={colors.onScanner} style={styles.fill} />}>
             <LazyQrCamera Note={CameraNote} onText={finish} />
           </Suspense>
         </ErrorBoundary>
@@ -90,15 +88,15 @@ export function openQrScanner(onResult: ScanResult): DialogHandle {
 }
 
 const styles = StyleSheet.create({
-  page: { ...StyleSheet.absoluteFill, backgroundColor: '#000000' },
+  page: { ...StyleSheet.absoluteFill, backgroundColor: colors.scanner },
   bar: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: AppFont.textStyle(sp(34), MyColor.defaultColor),
+  title: AppFont.textStyle(sp(34), colors.onScanner),
   close: { position: 'absolute', left: px(30), top: 0, bottom: 0, justifyContent: 'center' },
-  barText: AppFont.textStyle(sp(30), MyColor.defaultColor),
+  barText: AppFont.textStyle(sp(30), colors.onScanner),
   camera: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
   hint: {
-    ...AppFont.textStyle(sp(26), MyColor.defaultColor),
+    ...AppFont.textStyle(sp(26), colors.onScanner),
     textAlign: 'center',
     marginVertical: px(30),
   },
@@ -109,8 +107,8 @@ const styles = StyleSheet.create({
     height: px(80),
     borderRadius: px(40),
     borderWidth: 1,
-    borderColor: MyColor.defaultColor,
+    borderColor: colors.onScanner,
     justifyContent: 'center',
   },
-  albumText: AppFont.textStyle(sp(28), MyColor.defaultColor),
+  albumText: AppFont.textStyle(sp(28), colors.onScanner),
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ReflectText } from '@/features/wallet/ReflectText';
 import { AppFont } from '@/theme/AppFont';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { NormalTextView } from '@/ui/NormalTextView';
 import { px, sp } from '@/theme/scale';
 
@@ -52,5 +52,5 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   actions: { flexDirection: 'row', alignItems: 'center', gap: px(36), marginTop: px(20) },
   action: { paddingVertical: px(6) },
-  actionText: AppFont.textStyle(sp(28), MyColor.blue),
+  actionText: AppFont.textStyle(sp(28), colors.accent),
 });

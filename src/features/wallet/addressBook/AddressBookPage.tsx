@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Alert } from '@/ui/Alert';
 import { AppFont } from '@/theme/AppFont';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { NodataView } from '@/ui/NodataView';
 import { px, sp } from '@/theme/scale';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
@@ -49,10 +49,10 @@ export function AddressBookPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MyColor.defaultColor },
+  page: { flex: 1, backgroundColor: colors.card },
   content: { paddingHorizontal: px(30), paddingBottom: px(40) },
   coin: {
-    ...AppFont.textStyle(sp(28), MyColor.text2, { weight: '600' }),
+    ...AppFont.textStyle(sp(28), colors.textSecondary, { weight: '600' }),
     marginTop: px(40),
     marginBottom: px(10),
   },

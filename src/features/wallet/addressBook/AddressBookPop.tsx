@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSheet } from '@/ui/Alert';
 import { AppFont } from '@/theme/AppFont';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
@@ -72,14 +72,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: px(30),
   },
-  title: AppFont.textStyle(sp(32), MyColor.text, { weight: '600' }),
-  link: AppFont.textStyle(sp(28), MyColor.blue),
+  title: AppFont.textStyle(sp(32), colors.text, { weight: '600' }),
+  link: AppFont.textStyle(sp(28), colors.accent),
   list: { paddingBottom: px(20) },
   empty: {
-    ...AppFont.textStyle(sp(26), MyColor.text3),
+    ...AppFont.textStyle(sp(26), colors.textMuted),
     textAlign: 'center',
     paddingVertical: px(60),
   },
   cancel: { height: px(96), alignItems: 'center', justifyContent: 'center' },
-  cancelText: AppFont.textStyle(sp(30), MyColor.text2),
+  cancelText: AppFont.textStyle(sp(30), colors.textSecondary),
 });

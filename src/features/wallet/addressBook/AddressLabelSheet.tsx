@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSheet } from '@/ui/Alert';
 import { AppFont } from '@/theme/AppFont';
 import { BottomButton } from '@/ui/BottomButton';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 import { EncodeUtil } from '@/utils/EncodeUtil';
@@ -88,10 +88,10 @@ const styles = StyleSheet.create({
     paddingTop: px(40),
     gap: px(16),
   },
-  title: AppFont.textStyle(sp(32), MyColor.text, { weight: '600' }),
-  coin: AppFont.textStyle(sp(26), MyColor.text2),
+  title: AppFont.textStyle(sp(32), colors.text, { weight: '600' }),
+  coin: AppFont.textStyle(sp(26), colors.textSecondary),
   label: { marginTop: px(10) },
   second: { height: px(88), alignItems: 'center', justifyContent: 'center' },
-  secondText: AppFont.textStyle(sp(28), MyColor.text2),
-  dangerText: AppFont.textStyle(sp(28), MyColor.red),
+  secondText: AppFont.textStyle(sp(28), colors.textSecondary),
+  dangerText: AppFont.textStyle(sp(28), colors.danger),
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppFont } from '@/theme/AppFont';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
 
 import { AddressGroups } from '../address/AddressGroups';
@@ -25,10 +25,10 @@ const styles = StyleSheet.create({
   row: {
     paddingVertical: px(24),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: MyColor.line,
+    borderBottomColor: colors.divider,
     gap: px(10),
   },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  label: AppFont.textStyle(sp(30), MyColor.text, { weight: '600' }),
-  used: AppFont.textStyle(sp(24), MyColor.text3),
+  label: AppFont.textStyle(sp(30), colors.text, { weight: '600' }),
+  used: AppFont.textStyle(sp(24), colors.textMuted),
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppFont } from '@/theme/AppFont';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
 
 interface MineRechargeBottomViewProps {
@@ -37,13 +37,13 @@ const styles = StyleSheet.create({
     height: px(80),
     borderRadius: px(40),
     borderWidth: 1,
-    borderColor: MyColor.blue,
+    borderColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: AppFont.textStyle(sp(28), MyColor.blue),
+  buttonText: AppFont.textStyle(sp(28), colors.accent),
   note: {
-    ...AppFont.textStyle(sp(24), MyColor.text3),
+    ...AppFont.textStyle(sp(24), colors.textMuted),
     textAlign: 'center',
     marginVertical: px(30),
   },

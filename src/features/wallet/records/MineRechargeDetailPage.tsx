@@ -4,7 +4,7 @@ import { readOr } from '@/api/decodeData';
 import { RechargeModelSchema } from '@/api/models';
 import { AppFont } from '@/theme/AppFont';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
 import { ScreenTool } from '@/ui/ScreenTool';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
@@ -23,7 +23,7 @@ interface DetailRowProps {
   visible?: boolean;
 }
 
-function _DetailRow({ label, value, color = MyColor.text, onTap, visible = true }: DetailRowProps) {
+function _DetailRow({ label, value, color = colors.text, onTap, visible = true }: DetailRowProps) {
   if (!visible) return null;
   return (
     <View style={styles.row} testID="detail-row">
@@ -50,7 +50,7 @@ export function MineRechargeDetailPage() {
   // A deposit has always arrived; only a completed record reads in the normal colour.
   const _createStatus = (status: unknown): StatusLook =>
     isrecharge
-      ? { text: DEPOSIT_TEXT, color: isCompleted(status) ? MyColor.text : MyColor.red }
+      ? { text: DEPOSIT_TEXT, color: isCompleted(status) ? colors.text : colors.danger }
       : withdrawalStatus(status);
   const status = _createStatus(record.status);
 
@@ -71,13 +71,13 @@ export function MineRechargeDetailPage() {
         <_DetailRow label="手续费" value={showFixed(record.fee)} visible={!isrecharge} />
         <_DetailRow color={status.color} label="状态" value={status.text} />
         <_DetailRow
-          color={MyColor.blue}
+          color={colors.accent}
           label="地址"
           onTap={() => ScreenTool.copy(record.toAddress)}
           value={record.toAddress ?? ''}
         />
         <_DetailRow
-          color={MyColor.blue}
+          color={colors.accent}
           label="Txid"
           onTap={() => ScreenTool.copy(record.txId)}
           value={record.txId ?? '--'}
@@ -93,10 +93,10 @@ export function MineRechargeDetailPage() {
 const BREAK_ANYWHERE = { wordBreak: 'break-all' } as TextStyle;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MyColor.defaultColor },
+  page: { flex: 1, backgroundColor: colors.card },
   content: { paddingHorizontal: px(30), paddingBottom: px(40) },
   coin: {
-    ...AppFont.textStyle(sp(40), MyColor.text, { weight: '700' }),
+    ...AppFont.textStyle(sp(40), colors.text, { weight: '700' }),
     marginVertical: px(40),
   },
   row: {
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     paddingVertical: px(24),
   },
-  label: AppFont.textStyle(sp(28), MyColor.text2),
+  label: AppFont.textStyle(sp(28), colors.textSecondary),
   value: {
     ...AppFont.textStyle(sp(28)),
     flex: 1,

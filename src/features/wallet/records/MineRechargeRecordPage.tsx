@@ -6,7 +6,7 @@ import { readText } from '@/api/fields';
 import type { RechargeModel } from '@/api/models';
 import { Divider } from '@/ui/Divider';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { NodataView } from '@/ui/NodataView';
 import { RefreshWidget } from '@/ui/refresh/RefreshWidget';
 import { useRefreshList } from '@/ui/refresh/useRefreshList';
@@ -37,7 +37,7 @@ export function MineRechargeRecordPage() {
   const list = useRefreshList(_request, { pageSize: PAGE_SIZE, mode: 'whole' });
 
   const _createStatus = (status: unknown): StatusLook =>
-    withdrawal ? withdrawalStatus(status ?? 0) : { text: DEPOSIT_TEXT, color: MyColor.text };
+    withdrawal ? withdrawalStatus(status ?? 0) : { text: DEPOSIT_TEXT, color: colors.text };
 
   return (
     <View style={styles.page}>
@@ -71,5 +71,5 @@ export function MineRechargeRecordPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MyColor.defaultColor },
+  page: { flex: 1, backgroundColor: colors.card },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RechargeModel } from '@/api/models';
 import { AppFont } from '@/theme/AppFont';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
 import { showReal } from '@/utils/Num';
 import { Tool } from '@/utils/Tool';
@@ -39,12 +39,12 @@ const styles = StyleSheet.create({
   item: {
     paddingHorizontal: px(30),
     paddingVertical: px(30),
-    backgroundColor: MyColor.defaultColor,
+    backgroundColor: colors.card,
   },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   lower: { marginTop: px(16) },
-  coin: AppFont.textStyle(sp(30), MyColor.text, { weight: '600' }),
-  amount: AppFont.textStyle(sp(30), MyColor.text, { weight: '600' }),
-  time: AppFont.textStyle(sp(24), MyColor.text3),
+  coin: AppFont.textStyle(sp(30), colors.text, { weight: '600' }),
+  amount: AppFont.textStyle(sp(30), colors.text, { weight: '600' }),
+  time: AppFont.textStyle(sp(24), colors.textMuted),
   status: AppFont.textStyle(sp(24)),
 });

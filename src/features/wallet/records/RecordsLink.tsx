@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { AppFont } from '@/theme/AppFont';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
@@ -28,5 +28,5 @@ export function RecordsLink({ label, title, coinName }: RecordsLinkProps) {
 }
 
 const styles = StyleSheet.create({
-  action: { ...AppFont.textStyle(sp(28), MyColor.text), paddingHorizontal: px(20) },
+  action: { ...AppFont.textStyle(sp(28), colors.text), paddingHorizontal: px(20) },
 });

@@ -18,7 +18,7 @@ import { CoinChooser } from '@/ui/CoinChooser';
 import { Loading } from '@/feedback/Loading';
 import { amountFormatter } from '@/ui/inputFormatters';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { NormalTextView } from '@/ui/NormalTextView';
 import { px, sp } from '@/theme/scale';
 import { useSingleFlight } from '@/ui/useSingleFlight';
@@ -155,7 +155,7 @@ export function MineReflectPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MyColor.defaultColor, cursor: 'auto' },
+  page: { flex: 1, backgroundColor: colors.card, cursor: 'auto' },
   content: { paddingHorizontal: px(30), paddingBottom: px(40) },
   section: { marginTop: px(40) },
   amountHead: {
@@ -164,11 +164,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: px(40),
   },
-  bold: AppFont.textStyle(sp(30), MyColor.text, { weight: '600' }),
-  balance: AppFont.textStyle(sp(26), MyColor.text2),
+  bold: AppFont.textStyle(sp(30), colors.text, { weight: '600' }),
+  balance: AppFont.textStyle(sp(26), colors.textSecondary),
   amountRow: { flexDirection: 'row', alignItems: 'center' },
   amountField: { flex: 1 },
-  unit: { ...AppFont.textStyle(sp(28), MyColor.text), marginHorizontal: px(20) },
-  all: AppFont.textStyle(sp(28), MyColor.blue),
-  fee: { ...AppFont.textStyle(sp(26), MyColor.text2), marginVertical: px(30) },
+  unit: { ...AppFont.textStyle(sp(28), colors.text), marginHorizontal: px(20) },
+  all: AppFont.textStyle(sp(28), colors.accent),
+  fee: { ...AppFont.textStyle(sp(26), colors.textSecondary), marginVertical: px(30) },
 });
