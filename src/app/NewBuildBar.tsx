@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppFont } from '@/theme/AppFont';
 import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 
 import { newBuildStore } from './newBuild';
 
@@ -32,8 +33,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: colors.accentFill,
-    paddingVertical: px(12),
-    paddingHorizontal: px(30),
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.gutter,
   },
   text: AppFont.textStyle(sp(26), colors.onFill),
   button: {

@@ -122,3 +122,6 @@ export const QR_COLORS = { dark: '#000000', light: '#FFFFFF' } as const;
 
 /** The rings of the podium's medals. */
 export const MEDAL_COLORS = { gold: '#FFAB23', silver: '#CBD2D8', bronze: '#ECBA98' } as const;
+
+/** The colour a figure, a record's state or a value to copy is told in. */
+export type Tone = 'text' | 'danger' | 'success' | 'accent';

@@ -4,6 +4,7 @@ import { AppFont } from '@/theme/AppFont';
 import { CustiomMenuView } from './CustiomMenuView';
 import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
+import { radius, spacing } from '@/theme/spacing';
 
 export interface CoinChooserProps {
   /** The coin name on the field; the caller decides what it reads. */
@@ -33,8 +34,8 @@ export function CoinChooser({ name, items, onSelected }: CoinChooserProps) {
 const styles = StyleSheet.create({
   field: {
     height: px(88),
-    borderRadius: px(12),
-    paddingHorizontal: px(30),
+    borderRadius: radius.sm,
+    paddingHorizontal: spacing.gutter,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

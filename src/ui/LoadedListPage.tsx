@@ -9,23 +9,30 @@ import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 import { EmptyText } from './EmptyText';
 import { LIST_SEMANTICS } from './listSemantics';
+import { useListKeys } from './listKeys';
 import { MyAppBar } from './MyAppBar';
 import { colors } from '@/theme/palette';
-import { px } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
+
+const NO_CARDS: readonly never[] = [];
 
 interface LoadedListPageProps<T> {
   title: string;
   /** Asks for the list; may hand `onFirst` on to the catalogue, for a long list's first rows. */
   load: (onFirst: FirstEntries<T[]>) => Promise<Outcome<T[] | undefined>>;
   renderCard: (item: T) => ReactElement;
+  /** What tells one card from another (see `keysOf`); made once, not per draw. */
+  identity: (item: T) => string;
 }
 
 /**
  * A screen of cards from one whole-list answer, asked for each time the screen opens. With no cards
  * it shows only the centred text, not the picture of the paged records.
  */
-export function LoadedListPage<T>({ title, load, renderCard }: LoadedListPageProps<T>) {
+export function LoadedListPage<T>({ title, load, renderCard, identity }: LoadedListPageProps<T>) {
   const answer = useRequest(load, { onFail: (text) => EncodeUtil.showToast(text) });
+  const cards = answer.data ?? NO_CARDS;
+  const keyExtractor = useListKeys(cards, identity);
   return (
     <View style={styles.page}>
       <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title={title} />
@@ -33,8 +40,8 @@ export function LoadedListPage<T>({ title, load, renderCard }: LoadedListPagePro
         {...LIST_SEMANTICS}
         ListEmptyComponent={<EmptyText />}
         contentContainerStyle={styles.body}
-        data={answer.data ?? []}
-        keyExtractor={(_item, index) => String(index)}
+        data={cards as T[]}
+        keyExtractor={keyExtractor}
         renderItem={({ item }) => renderCard(item)}
       />
     </View>
@@ -43,5 +50,5 @@ export function LoadedListPage<T>({ title, load, renderCard }: LoadedListPagePro
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  body: { padding: px(30), gap: px(20) },
+  body: { padding: spacing.gutter, gap: spacing.lg },
 });

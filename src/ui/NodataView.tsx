@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 import { AppFont } from '@/theme/AppFont';
 import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 
 const PICTURE: ImageSourcePropType = require('../../assets/wudingdan.png');
 
@@ -25,5 +26,5 @@ export function NodataView({ text, top = 0 }: NodataViewProps) {
 const styles = StyleSheet.create({
   box: { alignItems: 'center' },
   image: { width: px(300), height: px(240), resizeMode: 'contain' },
-  text: { ...AppFont.textStyle(sp(26), colors.textMuted), marginTop: px(20) },
+  text: { ...AppFont.textStyle(sp(26), colors.textMuted), marginTop: spacing.lg },
 });

@@ -16,6 +16,7 @@ import { Loading } from '@/feedback/Loading';
 import { applyFormatters, type InputFormatter } from './inputFormatters';
 import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
+import { radius, spacing } from '@/theme/spacing';
 import { useCountdown } from './useCountdown';
 
 /** What a screen holds to take the focus from a field (`focusNode`). */
@@ -141,9 +142,9 @@ export function NormalTextView({
 
 const styles = StyleSheet.create({
   box: { justifyContent: 'center', minHeight: px(96) },
-  rounded: { borderRadius: px(16), paddingHorizontal: px(24) },
+  rounded: { borderRadius: radius.md, paddingHorizontal: spacing.xl },
   underline: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.inputLine },
-  input: { ...AppFont.textStyle(sp(30), colors.text), paddingVertical: px(16) },
+  input: { ...AppFont.textStyle(sp(30), colors.text), paddingVertical: spacing.md },
   inputWithButton: { paddingRight: px(180) },
   multiline: { flex: 1, textAlignVertical: 'top' },
   codeButton: { position: 'absolute', right: px(8), top: 0, bottom: 0, justifyContent: 'center' },

@@ -6,7 +6,8 @@ import { useOnline } from '@/api/network/networkState';
 
 import { AppFont } from '@/theme/AppFont';
 import { colors } from '@/theme/palette';
-import { px, sp } from '@/theme/scale';
+import { sp } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 
 export const OFFLINE_TEXT = '网络不可用，请检查网络设置';
 
@@ -37,8 +38,8 @@ const styles = StyleSheet.create({
   banner: { backgroundColor: colors.alert },
   text: {
     ...AppFont.textStyle(sp(24), colors.onAlert),
-    paddingVertical: px(12),
-    paddingHorizontal: px(30),
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.gutter,
     textAlign: 'center',
   },
 });

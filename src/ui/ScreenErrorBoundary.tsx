@@ -7,7 +7,8 @@ import { reportFault } from '@/utils/faults';
 import { AppFont } from '@/theme/AppFont';
 import { colors } from '@/theme/palette';
 import { PillButton } from './PillButton';
-import { px, sp } from '@/theme/scale';
+import { sp } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 
 export interface ScreenErrorBoundaryProps {
   children: ReactNode;
@@ -56,9 +57,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.card,
-    padding: px(60),
+    padding: spacing.xxl,
   },
   title: AppFont.textStyle(sp(34), colors.text, { weight: '600' }),
-  hint: { ...AppFont.textStyle(sp(26), colors.textSecondary), marginTop: px(20) },
-  buttons: { flexDirection: 'row', gap: px(24), marginTop: px(60) },
+  hint: { ...AppFont.textStyle(sp(26), colors.textSecondary), marginTop: spacing.lg },
+  buttons: { flexDirection: 'row', gap: spacing.xl, marginTop: spacing.xxl },
 });

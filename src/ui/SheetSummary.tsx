@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppFont } from '@/theme/AppFont';
 import { colors } from '@/theme/palette';
-import { px, sp } from '@/theme/scale';
+import { sp } from '@/theme/scale';
+import { radius, spacing } from '@/theme/spacing';
 
 /** One line of what a money action will do: "提币数量" and "10.5 USDT". */
 export interface SummaryRow {
@@ -35,14 +36,14 @@ export function SheetSummary({ rows }: { rows: readonly SummaryRow[] }) {
 
 const styles = StyleSheet.create({
   box: {
-    marginBottom: px(10),
-    paddingHorizontal: px(24),
-    paddingVertical: px(12),
-    borderRadius: px(16),
+    marginBottom: spacing.xs,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.sm,
+    borderRadius: radius.md,
     backgroundColor: colors.inset,
   },
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: px(12) },
-  label: { ...AppFont.textStyle(sp(26), colors.textSecondary), marginRight: px(30) },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: spacing.sm },
+  label: { ...AppFont.textStyle(sp(26), colors.textSecondary), marginRight: spacing.gutter },
   value: { flex: 1, alignItems: 'flex-end' },
   text: {
     ...AppFont.textStyle(sp(28), colors.text, { weight: '600' }),

@@ -11,6 +11,7 @@ import {
 
 import { colors } from '@/theme/palette';
 import { px } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { TextStyles } from './TextStyles';
 
 const ARROW: ImageSourcePropType = require('../../assets/icon_gengduo.png');
@@ -98,10 +99,10 @@ const styles = StyleSheet.create({
     minHeight: px(110),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: px(30),
+    paddingHorizontal: spacing.gutter,
     backgroundColor: colors.card,
   },
-  icon: { width: px(44), height: px(44), marginRight: px(20), resizeMode: 'contain' },
+  icon: { width: px(44), height: px(44), marginRight: spacing.lg, resizeMode: 'contain' },
   title: { flex: 1 },
-  arrow: { width: px(28), height: px(28), marginLeft: px(12), resizeMode: 'contain' },
+  arrow: { width: px(28), height: px(28), marginLeft: spacing.sm, resizeMode: 'contain' },
 });

@@ -6,6 +6,7 @@ import { AppFont } from '@/theme/AppFont';
 import { MyAppBar } from '@/ui/MyAppBar';
 import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { useSecretScreen } from '@/ui/privacy/useSecretScreen';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
@@ -44,7 +45,7 @@ export function FormPage({ heading, withAppBar = false, children, footer }: Form
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.card, cursor: 'auto' },
-  content: { paddingHorizontal: px(60), paddingBottom: px(40) },
+  content: { paddingHorizontal: spacing.xxl, paddingBottom: spacing.section },
   heading: {
     ...AppFont.textStyle(sp(52), colors.text, { weight: '600' }),
     marginVertical: px(50),

@@ -9,7 +9,8 @@ import { Loading } from '@/feedback/Loading';
 import { digitsOnly } from '@/ui/inputFormatters';
 import { colors } from '@/theme/palette';
 import { NormalTextView } from '@/ui/NormalTextView';
-import { px, sp } from '@/theme/scale';
+import { sp } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
@@ -112,12 +113,12 @@ export function LoginPage() {
 }
 
 const styles = StyleSheet.create({
-  button: { marginTop: px(80) },
-  switch: { alignSelf: 'flex-end', marginTop: px(30) },
+  button: { marginTop: spacing.xxxl },
+  switch: { alignSelf: 'flex-end', marginTop: spacing.gutter },
   switchText: AppFont.textStyle(sp(24), colors.accent),
   footer: { alignItems: 'center', backgroundColor: colors.card },
   links: { flexDirection: 'row', alignItems: 'center' },
-  grey: { ...AppFont.textStyle(sp(26), colors.textMuted), paddingHorizontal: px(24) },
+  grey: { ...AppFont.textStyle(sp(26), colors.textMuted), paddingHorizontal: spacing.xl },
   divider: { width: StyleSheet.hairlineWidth, height: sp(26), backgroundColor: colors.textMuted },
   agreement: { marginVertical: 15 },
 });

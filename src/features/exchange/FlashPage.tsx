@@ -15,6 +15,7 @@ import { type FocusNode, NormalTextView } from '@/ui/NormalTextView';
 import { PullToRefresh } from '@/ui/refresh/PullToRefresh';
 import { usePullReload } from '@/ui/refresh/usePullReload';
 import { px, sp } from '@/theme/scale';
+import { radius, spacing } from '@/theme/spacing';
 import { TabAppBar } from '@/ui/TabAppBar';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import { loginGate } from '@/navigation/loginGate';
@@ -221,20 +222,20 @@ export function FlashPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  body: { flexGrow: 1, padding: px(30) },
+  body: { flexGrow: 1, padding: spacing.gutter },
   card: {
-    borderRadius: px(20),
-    paddingHorizontal: px(30),
-    paddingVertical: px(20),
+    borderRadius: radius.lg,
+    paddingHorizontal: spacing.gutter,
+    paddingVertical: spacing.lg,
     backgroundColor: colors.card,
   },
   coinRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: px(20),
+    paddingVertical: spacing.lg,
   },
-  chooser: { flexDirection: 'row', alignItems: 'center', flex: 1, gap: px(12) },
+  chooser: { flexDirection: 'row', alignItems: 'center', flex: 1, gap: spacing.sm },
   chooserRight: { justifyContent: 'flex-end' },
   coinIcon: { width: px(56), height: px(56) },
   coinName: AppFont.textStyle(sp(32), colors.text, { weight: 'bold' }),
@@ -242,18 +243,18 @@ const styles = StyleSheet.create({
   arrow: {
     width: px(14),
     height: px(14),
-    marginBottom: px(6),
+    marginBottom: spacing.xxs,
     borderRightWidth: 2,
     borderBottomWidth: 2,
     borderColor: colors.textSecondary,
     transform: [{ rotate: '45deg' }],
   },
-  swap: { width: px(56), height: px(56), marginHorizontal: px(20) },
-  amountRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: px(20) },
-  amountField: { flex: 1, marginRight: px(20) },
+  swap: { width: px(56), height: px(56), marginHorizontal: spacing.lg },
+  amountRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.lg },
+  amountField: { flex: 1, marginRight: spacing.lg },
   received: AppFont.textStyle(sp(34), colors.text, { weight: 'bold' }),
-  bottomRow: { flexDirection: 'row', alignItems: 'center', paddingTop: px(30) },
-  figures: { flex: 1, gap: px(10) },
+  bottomRow: { flexDirection: 'row', alignItems: 'center', paddingTop: spacing.gutter },
+  figures: { flex: 1, gap: spacing.xs },
   small: AppFont.textStyle(sp(24)),
   grey: { color: colors.textMuted },
   dark: { color: colors.text },
@@ -261,7 +262,7 @@ const styles = StyleSheet.create({
   button: {
     height: px(72),
     paddingHorizontal: px(48),
-    borderRadius: px(12),
+    borderRadius: radius.sm,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.accentFill,

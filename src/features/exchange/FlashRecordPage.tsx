@@ -4,8 +4,10 @@ import { Api } from '@/api/Api';
 import type { ExchangeRecord } from '@/api/models';
 import { AppFont } from '@/theme/AppFont';
 import { LoadedListPage } from '@/ui/LoadedListPage';
+import { identityOf } from '@/ui/listKeys';
 import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
+import { radius, spacing } from '@/theme/spacing';
 import { showAsReceived } from '@/utils/Num';
 import { Tool } from '@/utils/Tool';
 
@@ -33,10 +35,14 @@ function _RecordCard({ record }: { record: ExchangeRecord }) {
   );
 }
 
+const exchangeIdentity = (record: ExchangeRecord) =>
+  identityOf(record.createTime, record.exchangeType, record.wexAmount, record.puvAmount);
+
 /** The user's exchanges, newest as the server orders them; loaded each time the screen opens. */
 export function FlashRecordPage() {
   return (
     <LoadedListPage
+      identity={exchangeIdentity}
       load={Api.exchangeRecord}
       renderCard={(record) => <_RecordCard record={record} />}
       title="兑换记录"
@@ -46,12 +52,12 @@ export function FlashRecordPage() {
 
 const styles = StyleSheet.create({
   card: {
-    borderRadius: px(20),
-    padding: px(30),
+    borderRadius: radius.lg,
+    padding: spacing.gutter,
     backgroundColor: colors.card,
   },
   top: { flexDirection: 'row', alignItems: 'center' },
-  side: { flex: 1, gap: px(10) },
+  side: { flex: 1, gap: spacing.xs },
   right: { alignItems: 'flex-end' },
   coin: AppFont.textStyle(sp(30), colors.text, { weight: 'bold' }),
   paid: AppFont.textStyle(sp(28), colors.textSecondary),
@@ -60,6 +66,6 @@ const styles = StyleSheet.create({
   time: {
     ...AppFont.textStyle(sp(24), colors.textMuted),
     alignSelf: 'flex-end',
-    marginTop: px(20),
+    marginTop: spacing.lg,
   },
 });

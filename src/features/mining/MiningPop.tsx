@@ -6,7 +6,8 @@ import { FundPasswordSheet, SheetLabel } from '@/ui/FundPasswordSheet';
 import { amountFormatter } from '@/ui/inputFormatters';
 import { colors } from '@/theme/palette';
 import { NormalTextView } from '@/ui/NormalTextView';
-import { px, sp } from '@/theme/scale';
+import { sp } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 
 export interface MiningPopProps {
   /** The product's amount, as text. */
@@ -51,5 +52,5 @@ export function MiningPop({ amount, withdrawId, ticket }: MiningPopProps) {
 }
 
 const styles = StyleSheet.create({
-  ticket: { ...AppFont.textStyle(sp(26), colors.danger), marginTop: px(10) },
+  ticket: { ...AppFont.textStyle(sp(26), colors.danger), marginTop: spacing.xs },
 });

@@ -6,7 +6,8 @@ import { NoticeSchema } from '@/api/models';
 import { AppFont } from '@/theme/AppFont';
 import { MyAppBar } from '@/ui/MyAppBar';
 import { colors } from '@/theme/palette';
-import { px, sp } from '@/theme/scale';
+import { sp } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { usePageParams } from '@/navigation/usePageParams';
 
@@ -42,9 +43,13 @@ export function MessageDetailsPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.card },
-  content: { padding: px(30) },
+  content: { padding: spacing.gutter },
   title: AppFont.textStyle(sp(40), colors.text, { weight: '600' }),
-  sign: { ...AppFont.textStyle(sp(26), colors.accent), marginTop: px(20) },
-  time: { ...AppFont.textStyle(sp(24), colors.textMuted), marginTop: px(10) },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.rule, marginVertical: px(30) },
+  sign: { ...AppFont.textStyle(sp(26), colors.accent), marginTop: spacing.lg },
+  time: { ...AppFont.textStyle(sp(24), colors.textMuted), marginTop: spacing.xs },
+  line: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.rule,
+    marginVertical: spacing.gutter,
+  },
 });

@@ -4,7 +4,8 @@ import { AppFont } from '@/theme/AppFont';
 import { Alert, useSheet } from '@/ui/Alert';
 import { colors } from '@/theme/palette';
 import { PillButton } from '@/ui/PillButton';
-import { px, sp } from '@/theme/scale';
+import { sp } from '@/theme/scale';
+import { radius, spacing } from '@/theme/spacing';
 
 interface UpdateDialogProps {
   isForce: string;
@@ -44,15 +45,15 @@ export function showUpdate(isForce: string, content: string, versionNo: string, 
 const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.card,
-    borderRadius: px(20),
-    padding: px(40),
+    borderRadius: radius.lg,
+    padding: spacing.section,
     width: '100%',
   },
   title: { ...AppFont.textStyle(sp(34), colors.text, { weight: '600' }), textAlign: 'center' },
   body: {
     ...AppFont.textStyle(sp(28), colors.textSecondary),
-    marginVertical: px(30),
+    marginVertical: spacing.gutter,
     lineHeight: sp(42),
   },
-  buttons: { flexDirection: 'row', gap: px(24) },
+  buttons: { flexDirection: 'row', gap: spacing.xl },
 });

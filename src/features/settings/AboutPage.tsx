@@ -5,6 +5,7 @@ import { MyAppBar } from '@/ui/MyAppBar';
 import { colors } from '@/theme/palette';
 import { TitleWidgets } from '@/ui/rows';
 import { px } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 import { MenuColumn } from './MenuColumn';
@@ -40,8 +41,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   head: {
     alignItems: 'center',
-    paddingVertical: px(60),
+    paddingVertical: spacing.xxl,
     backgroundColor: colors.card,
   },
-  logo: { width: px(120), height: px(120), marginBottom: px(30) },
+  logo: { width: px(120), height: px(120), marginBottom: spacing.gutter },
 });

@@ -5,7 +5,8 @@ import { AppFont } from '@/theme/AppFont';
 import { BottomButton } from '@/ui/BottomButton';
 import { MyAppBar } from '@/ui/MyAppBar';
 import { colors } from '@/theme/palette';
-import { px, sp } from '@/theme/scale';
+import { sp } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { useSecretScreen } from '@/ui/privacy/useSecretScreen';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
@@ -36,7 +37,7 @@ export function CredentialFormPage({
       <BottomButton
         text={buttonText}
         onTap={onSubmit}
-        margin={{ left: px(40), right: px(40), bottom: px(60) }}
+        margin={{ left: spacing.section, right: spacing.section, bottom: spacing.xxl }}
       />
     </Pressable>
   );
@@ -49,6 +50,6 @@ export function FieldCaption({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.card, cursor: 'auto' },
-  content: { paddingHorizontal: px(40), paddingBottom: px(40) },
-  caption: { ...AppFont.textStyle(sp(30), colors.textStrong), marginTop: px(40) },
+  content: { paddingHorizontal: spacing.section, paddingBottom: spacing.section },
+  caption: { ...AppFont.textStyle(sp(30), colors.textStrong), marginTop: spacing.section },
 });

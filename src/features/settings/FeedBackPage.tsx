@@ -7,7 +7,8 @@ import { Loading } from '@/feedback/Loading';
 import { MyAppBar } from '@/ui/MyAppBar';
 import { colors } from '@/theme/palette';
 import { NormalTextView } from '@/ui/NormalTextView';
-import { px, screenHeight, sp } from '@/theme/scale';
+import { screenHeight, sp } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
@@ -75,7 +76,7 @@ export function FeedBackPage() {
       <BottomButton
         text="发送"
         onTap={_send}
-        margin={{ left: px(40), right: px(40), bottom: px(60) }}
+        margin={{ left: spacing.section, right: spacing.section, bottom: spacing.xxl }}
       />
     </Pressable>
   );
@@ -83,10 +84,10 @@ export function FeedBackPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.card, cursor: 'auto' },
-  content: { paddingHorizontal: px(30), paddingBottom: px(40) },
+  content: { paddingHorizontal: spacing.gutter, paddingBottom: spacing.section },
   caption: {
     ...AppFont.textStyle(sp(30), colors.text, { weight: 'bold' }),
-    marginTop: px(40),
-    marginBottom: px(20),
+    marginTop: spacing.section,
+    marginBottom: spacing.lg,
   },
 });

@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, type ReactNode, isValidElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Gaps } from '@/ui/Gaps';
@@ -10,7 +10,8 @@ export function MenuColumn({ rows }: { rows: readonly ReactNode[] }) {
   return (
     <ListBox style={styles.column}>
       {rows.map((row, index) => (
-        <Fragment key={index}>
+        // A row keeps its own key, so rows shown only on some devices move no other row.
+        <Fragment key={isValidElement(row) && row.key !== null ? row.key : index}>
           {Gaps.vGap10}
           <ListEntry>{row}</ListEntry>
         </Fragment>

@@ -12,6 +12,7 @@ import { MyAppBar } from '@/ui/MyAppBar';
 import { colors } from '@/theme/palette';
 import { NormalTextView } from '@/ui/NormalTextView';
 import { px, sp } from '@/theme/scale';
+import { radius, spacing } from '@/theme/spacing';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
@@ -73,7 +74,7 @@ export function MineModNamePage() {
       <BottomButton
         text="保存"
         onTap={_save}
-        margin={{ left: px(40), right: px(40), bottom: px(60) }}
+        margin={{ left: spacing.section, right: spacing.section, bottom: spacing.xxl }}
       />
     </View>
   );
@@ -81,13 +82,13 @@ export function MineModNamePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.card },
-  body: { flex: 1, padding: px(30) },
+  body: { flex: 1, padding: spacing.gutter },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: px(16),
+    borderRadius: radius.md,
     backgroundColor: colors.field,
-    paddingRight: px(24),
+    paddingRight: spacing.xl,
   },
   field: { flex: 1 },
   clear: {

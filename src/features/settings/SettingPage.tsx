@@ -5,7 +5,7 @@ import { BottomButton } from '@/ui/BottomButton';
 import { MyAppBar } from '@/ui/MyAppBar';
 import { colors } from '@/theme/palette';
 import { TitleWidgets } from '@/ui/rows';
-import { px } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 import { logout } from './logout';
@@ -46,7 +46,7 @@ export function SettingPage() {
       <BottomButton
         text="退出登录"
         onTap={_jumpLogin}
-        margin={{ left: px(40), right: px(40), bottom: px(60) }}
+        margin={{ left: spacing.section, right: spacing.section, bottom: spacing.xxl }}
       />
     </View>
   );

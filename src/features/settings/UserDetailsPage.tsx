@@ -11,6 +11,7 @@ import { MyAppBar } from '@/ui/MyAppBar';
 import { colors } from '@/theme/palette';
 import { DataWidgets, TitleWidgets } from '@/ui/rows';
 import { px } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
@@ -99,5 +100,5 @@ export function UserDetailsPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  avatar: { width: px(88), height: px(88), borderRadius: px(44), marginVertical: px(16) },
+  avatar: { width: px(88), height: px(88), borderRadius: px(44), marginVertical: spacing.md },
 });

@@ -7,6 +7,7 @@ import { useSheet } from '@/ui/Alert';
 import { Divider } from '@/ui/Divider';
 import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 
 import { LEVEL_ROWS, type LevelLists, type TeamLevel } from './teamLevels';
 import { SHEET_SURFACE } from '@/ui/sheetSurface';
@@ -56,15 +57,15 @@ const styles = StyleSheet.create({
   sheet: SHEET_SURFACE,
   caption: {
     ...AppFont.textStyle(sp(24), colors.textMuted),
-    paddingHorizontal: px(30),
-    paddingVertical: px(24),
+    paddingHorizontal: spacing.gutter,
+    paddingVertical: spacing.xl,
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     height: px(100),
-    paddingHorizontal: px(30),
+    paddingHorizontal: spacing.gutter,
   },
   label: AppFont.textStyle(sp(30), colors.text),
   selected: { color: colors.accent },

@@ -5,6 +5,7 @@ import { AppFont } from '@/theme/AppFont';
 import { avatarSource } from '@/ui/avatarSource';
 import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
+import { radius, spacing } from '@/theme/spacing';
 
 import { memberPhoneText, presentText } from './memberText';
 
@@ -32,17 +33,17 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: px(30),
-    marginTop: px(20),
-    padding: px(30),
-    borderRadius: px(16),
+    marginHorizontal: spacing.gutter,
+    marginTop: spacing.lg,
+    padding: spacing.gutter,
+    borderRadius: radius.md,
     backgroundColor: colors.card,
   },
   avatar: { width: px(80), height: px(80), borderRadius: px(40) },
-  phone: { ...AppFont.textStyle(sp(30), colors.text), flex: 1, marginHorizontal: px(24) },
+  phone: { ...AppFont.textStyle(sp(30), colors.text), flex: 1, marginHorizontal: spacing.xl },
   choose: {
-    paddingHorizontal: px(30),
-    paddingVertical: px(12),
+    paddingHorizontal: spacing.gutter,
+    paddingVertical: spacing.sm,
     borderRadius: px(30),
     backgroundColor: colors.accentFill,
   },

@@ -11,6 +11,7 @@ import { colors } from '@/theme/palette';
 import { ListBox, ListEntry } from '@/ui/listSemantics';
 import { TitleWidgets } from '@/ui/rows';
 import { px, sp } from '@/theme/scale';
+import { radius, spacing } from '@/theme/spacing';
 import { useTransparentStatusBar } from '@/ui/useTransparentStatusBar';
 import { loginGate } from '@/navigation/loginGate';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
@@ -72,16 +73,21 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: px(30),
+    marginHorizontal: spacing.gutter,
     marginTop: px(-140),
-    padding: px(40),
-    borderRadius: px(20),
+    padding: spacing.section,
+    borderRadius: radius.lg,
     backgroundColor: colors.card,
     ...elevation.card(colors),
   },
   avatar: { width: px(120), height: px(120), borderRadius: px(60) },
-  names: { flex: 1, marginLeft: px(30) },
+  names: { flex: 1, marginLeft: spacing.gutter },
   nickName: AppFont.textStyle(sp(34), colors.text, { weight: 'bold' }),
-  shortId: { ...AppFont.textStyle(sp(26), colors.textSecondary), marginTop: px(12) },
-  menu: { marginTop: px(30), marginHorizontal: px(30), borderRadius: px(20), overflow: 'hidden' },
+  shortId: { ...AppFont.textStyle(sp(26), colors.textSecondary), marginTop: spacing.sm },
+  menu: {
+    marginTop: spacing.gutter,
+    marginHorizontal: spacing.gutter,
+    borderRadius: radius.lg,
+    overflow: 'hidden',
+  },
 });

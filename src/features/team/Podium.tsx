@@ -6,6 +6,7 @@ import { avatarSource } from '@/ui/avatarSource';
 import { Gradient } from '@/ui/Gradient';
 import { MEDAL_COLORS, colors } from '@/theme/palette';
 import { appWidth, px, sp } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 
 import { presentText } from './memberText';
 import { teamLabel } from './ranking';
@@ -87,9 +88,9 @@ const styles = StyleSheet.create({
   ring: { borderWidth: 3, alignItems: 'center', justifyContent: 'center' },
   band: {
     alignSelf: 'stretch',
-    marginTop: px(12),
-    marginHorizontal: px(10),
-    paddingVertical: px(6),
+    marginTop: spacing.sm,
+    marginHorizontal: spacing.xs,
+    paddingVertical: spacing.xxs,
   },
   label: { ...AppFont.textStyle(sp(26), colors.onFill), textAlign: 'center' },
 });

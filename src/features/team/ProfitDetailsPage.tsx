@@ -6,24 +6,29 @@ import { useRequest } from '@/api/useRequest';
 import { AppFont } from '@/theme/AppFont';
 import { Divider } from '@/ui/Divider';
 import { EmptyText } from '@/ui/EmptyText';
+import { identityOf, useListKeys } from '@/ui/listKeys';
 import { LIST_SEMANTICS } from '@/ui/listSemantics';
 import { MyAppBar } from '@/ui/MyAppBar';
+import { RecordLine } from '@/ui/RecordRow';
 import { colors } from '@/theme/palette';
-import { px, sp } from '@/theme/scale';
+import { sp } from '@/theme/scale';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { Tool } from '@/utils/Tool';
 
 const NO_INVITATIONS: readonly Invitation[] = [];
 
+const invitationIdentity = (invitation: Invitation) =>
+  identityOf(invitation.createTime, invitation.phone);
+
 function InvitationRow({ invitation }: { invitation: Invitation }) {
   return (
-    <View style={styles.row}>
+    <RecordLine>
       <Text
         style={styles.time}
       >{` ${Tool.timeFormat('yyyy-MM-dd HH:mm:ss', invitation.createTime)}`}</Text>
       <Text style={styles.phone}>{EncodeUtil.subStringPhone(invitation.phone ?? '')}</Text>
-    </View>
+    </RecordLine>
   );
 }
 
@@ -32,13 +37,14 @@ export function ProfitDetailsPage() {
   const invitations = useRequest(Api.invitation, {
     onFail: (text) => EncodeUtil.showToast(text),
   });
+  const keyExtractor = useListKeys(invitations.data ?? NO_INVITATIONS, invitationIdentity);
   return (
     <View style={styles.page}>
       <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title="邀请记录" />
-      <View style={styles.row}>
+      <RecordLine>
         <Text style={styles.head}>邀请时间</Text>
         <Text style={styles.head}>邀请用户</Text>
-      </View>
+      </RecordLine>
       <Divider />
       <FlatList
         {...LIST_SEMANTICS}
@@ -46,7 +52,7 @@ export function ProfitDetailsPage() {
         ListEmptyComponent={<EmptyText />}
         ListFooterComponent={(invitations.data?.length ?? 0) > 0 ? Divider : null}
         data={invitations.data ?? NO_INVITATIONS}
-        keyExtractor={(_invitation, index) => String(index)}
+        keyExtractor={keyExtractor}
         renderItem={({ item }) => <InvitationRow invitation={item} />}
       />
     </View>
@@ -55,13 +61,6 @@ export function ProfitDetailsPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.card },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: px(30),
-    paddingVertical: px(28),
-  },
   head: AppFont.textStyle(sp(28), colors.text, { weight: 'bold' }),
   time: AppFont.textStyle(sp(24), colors.textMuted),
   phone: AppFont.textStyle(sp(28), colors.text),

@@ -9,7 +9,8 @@ import { AppFont } from '@/theme/AppFont';
 import { BottomButton } from '@/ui/BottomButton';
 import { MyAppBar } from '@/ui/MyAppBar';
 import { QR_COLORS, colors } from '@/theme/palette';
-import { appWidth, px, sp } from '@/theme/scale';
+import { appWidth, sp } from '@/theme/scale';
+import { radius, spacing } from '@/theme/spacing';
 import { ShareUtil } from '@/ui/ShareUtil';
 import { useTransparentStatusBar } from '@/ui/useTransparentStatusBar';
 import { EncodeUtil } from '@/utils/EncodeUtil';
@@ -38,7 +39,7 @@ export function PromotionIncomePage() {
         action={{ text: '邀请记录', onPress: () => NavigatorUtil.pushPage('ProfitDetailsPage') }}
       />
       <View style={styles.spacer} />
-      <View style={[styles.card, { marginBottom: px(40) + insets.bottom }]}>
+      <View style={[styles.card, { marginBottom: spacing.section + insets.bottom }]}>
         <View style={{ width: qrSize, height: qrSize }} testID="invite-qr">
           {/* No link yet, or one too long to encode: the square stays blank. */}
           {inviteLink === '' ? null : (
@@ -71,14 +72,17 @@ const styles = StyleSheet.create({
   spacer: { flex: 1 },
   card: {
     alignItems: 'center',
-    marginHorizontal: px(30),
-    paddingVertical: px(40),
-    paddingHorizontal: px(40),
-    borderRadius: px(20),
+    marginHorizontal: spacing.gutter,
+    paddingVertical: spacing.section,
+    paddingHorizontal: spacing.section,
+    borderRadius: radius.lg,
     backgroundColor: colors.card,
   },
-  code: { ...AppFont.textStyle(sp(32), colors.text, { weight: 'bold' }), marginTop: px(30) },
-  hint: { ...AppFont.textStyle(sp(26), colors.textMuted), marginTop: px(16) },
-  rules: { ...AppFont.textStyle(sp(24), colors.accent), marginTop: px(16) },
-  button: { alignSelf: 'stretch', marginTop: px(30) },
+  code: {
+    ...AppFont.textStyle(sp(32), colors.text, { weight: 'bold' }),
+    marginTop: spacing.gutter,
+  },
+  hint: { ...AppFont.textStyle(sp(26), colors.textMuted), marginTop: spacing.md },
+  rules: { ...AppFont.textStyle(sp(24), colors.accent), marginTop: spacing.md },
+  button: { alignSelf: 'stretch', marginTop: spacing.gutter },
 });

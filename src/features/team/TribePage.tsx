@@ -12,6 +12,7 @@ import { elevation } from '@/theme/elevation';
 import { colors } from '@/theme/palette';
 import { MyAppBar } from '@/ui/MyAppBar';
 import { px, sp } from '@/theme/scale';
+import { radius, spacing } from '@/theme/spacing';
 import { useTransparentStatusBar } from '@/ui/useTransparentStatusBar';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
@@ -62,7 +63,7 @@ export function TribePage() {
         </View>
       </ScrollView>
       <BottomButton
-        margin={{ left: px(30), right: px(30), bottom: px(30) }}
+        margin={{ left: spacing.gutter, right: spacing.gutter, bottom: spacing.gutter }}
         onTap={() => NavigatorUtil.pushPage('TransferPage')}
         text="划转"
       />
@@ -74,14 +75,14 @@ const AVATAR = px(140);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.card },
-  content: { paddingBottom: px(40) },
+  content: { paddingBottom: spacing.section },
   band: { height: px(360) },
-  cardArea: { marginTop: px(-160) + AVATAR / 2, marginHorizontal: px(30) },
+  cardArea: { marginTop: px(-160) + AVATAR / 2, marginHorizontal: spacing.gutter },
   card: {
-    paddingTop: AVATAR / 2 + px(20),
-    paddingHorizontal: px(40),
-    paddingBottom: px(30),
-    borderRadius: px(20),
+    paddingTop: AVATAR / 2 + spacing.lg,
+    paddingHorizontal: spacing.section,
+    paddingBottom: spacing.gutter,
+    borderRadius: radius.lg,
     backgroundColor: colors.card,
     ...elevation.card(colors),
   },
@@ -97,11 +98,11 @@ const styles = StyleSheet.create({
   },
   centred: { textAlign: 'center' },
   level: AppFont.textStyle(sp(32), colors.accent, { weight: 'bold' }),
-  line: { ...AppFont.textStyle(sp(28), colors.text), marginTop: px(16) },
-  divider: { marginTop: px(24) },
+  line: { ...AppFont.textStyle(sp(28), colors.text), marginTop: spacing.md },
+  divider: { marginTop: spacing.xl },
   halves: { flexDirection: 'row' },
   half: { flex: 1 },
-  next: { marginHorizontal: px(30), marginTop: px(40) },
+  next: { marginHorizontal: spacing.gutter, marginTop: spacing.section },
   nextHead: { flexDirection: 'row', alignItems: 'center' },
   mark: {
     width: px(8),
@@ -111,6 +112,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accent,
   },
   bold: AppFont.textStyle(sp(30), colors.text, { weight: 'bold' }),
-  caption: { marginTop: px(30) },
-  body: { ...AppFont.textStyle(sp(28), colors.textSecondary), marginTop: px(12) },
+  caption: { marginTop: spacing.gutter },
+  body: { ...AppFont.textStyle(sp(28), colors.textSecondary), marginTop: spacing.sm },
 });

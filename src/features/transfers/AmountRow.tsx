@@ -4,7 +4,8 @@ import { AppFont } from '@/theme/AppFont';
 import { amountFormatter } from '@/ui/inputFormatters';
 import { colors } from '@/theme/palette';
 import { NormalTextView } from '@/ui/NormalTextView';
-import { px, sp } from '@/theme/scale';
+import { sp } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 
 interface AmountRowProps {
   value: string;
@@ -38,8 +39,8 @@ export function AmountRow({ value, onChanged, coin, onAll }: AmountRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginVertical: px(24) },
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.xl },
   field: { flex: 1 },
-  coin: { ...AppFont.textStyle(sp(28), colors.textMuted), marginHorizontal: px(20) },
+  coin: { ...AppFont.textStyle(sp(28), colors.textMuted), marginHorizontal: spacing.lg },
   all: AppFont.textStyle(sp(28), colors.accent),
 });

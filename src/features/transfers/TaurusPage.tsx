@@ -8,6 +8,7 @@ import { MyAppBar } from '@/ui/MyAppBar';
 import { colors } from '@/theme/palette';
 import { ListBox } from '@/ui/listSemantics';
 import { px, sp } from '@/theme/scale';
+import { radius, spacing } from '@/theme/spacing';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
@@ -76,27 +77,27 @@ const BAND_REVERSED = [colors.band[1], colors.band[0]] as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.card },
-  content: { paddingHorizontal: px(30), paddingBottom: px(40) },
+  content: { paddingHorizontal: spacing.gutter, paddingBottom: spacing.section },
   card: {
-    marginTop: px(30),
-    paddingVertical: px(40),
-    paddingHorizontal: px(40),
-    borderRadius: px(20),
+    marginTop: spacing.gutter,
+    paddingVertical: spacing.section,
+    paddingHorizontal: spacing.section,
+    borderRadius: radius.lg,
     overflow: 'hidden',
   },
   small: AppFont.textStyle(sp(24), colors.onFill),
   large: {
     ...AppFont.textStyle(sp(56), colors.onFill, { weight: 'bold' }),
-    marginVertical: px(16),
+    marginVertical: spacing.md,
   },
-  halves: { flexDirection: 'row', alignItems: 'center', marginTop: px(20) },
+  halves: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.lg },
   half: { flex: 1, alignItems: 'center' },
   split: { width: 1, height: px(70), backgroundColor: colors.bandLine },
-  figure: { ...AppFont.textStyle(sp(32), colors.onFill), marginTop: px(10) },
+  figure: { ...AppFont.textStyle(sp(32), colors.onFill), marginTop: spacing.xs },
   condition: {
     ...AppFont.textStyle(sp(30), colors.text, { weight: 'bold' }),
-    marginTop: px(40),
-    marginBottom: px(10),
+    marginTop: spacing.section,
+    marginBottom: spacing.xs,
   },
-  rule: { ...AppFont.textStyle(sp(24), colors.textSecondary), marginTop: px(16) },
+  rule: { ...AppFont.textStyle(sp(24), colors.textSecondary), marginTop: spacing.md },
 });

@@ -1,17 +1,17 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Api } from '@/api/Api';
 import { readText } from '@/api/fields';
 import type { AmountDetailRecord, TransferRecord } from '@/api/models';
 import { useRequest } from '@/api/useRequest';
 import { useStoredRecord } from '@/session/useStoredRecord';
-import { AppFont } from '@/theme/AppFont';
 import { Divider } from '@/ui/Divider';
 import { EmptyText } from '@/ui/EmptyText';
+import { identityOf, useListKeys } from '@/ui/listKeys';
 import { LIST_SEMANTICS } from '@/ui/listSemantics';
 import { MyAppBar } from '@/ui/MyAppBar';
+import { RecordRow } from '@/ui/RecordRow';
 import { colors } from '@/theme/palette';
-import { px, sp } from '@/theme/scale';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { Tool } from '@/utils/Tool';
@@ -22,20 +22,10 @@ import { amountChangeLook, friendTransferLook } from './transferRows';
 const TIME = 'yyyy-MM-dd HH:mm:ss';
 const NO_TRANSFERS: readonly TransferRecord[] = [];
 const NO_CHANGES: readonly AmountDetailRecord[] = [];
-
-function RecordRow(props: { title: string; time: unknown; amount: string; color: string }) {
-  return (
-    <View style={styles.row}>
-      <View style={styles.left}>
-        <Text numberOfLines={1} style={styles.title}>
-          {props.title}
-        </Text>
-        <Text style={styles.time}>{Tool.timeFormat(TIME, props.time)}</Text>
-      </View>
-      <Text style={[styles.amount, { color: props.color }]}>{props.amount}</Text>
-    </View>
-  );
-}
+const changeIdentity = (record: AmountDetailRecord) =>
+  identityOf(record.createTime, record.changeType, record.amount, record.businessRemark);
+const transferIdentity = (record: TransferRecord) =>
+  identityOf(record.createTime, record.fromUserId, record.toUserPhone, record.amount);
 
 /** The account-transfer records, the first page of balance changes of the transfer kind. */
 function AmountListView() {
@@ -43,14 +33,22 @@ function AmountListView() {
     () => Api.amountDetails({ kind: 10, page: 1, size: 100, coin: 'ZEL' }),
     { onFail: (text) => EncodeUtil.showToast(text) },
   );
+  const records = changes.data?.records ?? NO_CHANGES;
+  const keyExtractor = useListKeys(records, changeIdentity);
   return (
     <FlatList
       {...LIST_SEMANTICS}
       ItemSeparatorComponent={Divider}
       ListEmptyComponent={<EmptyText />}
-      data={changes.data?.records ?? NO_CHANGES}
-      keyExtractor={(_record, index) => String(index)}
-      renderItem={({ item }) => <RecordRow time={item.createTime} {...amountChangeLook(item)} />}
+      data={records}
+      keyExtractor={keyExtractor}
+      renderItem={({ item }) => (
+        <RecordRow
+          emphasis="title"
+          time={Tool.timeFormat(TIME, item.createTime)}
+          {...amountChangeLook(item)}
+        />
+      )}
     />
   );
 }
@@ -59,21 +57,24 @@ function AmountListView() {
 function TransferListView() {
   const myUserId = useStoredRecord()?.id;
   const transfers = useRequest(Api.transferRecord);
+  const records = transfers.data ?? NO_TRANSFERS;
+  const keyExtractor = useListKeys(records, transferIdentity);
   return (
     <FlatList
       {...LIST_SEMANTICS}
       ItemSeparatorComponent={Divider}
       ListEmptyComponent={<EmptyText />}
-      data={transfers.data ?? NO_TRANSFERS}
-      keyExtractor={(_record, index) => String(index)}
+      data={records}
+      keyExtractor={keyExtractor}
       renderItem={({ item }) => {
         const look = friendTransferLook(item, myUserId);
         return (
           <RecordRow
             amount={look.amount}
-            color={look.color}
-            time={item.createTime}
+            emphasis="title"
+            time={Tool.timeFormat(TIME, item.createTime)}
             title={EncodeUtil.subStringPhone(look.phone)}
+            tone={look.tone}
           />
         );
       }}
@@ -99,14 +100,4 @@ export function TransferRecordPop() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.card },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: px(30),
-    paddingVertical: px(28),
-  },
-  left: { flex: 1, marginRight: px(20) },
-  title: AppFont.textStyle(sp(30), colors.text, { weight: 'bold' }),
-  time: { ...AppFont.textStyle(sp(24), colors.textSecondary), marginTop: px(12) },
-  amount: AppFont.textStyle(sp(30), colors.text, { weight: 'bold' }),
 });

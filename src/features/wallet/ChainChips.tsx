@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppFont } from '@/theme/AppFont';
 import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 
 /** The chains: TRC20 is the only one offered, ERC20 is announced but not open yet. */
@@ -25,7 +26,7 @@ export function ChainChips() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: px(30) },
+  row: { flexDirection: 'row', gap: spacing.gutter },
   chip: {
     width: px(180),
     height: px(64),

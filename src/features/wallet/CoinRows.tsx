@@ -3,6 +3,7 @@ import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-n
 import { AppFont } from '@/theme/AppFont';
 import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 
 import type { Figures } from './homeFigures';
 
@@ -75,14 +76,14 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: px(30),
-    paddingHorizontal: px(30),
+    paddingVertical: spacing.gutter,
+    paddingHorizontal: spacing.gutter,
   },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
   left: { flex: 1.2, flexDirection: 'row', alignItems: 'center' },
-  icon: { width: px(64), height: px(64), marginRight: px(16) },
+  icon: { width: px(64), height: px(64), marginRight: spacing.md },
   name: AppFont.textStyle(sp(30), colors.text, { weight: 'bold' }),
-  small: { ...AppFont.textStyle(sp(22), colors.textMuted), marginTop: px(6) },
+  small: { ...AppFont.textStyle(sp(22), colors.textMuted), marginTop: spacing.xxs },
   middle: {
     ...AppFont.textStyle(sp(30), colors.text, { weight: 'bold' }),
     flex: 1,

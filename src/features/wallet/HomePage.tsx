@@ -12,6 +12,7 @@ import { useStoredToken } from '@/session/useStoredToken';
 import { AppFont } from '@/theme/AppFont';
 import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
+import { radius, spacing } from '@/theme/spacing';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import { loginGate } from '@/navigation/loginGate';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
@@ -118,42 +119,47 @@ const styles = StyleSheet.create({
   bell: { position: 'absolute', right: px(30), bottom: 0, height: 48, justifyContent: 'center' },
   bellIcon: { width: px(44), height: px(44) },
   dot: { position: 'absolute', top: 10, right: -2, width: 8, height: 8, borderRadius: 4 },
-  content: { paddingBottom: px(40) },
+  content: { paddingBottom: spacing.section },
   card: {
-    marginHorizontal: px(30),
-    marginTop: px(20),
-    borderRadius: px(20),
-    paddingVertical: px(40),
-    paddingHorizontal: px(40),
+    marginHorizontal: spacing.gutter,
+    marginTop: spacing.lg,
+    borderRadius: radius.lg,
+    paddingVertical: spacing.section,
+    paddingHorizontal: spacing.section,
     backgroundColor: colors.accentFill,
   },
   cardLabel: AppFont.textStyle(sp(26), colors.onFill),
   total: {
     ...AppFont.textStyle(sp(60), colors.onFill, { weight: 'bold' }),
-    marginVertical: px(16),
+    marginVertical: spacing.md,
   },
   cardSmall: AppFont.textStyle(sp(24), colors.onFill),
-  actions: { flexDirection: 'row', marginHorizontal: px(30), marginTop: px(30), gap: px(24) },
+  actions: {
+    flexDirection: 'row',
+    marginHorizontal: spacing.gutter,
+    marginTop: spacing.gutter,
+    gap: spacing.xl,
+  },
   action: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     height: px(88),
-    borderRadius: px(16),
+    borderRadius: radius.md,
     borderWidth: 1,
     borderColor: colors.accent,
     backgroundColor: colors.card,
   },
   actionBlue: { backgroundColor: colors.accentFill },
-  actionIcon: { width: px(40), height: px(40), marginRight: px(12) },
+  actionIcon: { width: px(40), height: px(40), marginRight: spacing.sm },
   actionText: AppFont.textStyle(sp(30), colors.accent),
   actionTextBlue: { color: colors.onFill },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: px(40),
-    marginHorizontal: px(30),
+    marginTop: spacing.section,
+    marginHorizontal: spacing.gutter,
   },
   headingBar: {
     width: px(8),

@@ -2,7 +2,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { AppFont } from '@/theme/AppFont';
 import { colors } from '@/theme/palette';
-import { px, sp } from '@/theme/scale';
+import { sp } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 
 /** A section heading of the deposit and withdrawal forms. */
 export function ReflectText({ text }: { text: string }) {
@@ -12,7 +13,7 @@ export function ReflectText({ text }: { text: string }) {
 const styles = StyleSheet.create({
   heading: {
     ...AppFont.textStyle(sp(30), colors.text, { weight: '600' }),
-    marginTop: px(40),
-    marginBottom: px(20),
+    marginTop: spacing.section,
+    marginBottom: spacing.lg,
   },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 import { AppFont } from '@/theme/AppFont';
 import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
+import { radius, spacing } from '@/theme/spacing';
 import { useSheet } from './SheetContext';
 
 interface ConfirmDialogProps {
@@ -49,14 +50,14 @@ function _currTextStyle(size: number, color: string, weight?: TextStyle['fontWei
 const styles = StyleSheet.create({
   card: {
     width: px(580),
-    borderRadius: px(20),
+    borderRadius: radius.lg,
     backgroundColor: colors.card,
     overflow: 'hidden',
   },
   title: {
     ...AppFont.textStyle(sp(32), colors.text),
     textAlign: 'center',
-    paddingHorizontal: px(40),
+    paddingHorizontal: spacing.section,
     paddingVertical: px(56),
   },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },

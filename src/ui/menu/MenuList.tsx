@@ -5,6 +5,7 @@ import { AppFont } from '@/theme/AppFont';
 import { elevation } from '@/theme/elevation';
 import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
+import { radius, spacing } from '@/theme/spacing';
 
 /** A rectangle in window coordinates. */
 export interface AnchorRect {
@@ -71,11 +72,11 @@ export function MenuList({ anchor, items, onChoose }: MenuListProps) {
 const styles = StyleSheet.create({
   list: {
     position: 'absolute',
-    paddingVertical: px(10),
-    borderRadius: px(12),
+    paddingVertical: spacing.xs,
+    borderRadius: radius.sm,
     backgroundColor: colors.card,
     ...elevation.menu(colors),
   },
-  item: { justifyContent: 'center', minHeight: px(76), paddingHorizontal: px(30) },
+  item: { justifyContent: 'center', minHeight: px(76), paddingHorizontal: spacing.gutter },
   text: { ...AppFont.textStyle(sp(28), colors.text), textAlign: 'left' },
 });

@@ -9,6 +9,7 @@ import { useSheet } from '../dialog/SheetContext';
 import { type DialogHandle, openDialog } from '../dialog/dialogStore';
 import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { useSingleFlight } from '../useSingleFlight';
 import { CameraNote } from './CameraNote';
 
@@ -98,12 +99,12 @@ const styles = StyleSheet.create({
   hint: {
     ...AppFont.textStyle(sp(26), colors.onScanner),
     textAlign: 'center',
-    marginVertical: px(30),
+    marginVertical: spacing.gutter,
   },
   album: {
     alignSelf: 'center',
-    marginBottom: px(40),
-    paddingHorizontal: px(60),
+    marginBottom: spacing.section,
+    paddingHorizontal: spacing.xxl,
     height: px(80),
     borderRadius: px(40),
     borderWidth: 1,

@@ -6,6 +6,7 @@ import { MyAppBar } from '@/ui/MyAppBar';
 import { colors } from '@/theme/palette';
 import { NodataView } from '@/ui/NodataView';
 import { px, sp } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 import { entriesOf } from './addressBook';
@@ -50,10 +51,10 @@ export function AddressBookPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.card },
-  content: { paddingHorizontal: px(30), paddingBottom: px(40) },
+  content: { paddingHorizontal: spacing.gutter, paddingBottom: spacing.section },
   coin: {
     ...AppFont.textStyle(sp(28), colors.textSecondary, { weight: '600' }),
-    marginTop: px(40),
-    marginBottom: px(10),
+    marginTop: spacing.section,
+    marginBottom: spacing.xs,
   },
 });

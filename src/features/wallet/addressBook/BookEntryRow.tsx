@@ -2,7 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppFont } from '@/theme/AppFont';
 import { colors } from '@/theme/palette';
-import { px, sp } from '@/theme/scale';
+import { sp } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 
 import { AddressGroups } from '../address/AddressGroups';
 import type { BookEntry } from './addressBook';
@@ -23,10 +24,10 @@ export function BookEntryRow({ entry, onPress }: { entry: BookEntry; onPress: ()
 
 const styles = StyleSheet.create({
   row: {
-    paddingVertical: px(24),
+    paddingVertical: spacing.xl,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
-    gap: px(10),
+    gap: spacing.xs,
   },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   label: AppFont.textStyle(sp(30), colors.text, { weight: '600' }),

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppFont } from '@/theme/AppFont';
 import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 
 interface MineRechargeBottomViewProps {
   onSave: () => void;
@@ -31,7 +32,7 @@ function OutlinedButton({ text, onPress }: { text: string; onPress: () => void }
 }
 
 const styles = StyleSheet.create({
-  buttons: { flexDirection: 'row', gap: px(40), marginTop: px(40) },
+  buttons: { flexDirection: 'row', gap: spacing.section, marginTop: spacing.section },
   button: {
     flex: 1,
     height: px(80),
@@ -45,6 +46,6 @@ const styles = StyleSheet.create({
   note: {
     ...AppFont.textStyle(sp(24), colors.textMuted),
     textAlign: 'center',
-    marginVertical: px(30),
+    marginVertical: spacing.gutter,
   },
 });

@@ -7,6 +7,7 @@ import { AppFont } from '@/theme/AppFont';
 import { MyAppBar } from '@/ui/MyAppBar';
 import { QR_COLORS, colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { ScreenTool } from '@/ui/ScreenTool';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
@@ -79,19 +80,19 @@ const styles = StyleSheet.create({
   strip: {
     ...AppFont.textStyle(sp(24), colors.onFill),
     lineHeight: sp(36),
-    paddingHorizontal: px(30),
-    paddingVertical: px(16),
+    paddingHorizontal: spacing.gutter,
+    paddingVertical: spacing.md,
     backgroundColor: colors.dangerFill,
   },
-  content: { paddingHorizontal: px(30) },
-  addressHead: { flexDirection: 'row', alignItems: 'center', marginTop: px(40) },
+  content: { paddingHorizontal: spacing.gutter },
+  addressHead: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.section },
   addressLabel: AppFont.textStyle(sp(30), colors.text, { weight: '600' }),
-  icon: { width: px(28), height: px(28), marginLeft: px(20), marginRight: px(8) },
+  icon: { width: px(28), height: px(28), marginLeft: spacing.lg, marginRight: px(8) },
   addressWarning: AppFont.textStyle(sp(24), colors.danger),
-  qrArea: { alignSelf: 'center', marginTop: px(40), backgroundColor: QR_COLORS.light },
+  qrArea: { alignSelf: 'center', marginTop: spacing.section, backgroundColor: QR_COLORS.light },
   address: {
     ...AppFont.textStyle(sp(26), colors.text),
     textAlign: 'center',
-    marginTop: px(30),
+    marginTop: spacing.gutter,
   },
 });

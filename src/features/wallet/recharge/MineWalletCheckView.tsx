@@ -5,6 +5,7 @@ import type { CoinTypeModel } from '@/api/models';
 import { AppFont } from '@/theme/AppFont';
 import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
+import { radius, spacing } from '@/theme/spacing';
 import { showInt } from '@/utils/Num';
 
 const WARNING: ImageSourcePropType = require('../../../../assets/icon_jinggao.png');
@@ -45,16 +46,16 @@ export function MineWalletCheckView({ coin }: { coin: CoinTypeModel | undefined 
 
 const styles = StyleSheet.create({
   box: {
-    marginVertical: px(40),
-    padding: px(24),
-    borderRadius: px(12),
+    marginVertical: spacing.section,
+    padding: spacing.xl,
+    borderRadius: radius.sm,
     backgroundColor: colors.inset,
   },
   lines: { flexDirection: 'row' },
-  icon: { width: px(32), height: px(32), marginRight: px(12), marginTop: px(4) },
+  icon: { width: px(32), height: px(32), marginRight: spacing.sm, marginTop: px(4) },
   texts: { flex: 1 },
   warning: { ...AppFont.textStyle(sp(26), colors.danger), lineHeight: sp(40) },
-  check: { flexDirection: 'row', alignItems: 'center', marginTop: px(20) },
+  check: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.lg },
   square: {
     width: px(30),
     height: px(30),
@@ -75,5 +76,5 @@ const styles = StyleSheet.create({
     borderColor: colors.onFill,
     transform: [{ rotate: '45deg' }],
   },
-  label: { ...AppFont.textStyle(sp(26), colors.textSecondary), marginLeft: px(12) },
+  label: { ...AppFont.textStyle(sp(26), colors.textSecondary), marginLeft: spacing.sm },
 });

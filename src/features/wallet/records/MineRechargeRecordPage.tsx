@@ -5,6 +5,7 @@ import { Api, type FirstEntries } from '@/api/Api';
 import { readText } from '@/api/fields';
 import type { RechargeModel } from '@/api/models';
 import { Divider } from '@/ui/Divider';
+import { identityOf, useListKeys } from '@/ui/listKeys';
 import { MyAppBar } from '@/ui/MyAppBar';
 import { colors } from '@/theme/palette';
 import { NodataView } from '@/ui/NodataView';
@@ -19,6 +20,9 @@ import { DEPOSIT_TEXT, type StatusLook, withdrawalStatus } from './recordStatus'
 
 /** A shorter answer than this is taken as the last page. */
 const PAGE_SIZE = 10;
+
+const recordIdentity = (record: RechargeModel) =>
+  identityOf(record.id, record.txId, record.createTime);
 
 /** The deposits or, under the title "提币记录", the withdrawals of one coin. */
 export function MineRechargeRecordPage() {
@@ -35,9 +39,10 @@ export function MineRechargeRecordPage() {
   // Both endpoints answer with the whole list, so an answer replaces the list and a load-more can
   // only find that nothing follows.
   const list = useRefreshList(_request, { pageSize: PAGE_SIZE, mode: 'whole' });
+  const recordKeys = useListKeys(list.items, recordIdentity);
 
   const _createStatus = (status: unknown): StatusLook =>
-    withdrawal ? withdrawalStatus(status ?? 0) : { text: DEPOSIT_TEXT, color: colors.text };
+    withdrawal ? withdrawalStatus(status ?? 0) : { text: DEPOSIT_TEXT, tone: 'text' };
 
   return (
     <View style={styles.page}>
@@ -47,7 +52,7 @@ export function MineRechargeRecordPage() {
         ListEmptyComponent={<NodataView text="暂无记录" top={screenHeight() * 0.3} />}
         controller={list.controller}
         data={list.items}
-        keyExtractor={(_record, index) => String(index)}
+        keyExtractor={recordKeys}
         onLoading={list.onLoading}
         onRefresh={list.onRefresh}
         page={list.page}

@@ -5,6 +5,7 @@ import { useSheet } from '@/ui/Alert';
 import { AppFont } from '@/theme/AppFont';
 import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
+import { radius, spacing } from '@/theme/spacing';
 
 export interface CautionDialogProps {
   title: string;
@@ -65,18 +66,23 @@ const styles = StyleSheet.create({
   card: {
     width: px(640),
     maxHeight: px(1200),
-    borderRadius: px(20),
+    borderRadius: radius.lg,
     backgroundColor: colors.card,
     overflow: 'hidden',
   },
-  body: { paddingHorizontal: px(40), paddingTop: px(48), paddingBottom: px(40), gap: px(20) },
+  body: {
+    paddingHorizontal: spacing.section,
+    paddingTop: px(48),
+    paddingBottom: spacing.section,
+    gap: spacing.lg,
+  },
   title: { ...AppFont.textStyle(sp(32), colors.text, { weight: '600' }), textAlign: 'center' },
   dangerTitle: {
     ...AppFont.textStyle(sp(32), colors.danger, { weight: '600' }),
     textAlign: 'center',
   },
   message: AppFont.textStyle(sp(28), colors.textSecondary),
-  caption: { ...AppFont.textStyle(sp(24), colors.textMuted), marginTop: px(10) },
+  caption: { ...AppFont.textStyle(sp(24), colors.textMuted), marginTop: spacing.xs },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   buttons: { flexDirection: 'row', alignItems: 'center', height: px(96) },
   button: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },

@@ -20,7 +20,8 @@ import { amountFormatter } from '@/ui/inputFormatters';
 import { MyAppBar } from '@/ui/MyAppBar';
 import { colors } from '@/theme/palette';
 import { NormalTextView } from '@/ui/NormalTextView';
-import { px, sp } from '@/theme/scale';
+import { sp } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { showFixed, showReal } from '@/utils/Num';
@@ -146,7 +147,7 @@ export function MineReflectPage() {
         <Divider />
       </ScrollView>
       <BottomButton
-        margin={{ left: px(30), right: px(30), bottom: px(30) }}
+        margin={{ left: spacing.gutter, right: spacing.gutter, bottom: spacing.gutter }}
         onTap={() => void submit()}
         text="提交"
       />
@@ -156,19 +157,19 @@ export function MineReflectPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.card, cursor: 'auto' },
-  content: { paddingHorizontal: px(30), paddingBottom: px(40) },
-  section: { marginTop: px(40) },
+  content: { paddingHorizontal: spacing.gutter, paddingBottom: spacing.section },
+  section: { marginTop: spacing.section },
   amountHead: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginTop: px(40),
+    marginTop: spacing.section,
   },
   bold: AppFont.textStyle(sp(30), colors.text, { weight: '600' }),
   balance: AppFont.textStyle(sp(26), colors.textSecondary),
   amountRow: { flexDirection: 'row', alignItems: 'center' },
   amountField: { flex: 1 },
-  unit: { ...AppFont.textStyle(sp(28), colors.text), marginHorizontal: px(20) },
+  unit: { ...AppFont.textStyle(sp(28), colors.text), marginHorizontal: spacing.lg },
   all: AppFont.textStyle(sp(28), colors.accent),
-  fee: { ...AppFont.textStyle(sp(26), colors.textSecondary), marginVertical: px(30) },
+  fee: { ...AppFont.textStyle(sp(26), colors.textSecondary), marginVertical: spacing.gutter },
 });
