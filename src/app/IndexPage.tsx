@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HomePage } from '@/features/wallet/HomePage';
 import { AppFont } from '@/theme/AppFont';
 import { ToastUtil } from '@/feedback/toastStore';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { ScreenErrorBoundary } from '@/ui/ScreenErrorBoundary';
 import { ScreenLandmark } from '@/ui/ScreenLandmark';
 import { fontSize } from '@/theme/scale';
@@ -16,7 +16,7 @@ import type { TabParamList } from '@/navigation/routes';
 
 import { _onWillPop } from './backToExit';
 import { lazyScreen } from './lazyScreen';
-import { TAB_COLOR, TAB_SELECTED_COLOR, TABS, type TabEntry } from './tabs';
+import { TABS, type TabEntry } from './tabs';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -38,7 +38,7 @@ function _bottomItem(entry: TabEntry, selected: boolean, onPress: () => void) {
       style={styles.item}
     >
       <Image source={selected ? entry.selectedImage : entry.image} style={styles.icon} />
-      <Text style={[styles.label, { color: selected ? TAB_SELECTED_COLOR : TAB_COLOR }]}>
+      <Text style={[styles.label, selected ? styles.labelSelected : styles.labelIdle]}>
         {entry.label}
       </Text>
     </Pressable>
@@ -106,11 +106,14 @@ export function IndexPage() {
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: MyColor.defaultColor,
+    backgroundColor: colors.card,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: MyColor.line,
+    borderTopColor: colors.divider,
   },
   item: { flex: 1, alignItems: 'center', paddingVertical: 6 },
   icon: { width: 24, height: 24, resizeMode: 'contain' },
   label: { ...AppFont.textStyle(fontSize(11)), marginTop: 3 },
+  labelSelected: { color: colors.accent },
+  // The darker secondary grey: the lighter one is too faint for the bar's small labels.
+  labelIdle: { color: colors.textSecondary },
 });

@@ -17,7 +17,7 @@ import { DialogHost, useDialogShown } from '@/ui/DialogHost';
 import { PageLoading } from '@/ui/PageLoading';
 import { ScreenErrorBoundary } from '@/ui/ScreenErrorBoundary';
 import { LoadingOutlet } from '@/ui/feedback/LoadingOutlet';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { OfflineFrame } from '@/ui/OfflineBanner';
 import { ReaderHidden } from '@/ui/ReaderHidden';
 import { WEB_MAX_WIDTH } from '@/theme/scale';
@@ -104,14 +104,14 @@ export function MyApp() {
 const styles = StyleSheet.create({
   outside: {
     flex: 1,
-    backgroundColor: Platform.OS === 'web' ? MyColor.page : MyColor.defaultColor,
+    backgroundColor: Platform.OS === 'web' ? colors.page : colors.card,
   },
   column: {
     flex: 1,
     width: '100%',
     maxWidth: Platform.OS === 'web' ? WEB_MAX_WIDTH : undefined,
     alignSelf: 'center',
-    backgroundColor: MyColor.defaultColor,
+    backgroundColor: colors.card,
     overflow: 'hidden',
   },
 });

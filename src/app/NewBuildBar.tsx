@@ -2,8 +2,9 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppFont } from '@/theme/AppFont';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 
 import { newBuildStore } from './newBuild';
 
@@ -31,16 +32,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: MyColor.blue,
-    paddingVertical: px(12),
-    paddingHorizontal: px(30),
+    backgroundColor: colors.accentFill,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.gutter,
   },
-  text: AppFont.textStyle(sp(26), MyColor.defaultColor),
+  text: AppFont.textStyle(sp(26), colors.onFill),
   button: {
     borderRadius: px(30),
-    backgroundColor: MyColor.defaultColor,
+    backgroundColor: colors.onFill,
     paddingVertical: px(8),
     paddingHorizontal: px(28),
   },
-  buttonText: AppFont.textStyle(sp(26), MyColor.blue),
+  buttonText: AppFont.textStyle(sp(26), colors.accentFill),
 });

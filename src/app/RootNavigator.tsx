@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { colors } from '@/theme/palette';
 import { ScreenErrorBoundary } from '@/ui/ScreenErrorBoundary';
 import { ScreenLandmark } from '@/ui/ScreenLandmark';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
@@ -30,7 +31,7 @@ export function RootNavigator() {
         headerShown: false,
         animation: 'slide_from_right',
         gestureEnabled: true,
-        contentStyle: { backgroundColor: '#FFFFFF' },
+        contentStyle: { backgroundColor: colors.card },
       }}
     >
       {ENTRIES.map(([name, page]) => (

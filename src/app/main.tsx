@@ -6,6 +6,7 @@ import { askFiguresEarly, earlyFiguresSettled } from '@/features/wallet/earlyFig
 import { AppLock } from '@/session/appLock';
 import { SharedPreferencesInit } from '@/session/Prefs';
 import { UserModel } from '@/session/UserModel';
+import { colors } from '@/theme/palette';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 import { waitForEarlyFigures } from './afterStart';
@@ -43,7 +44,7 @@ export function main(): void {
     registerRootComponent(MyApp);
   }
   if (Platform.OS === 'android') {
-    StatusBar.setBackgroundColor('#FFFFFF');
+    StatusBar.setBackgroundColor(colors.card);
     StatusBar.setBarStyle('dark-content');
   }
 }

@@ -41,7 +41,3 @@ export const TABS: readonly TabEntry[] = [
     path: 'mine',
   },
 ];
-
-export const TAB_SELECTED_COLOR = '#008ADA';
-// The product's darker secondary grey: the lighter one is too faint for the bar's small labels.
-export const TAB_COLOR = '#666666';

@@ -1,6 +1,7 @@
 /**
- * Colours that carry meaning across the screens. The red and the green are deep enough to read as
- * small text on white and on the page grey (4.5:1 or more).
+ * The product's own colours, the swatches the light palette (`palette.ts`) is made of; screens
+ * draw with the palette's roles. The red and the green are deep enough to read as small text on
+ * white and on the page grey (4.5:1 or more).
  */
 export const MyColor = {
   defaultColor: '#FFFFFF',

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppFont } from '@/theme/AppFont';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
 
 /** A margin on every side, or per side (missing sides get none). */
@@ -60,9 +60,9 @@ const styles = StyleSheet.create({
     borderRadius: px(45),
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: MyColor.blue,
+    backgroundColor: colors.accentFill,
   },
   pressed: { opacity: 0.85 },
   disabled: { opacity: 0.5 },
-  text: AppFont.textStyle(sp(32), MyColor.defaultColor),
+  text: AppFont.textStyle(sp(32), colors.onFill),
 });

@@ -2,8 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppFont } from '@/theme/AppFont';
 import { CustiomMenuView } from './CustiomMenuView';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
+import { radius, spacing } from '@/theme/spacing';
 
 export interface CoinChooserProps {
   /** The coin name on the field; the caller decides what it reads. */
@@ -33,14 +34,14 @@ export function CoinChooser({ name, items, onSelected }: CoinChooserProps) {
 const styles = StyleSheet.create({
   field: {
     height: px(88),
-    borderRadius: px(12),
-    paddingHorizontal: px(30),
+    borderRadius: radius.sm,
+    paddingHorizontal: spacing.gutter,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: MyColor.page,
+    backgroundColor: colors.inset,
   },
-  name: AppFont.textStyle(sp(30), MyColor.text),
+  name: AppFont.textStyle(sp(30), colors.text),
   // A square with two borders, turned so its corner points down.
   arrow: {
     width: px(16),
@@ -48,7 +49,7 @@ const styles = StyleSheet.create({
     marginBottom: px(8),
     borderRightWidth: 2,
     borderBottomWidth: 2,
-    borderColor: MyColor.text2,
+    borderColor: colors.textSecondary,
     transform: [{ rotate: '45deg' }],
   },
 });

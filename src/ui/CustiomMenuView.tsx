@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { openDialog, type DialogHandle } from './dialog/dialogStore';
 import { MenuList } from './menu/MenuList';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 
 export interface CustiomMenuViewProps {
   child: ReactNode;
@@ -63,5 +63,5 @@ export function CustiomMenuView({ child, items, onSelected, label }: CustiomMenu
 }
 
 const styles = StyleSheet.create({
-  open: { backgroundColor: MyColor.defaultColor },
+  open: { backgroundColor: colors.card },
 });

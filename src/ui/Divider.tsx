@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 
 /** The thin line between the sections of a form and between list entries. */
 export function Divider() {
@@ -8,5 +8,5 @@ export function Divider() {
 }
 
 const styles = StyleSheet.create({
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: MyColor.line },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
 });

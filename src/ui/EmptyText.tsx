@@ -1,7 +1,7 @@
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { AppFont } from '@/theme/AppFont';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
 
 /** The empty block of a list: its text centred in the space it is given. */
@@ -21,5 +21,5 @@ export function EmptyText({
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', paddingVertical: px(120) },
-  text: AppFont.textStyle(sp(28), MyColor.text3),
+  text: AppFont.textStyle(sp(28), colors.textMuted),
 });

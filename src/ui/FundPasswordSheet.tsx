@@ -13,10 +13,11 @@ import { BottomButton } from './BottomButton';
 import { useSheet } from './dialog/SheetContext';
 import { Loading } from '@/feedback/Loading';
 import { Gaps } from './Gaps';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { NormalTextView } from './NormalTextView';
 import { useSecretScreen } from './privacy/useSecretScreen';
-import { px, sp } from '@/theme/scale';
+import { sp } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { SheetSummary, type SummaryRow } from './SheetSummary';
 import { useSingleFlight } from './useSingleFlight';
 import { SHEET_SURFACE } from './sheetSurface';
@@ -111,7 +112,7 @@ export function FundPasswordSheet<T>({
           )}
         </View>
         <NormalTextView
-          bgColor={MyColor.defaultColor}
+          bgColor={colors.card}
           hintText="请输入您的资金密码"
           obscureText
           onChanged={setPassword}
@@ -132,8 +133,8 @@ export function SheetLabel({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   sheet: SHEET_SURFACE,
-  content: { paddingHorizontal: px(30), paddingTop: px(30) },
-  label: { ...AppFont.textStyle(sp(28), MyColor.text), marginTop: px(20) },
+  content: { paddingHorizontal: spacing.gutter, paddingTop: spacing.gutter },
+  label: { ...AppFont.textStyle(sp(28), colors.text), marginTop: spacing.lg },
   passwordHead: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
-  link: AppFont.textStyle(sp(26), MyColor.blue),
+  link: AppFont.textStyle(sp(26), colors.accent),
 });

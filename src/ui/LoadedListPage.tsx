@@ -9,11 +9,12 @@ import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 import { EmptyText } from './EmptyText';
 import { LIST_SEMANTICS } from './listSemantics';
+import { useListKeys } from './listKeys';
 import { MyAppBar } from './MyAppBar';
 import type { RecordTable } from './records/recordTable';
 import { useRecordTools } from './records/useRecordTools';
-import { MyColor } from '@/theme/MyColor';
-import { px } from '@/theme/scale';
+import { colors } from '@/theme/palette';
+import { spacing } from '@/theme/spacing';
 
 /** One empty list for every screen, so the filter is not worked out anew on each drawing. */
 const NO_ITEMS: readonly never[] = [];
@@ -25,15 +26,24 @@ interface LoadedListPageProps<T> {
   renderCard: (item: T) => ReactElement;
   /** How the cards are filtered and exported. */
   table: RecordTable<T>;
+  /** What tells one card from another (see `keysOf`); made once, not per draw. */
+  identity: (item: T) => string;
 }
 
 /**
  * A screen of cards from one whole-list answer, asked for each time the screen opens. With no cards
  * it shows only the centred text, not the picture of the paged records.
  */
-export function LoadedListPage<T>({ title, load, renderCard, table }: LoadedListPageProps<T>) {
+export function LoadedListPage<T>({
+  title,
+  load,
+  renderCard,
+  table,
+  identity,
+}: LoadedListPageProps<T>) {
   const answer = useRequest(load, { onFail: (text) => EncodeUtil.showToast(text) });
   const tools = useRecordTools(title, answer.data ?? NO_ITEMS, table);
+  const keyExtractor = useListKeys(tools.shown, identity);
   return (
     <View style={styles.page}>
       <MyAppBar.normal actions={tools.actions} onBack={() => NavigatorUtil.pop()} title={title} />
@@ -42,7 +52,7 @@ export function LoadedListPage<T>({ title, load, renderCard, table }: LoadedList
         ListEmptyComponent={<EmptyText text={tools.emptyText} />}
         contentContainerStyle={styles.body}
         data={tools.shown}
-        keyExtractor={(_item, index) => String(index)}
+        keyExtractor={keyExtractor}
         renderItem={({ item }) => renderCard(item)}
       />
     </View>
@@ -50,6 +60,6 @@ export function LoadedListPage<T>({ title, load, renderCard, table }: LoadedList
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MyColor.page },
-  body: { padding: px(30), gap: px(20) },
+  page: { flex: 1, backgroundColor: colors.page },
+  body: { padding: spacing.gutter, gap: spacing.lg },
 });

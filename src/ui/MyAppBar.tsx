@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { AppFont } from '@/theme/AppFont';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { appWidth, drawnSp, sp } from '@/theme/scale';
 
 const BAR_HEIGHT = 48;
@@ -11,6 +12,21 @@ const BAR_HEIGHT = 48;
 const SIDE_ROOM = 88;
 const TITLE_SIZE = 34;
 const ACTIONS_END = 8;
+
+/** The back arrow at the left of a bar, in the colour of the bar's title. */
+function BackArrow({ onBack, color }: { onBack: () => void; color: string }) {
+  return (
+    <Pressable
+      accessibilityLabel="返回"
+      accessibilityRole="button"
+      hitSlop={8}
+      onPress={onBack}
+      style={styles.back}
+    >
+      <View style={[styles.chevron, { borderColor: color }]} />
+    </Pressable>
+  );
+}
 
 export interface NormalAppBarProps {
   onBack: () => void;
@@ -29,22 +45,43 @@ function NormalAppBar({ onBack, title, actions }: NormalAppBarProps) {
             {title ?? ''}
           </Text>
         </View>
-        <Pressable
-          accessibilityLabel="返回"
-          accessibilityRole="button"
-          hitSlop={8}
-          onPress={onBack}
-          style={styles.back}
-        >
-          <View style={styles.chevron} />
-        </Pressable>
+        <BackArrow color={colors.text} onBack={onBack} />
         <View style={styles.actions}>{actions}</View>
       </View>
     </View>
   );
 }
 
-export const MyAppBar = { normal: NormalAppBar };
+export interface OverlayAppBarProps {
+  title?: string;
+  /** A small text button at the right. */
+  action?: { text: string; onPress: () => void };
+}
+
+/**
+ * The bar of the screens drawn on a picture or a coloured band: no ground of its own, the arrow
+ * and the title in white; the arrow closes the screen.
+ */
+function OverlayAppBar({ title, action }: OverlayAppBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.overlay, { marginTop: insets.top }]}>
+      {title !== undefined && (
+        <View pointerEvents="none" style={styles.overlayTitleBox}>
+          <Text style={styles.overlayTitle}>{title}</Text>
+        </View>
+      )}
+      <BackArrow color={colors.onFill} onBack={() => NavigatorUtil.pop()} />
+      {action && (
+        <Pressable accessibilityRole="button" hitSlop={8} onPress={action.onPress}>
+          <Text style={styles.overlayAction}>{action.text}</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+export const MyAppBar = { normal: NormalAppBar, overlay: OverlayAppBar };
 
 /**
  * The width the actions have at the right of a centred `title`, for a screen that must choose how
@@ -57,7 +94,7 @@ export function actionRoom(title: string): number {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: MyColor.defaultColor },
+  bar: { backgroundColor: colors.card },
   row: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   titleBox: {
     ...StyleSheet.absoluteFill,
@@ -65,7 +102,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: AppFont.textStyle(sp(TITLE_SIZE), MyColor.text, { family: 'PingFang-Medium' }),
+  title: AppFont.textStyle(sp(TITLE_SIZE), colors.text, { family: 'PingFang-Medium' }),
   back: { width: BAR_HEIGHT, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   // A square with two borders, turned so its corner points left.
   chevron: {
@@ -74,7 +111,6 @@ const styles = StyleSheet.create({
     marginLeft: 4,
     borderLeftWidth: 2,
     borderBottomWidth: 2,
-    borderColor: MyColor.text,
     transform: [{ rotate: '45deg' }],
   },
   actions: {
@@ -84,4 +120,14 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     paddingRight: ACTIONS_END,
   },
+  overlay: {
+    height: BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingRight: 16,
+  },
+  overlayTitleBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  overlayTitle: AppFont.textStyle(sp(34), colors.onFill, { weight: 'bold' }),
+  overlayAction: AppFont.textStyle(sp(26), colors.onFill),
 });

@@ -1,8 +1,9 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { AppFont } from '@/theme/AppFont';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 
 const PICTURE: ImageSourcePropType = require('../../assets/wudingdan.png');
 
@@ -25,5 +26,5 @@ export function NodataView({ text, top = 0 }: NodataViewProps) {
 const styles = StyleSheet.create({
   box: { alignItems: 'center' },
   image: { width: px(300), height: px(240), resizeMode: 'contain' },
-  text: { ...AppFont.textStyle(sp(26), MyColor.text3), marginTop: px(20) },
+  text: { ...AppFont.textStyle(sp(26), colors.textMuted), marginTop: spacing.lg },
 });

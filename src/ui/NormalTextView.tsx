@@ -14,8 +14,9 @@ import { ApiService } from '@/api/ApiService';
 import { AppFont } from '@/theme/AppFont';
 import { Loading } from '@/feedback/Loading';
 import { applyFormatters, type InputFormatter } from './inputFormatters';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
+import { radius, spacing } from '@/theme/spacing';
 import { useCountdown } from './useCountdown';
 
 /** What a screen holds to take the focus from a field (`focusNode`). */
@@ -110,7 +111,7 @@ export function NormalTextView({
         ]}
         accessibilityLabel={hintText}
         placeholder={hintText}
-        placeholderTextColor={MyColor.text3}
+        placeholderTextColor={colors.textMuted}
         secureTextEntry={obscureText}
         keyboardType={keyboardType}
         value={value}
@@ -141,11 +142,11 @@ export function NormalTextView({
 
 const styles = StyleSheet.create({
   box: { justifyContent: 'center', minHeight: px(96) },
-  rounded: { borderRadius: px(16), paddingHorizontal: px(24) },
-  underline: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
-  input: { ...AppFont.textStyle(sp(30), MyColor.text), paddingVertical: px(16) },
+  rounded: { borderRadius: radius.md, paddingHorizontal: spacing.xl },
+  underline: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.inputLine },
+  input: { ...AppFont.textStyle(sp(30), colors.text), paddingVertical: spacing.md },
   inputWithButton: { paddingRight: px(180) },
   multiline: { flex: 1, textAlignVertical: 'top' },
   codeButton: { position: 'absolute', right: px(8), top: 0, bottom: 0, justifyContent: 'center' },
-  codeText: AppFont.textStyle(sp(26), MyColor.blue),
+  codeText: AppFont.textStyle(sp(26), colors.accent),
 });

@@ -5,7 +5,9 @@ import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area
 import { useOnline } from '@/api/network/networkState';
 
 import { AppFont } from '@/theme/AppFont';
-import { px, sp } from '@/theme/scale';
+import { colors } from '@/theme/palette';
+import { sp } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 
 export const OFFLINE_TEXT = '网络不可用，请检查网络设置';
 
@@ -33,12 +35,11 @@ export function OfflineFrame({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  // Dark red on pale red: a warning that reads at any text size (contrast above 4.5:1).
-  banner: { backgroundColor: '#FDECEA' },
+  banner: { backgroundColor: colors.alert },
   text: {
-    ...AppFont.textStyle(sp(24), '#B3261E'),
-    paddingVertical: px(12),
-    paddingHorizontal: px(30),
+    ...AppFont.textStyle(sp(24), colors.onAlert),
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.gutter,
     textAlign: 'center',
   },
 });

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 
 /** A white page with the small spinner: while the store opens, or a screen's code arrives. */
 export function PageLoading({ testID }: { testID?: string }) {
@@ -16,6 +16,6 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: MyColor.defaultColor,
+    backgroundColor: colors.card,
   },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppFont } from '@/theme/AppFont';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
 
 export interface PillButtonProps {
@@ -33,9 +33,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: MyColor.blue,
+    borderColor: colors.accent,
   },
-  filled: { backgroundColor: MyColor.blue },
-  text: AppFont.textStyle(sp(28), MyColor.blue),
-  filledText: AppFont.textStyle(sp(28), MyColor.defaultColor),
+  filled: { backgroundColor: colors.accentFill },
+  text: AppFont.textStyle(sp(28), colors.accent),
+  filledText: AppFont.textStyle(sp(28), colors.onFill),
 });

@@ -5,9 +5,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { reportFault } from '@/utils/faults';
 
 import { AppFont } from '@/theme/AppFont';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { PillButton } from './PillButton';
-import { px, sp } from '@/theme/scale';
+import { sp } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 
 export interface ScreenErrorBoundaryProps {
   children: ReactNode;
@@ -55,10 +56,10 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: MyColor.defaultColor,
-    padding: px(60),
+    backgroundColor: colors.card,
+    padding: spacing.xxl,
   },
-  title: AppFont.textStyle(sp(34), MyColor.text, { weight: '600' }),
-  hint: { ...AppFont.textStyle(sp(26), MyColor.text2), marginTop: px(20) },
-  buttons: { flexDirection: 'row', gap: px(24), marginTop: px(60) },
+  title: AppFont.textStyle(sp(34), colors.text, { weight: '600' }),
+  hint: { ...AppFont.textStyle(sp(26), colors.textSecondary), marginTop: spacing.lg },
+  buttons: { flexDirection: 'row', gap: spacing.xl, marginTop: spacing.xxl },
 });

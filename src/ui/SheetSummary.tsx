@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppFont } from '@/theme/AppFont';
-import { MyColor } from '@/theme/MyColor';
-import { px, sp } from '@/theme/scale';
+import { colors } from '@/theme/palette';
+import { sp } from '@/theme/scale';
+import { radius, spacing } from '@/theme/spacing';
 
 /** One line of what a money action will do: "提币数量" and "10.5 USDT". */
 export interface SummaryRow {
@@ -35,17 +36,17 @@ export function SheetSummary({ rows }: { rows: readonly SummaryRow[] }) {
 
 const styles = StyleSheet.create({
   box: {
-    marginBottom: px(10),
-    paddingHorizontal: px(24),
-    paddingVertical: px(12),
-    borderRadius: px(16),
-    backgroundColor: MyColor.page,
+    marginBottom: spacing.xs,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.sm,
+    borderRadius: radius.md,
+    backgroundColor: colors.inset,
   },
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: px(12) },
-  label: { ...AppFont.textStyle(sp(26), MyColor.text2), marginRight: px(30) },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: spacing.sm },
+  label: { ...AppFont.textStyle(sp(26), colors.textSecondary), marginRight: spacing.gutter },
   value: { flex: 1, alignItems: 'flex-end' },
   text: {
-    ...AppFont.textStyle(sp(28), MyColor.text, { weight: '600' }),
+    ...AppFont.textStyle(sp(28), colors.text, { weight: '600' }),
     textAlign: 'right',
   },
 });

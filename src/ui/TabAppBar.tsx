@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppFont } from '@/theme/AppFont';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
 
 const BAR_HEIGHT = 48;
@@ -30,9 +30,9 @@ export function TabAppBar({ title, actionText, onAction }: TabAppBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: MyColor.defaultColor },
+  bar: { backgroundColor: colors.card },
   row: { height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  title: AppFont.textStyle(sp(34), MyColor.text, { weight: 'bold' }),
+  title: AppFont.textStyle(sp(34), colors.text, { weight: 'bold' }),
   action: {
     position: 'absolute',
     right: px(30),
@@ -40,5 +40,5 @@ const styles = StyleSheet.create({
     bottom: 0,
     justifyContent: 'center',
   },
-  actionText: AppFont.textStyle(sp(28), MyColor.text),
+  actionText: AppFont.textStyle(sp(28), colors.text),
 });

@@ -9,8 +9,9 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { px } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { TextStyles } from './TextStyles';
 
 const ARROW: ImageSourcePropType = require('../../assets/icon_gengduo.png');
@@ -85,8 +86,8 @@ export function SwitchWidgets({ title, value, onChange }: SwitchWidgetsProps) {
       <Switch
         accessibilityLabel={title}
         onValueChange={onChange}
-        thumbColor={MyColor.defaultColor}
-        trackColor={{ false: MyColor.line, true: MyColor.blue }}
+        thumbColor={colors.onFill}
+        trackColor={{ false: colors.divider, true: colors.accentFill }}
         value={value}
       />
     </Row>
@@ -98,10 +99,10 @@ const styles = StyleSheet.create({
     minHeight: px(110),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: px(30),
-    backgroundColor: MyColor.defaultColor,
+    paddingHorizontal: spacing.gutter,
+    backgroundColor: colors.card,
   },
-  icon: { width: px(44), height: px(44), marginRight: px(20), resizeMode: 'contain' },
+  icon: { width: px(44), height: px(44), marginRight: spacing.lg, resizeMode: 'contain' },
   title: { flex: 1 },
-  arrow: { width: px(28), height: px(28), marginLeft: px(12), resizeMode: 'contain' },
+  arrow: { width: px(28), height: px(28), marginLeft: spacing.sm, resizeMode: 'contain' },
 });

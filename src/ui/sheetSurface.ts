@@ -1,9 +1,9 @@
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { px } from '@/theme/scale';
 
 /** The white surface of every bottom sheet, rounded at the top where it meets the mask. */
 export const SHEET_SURFACE = {
   borderTopLeftRadius: px(24),
   borderTopRightRadius: px(24),
-  backgroundColor: MyColor.defaultColor,
+  backgroundColor: colors.card,
 } as const;

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { AppFont } from '@/theme/AppFont';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { sp } from '@/theme/scale';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
@@ -31,6 +31,6 @@ export function AgreementLogoPage() {
 
 const styles = StyleSheet.create({
   line: { ...AppFont.textStyle(sp(22)), textAlign: 'center' },
-  grey: { color: MyColor.text3 },
-  link: { color: MyColor.blue },
+  grey: { color: colors.textMuted },
+  link: { color: colors.accent },
 });

@@ -5,7 +5,7 @@ import { Api } from '@/api/Api';
 import { withOverlay } from '@/api/withOverlay';
 import { BottomButton } from '@/ui/BottomButton';
 import { Loading } from '@/feedback/Loading';
-import { px } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
@@ -50,5 +50,5 @@ export function ForgetPwdPage() {
 }
 
 const styles = StyleSheet.create({
-  button: { marginTop: px(80) },
+  button: { marginTop: spacing.xxxl },
 });

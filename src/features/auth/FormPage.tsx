@@ -4,8 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppFont } from '@/theme/AppFont';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { useSecretScreen } from '@/ui/privacy/useSecretScreen';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
@@ -43,10 +44,10 @@ export function FormPage({ heading, withAppBar = false, children, footer }: Form
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MyColor.defaultColor, cursor: 'auto' },
-  content: { paddingHorizontal: px(60), paddingBottom: px(40) },
+  page: { flex: 1, backgroundColor: colors.card, cursor: 'auto' },
+  content: { paddingHorizontal: spacing.xxl, paddingBottom: spacing.section },
   heading: {
-    ...AppFont.textStyle(sp(52), MyColor.text, { weight: '600' }),
+    ...AppFont.textStyle(sp(52), colors.text, { weight: '600' }),
     marginVertical: px(50),
     lineHeight: sp(72),
   },

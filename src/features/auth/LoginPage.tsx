@@ -7,9 +7,10 @@ import { AppFont } from '@/theme/AppFont';
 import { BottomButton } from '@/ui/BottomButton';
 import { Loading } from '@/feedback/Loading';
 import { digitsOnly } from '@/ui/inputFormatters';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { NormalTextView } from '@/ui/NormalTextView';
-import { px, sp } from '@/theme/scale';
+import { sp } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
@@ -86,7 +87,7 @@ export function LoginPage() {
         inputFormatters={[digitsOnly]}
         value={phone}
         onChanged={setPhone}
-        bgColor={MyColor.defaultColor}
+        bgColor={colors.card}
       />
       {/* One field for both modes, so a countdown started in code mode survives a switch. */}
       <NormalTextView
@@ -95,7 +96,7 @@ export function LoginPage() {
         keyboardType="email-address"
         value={secret}
         onChanged={setSecret}
-        bgColor={MyColor.defaultColor}
+        bgColor={colors.card}
         showCodeButton={codeMode}
         phone={phone}
       />
@@ -112,12 +113,12 @@ export function LoginPage() {
 }
 
 const styles = StyleSheet.create({
-  button: { marginTop: px(80) },
-  switch: { alignSelf: 'flex-end', marginTop: px(30) },
-  switchText: AppFont.textStyle(sp(24), MyColor.blue),
-  footer: { alignItems: 'center', backgroundColor: MyColor.defaultColor },
+  button: { marginTop: spacing.xxxl },
+  switch: { alignSelf: 'flex-end', marginTop: spacing.gutter },
+  switchText: AppFont.textStyle(sp(24), colors.accent),
+  footer: { alignItems: 'center', backgroundColor: colors.card },
   links: { flexDirection: 'row', alignItems: 'center' },
-  grey: { ...AppFont.textStyle(sp(26), MyColor.text3), paddingHorizontal: px(24) },
-  divider: { width: StyleSheet.hairlineWidth, height: sp(26), backgroundColor: MyColor.text3 },
+  grey: { ...AppFont.textStyle(sp(26), colors.textMuted), paddingHorizontal: spacing.xl },
+  divider: { width: StyleSheet.hairlineWidth, height: sp(26), backgroundColor: colors.textMuted },
   agreement: { marginVertical: 15 },
 });

@@ -6,7 +6,7 @@ import { withOverlay } from '@/api/withOverlay';
 import { BottomButton } from '@/ui/BottomButton';
 import { Loading } from '@/feedback/Loading';
 import { NormalTextView } from '@/ui/NormalTextView';
-import { px } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
@@ -68,5 +68,5 @@ export function RegisterPage() {
 }
 
 const styles = StyleSheet.create({
-  button: { marginTop: px(80) },
+  button: { marginTop: spacing.xxxl },
 });

@@ -3,8 +3,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppFont } from '@/theme/AppFont';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { MyColor } from '@/theme/MyColor';
-import { px, sp } from '@/theme/scale';
+import { colors } from '@/theme/palette';
+import { sp } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 import type { LegalDocument } from './LegalDocument';
@@ -24,7 +25,7 @@ export function DocumentView({ document }: { document: LegalDocument }) {
       <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title={document.title} />
       <ScrollView
         {...(Platform.OS === 'web' ? keyboardScroll(document.title) : {})}
-        contentContainerStyle={[styles.body, { paddingBottom: px(60) + insets.bottom }]}
+        contentContainerStyle={[styles.body, { paddingBottom: spacing.xxl + insets.bottom }]}
         testID="document"
       >
         {document.sections.map((section, index) => (
@@ -47,17 +48,17 @@ export function DocumentView({ document }: { document: LegalDocument }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MyColor.defaultColor },
-  body: { paddingHorizontal: px(40), paddingTop: px(20) },
-  section: { marginTop: px(30) },
+  page: { flex: 1, backgroundColor: colors.card },
+  body: { paddingHorizontal: spacing.section, paddingTop: spacing.lg },
+  section: { marginTop: spacing.gutter },
   heading: {
-    ...AppFont.textStyle(sp(30), MyColor.text, { weight: '600' }),
+    ...AppFont.textStyle(sp(30), colors.text, { weight: '600' }),
     lineHeight: sp(46),
-    marginBottom: px(12),
+    marginBottom: spacing.sm,
   },
   paragraph: {
-    ...AppFont.textStyle(sp(28), MyColor.text),
+    ...AppFont.textStyle(sp(28), colors.text),
     lineHeight: sp(48),
-    marginBottom: px(12),
+    marginBottom: spacing.sm,
   },
 });

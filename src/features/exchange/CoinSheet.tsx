@@ -4,8 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppFont } from '@/theme/AppFont';
 import { Divider } from '@/ui/Divider';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 
 import { coinIcon } from './coinIcon';
 import { SHEET_SURFACE } from '@/ui/sheetSurface';
@@ -39,10 +40,7 @@ export function CoinSheet({ coins, current, onPick }: CoinSheetProps) {
                 {coin}
               </Text>
               <View
-                style={[
-                  styles.check,
-                  { borderColor: selected ? MyColor.blue : MyColor.defaultColor },
-                ]}
+                style={[styles.check, { borderColor: selected ? colors.accent : colors.card }]}
               />
             </Pressable>
           </Fragment>
@@ -58,16 +56,16 @@ const styles = StyleSheet.create({
     height: px(110),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: px(30),
+    paddingHorizontal: spacing.gutter,
   },
-  icon: { width: px(48), height: px(48), marginRight: px(20) },
-  name: { ...AppFont.textStyle(sp(30), MyColor.text), flex: 1 },
+  icon: { width: px(48), height: px(48), marginRight: spacing.lg },
+  name: { ...AppFont.textStyle(sp(30), colors.text), flex: 1 },
   // Two borders of a narrow box, turned: a check mark.
   check: {
     width: px(16),
     height: px(30),
-    marginRight: px(10),
-    marginBottom: px(6),
+    marginRight: spacing.xs,
+    marginBottom: spacing.xxs,
     borderRightWidth: 2,
     borderBottomWidth: 2,
     transform: [{ rotate: '45deg' }],

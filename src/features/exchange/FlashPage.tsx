@@ -10,11 +10,12 @@ import { Alert } from '@/ui/Alert';
 import { AppFont } from '@/theme/AppFont';
 import { Divider } from '@/ui/Divider';
 import { amountFormatter, lengthLimit } from '@/ui/inputFormatters';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { type FocusNode, NormalTextView } from '@/ui/NormalTextView';
 import { PullToRefresh } from '@/ui/refresh/PullToRefresh';
 import { usePullReload } from '@/ui/refresh/usePullReload';
 import { px, sp } from '@/theme/scale';
+import { radius, spacing } from '@/theme/spacing';
 import { TabAppBar } from '@/ui/TabAppBar';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import { loginGate } from '@/navigation/loginGate';
@@ -182,7 +183,7 @@ export function FlashPage() {
               <View style={styles.amountRow}>
                 <View style={styles.amountField}>
                   <NormalTextView
-                    bgColor={MyColor.page}
+                    bgColor={colors.inset}
                     focusNode={amountField}
                     hintText="输入数量"
                     inputFormatters={AMOUNT_FORMATTERS}
@@ -220,51 +221,51 @@ export function FlashPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MyColor.page },
-  body: { flexGrow: 1, padding: px(30) },
+  page: { flex: 1, backgroundColor: colors.page },
+  body: { flexGrow: 1, padding: spacing.gutter },
   card: {
-    borderRadius: px(20),
-    paddingHorizontal: px(30),
-    paddingVertical: px(20),
-    backgroundColor: MyColor.defaultColor,
+    borderRadius: radius.lg,
+    paddingHorizontal: spacing.gutter,
+    paddingVertical: spacing.lg,
+    backgroundColor: colors.card,
   },
   coinRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: px(20),
+    paddingVertical: spacing.lg,
   },
-  chooser: { flexDirection: 'row', alignItems: 'center', flex: 1, gap: px(12) },
+  chooser: { flexDirection: 'row', alignItems: 'center', flex: 1, gap: spacing.sm },
   chooserRight: { justifyContent: 'flex-end' },
   coinIcon: { width: px(56), height: px(56) },
-  coinName: AppFont.textStyle(sp(32), MyColor.text, { weight: 'bold' }),
+  coinName: AppFont.textStyle(sp(32), colors.text, { weight: 'bold' }),
   // A square with two borders, turned so its corner points down.
   arrow: {
     width: px(14),
     height: px(14),
-    marginBottom: px(6),
+    marginBottom: spacing.xxs,
     borderRightWidth: 2,
     borderBottomWidth: 2,
-    borderColor: MyColor.text2,
+    borderColor: colors.textSecondary,
     transform: [{ rotate: '45deg' }],
   },
-  swap: { width: px(56), height: px(56), marginHorizontal: px(20) },
-  amountRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: px(20) },
-  amountField: { flex: 1, marginRight: px(20) },
-  received: AppFont.textStyle(sp(34), MyColor.text, { weight: 'bold' }),
-  bottomRow: { flexDirection: 'row', alignItems: 'center', paddingTop: px(30) },
-  figures: { flex: 1, gap: px(10) },
+  swap: { width: px(56), height: px(56), marginHorizontal: spacing.lg },
+  amountRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.lg },
+  amountField: { flex: 1, marginRight: spacing.lg },
+  received: AppFont.textStyle(sp(34), colors.text, { weight: 'bold' }),
+  bottomRow: { flexDirection: 'row', alignItems: 'center', paddingTop: spacing.gutter },
+  figures: { flex: 1, gap: spacing.xs },
   small: AppFont.textStyle(sp(24)),
-  grey: { color: MyColor.text3 },
-  dark: { color: MyColor.text },
-  link: { ...AppFont.textStyle(sp(24), MyColor.blue, { decoration: 'underline' }) },
+  grey: { color: colors.textMuted },
+  dark: { color: colors.text },
+  link: { ...AppFont.textStyle(sp(24), colors.accent, { decoration: 'underline' }) },
   button: {
     height: px(72),
     paddingHorizontal: px(48),
-    borderRadius: px(12),
+    borderRadius: radius.sm,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: MyColor.blue,
+    backgroundColor: colors.accentFill,
   },
-  buttonText: AppFont.textStyle(sp(30), MyColor.defaultColor),
+  buttonText: AppFont.textStyle(sp(30), colors.onFill),
 });

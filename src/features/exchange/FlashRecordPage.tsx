@@ -4,8 +4,10 @@ import { Api } from '@/api/Api';
 import type { ExchangeRecord } from '@/api/models';
 import { AppFont } from '@/theme/AppFont';
 import { LoadedListPage } from '@/ui/LoadedListPage';
-import { MyColor } from '@/theme/MyColor';
+import { identityOf } from '@/ui/listKeys';
+import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
+import { radius, spacing } from '@/theme/spacing';
 import { showAsReceived } from '@/utils/Num';
 import { Tool } from '@/utils/Tool';
 
@@ -34,10 +36,14 @@ function _RecordCard({ record }: { record: ExchangeRecord }) {
   );
 }
 
+const exchangeIdentity = (record: ExchangeRecord) =>
+  identityOf(record.createTime, record.exchangeType, record.wexAmount, record.puvAmount);
+
 /** The user's exchanges, newest as the server orders them; loaded each time the screen opens. */
 export function FlashRecordPage() {
   return (
     <LoadedListPage
+      identity={exchangeIdentity}
       load={Api.exchangeRecord}
       renderCard={(record) => <_RecordCard record={record} />}
       table={exchangeTable}
@@ -48,16 +54,20 @@ export function FlashRecordPage() {
 
 const styles = StyleSheet.create({
   card: {
-    borderRadius: px(20),
-    padding: px(30),
-    backgroundColor: MyColor.defaultColor,
+    borderRadius: radius.lg,
+    padding: spacing.gutter,
+    backgroundColor: colors.card,
   },
   top: { flexDirection: 'row', alignItems: 'center' },
-  side: { flex: 1, gap: px(10) },
+  side: { flex: 1, gap: spacing.xs },
   right: { alignItems: 'flex-end' },
-  coin: AppFont.textStyle(sp(30), MyColor.text, { weight: 'bold' }),
-  paid: AppFont.textStyle(sp(28), MyColor.text2),
-  received: AppFont.textStyle(sp(28), MyColor.red),
-  arrow: { width: px(40), height: px(24), resizeMode: 'contain', tintColor: '#A5A5A5' },
-  time: { ...AppFont.textStyle(sp(24), MyColor.text3), alignSelf: 'flex-end', marginTop: px(20) },
+  coin: AppFont.textStyle(sp(30), colors.text, { weight: 'bold' }),
+  paid: AppFont.textStyle(sp(28), colors.textSecondary),
+  received: AppFont.textStyle(sp(28), colors.danger),
+  arrow: { width: px(40), height: px(24), resizeMode: 'contain', tintColor: colors.textFaint },
+  time: {
+    ...AppFont.textStyle(sp(24), colors.textMuted),
+    alignSelf: 'flex-end',
+    marginTop: spacing.lg,
+  },
 });

@@ -8,11 +8,13 @@ import { useStoredToken } from '@/session/useStoredToken';
 import { Alert } from '@/ui/Alert';
 import { AppFont } from '@/theme/AppFont';
 import { EmptyText } from '@/ui/EmptyText';
+import { identityOf, useListKeys } from '@/ui/listKeys';
 import { LIST_SEMANTICS } from '@/ui/listSemantics';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { PullToRefresh } from '@/ui/refresh/PullToRefresh';
 import { usePullReload } from '@/ui/refresh/usePullReload';
 import { px, sp } from '@/theme/scale';
+import { radius, spacing } from '@/theme/spacing';
 import { TabAppBar } from '@/ui/TabAppBar';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import { loginGate } from '@/navigation/loginGate';
@@ -24,6 +26,8 @@ import { horizontalGradient } from './gradient';
 import { MiningPop } from './MiningPop';
 
 const SIGNED_OUT_IF_EMPTY = { emptyIsSignedOut: true };
+const NO_PRODUCTS: readonly MiningProduct[] = [];
+const productIdentity = (product: MiningProduct) => identityOf(product.id);
 
 function _ProductCard({ product, onInvest }: { product: MiningProduct; onInvest: () => void }) {
   return (
@@ -55,7 +59,8 @@ export function MiningPage() {
   });
   const pull = usePullReload(products.reload);
   const { token } = useStoredToken('');
-  const list = products.data ?? [];
+  const list = products.data ?? NO_PRODUCTS;
+  const productKeys = useListKeys(list, productIdentity);
 
   const _invest = (product: MiningProduct) =>
     loginGate(
@@ -94,7 +99,7 @@ export function MiningPage() {
             }
             contentContainerStyle={styles.body}
             data={list}
-            keyExtractor={(_product, index) => String(index)}
+            keyExtractor={productKeys}
             onScroll={pulled.onScroll}
             refreshControl={pulled.refreshControl}
             renderItem={({ item }) => (
@@ -110,25 +115,25 @@ export function MiningPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MyColor.page },
-  body: { paddingBottom: px(40) },
-  banner: { backgroundColor: MyColor.defaultColor },
+  page: { flex: 1, backgroundColor: colors.page },
+  body: { paddingBottom: spacing.section },
+  banner: { backgroundColor: colors.card },
   bannerImage: { width: '100%', aspectRatio: 750 / 300, resizeMode: 'contain' },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: px(30),
-    marginTop: px(24),
-    paddingLeft: px(30),
-    borderRadius: px(20),
+    marginHorizontal: spacing.gutter,
+    marginTop: spacing.xl,
+    paddingLeft: spacing.gutter,
+    borderRadius: radius.lg,
     overflow: 'hidden',
-    backgroundColor: MyColor.defaultColor,
+    backgroundColor: colors.card,
   },
-  return: { minWidth: px(190), paddingVertical: px(36), gap: px(10) },
-  percent: AppFont.textStyle(sp(40), MyColor.blue, { weight: 'bold' }),
-  coin: AppFont.textStyle(sp(24), MyColor.text3),
-  terms: { flex: 1, marginLeft: px(40), gap: px(14) },
-  term: AppFont.textStyle(sp(26), MyColor.text),
+  return: { minWidth: px(190), paddingVertical: px(36), gap: spacing.xs },
+  percent: AppFont.textStyle(sp(40), colors.accent, { weight: 'bold' }),
+  coin: AppFont.textStyle(sp(24), colors.textMuted),
+  terms: { flex: 1, marginLeft: spacing.section, gap: px(14) },
+  term: AppFont.textStyle(sp(26), colors.text),
   // The button takes the right part of the card, from about three quarters of the width on.
   invest: {
     alignSelf: 'stretch',
@@ -137,7 +142,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderTopLeftRadius: px(8),
     borderBottomLeftRadius: px(8),
-    ...horizontalGradient('#00E5BE', MyColor.blue),
+    ...horizontalGradient(...colors.band),
   },
-  investText: AppFont.textStyle(sp(28), MyColor.defaultColor),
+  investText: AppFont.textStyle(sp(28), colors.onFill),
 });

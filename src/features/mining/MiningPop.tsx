@@ -4,9 +4,10 @@ import { Api } from '@/api/Api';
 import { AppFont } from '@/theme/AppFont';
 import { FundPasswordSheet, SheetLabel } from '@/ui/FundPasswordSheet';
 import { amountFormatter } from '@/ui/inputFormatters';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { NormalTextView } from '@/ui/NormalTextView';
-import { px, sp } from '@/theme/scale';
+import { sp } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 
 export interface MiningPopProps {
   /** The product's amount, as text. */
@@ -29,7 +30,7 @@ export function MiningPop({ amount, withdrawId, ticket }: MiningPopProps) {
           <SheetLabel text="数量" />
           {/* The quantity is the product's: shown, never edited, and not what is sent. */}
           <NormalTextView
-            bgColor={MyColor.defaultColor}
+            bgColor={colors.card}
             enabled={false}
             hintText="请输入订单数量"
             inputFormatters={AMOUNT_FORMATTERS}
@@ -51,5 +52,5 @@ export function MiningPop({ amount, withdrawId, ticket }: MiningPopProps) {
 }
 
 const styles = StyleSheet.create({
-  ticket: { ...AppFont.textStyle(sp(26), MyColor.red), marginTop: px(10) },
+  ticket: { ...AppFont.textStyle(sp(26), colors.danger), marginTop: spacing.xs },
 });

@@ -4,8 +4,10 @@ import { Api } from '@/api/Api';
 import type { MiningOrder } from '@/api/models';
 import { AppFont } from '@/theme/AppFont';
 import { LoadedListPage } from '@/ui/LoadedListPage';
-import { MyColor } from '@/theme/MyColor';
+import { identityOf } from '@/ui/listKeys';
+import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
+import { radius, spacing } from '@/theme/spacing';
 import { showAsReceived } from '@/utils/Num';
 import { Tool } from '@/utils/Tool';
 
@@ -31,7 +33,7 @@ function _OrderCard({ order }: { order: MiningOrder }) {
       <View style={styles.head}>
         <Image source={require('../../../assets/icon_ZEL.png')} style={styles.icon} />
         <Text style={styles.title}>{`${order.coinName ?? ''} ${amount}`}</Text>
-        <Text style={[styles.status, { color: look.color }]}>{look.label}</Text>
+        <Text style={[styles.status, { color: colors[look.tone] }]}>{look.label}</Text>
       </View>
       <_Line label="订单数量：" value={` ${amount}ZEL`} />
       <_Line label="消耗门票：" value={` ${showAsReceived(order.ticket)}PUV`} />
@@ -48,10 +50,14 @@ function _OrderCard({ order }: { order: MiningOrder }) {
   );
 }
 
+const orderIdentity = (order: MiningOrder) =>
+  identityOf(order.createTime, order.coinName, order.amount, order.expireTime);
+
 /** The user's mining orders with their state and earnings; loaded each time the screen opens. */
 export function MiningRecordPage() {
   return (
     <LoadedListPage
+      identity={orderIdentity}
       load={Api.myWithdrawDetailList}
       renderCard={(order) => <_OrderCard order={order} />}
       table={orderTable}
@@ -62,16 +68,16 @@ export function MiningRecordPage() {
 
 const styles = StyleSheet.create({
   card: {
-    borderRadius: px(20),
-    padding: px(30),
+    borderRadius: radius.lg,
+    padding: spacing.gutter,
     gap: px(14),
-    backgroundColor: MyColor.defaultColor,
+    backgroundColor: colors.card,
   },
-  head: { flexDirection: 'row', alignItems: 'center', marginBottom: px(6) },
-  icon: { width: px(48), height: px(48), marginRight: px(16) },
-  title: { ...AppFont.textStyle(sp(30), MyColor.text, { weight: 'bold' }), flex: 1 },
+  head: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xxs },
+  icon: { width: px(48), height: px(48), marginRight: spacing.md },
+  title: { ...AppFont.textStyle(sp(30), colors.text, { weight: 'bold' }), flex: 1 },
   status: AppFont.textStyle(sp(28)),
   line: { flexDirection: 'row', alignItems: 'center' },
-  label: AppFont.textStyle(sp(26), MyColor.text),
-  value: AppFont.textStyle(sp(26), MyColor.text),
+  label: AppFont.textStyle(sp(26), colors.text),
+  value: AppFont.textStyle(sp(26), colors.text),
 });

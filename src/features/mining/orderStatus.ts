@@ -1,9 +1,9 @@
-import { MyColor } from '@/theme/MyColor';
+import type { Tone } from '@/theme/palette';
 import { showAsReceived } from '@/utils/Num';
 
 export interface OrderLook {
   label: string;
-  color: string;
+  tone: Tone;
   /** Whether the earnings so far and yesterday's earnings are shown. */
   showsEarnings: boolean;
 }
@@ -11,6 +11,6 @@ export interface OrderLook {
 /** An order's state by the text of its status: "0" earns; "3" is out without earnings shown. */
 export function orderLook(status: unknown): OrderLook {
   const text = showAsReceived(status);
-  if (text === '0') return { label: '收益中', color: MyColor.red, showsEarnings: false };
-  return { label: '出局', color: MyColor.text, showsEarnings: text !== '3' };
+  if (text === '0') return { label: '收益中', tone: 'danger', showsEarnings: false };
+  return { label: '出局', tone: 'text', showsEarnings: text !== '3' };
 }

@@ -5,8 +5,9 @@ import { readOr } from '@/api/decodeData';
 import { NoticeSchema } from '@/api/models';
 import { AppFont } from '@/theme/AppFont';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { MyColor } from '@/theme/MyColor';
-import { px, sp } from '@/theme/scale';
+import { colors } from '@/theme/palette';
+import { sp } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { usePageParams } from '@/navigation/usePageParams';
 
@@ -41,10 +42,14 @@ export function MessageDetailsPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MyColor.defaultColor },
-  content: { padding: px(30) },
-  title: AppFont.textStyle(sp(40), MyColor.text, { weight: '600' }),
-  sign: { ...AppFont.textStyle(sp(26), MyColor.blue), marginTop: px(20) },
-  time: { ...AppFont.textStyle(sp(24), MyColor.text3), marginTop: px(10) },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD', marginVertical: px(30) },
+  page: { flex: 1, backgroundColor: colors.card },
+  content: { padding: spacing.gutter },
+  title: AppFont.textStyle(sp(40), colors.text, { weight: '600' }),
+  sign: { ...AppFont.textStyle(sp(26), colors.accent), marginTop: spacing.lg },
+  time: { ...AppFont.textStyle(sp(24), colors.textMuted), marginTop: spacing.xs },
+  line: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.rule,
+    marginVertical: spacing.gutter,
+  },
 });

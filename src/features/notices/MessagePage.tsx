@@ -4,7 +4,7 @@ import { Api } from '@/api/Api';
 import type { Notice } from '@/api/models';
 import { useRequest } from '@/api/useRequest';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 import { MessageSystemPage } from './MessageSystemPage';
@@ -26,7 +26,7 @@ export function MessagePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MyColor.defaultColor },
-  body: { flex: 1, backgroundColor: MyColor.page },
+  page: { flex: 1, backgroundColor: colors.card },
+  body: { flex: 1, backgroundColor: colors.page },
   content: { paddingBottom: 24 },
 });

@@ -1,12 +1,15 @@
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Api } from '@/api/Api';
 import type { Notice } from '@/api/models';
 import { MessageEvent, messageEventBus } from '@/session/events';
 import { AppFont } from '@/theme/AppFont';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { ListBox, ListEntry } from '@/ui/listSemantics';
+import { identityOf, keysOf } from '@/ui/listKeys';
 import { px, sp } from '@/theme/scale';
+import { radius, spacing } from '@/theme/spacing';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 import { noticeDate } from './noticeTime';
@@ -18,13 +21,16 @@ export async function toRead(id: Notice['id']): Promise<void> {
   if (outcome.kind === 'ok') messageEventBus.fire(new MessageEvent(true));
 }
 
+const noticeIdentity = (notice: Notice) => identityOf(notice.id);
+
 /** The cards of the notice list; a tap opens the notice and marks it read, every time. */
 export function MessageSystemPage({ message }: { message: readonly Notice[] }) {
+  const keys = useMemo(() => keysOf(message, noticeIdentity), [message]);
   if (message.length === 0) return <Text style={styles.empty}>消息记录</Text>;
   return (
     <ListBox>
       {message.map((notice, index) => (
-        <ListEntry key={`${String(notice.id)}-${index}`}>
+        <ListEntry key={keys[index]}>
           <Pressable
             accessibilityRole="button"
             style={styles.card}
@@ -50,20 +56,28 @@ export function MessageSystemPage({ message }: { message: readonly Notice[] }) {
 }
 
 const styles = StyleSheet.create({
-  empty: { ...AppFont.textStyle(sp(28), MyColor.text3), textAlign: 'center', marginTop: px(120) },
+  empty: {
+    ...AppFont.textStyle(sp(28), colors.textMuted),
+    textAlign: 'center',
+    marginTop: px(120),
+  },
   card: {
-    backgroundColor: MyColor.defaultColor,
-    borderRadius: px(16),
-    marginTop: px(24),
-    marginHorizontal: px(30),
-    padding: px(30),
+    backgroundColor: colors.card,
+    borderRadius: radius.md,
+    marginTop: spacing.xl,
+    marginHorizontal: spacing.gutter,
+    padding: spacing.gutter,
   },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: {
-    ...AppFont.textStyle(sp(30), MyColor.text, { weight: 'bold' }),
+    ...AppFont.textStyle(sp(30), colors.text, { weight: 'bold' }),
     flex: 1,
-    marginRight: px(20),
+    marginRight: spacing.lg,
   },
-  date: AppFont.textStyle(sp(22), MyColor.text3),
-  excerpt: { ...AppFont.textStyle(sp(26), MyColor.text3), marginTop: px(16), lineHeight: sp(38) },
+  date: AppFont.textStyle(sp(22), colors.textMuted),
+  excerpt: {
+    ...AppFont.textStyle(sp(26), colors.textMuted),
+    marginTop: spacing.md,
+    lineHeight: sp(38),
+  },
 });

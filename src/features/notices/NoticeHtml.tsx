@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Linking, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { AppFont } from '@/theme/AppFont';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { sp } from '@/theme/scale';
 
 import { BLOCKS, DROPPED, type HtmlNode, parseHtml } from './htmlNodes';
@@ -81,6 +81,6 @@ export function NoticeHtml({ html }: { html: string }) {
 }
 
 const styles = StyleSheet.create({
-  body: { ...AppFont.textStyle(sp(28), MyColor.text), lineHeight: sp(46) },
-  link: { color: MyColor.blue, textDecorationLine: 'underline' },
+  body: { ...AppFont.textStyle(sp(28), colors.text), lineHeight: sp(46) },
+  link: { color: colors.accent, textDecorationLine: 'underline' },
 });

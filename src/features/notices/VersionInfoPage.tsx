@@ -2,8 +2,9 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { BottomButton } from '@/ui/BottomButton';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { appWidth, px } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 import { getVersion } from './versionCheck';
@@ -26,8 +27,8 @@ export function VersionInfoPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MyColor.defaultColor },
+  page: { flex: 1, backgroundColor: colors.card },
   body: { alignItems: 'center', paddingTop: appWidth() * 0.07 },
-  logo: { width: px(120), height: px(120), marginBottom: px(30) },
-  button: { alignSelf: 'stretch', marginTop: px(80), marginHorizontal: px(60) },
+  logo: { width: px(120), height: px(120), marginBottom: spacing.gutter },
+  button: { alignSelf: 'stretch', marginTop: spacing.xxxl, marginHorizontal: spacing.xxl },
 });

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { AppFont } from '@/theme/AppFont';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { sp } from '@/theme/scale';
 
 import { readAppVersion } from './appVersion';
@@ -23,5 +23,5 @@ export function VersionWidget() {
 }
 
 const styles = StyleSheet.create({
-  text: { ...AppFont.textStyle(sp(30), MyColor.blue), textAlign: 'center' },
+  text: { ...AppFont.textStyle(sp(30), colors.accent), textAlign: 'center' },
 });

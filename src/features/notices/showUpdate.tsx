@@ -2,9 +2,10 @@ import { Linking, StyleSheet, Text, View } from 'react-native';
 
 import { AppFont } from '@/theme/AppFont';
 import { Alert, useSheet } from '@/ui/Alert';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { PillButton } from '@/ui/PillButton';
-import { px, sp } from '@/theme/scale';
+import { sp } from '@/theme/scale';
+import { radius, spacing } from '@/theme/spacing';
 
 interface UpdateDialogProps {
   isForce: string;
@@ -43,12 +44,16 @@ export function showUpdate(isForce: string, content: string, versionNo: string, 
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: MyColor.defaultColor,
-    borderRadius: px(20),
-    padding: px(40),
+    backgroundColor: colors.card,
+    borderRadius: radius.lg,
+    padding: spacing.section,
     width: '100%',
   },
-  title: { ...AppFont.textStyle(sp(34), MyColor.text, { weight: '600' }), textAlign: 'center' },
-  body: { ...AppFont.textStyle(sp(28), MyColor.text2), marginVertical: px(30), lineHeight: sp(42) },
-  buttons: { flexDirection: 'row', gap: px(24) },
+  title: { ...AppFont.textStyle(sp(34), colors.text, { weight: '600' }), textAlign: 'center' },
+  body: {
+    ...AppFont.textStyle(sp(28), colors.textSecondary),
+    marginVertical: spacing.gutter,
+    lineHeight: sp(42),
+  },
+  buttons: { flexDirection: 'row', gap: spacing.xl },
 });

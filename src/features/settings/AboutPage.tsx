@@ -2,9 +2,10 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { VersionWidget } from '@/features/notices/VersionWidget';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { TitleWidgets } from '@/ui/rows';
 import { px } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 import { MenuColumn } from './MenuColumn';
@@ -37,11 +38,11 @@ export function AboutPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MyColor.page },
+  page: { flex: 1, backgroundColor: colors.page },
   head: {
     alignItems: 'center',
-    paddingVertical: px(60),
-    backgroundColor: MyColor.defaultColor,
+    paddingVertical: spacing.xxl,
+    backgroundColor: colors.card,
   },
-  logo: { width: px(120), height: px(120), marginBottom: px(30) },
+  logo: { width: px(120), height: px(120), marginBottom: spacing.gutter },
 });

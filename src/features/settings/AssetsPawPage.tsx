@@ -12,7 +12,7 @@ import { type FundPasswordForm, fundPasswordProblem } from './credentialChecks';
 import { CredentialFormPage } from './CredentialFormPage';
 import { PasswordTwiceFields } from './PasswordTwiceFields';
 import { storeAnsweredRecord } from './storeAnsweredRecord';
-import { useStoredMobile } from './useStoredMobile';
+import { useStoredMobile } from './storedMobile';
 
 /**
  * What the session holds once a fund password exists. Only its presence is ever read, so the

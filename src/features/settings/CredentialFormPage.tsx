@@ -4,8 +4,9 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native'
 import { AppFont } from '@/theme/AppFont';
 import { BottomButton } from '@/ui/BottomButton';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { MyColor } from '@/theme/MyColor';
-import { px, sp } from '@/theme/scale';
+import { colors } from '@/theme/palette';
+import { sp } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { useSecretScreen } from '@/ui/privacy/useSecretScreen';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
@@ -36,7 +37,7 @@ export function CredentialFormPage({
       <BottomButton
         text={buttonText}
         onTap={onSubmit}
-        margin={{ left: px(40), right: px(40), bottom: px(60) }}
+        margin={{ left: spacing.section, right: spacing.section, bottom: spacing.xxl }}
       />
     </Pressable>
   );
@@ -48,7 +49,7 @@ export function FieldCaption({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MyColor.defaultColor, cursor: 'auto' },
-  content: { paddingHorizontal: px(40), paddingBottom: px(40) },
-  caption: { ...AppFont.textStyle(sp(30), '#000000'), marginTop: px(40) },
+  page: { flex: 1, backgroundColor: colors.card, cursor: 'auto' },
+  content: { paddingHorizontal: spacing.section, paddingBottom: spacing.section },
+  caption: { ...AppFont.textStyle(sp(30), colors.textStrong), marginTop: spacing.section },
 });

@@ -5,9 +5,10 @@ import { AppFont } from '@/theme/AppFont';
 import { BottomButton } from '@/ui/BottomButton';
 import { Loading } from '@/feedback/Loading';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { NormalTextView } from '@/ui/NormalTextView';
-import { px, screenHeight, sp } from '@/theme/scale';
+import { screenHeight, sp } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
@@ -58,7 +59,7 @@ export function FeedBackPage() {
           hintText="请输入改进意见..."
           multiline
           height={screenHeight() * 0.31}
-          bgColor="#F3F3F3"
+          bgColor={colors.field}
           rounded
           value={feedback}
           onChanged={setFeedback}
@@ -66,7 +67,7 @@ export function FeedBackPage() {
         <Text style={styles.caption}>联系方式</Text>
         <NormalTextView
           hintText="手机号码/微信号码"
-          bgColor="#F3F3F3"
+          bgColor={colors.field}
           rounded
           value={contact}
           onChanged={setContact}
@@ -75,18 +76,18 @@ export function FeedBackPage() {
       <BottomButton
         text="发送"
         onTap={_send}
-        margin={{ left: px(40), right: px(40), bottom: px(60) }}
+        margin={{ left: spacing.section, right: spacing.section, bottom: spacing.xxl }}
       />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MyColor.defaultColor, cursor: 'auto' },
-  content: { paddingHorizontal: px(30), paddingBottom: px(40) },
+  page: { flex: 1, backgroundColor: colors.card, cursor: 'auto' },
+  content: { paddingHorizontal: spacing.gutter, paddingBottom: spacing.section },
   caption: {
-    ...AppFont.textStyle(sp(30), MyColor.text, { weight: 'bold' }),
-    marginTop: px(40),
-    marginBottom: px(20),
+    ...AppFont.textStyle(sp(30), colors.text, { weight: 'bold' }),
+    marginTop: spacing.section,
+    marginBottom: spacing.lg,
   },
 });

@@ -1,8 +1,8 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, type ReactNode, isValidElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Gaps } from '@/ui/Gaps';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { ListBox, ListEntry } from '@/ui/listSemantics';
 
 /** Rows one under the other on the grey page, with a gap above each; a list for screen readers. */
@@ -10,7 +10,8 @@ export function MenuColumn({ rows }: { rows: readonly ReactNode[] }) {
   return (
     <ListBox style={styles.column}>
       {rows.map((row, index) => (
-        <Fragment key={index}>
+        // A row keeps its own key, so rows shown only on some devices move no other row.
+        <Fragment key={isValidElement(row) && row.key !== null ? row.key : index}>
           {Gaps.vGap10}
           <ListEntry>{row}</ListEntry>
         </Fragment>
@@ -20,5 +21,5 @@ export function MenuColumn({ rows }: { rows: readonly ReactNode[] }) {
 }
 
 const styles = StyleSheet.create({
-  column: { backgroundColor: MyColor.page },
+  column: { backgroundColor: colors.page },
 });

@@ -9,9 +9,10 @@ import { BottomButton } from '@/ui/BottomButton';
 import { Loading } from '@/feedback/Loading';
 import { lengthLimit } from '@/ui/inputFormatters';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { NormalTextView } from '@/ui/NormalTextView';
 import { px, sp } from '@/theme/scale';
+import { radius, spacing } from '@/theme/spacing';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
@@ -73,21 +74,21 @@ export function MineModNamePage() {
       <BottomButton
         text="保存"
         onTap={_save}
-        margin={{ left: px(40), right: px(40), bottom: px(60) }}
+        margin={{ left: spacing.section, right: spacing.section, bottom: spacing.xxl }}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MyColor.defaultColor },
-  body: { flex: 1, padding: px(30) },
+  page: { flex: 1, backgroundColor: colors.card },
+  body: { flex: 1, padding: spacing.gutter },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: px(16),
-    backgroundColor: '#F3F3F3',
-    paddingRight: px(24),
+    borderRadius: radius.md,
+    backgroundColor: colors.field,
+    paddingRight: spacing.xl,
   },
   field: { flex: 1 },
   clear: {
@@ -96,7 +97,7 @@ const styles = StyleSheet.create({
     borderRadius: px(18),
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#C7C7C7',
+    backgroundColor: colors.clearButton,
   },
-  clearMark: { ...AppFont.textStyle(sp(28), MyColor.defaultColor), lineHeight: sp(32) },
+  clearMark: { ...AppFont.textStyle(sp(28), colors.onFill), lineHeight: sp(32) },
 });

@@ -11,7 +11,7 @@ import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { type PasswordChangeForm, passwordChangeProblem } from './credentialChecks';
 import { CredentialFormPage } from './CredentialFormPage';
 import { PasswordTwiceFields } from './PasswordTwiceFields';
-import { storedMobile, useStoredMobile } from './useStoredMobile';
+import { storedMobile, useStoredMobile } from './storedMobile';
 
 /** This screen, the security screen and the settings screen: the shell shows again. */
 const SCREENS_TO_CLOSE = 3;

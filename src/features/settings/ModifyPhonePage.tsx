@@ -11,7 +11,7 @@ import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { type PhoneChangeForm, phoneChangeProblem } from './credentialChecks';
 import { CredentialFormPage, FieldCaption } from './CredentialFormPage';
 import { storeAnsweredRecord } from './storeAnsweredRecord';
-import { storedMobile, useStoredMobile } from './useStoredMobile';
+import { storedMobile, useStoredMobile } from './storedMobile';
 
 /** Moves the account to a new number, with one code sent to each number. */
 export function ModifyPhonePage() {

@@ -4,14 +4,14 @@ import { AppLockRow } from '@/ui/appLock/AppLockRow';
 import { deviceAuthAvailable } from '@/ui/appLock/deviceAuth';
 import { AppFont } from '@/theme/AppFont';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { DataWidgets, TitleWidgets } from '@/ui/rows';
 import { sp } from '@/theme/scale';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 import { MenuColumn } from './MenuColumn';
-import { useStoredMobile } from './useStoredMobile';
+import { useStoredMobile } from './storedMobile';
 
 const OPENERS: readonly (() => void)[] = [
   () => NavigatorUtil.pushPage('ModifyPhonePage'),
@@ -50,6 +50,6 @@ export function SecurityPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MyColor.page },
-  phone: AppFont.textStyle(sp(28), MyColor.text3),
+  page: { flex: 1, backgroundColor: colors.page },
+  phone: AppFont.textStyle(sp(28), colors.textMuted),
 });

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { Alert } from '@/ui/Alert';
 import { BottomButton } from '@/ui/BottomButton';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { TitleWidgets } from '@/ui/rows';
-import { px } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 import { logout } from './logout';
@@ -46,13 +46,13 @@ export function SettingPage() {
       <BottomButton
         text="退出登录"
         onTap={_jumpLogin}
-        margin={{ left: px(40), right: px(40), bottom: px(60) }}
+        margin={{ left: spacing.section, right: spacing.section, bottom: spacing.xxl }}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MyColor.page },
+  page: { flex: 1, backgroundColor: colors.page },
   body: { flex: 1 },
 });

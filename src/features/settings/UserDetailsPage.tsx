@@ -8,9 +8,10 @@ import { Alert } from '@/ui/Alert';
 import { avatarSource } from '@/ui/avatarSource';
 import { Loading } from '@/feedback/Loading';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { DataWidgets, TitleWidgets } from '@/ui/rows';
 import { px } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
@@ -98,6 +99,6 @@ export function UserDetailsPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MyColor.page },
-  avatar: { width: px(88), height: px(88), borderRadius: px(44), marginVertical: px(16) },
+  page: { flex: 1, backgroundColor: colors.page },
+  avatar: { width: px(88), height: px(88), borderRadius: px(44), marginVertical: spacing.md },
 });

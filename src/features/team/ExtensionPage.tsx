@@ -14,8 +14,9 @@ import { useRequest } from '@/api/useRequest';
 import { AppFont } from '@/theme/AppFont';
 import { BottomButton } from '@/ui/BottomButton';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { appWidth, px, screenHeight, sp } from '@/theme/scale';
+import { radius, spacing } from '@/theme/spacing';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
@@ -110,7 +111,7 @@ export function ExtensionPage() {
       </ScrollView>
       <View style={styles.spacer} />
       <BottomButton
-        margin={{ left: px(30), right: px(30), bottom: px(30) }}
+        margin={{ left: spacing.gutter, right: spacing.gutter, bottom: spacing.gutter }}
         onTap={() => NavigatorUtil.pushPage('ReciprocalRotationPage')}
         text="互转"
       />
@@ -119,22 +120,22 @@ export function ExtensionPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MyColor.page },
-  tabs: { flexDirection: 'row', backgroundColor: MyColor.defaultColor },
-  tab: { flex: 1, alignItems: 'center', paddingTop: px(24) },
-  tabText: AppFont.textStyle(sp(28), MyColor.text),
-  tabSelected: { color: MyColor.blue },
-  underline: { marginTop: px(20), width: px(120), height: 2, backgroundColor: 'transparent' },
-  underlineSelected: { backgroundColor: MyColor.blue },
-  tabPage: { paddingHorizontal: px(30), paddingBottom: px(30) },
+  page: { flex: 1, backgroundColor: colors.page },
+  tabs: { flexDirection: 'row', backgroundColor: colors.card },
+  tab: { flex: 1, alignItems: 'center', paddingTop: spacing.xl },
+  tabText: AppFont.textStyle(sp(28), colors.text),
+  tabSelected: { color: colors.accent },
+  underline: { marginTop: spacing.lg, width: px(120), height: 2, backgroundColor: 'transparent' },
+  underlineSelected: { backgroundColor: colors.accent },
+  tabPage: { paddingHorizontal: spacing.gutter, paddingBottom: spacing.gutter },
   card: {
-    marginTop: px(24),
-    padding: px(30),
-    borderRadius: px(16),
-    backgroundColor: MyColor.defaultColor,
+    marginTop: spacing.xl,
+    padding: spacing.gutter,
+    borderRadius: radius.md,
+    backgroundColor: colors.card,
   },
-  cardTitle: AppFont.textStyle(sp(30), MyColor.blue, { weight: 'bold' }),
-  cardRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: px(24) },
-  cardText: AppFont.textStyle(sp(26), MyColor.text2),
+  cardTitle: AppFont.textStyle(sp(30), colors.accent, { weight: 'bold' }),
+  cardRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.xl },
+  cardText: AppFont.textStyle(sp(26), colors.textSecondary),
   spacer: { flex: 1 },
 });

@@ -6,11 +6,13 @@ import type { MemberRecord } from '@/api/models';
 import { untilSignOut, useOnSignOut } from '@/session/signOutScope';
 import { Alert } from '@/ui/Alert';
 import { EmptyText } from '@/ui/EmptyText';
+import { identityOf, useListKeys } from '@/ui/listKeys';
 import { LIST_SEMANTICS } from '@/ui/listSemantics';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { NormalTextView } from '@/ui/NormalTextView';
 import { px } from '@/theme/scale';
+import { radius, spacing } from '@/theme/spacing';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { useLatest } from '@/utils/useLatest';
@@ -24,6 +26,8 @@ import { SearchIcon } from './SearchIcon';
 import { NO_MEMBERS, type LevelLists, type TeamLevel, levelListsOf } from './teamLevels';
 
 const SCREEN_ICON = require('../../../assets/screen.png');
+
+const memberIdentity = (member: MemberRecord) => identityOf(member.userPhone, member.nickName);
 
 /**
  * The members of the user's team by level, searchable by phone; "选择" closes the screen with
@@ -44,6 +48,7 @@ export function FriendPage() {
   const [text, setText] = useState('');
   /** The level last picked in the chooser, when that came after the last change of the search. */
   const pickedLevel = useRef<TeamLevel>(undefined);
+  const memberKeys = useListKeys(shownMembers, memberIdentity);
 
   const getData = useCallback(async () => {
     const isCurrent = begin();
@@ -148,7 +153,7 @@ export function FriendPage() {
           <SearchIcon />
           <View style={styles.field}>
             <NormalTextView
-              bgColor="#F3F3F3"
+              bgColor={colors.field}
               hintText="请输入你要转币的用户手机号"
               keyboardType="phone-pad"
               onChanged={onSearchChanged}
@@ -163,7 +168,7 @@ export function FriendPage() {
         ListEmptyComponent={<EmptyText />}
         contentContainerStyle={styles.list}
         data={shownMembers}
-        keyExtractor={(_member, index) => String(index)}
+        keyExtractor={memberKeys}
         keyboardShouldPersistTaps="handled"
         renderItem={({ item }) => <MemberCard member={item} onChoose={() => choose(item)} />}
       />
@@ -172,20 +177,25 @@ export function FriendPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MyColor.page, cursor: 'auto' },
-  screenIcon: { width: px(40), height: px(40), resizeMode: 'contain', marginHorizontal: px(20) },
+  page: { flex: 1, backgroundColor: colors.page, cursor: 'auto' },
+  screenIcon: {
+    width: px(40),
+    height: px(40),
+    resizeMode: 'contain',
+    marginHorizontal: spacing.lg,
+  },
   searchStrip: {
-    paddingHorizontal: px(30),
-    paddingVertical: px(20),
-    backgroundColor: MyColor.defaultColor,
+    paddingHorizontal: spacing.gutter,
+    paddingVertical: spacing.lg,
+    backgroundColor: colors.card,
   },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: px(24),
-    borderRadius: px(16),
-    backgroundColor: '#F3F3F3',
+    paddingLeft: spacing.xl,
+    borderRadius: radius.md,
+    backgroundColor: colors.field,
   },
   field: { flex: 1 },
-  list: { paddingBottom: px(40) },
+  list: { paddingBottom: spacing.section },
 });

@@ -5,8 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppFont } from '@/theme/AppFont';
 import { useSheet } from '@/ui/Alert';
 import { Divider } from '@/ui/Divider';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 
 import { LEVEL_ROWS, type LevelLists, type TeamLevel } from './teamLevels';
 import { SHEET_SURFACE } from '@/ui/sheetSurface';
@@ -55,19 +56,19 @@ export function LevelChooserPop({ lists, selectedLevel, onChoose }: LevelChooser
 const styles = StyleSheet.create({
   sheet: SHEET_SURFACE,
   caption: {
-    ...AppFont.textStyle(sp(24), MyColor.text3),
-    paddingHorizontal: px(30),
-    paddingVertical: px(24),
+    ...AppFont.textStyle(sp(24), colors.textMuted),
+    paddingHorizontal: spacing.gutter,
+    paddingVertical: spacing.xl,
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     height: px(100),
-    paddingHorizontal: px(30),
+    paddingHorizontal: spacing.gutter,
   },
-  label: AppFont.textStyle(sp(30), MyColor.text),
-  selected: { color: MyColor.blue },
-  check: AppFont.textStyle(sp(32), MyColor.blue, { weight: 'bold' }),
+  label: AppFont.textStyle(sp(30), colors.text),
+  selected: { color: colors.accent },
+  check: AppFont.textStyle(sp(32), colors.accent, { weight: 'bold' }),
   hidden: { opacity: 0 },
 });

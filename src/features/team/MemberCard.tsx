@@ -3,8 +3,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MemberRecord } from '@/api/models';
 import { AppFont } from '@/theme/AppFont';
 import { avatarSource } from '@/ui/avatarSource';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
+import { radius, spacing } from '@/theme/spacing';
 
 import { memberPhoneText, presentText } from './memberText';
 
@@ -32,19 +33,19 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: px(30),
-    marginTop: px(20),
-    padding: px(30),
-    borderRadius: px(16),
-    backgroundColor: MyColor.defaultColor,
+    marginHorizontal: spacing.gutter,
+    marginTop: spacing.lg,
+    padding: spacing.gutter,
+    borderRadius: radius.md,
+    backgroundColor: colors.card,
   },
   avatar: { width: px(80), height: px(80), borderRadius: px(40) },
-  phone: { ...AppFont.textStyle(sp(30), MyColor.text), flex: 1, marginHorizontal: px(24) },
+  phone: { ...AppFont.textStyle(sp(30), colors.text), flex: 1, marginHorizontal: spacing.xl },
   choose: {
-    paddingHorizontal: px(30),
-    paddingVertical: px(12),
+    paddingHorizontal: spacing.gutter,
+    paddingVertical: spacing.sm,
     borderRadius: px(30),
-    backgroundColor: MyColor.blue,
+    backgroundColor: colors.accentFill,
   },
-  chooseText: AppFont.textStyle(sp(26), MyColor.defaultColor),
+  chooseText: AppFont.textStyle(sp(26), colors.onFill),
 });

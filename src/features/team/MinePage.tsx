@@ -6,10 +6,12 @@ import { useSession } from '@/session/UserModel';
 import { AppFont } from '@/theme/AppFont';
 import { avatarSource } from '@/ui/avatarSource';
 import { Gradient } from '@/ui/Gradient';
-import { MyColor } from '@/theme/MyColor';
+import { elevation } from '@/theme/elevation';
+import { colors } from '@/theme/palette';
 import { ListBox, ListEntry } from '@/ui/listSemantics';
 import { TitleWidgets } from '@/ui/rows';
 import { px, sp } from '@/theme/scale';
+import { radius, spacing } from '@/theme/spacing';
 import { useTransparentStatusBar } from '@/ui/useTransparentStatusBar';
 import { loginGate } from '@/navigation/loginGate';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
@@ -35,7 +37,7 @@ export function MinePage() {
 
   return (
     <ScrollView style={styles.page}>
-      <Gradient colors={BAND} style={[styles.band, { height: px(300) + insets.top }]} />
+      <Gradient colors={colors.band} style={[styles.band, { height: px(300) + insets.top }]} />
       <Pressable
         accessibilityRole="button"
         onPress={() => void onClick(menu, menu.entries.length)}
@@ -65,28 +67,27 @@ export function MinePage() {
   );
 }
 
-const BAND = ['#00E5BE', '#008ADA'] as const;
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MyColor.page },
+  page: { flex: 1, backgroundColor: colors.page },
   band: { width: '100%' },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: px(30),
+    marginHorizontal: spacing.gutter,
     marginTop: px(-140),
-    padding: px(40),
-    borderRadius: px(20),
-    backgroundColor: MyColor.defaultColor,
-    shadowColor: '#000000',
-    shadowOpacity: 0.08,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
+    padding: spacing.section,
+    borderRadius: radius.lg,
+    backgroundColor: colors.card,
+    ...elevation.card(colors),
   },
   avatar: { width: px(120), height: px(120), borderRadius: px(60) },
-  names: { flex: 1, marginLeft: px(30) },
-  nickName: AppFont.textStyle(sp(34), MyColor.text, { weight: 'bold' }),
-  shortId: { ...AppFont.textStyle(sp(26), MyColor.text2), marginTop: px(12) },
-  menu: { marginTop: px(30), marginHorizontal: px(30), borderRadius: px(20), overflow: 'hidden' },
+  names: { flex: 1, marginLeft: spacing.gutter },
+  nickName: AppFont.textStyle(sp(34), colors.text, { weight: 'bold' }),
+  shortId: { ...AppFont.textStyle(sp(26), colors.textSecondary), marginTop: spacing.sm },
+  menu: {
+    marginTop: spacing.gutter,
+    marginHorizontal: spacing.gutter,
+    borderRadius: radius.lg,
+    overflow: 'hidden',
+  },
 });

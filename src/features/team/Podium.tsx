@@ -4,8 +4,9 @@ import type { RankingTeam } from '@/api/models';
 import { AppFont } from '@/theme/AppFont';
 import { avatarSource } from '@/ui/avatarSource';
 import { Gradient } from '@/ui/Gradient';
-import { MyColor } from '@/theme/MyColor';
+import { MEDAL_COLORS, colors } from '@/theme/palette';
 import { appWidth, px, sp } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 
 import { presentText } from './memberText';
 import { teamLabel } from './ranking';
@@ -20,19 +21,19 @@ interface Place {
 
 const FIRST: Place = {
   medal: require('../../../assets/jin.png'),
-  ring: '#FFAB23',
+  ring: MEDAL_COLORS.gold,
   avatar: px(150),
   width: 0.4,
 };
 const SECOND: Place = {
   medal: require('../../../assets/yin.png'),
-  ring: '#CBD2D8',
+  ring: MEDAL_COLORS.silver,
   avatar: px(110),
   width: 0.3,
 };
 const THIRD: Place = {
   medal: require('../../../assets/tong.png'),
-  ring: '#ECBA98',
+  ring: MEDAL_COLORS.bronze,
   avatar: px(110),
   width: 0.3,
 };
@@ -60,7 +61,7 @@ function PodiumPlace({ place, team }: { place: Place; team: RankingTeam | undefi
           style={{ width: size, height: size, borderRadius: size / 2 }}
         />
       </View>
-      <Gradient colors={LABEL_BAND} style={styles.band}>
+      <Gradient colors={colors.podiumBand} style={styles.band}>
         <Text numberOfLines={1} style={styles.label}>
           {teamLabel(team.id)}
         </Text>
@@ -80,8 +81,6 @@ export function Podium({ teams }: { teams: readonly RankingTeam[] }) {
   );
 }
 
-const LABEL_BAND = ['rgba(0,138,218,0)', 'rgba(0,138,218,0.8)', 'rgba(0,138,218,0)'] as const;
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end' },
   place: { alignItems: 'center' },
@@ -89,9 +88,9 @@ const styles = StyleSheet.create({
   ring: { borderWidth: 3, alignItems: 'center', justifyContent: 'center' },
   band: {
     alignSelf: 'stretch',
-    marginTop: px(12),
-    marginHorizontal: px(10),
-    paddingVertical: px(6),
+    marginTop: spacing.sm,
+    marginHorizontal: spacing.xs,
+    paddingVertical: spacing.xxs,
   },
-  label: { ...AppFont.textStyle(sp(26), MyColor.defaultColor), textAlign: 'center' },
+  label: { ...AppFont.textStyle(sp(26), colors.onFill), textAlign: 'center' },
 });

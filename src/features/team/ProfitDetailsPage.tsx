@@ -6,11 +6,13 @@ import { useRequest } from '@/api/useRequest';
 import { AppFont } from '@/theme/AppFont';
 import { Divider } from '@/ui/Divider';
 import { EmptyText } from '@/ui/EmptyText';
+import { identityOf, useListKeys } from '@/ui/listKeys';
 import { LIST_SEMANTICS } from '@/ui/listSemantics';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { MyColor } from '@/theme/MyColor';
 import { useRecordTools } from '@/ui/records/useRecordTools';
-import { px, sp } from '@/theme/scale';
+import { RecordLine } from '@/ui/RecordRow';
+import { colors } from '@/theme/palette';
+import { sp } from '@/theme/scale';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { Tool } from '@/utils/Tool';
@@ -20,14 +22,17 @@ import { invitationTable, invitedPhone } from './invitationTable';
 const TITLE = '邀请记录';
 const NO_INVITATIONS: readonly Invitation[] = [];
 
+const invitationIdentity = (invitation: Invitation) =>
+  identityOf(invitation.createTime, invitation.phone);
+
 function InvitationRow({ invitation }: { invitation: Invitation }) {
   return (
-    <View style={styles.row}>
+    <RecordLine>
       <Text
         style={styles.time}
       >{` ${Tool.timeFormat('yyyy-MM-dd HH:mm:ss', invitation.createTime)}`}</Text>
       <Text style={styles.phone}>{invitedPhone(invitation)}</Text>
-    </View>
+    </RecordLine>
   );
 }
 
@@ -37,13 +42,14 @@ export function ProfitDetailsPage() {
     onFail: (text) => EncodeUtil.showToast(text),
   });
   const tools = useRecordTools(TITLE, invitations.data ?? NO_INVITATIONS, invitationTable);
+  const keyExtractor = useListKeys(tools.shown, invitationIdentity);
   return (
     <View style={styles.page}>
       <MyAppBar.normal actions={tools.actions} onBack={() => NavigatorUtil.pop()} title={TITLE} />
-      <View style={styles.row}>
+      <RecordLine>
         <Text style={styles.head}>邀请时间</Text>
         <Text style={styles.head}>邀请用户</Text>
-      </View>
+      </RecordLine>
       <Divider />
       <FlatList
         {...LIST_SEMANTICS}
@@ -51,7 +57,7 @@ export function ProfitDetailsPage() {
         ListEmptyComponent={<EmptyText text={tools.emptyText} />}
         ListFooterComponent={tools.shown.length > 0 ? Divider : null}
         data={tools.shown}
-        keyExtractor={(_invitation, index) => String(index)}
+        keyExtractor={keyExtractor}
         renderItem={({ item }) => <InvitationRow invitation={item} />}
       />
     </View>
@@ -59,15 +65,8 @@ export function ProfitDetailsPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MyColor.defaultColor },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: px(30),
-    paddingVertical: px(28),
-  },
-  head: AppFont.textStyle(sp(28), MyColor.text, { weight: 'bold' }),
-  time: AppFont.textStyle(sp(24), MyColor.text3),
-  phone: AppFont.textStyle(sp(28), MyColor.text),
+  page: { flex: 1, backgroundColor: colors.card },
+  head: AppFont.textStyle(sp(28), colors.text, { weight: 'bold' }),
+  time: AppFont.textStyle(sp(24), colors.textMuted),
+  phone: AppFont.textStyle(sp(28), colors.text),
 });

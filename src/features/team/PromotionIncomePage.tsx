@@ -4,23 +4,24 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Api } from '@/api/Api';
 import { useRequest } from '@/api/useRequest';
+import { useStoredRecord } from '@/session/useStoredRecord';
 import { AppFont } from '@/theme/AppFont';
 import { BottomButton } from '@/ui/BottomButton';
-import { MyColor } from '@/theme/MyColor';
-import { appWidth, px, sp } from '@/theme/scale';
+import { MyAppBar } from '@/ui/MyAppBar';
+import { QR_COLORS, colors } from '@/theme/palette';
+import { appWidth, sp } from '@/theme/scale';
+import { radius, spacing } from '@/theme/spacing';
 import { ShareUtil } from '@/ui/ShareUtil';
 import { useTransparentStatusBar } from '@/ui/useTransparentStatusBar';
 import { EncodeUtil } from '@/utils/EncodeUtil';
+import { showAsReceived } from '@/utils/Num';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
-
-import { HeaderBack } from './HeaderBack';
-import { useStoredInviteCode } from './useStoredInviteCode';
 
 /** "邀请好友": the invite code and the QR code of the invite link, and sharing the link. */
 export function PromotionIncomePage() {
   useTransparentStatusBar();
   const insets = useSafeAreaInsets();
-  const inviteCode = useStoredInviteCode();
+  const inviteCode = showAsReceived(useStoredRecord()?.inviteCode);
   const invite = useRequest(Api.userInvite, { onFail: (text) => EncodeUtil.showToast(text) });
   const inviteLink = invite.data ?? '';
   const qrSize = appWidth() / 5;
@@ -34,17 +35,17 @@ export function PromotionIncomePage() {
       style={styles.page}
       testID="invite-background"
     >
-      <HeaderBack
+      <MyAppBar.overlay
         action={{ text: '邀请记录', onPress: () => NavigatorUtil.pushPage('ProfitDetailsPage') }}
       />
       <View style={styles.spacer} />
-      <View style={[styles.card, { marginBottom: px(40) + insets.bottom }]}>
+      <View style={[styles.card, { marginBottom: spacing.section + insets.bottom }]}>
         <View style={{ width: qrSize, height: qrSize }} testID="invite-qr">
           {/* No link yet, or one too long to encode: the square stays blank. */}
           {inviteLink === '' ? null : (
             <QRCode
-              backgroundColor="#FFFFFF"
-              color="#000000"
+              backgroundColor={QR_COLORS.light}
+              color={QR_COLORS.dark}
               onError={() => undefined}
               size={qrSize}
               value={inviteLink}
@@ -71,14 +72,17 @@ const styles = StyleSheet.create({
   spacer: { flex: 1 },
   card: {
     alignItems: 'center',
-    marginHorizontal: px(30),
-    paddingVertical: px(40),
-    paddingHorizontal: px(40),
-    borderRadius: px(20),
-    backgroundColor: MyColor.defaultColor,
+    marginHorizontal: spacing.gutter,
+    paddingVertical: spacing.section,
+    paddingHorizontal: spacing.section,
+    borderRadius: radius.lg,
+    backgroundColor: colors.card,
   },
-  code: { ...AppFont.textStyle(sp(32), MyColor.text, { weight: 'bold' }), marginTop: px(30) },
-  hint: { ...AppFont.textStyle(sp(26), MyColor.text3), marginTop: px(16) },
-  rules: { ...AppFont.textStyle(sp(24), MyColor.blue), marginTop: px(16) },
-  button: { alignSelf: 'stretch', marginTop: px(30) },
+  code: {
+    ...AppFont.textStyle(sp(32), colors.text, { weight: 'bold' }),
+    marginTop: spacing.gutter,
+  },
+  hint: { ...AppFont.textStyle(sp(26), colors.textMuted), marginTop: spacing.md },
+  rules: { ...AppFont.textStyle(sp(24), colors.accent), marginTop: spacing.md },
+  button: { alignSelf: 'stretch', marginTop: spacing.gutter },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 
 /** A small magnifier drawn from a ring and a handle. */
 export function SearchIcon() {
@@ -19,7 +19,7 @@ const styles = StyleSheet.create({
     height: 12,
     borderRadius: 6,
     borderWidth: 2,
-    borderColor: MyColor.text3,
+    borderColor: colors.textMuted,
   },
   handle: {
     position: 'absolute',
@@ -27,7 +27,7 @@ const styles = StyleSheet.create({
     bottom: 1,
     width: 6,
     height: 2,
-    backgroundColor: MyColor.text3,
+    backgroundColor: colors.textMuted,
     transform: [{ rotate: '45deg' }],
   },
 });

@@ -8,18 +8,22 @@ import { AppFont } from '@/theme/AppFont';
 import { avatarSource } from '@/ui/avatarSource';
 import { Divider } from '@/ui/Divider';
 import { EmptyText } from '@/ui/EmptyText';
+import { identityOf, keysOf } from '@/ui/listKeys';
 import { Gradient } from '@/ui/Gradient';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
+import { MyAppBar } from '@/ui/MyAppBar';
 import { ListBox, ListEntry } from '@/ui/listSemantics';
 import { px, screenHeight, sp } from '@/theme/scale';
+import { radius, spacing } from '@/theme/spacing';
 import { useTransparentStatusBar } from '@/ui/useTransparentStatusBar';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import { showAsReceived } from '@/utils/Num';
 
-import { HeaderBack } from './HeaderBack';
 import { presentText } from './memberText';
 import { Podium } from './Podium';
 import { rankingView, teamLabel } from './ranking';
+
+const teamIdentity = (team: RankingTeam) => identityOf(team.id);
 
 function RankedTeam({ team }: { team: RankingTeam }) {
   return (
@@ -42,6 +46,7 @@ export function TopPage() {
   const insets = useSafeAreaInsets();
   const ranking = useRequest(Api.ranking, { onFail: (text) => EncodeUtil.showToast(text) });
   const { teams, listedTeams, myRanking } = rankingView(ranking.data);
+  const teamKeys = keysOf(listedTeams, teamIdentity);
 
   return (
     <View style={styles.page}>
@@ -51,7 +56,7 @@ export function TopPage() {
           source={require('../../../assets/icon_beijing.png')}
           style={[styles.podiumArea, { height: screenHeight() * 0.4 }]}
         >
-          <HeaderBack />
+          <MyAppBar.overlay />
           <Image source={require('../../../assets/wenan.png')} style={styles.wenan} />
           <View style={styles.podium}>
             <Podium teams={teams} />
@@ -62,24 +67,22 @@ export function TopPage() {
         ) : (
           <ListBox>
             {listedTeams.map((team, index) => (
-              <ListEntry key={index}>
+              <ListEntry key={teamKeys[index]}>
                 <RankedTeam team={team} />
               </ListEntry>
             ))}
           </ListBox>
         )}
       </ScrollView>
-      <Gradient colors={BAR} style={[styles.bar, { paddingBottom: insets.bottom }]}>
+      <Gradient colors={colors.band} style={[styles.bar, { paddingBottom: insets.bottom }]}>
         <Text style={styles.barText}>{`您当前排名：${myRanking}`}</Text>
       </Gradient>
     </View>
   );
 }
 
-const BAR = ['#00E5BE', '#008ADA'] as const;
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MyColor.defaultColor },
+  page: { flex: 1, backgroundColor: colors.card },
   podiumArea: { width: '100%' },
   wenan: {
     position: 'absolute',
@@ -89,23 +92,23 @@ const styles = StyleSheet.create({
     height: px(80),
     resizeMode: 'contain',
   },
-  podium: { flex: 1, justifyContent: 'flex-end', paddingBottom: px(30) },
-  empty: { backgroundColor: MyColor.defaultColor },
+  podium: { flex: 1, justifyContent: 'flex-end', paddingBottom: spacing.gutter },
+  empty: { backgroundColor: colors.card },
   card: {
-    marginHorizontal: px(30),
-    marginTop: px(10),
-    borderRadius: px(16),
-    backgroundColor: MyColor.defaultColor,
+    marginHorizontal: spacing.gutter,
+    marginTop: spacing.xs,
+    borderRadius: radius.md,
+    backgroundColor: colors.card,
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: px(24),
-    paddingHorizontal: px(20),
+    paddingVertical: spacing.xl,
+    paddingHorizontal: spacing.lg,
   },
-  ranking: { ...AppFont.textStyle(sp(40), MyColor.text, { weight: 'bold' }), width: px(80) },
-  avatar: { width: px(80), height: px(80), borderRadius: px(40), marginHorizontal: px(20) },
-  label: { ...AppFont.textStyle(sp(30), MyColor.text, { weight: 'bold' }), flex: 1 },
+  ranking: { ...AppFont.textStyle(sp(40), colors.text, { weight: 'bold' }), width: px(80) },
+  avatar: { width: px(80), height: px(80), borderRadius: px(40), marginHorizontal: spacing.lg },
+  label: { ...AppFont.textStyle(sp(30), colors.text, { weight: 'bold' }), flex: 1 },
   bar: { alignItems: 'center', justifyContent: 'center' },
-  barText: { ...AppFont.textStyle(sp(30), MyColor.defaultColor), paddingVertical: px(30) },
+  barText: { ...AppFont.textStyle(sp(30), colors.onFill), paddingVertical: spacing.gutter },
 });

@@ -8,13 +8,15 @@ import { avatarSource } from '@/ui/avatarSource';
 import { BottomButton } from '@/ui/BottomButton';
 import { Divider } from '@/ui/Divider';
 import { Gradient } from '@/ui/Gradient';
-import { MyColor } from '@/theme/MyColor';
+import { elevation } from '@/theme/elevation';
+import { colors } from '@/theme/palette';
+import { MyAppBar } from '@/ui/MyAppBar';
 import { px, sp } from '@/theme/scale';
+import { radius, spacing } from '@/theme/spacing';
 import { useTransparentStatusBar } from '@/ui/useTransparentStatusBar';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
-import { HeaderBack } from './HeaderBack';
 import { tribeFigures } from './tribeFigures';
 
 /** "部落": the figures of the user's team, the KOL level and what the next level takes. */
@@ -27,8 +29,8 @@ export function TribePage() {
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Gradient colors={BAND} style={styles.band}>
-          <HeaderBack title="部落" />
+        <Gradient colors={colors.band} style={styles.band}>
+          <MyAppBar.overlay title="部落" />
         </Gradient>
         <View style={styles.cardArea}>
           <View style={styles.card}>
@@ -61,7 +63,7 @@ export function TribePage() {
         </View>
       </ScrollView>
       <BottomButton
-        margin={{ left: px(30), right: px(30), bottom: px(30) }}
+        margin={{ left: spacing.gutter, right: spacing.gutter, bottom: spacing.gutter }}
         onTap={() => NavigatorUtil.pushPage('TransferPage')}
         text="划转"
       />
@@ -69,25 +71,20 @@ export function TribePage() {
   );
 }
 
-const BAND = ['#00E5BE', '#008ADA'] as const;
 const AVATAR = px(140);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MyColor.defaultColor },
-  content: { paddingBottom: px(40) },
+  page: { flex: 1, backgroundColor: colors.card },
+  content: { paddingBottom: spacing.section },
   band: { height: px(360) },
-  cardArea: { marginTop: px(-160) + AVATAR / 2, marginHorizontal: px(30) },
+  cardArea: { marginTop: px(-160) + AVATAR / 2, marginHorizontal: spacing.gutter },
   card: {
-    paddingTop: AVATAR / 2 + px(20),
-    paddingHorizontal: px(40),
-    paddingBottom: px(30),
-    borderRadius: px(20),
-    backgroundColor: MyColor.defaultColor,
-    shadowColor: '#000000',
-    shadowOpacity: 0.08,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
+    paddingTop: AVATAR / 2 + spacing.lg,
+    paddingHorizontal: spacing.section,
+    paddingBottom: spacing.gutter,
+    borderRadius: radius.lg,
+    backgroundColor: colors.card,
+    ...elevation.card(colors),
   },
   avatar: {
     position: 'absolute',
@@ -97,24 +94,24 @@ const styles = StyleSheet.create({
     height: AVATAR,
     borderRadius: AVATAR / 2,
     borderWidth: 3,
-    borderColor: MyColor.defaultColor,
+    borderColor: colors.card,
   },
   centred: { textAlign: 'center' },
-  level: AppFont.textStyle(sp(32), MyColor.blue, { weight: 'bold' }),
-  line: { ...AppFont.textStyle(sp(28), MyColor.text), marginTop: px(16) },
-  divider: { marginTop: px(24) },
+  level: AppFont.textStyle(sp(32), colors.accent, { weight: 'bold' }),
+  line: { ...AppFont.textStyle(sp(28), colors.text), marginTop: spacing.md },
+  divider: { marginTop: spacing.xl },
   halves: { flexDirection: 'row' },
   half: { flex: 1 },
-  next: { marginHorizontal: px(30), marginTop: px(40) },
+  next: { marginHorizontal: spacing.gutter, marginTop: spacing.section },
   nextHead: { flexDirection: 'row', alignItems: 'center' },
   mark: {
     width: px(8),
     height: px(30),
     borderRadius: px(4),
     marginRight: px(14),
-    backgroundColor: MyColor.blue,
+    backgroundColor: colors.accent,
   },
-  bold: AppFont.textStyle(sp(30), MyColor.text, { weight: 'bold' }),
-  caption: { marginTop: px(30) },
-  body: { ...AppFont.textStyle(sp(28), MyColor.text2), marginTop: px(12) },
+  bold: AppFont.textStyle(sp(30), colors.text, { weight: 'bold' }),
+  caption: { marginTop: spacing.gutter },
+  body: { ...AppFont.textStyle(sp(28), colors.textSecondary), marginTop: spacing.sm },
 });

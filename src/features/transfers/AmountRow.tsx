@@ -2,9 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppFont } from '@/theme/AppFont';
 import { amountFormatter } from '@/ui/inputFormatters';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { NormalTextView } from '@/ui/NormalTextView';
-import { px, sp } from '@/theme/scale';
+import { sp } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 
 interface AmountRowProps {
   value: string;
@@ -20,7 +21,7 @@ export function AmountRow({ value, onChanged, coin, onAll }: AmountRowProps) {
     <View style={styles.row}>
       <View style={styles.field}>
         <NormalTextView
-          bgColor="#F3F3F3"
+          bgColor={colors.field}
           hintText="请输入你要转币的数量"
           inputFormatters={[amountFormatter]}
           keyboardType="decimal-pad"
@@ -38,8 +39,8 @@ export function AmountRow({ value, onChanged, coin, onAll }: AmountRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginVertical: px(24) },
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.xl },
   field: { flex: 1 },
-  coin: { ...AppFont.textStyle(sp(28), MyColor.text3), marginHorizontal: px(20) },
-  all: AppFont.textStyle(sp(28), MyColor.blue),
+  coin: { ...AppFont.textStyle(sp(28), colors.textMuted), marginHorizontal: spacing.lg },
+  all: AppFont.textStyle(sp(28), colors.accent),
 });

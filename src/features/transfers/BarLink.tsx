@@ -1,8 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { AppFont } from '@/theme/AppFont';
-import { MyColor } from '@/theme/MyColor';
-import { px, sp } from '@/theme/scale';
+import { colors } from '@/theme/palette';
+import { sp } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 
 /** A text button on the right of the app bar. */
 export function BarLink({ label, onPress }: { label: string; onPress: () => void }) {
@@ -14,5 +15,5 @@ export function BarLink({ label, onPress }: { label: string; onPress: () => void
 }
 
 const styles = StyleSheet.create({
-  action: { ...AppFont.textStyle(sp(28), MyColor.text), paddingHorizontal: px(20) },
+  action: { ...AppFont.textStyle(sp(28), colors.text), paddingHorizontal: spacing.lg },
 });

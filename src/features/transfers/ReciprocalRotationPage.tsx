@@ -9,8 +9,9 @@ import { BottomButton } from '@/ui/BottomButton';
 import { Divider } from '@/ui/Divider';
 import { Loading } from '@/feedback/Loading';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
+import { radius, spacing } from '@/theme/spacing';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { showAsReceived, toNumber } from '@/utils/Num';
@@ -95,7 +96,7 @@ export function ReciprocalRotationPage() {
         <Divider />
       </ScrollView>
       <BottomButton
-        margin={{ left: px(30), right: px(30), bottom: px(30) }}
+        margin={{ left: spacing.gutter, right: spacing.gutter, bottom: spacing.gutter }}
         onTap={_toPop}
         text="提交"
       />
@@ -104,27 +105,27 @@ export function ReciprocalRotationPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MyColor.defaultColor, cursor: 'auto' },
-  content: { paddingHorizontal: px(30), paddingBottom: px(40) },
+  page: { flex: 1, backgroundColor: colors.card, cursor: 'auto' },
+  content: { paddingHorizontal: spacing.gutter, paddingBottom: spacing.section },
   head: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginTop: px(40),
+    marginTop: spacing.section,
   },
-  bold: AppFont.textStyle(sp(30), MyColor.text, { weight: 'bold' }),
-  balance: AppFont.textStyle(sp(26), MyColor.text2),
-  section: { marginTop: px(30) },
+  bold: AppFont.textStyle(sp(30), colors.text, { weight: 'bold' }),
+  balance: AppFont.textStyle(sp(26), colors.textSecondary),
+  section: { marginTop: spacing.gutter },
   receiver: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginVertical: px(24),
-    paddingHorizontal: px(24),
+    marginVertical: spacing.xl,
+    paddingHorizontal: spacing.xl,
     height: px(96),
-    borderRadius: px(16),
-    backgroundColor: '#F3F3F3',
+    borderRadius: radius.md,
+    backgroundColor: colors.field,
   },
-  friend: AppFont.textStyle(sp(28), '#A5A5A5'),
+  friend: AppFont.textStyle(sp(28), colors.textFaint),
   arrow: { width: px(28), height: px(28), resizeMode: 'contain' },
 });

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Api } from '@/api/Api';
 import { useSession } from '@/session/UserModel';
 import { FundPasswordSheet, SheetLabel } from '@/ui/FundPasswordSheet';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { NormalTextView } from '@/ui/NormalTextView';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
@@ -36,7 +36,7 @@ export function RotationPop({ amount, userPhone }: RotationPopProps) {
         <>
           <SheetLabel text="短信验证码" />
           <NormalTextView
-            bgColor={MyColor.defaultColor}
+            bgColor={colors.card}
             hintText="请输入验证码"
             onChanged={setPhoneCode}
             phone={user.mobile}

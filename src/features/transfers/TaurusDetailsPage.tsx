@@ -1,18 +1,18 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Api } from '@/api/Api';
 import type { AmountDetailRecord } from '@/api/models';
-import { AppFont } from '@/theme/AppFont';
 import { Divider } from '@/ui/Divider';
 import { EmptyText } from '@/ui/EmptyText';
+import { identityOf, useListKeys } from '@/ui/listKeys';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { MyColor } from '@/theme/MyColor';
 import { LoadedNote } from '@/ui/records/LoadedNote';
 import { useRecordTools } from '@/ui/records/useRecordTools';
+import { RecordRow } from '@/ui/RecordRow';
+import { colors } from '@/theme/palette';
 import { TIMED_INDICATOR_TEXTS } from '@/ui/refresh/indicatorTexts';
 import { RefreshWidget } from '@/ui/refresh/RefreshWidget';
 import { useRefreshList } from '@/ui/refresh/useRefreshList';
-import { px, sp } from '@/theme/scale';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { showAsReceived } from '@/utils/Num';
@@ -33,20 +33,19 @@ async function getData(page: number) {
   return { kind: 'ok' as const, data: outcome.data?.records };
 }
 
+const changeIdentity = (record: AmountDetailRecord) =>
+  identityOf(record.createTime, record.changeType, record.amount, record.businessRemark);
+
 function ReleaseRow({ record }: { record: AmountDetailRecord }) {
   const moneyIn = isMoneyIn(record);
   return (
-    <View style={styles.row}>
-      <View style={styles.left}>
-        <Text numberOfLines={1} style={styles.title}>
-          {record.businessRemark ?? ''}
-        </Text>
-        <Text style={styles.time}>{Tool.timeFormat('yyyy-MM-dd HH:mm:ss', record.createTime)}</Text>
-      </View>
-      <Text style={[styles.amount, { color: moneyIn ? MyColor.green : MyColor.red }]}>
-        {`${moneyIn ? '+' : '-'}${showAsReceived(record.amount)}`}
-      </Text>
-    </View>
+    <RecordRow
+      amount={`${moneyIn ? '+' : '-'}${showAsReceived(record.amount)}`}
+      emphasis="amount"
+      time={Tool.timeFormat('yyyy-MM-dd HH:mm:ss', record.createTime)}
+      title={record.businessRemark ?? ''}
+      tone={moneyIn ? 'success' : 'danger'}
+    />
   );
 }
 
@@ -54,6 +53,7 @@ function ReleaseRow({ record }: { record: AmountDetailRecord }) {
 export function TaurusDetailsPage() {
   const list = useRefreshList(getData, { pageSize: PAGE_SIZE, mode: 'paged' });
   const tools = useRecordTools(TITLE, list.items, amountChangeTable);
+  const releaseKeys = useListKeys(tools.shown, changeIdentity);
   return (
     <View style={styles.page}>
       <MyAppBar.normal actions={tools.actions} onBack={() => NavigatorUtil.pop()} title={TITLE} />
@@ -65,7 +65,7 @@ export function TaurusDetailsPage() {
         controller={list.controller}
         data={tools.shown}
         indicatorTexts={TIMED_INDICATOR_TEXTS}
-        keyExtractor={(_record, index) => String(index)}
+        keyExtractor={releaseKeys}
         loadAtEnd={!tools.filtering}
         onLoading={list.onLoading}
         onRefresh={list.onRefresh}
@@ -78,15 +78,5 @@ export function TaurusDetailsPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MyColor.defaultColor },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: px(30),
-    paddingVertical: px(28),
-  },
-  left: { flex: 1, marginRight: px(20) },
-  title: AppFont.textStyle(sp(28), MyColor.text),
-  time: { ...AppFont.textStyle(sp(24), '#A5A5A5'), marginTop: px(12) },
-  amount: AppFont.textStyle(sp(34), MyColor.text, { weight: 'bold' }),
+  page: { flex: 1, backgroundColor: colors.card },
 });

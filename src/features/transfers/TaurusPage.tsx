@@ -5,9 +5,10 @@ import { useRequest } from '@/api/useRequest';
 import { AppFont } from '@/theme/AppFont';
 import { Gradient } from '@/ui/Gradient';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { ListBox } from '@/ui/listSemantics';
 import { px, sp } from '@/theme/scale';
+import { radius, spacing } from '@/theme/spacing';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
@@ -37,7 +38,7 @@ export function TaurusPage() {
         title="金牛座"
       />
       <ScrollView contentContainerStyle={styles.content}>
-        <Gradient colors={CARD} style={styles.card}>
+        <Gradient colors={BAND_REVERSED} style={styles.card}>
           <Text style={styles.small}>总释放：</Text>
           <Text style={styles.large} testID="released">
             {releasedAmount}
@@ -71,31 +72,32 @@ export function TaurusPage() {
   );
 }
 
-const CARD = ['#008ADA', '#00E5BE'] as const;
+/** The card runs the band the other way. */
+const BAND_REVERSED = [colors.band[1], colors.band[0]] as const;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MyColor.defaultColor },
-  content: { paddingHorizontal: px(30), paddingBottom: px(40) },
+  page: { flex: 1, backgroundColor: colors.card },
+  content: { paddingHorizontal: spacing.gutter, paddingBottom: spacing.section },
   card: {
-    marginTop: px(30),
-    paddingVertical: px(40),
-    paddingHorizontal: px(40),
-    borderRadius: px(20),
+    marginTop: spacing.gutter,
+    paddingVertical: spacing.section,
+    paddingHorizontal: spacing.section,
+    borderRadius: radius.lg,
     overflow: 'hidden',
   },
-  small: AppFont.textStyle(sp(24), MyColor.defaultColor),
+  small: AppFont.textStyle(sp(24), colors.onFill),
   large: {
-    ...AppFont.textStyle(sp(56), MyColor.defaultColor, { weight: 'bold' }),
-    marginVertical: px(16),
+    ...AppFont.textStyle(sp(56), colors.onFill, { weight: 'bold' }),
+    marginVertical: spacing.md,
   },
-  halves: { flexDirection: 'row', alignItems: 'center', marginTop: px(20) },
+  halves: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.lg },
   half: { flex: 1, alignItems: 'center' },
-  split: { width: 1, height: px(70), backgroundColor: '#33C7D6' },
-  figure: { ...AppFont.textStyle(sp(32), MyColor.defaultColor), marginTop: px(10) },
+  split: { width: 1, height: px(70), backgroundColor: colors.bandLine },
+  figure: { ...AppFont.textStyle(sp(32), colors.onFill), marginTop: spacing.xs },
   condition: {
-    ...AppFont.textStyle(sp(30), MyColor.text, { weight: 'bold' }),
-    marginTop: px(40),
-    marginBottom: px(10),
+    ...AppFont.textStyle(sp(30), colors.text, { weight: 'bold' }),
+    marginTop: spacing.section,
+    marginBottom: spacing.xs,
   },
-  rule: { ...AppFont.textStyle(sp(24), MyColor.text2), marginTop: px(16) },
+  rule: { ...AppFont.textStyle(sp(24), colors.textSecondary), marginTop: spacing.md },
 });

@@ -9,8 +9,10 @@ import { BottomButton } from '@/ui/BottomButton';
 import { Divider } from '@/ui/Divider';
 import { Loading } from '@/feedback/Loading';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { MyColor } from '@/theme/MyColor';
+import { elevation } from '@/theme/elevation';
+import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
+import { radius, spacing } from '@/theme/spacing';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 import { AmountRow } from './AmountRow';
@@ -79,7 +81,7 @@ export function TransferPage() {
         </View>
       </ScrollView>
       <BottomButton
-        margin={{ left: px(30), right: px(30), bottom: px(30) }}
+        margin={{ left: spacing.gutter, right: spacing.gutter, bottom: spacing.gutter }}
         onTap={_submit}
         text="提交"
       />
@@ -88,35 +90,31 @@ export function TransferPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MyColor.defaultColor, cursor: 'auto' },
-  content: { paddingHorizontal: px(30), paddingBottom: px(40) },
+  page: { flex: 1, backgroundColor: colors.card, cursor: 'auto' },
+  content: { paddingHorizontal: spacing.gutter, paddingBottom: spacing.section },
   direction: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginVertical: px(30),
-    paddingHorizontal: px(30),
-    paddingVertical: px(20),
-    borderRadius: px(16),
-    backgroundColor: MyColor.defaultColor,
-    shadowColor: '#000000',
-    shadowOpacity: 0.08,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
+    marginVertical: spacing.gutter,
+    paddingHorizontal: spacing.gutter,
+    paddingVertical: spacing.lg,
+    borderRadius: radius.md,
+    backgroundColor: colors.card,
+    ...elevation.card(colors),
   },
   from: { width: px(30), height: px(110), resizeMode: 'contain' },
-  accounts: { flex: 1, marginHorizontal: px(30) },
-  account: { ...AppFont.textStyle(sp(28), MyColor.text), paddingVertical: px(20) },
+  accounts: { flex: 1, marginHorizontal: spacing.gutter },
+  account: { ...AppFont.textStyle(sp(28), colors.text), paddingVertical: spacing.lg },
   arrow: { width: px(40), height: px(40), resizeMode: 'contain' },
-  bold: AppFont.textStyle(sp(30), MyColor.text, { weight: 'bold' }),
-  section: { marginTop: px(30) },
-  coin: { ...AppFont.textStyle(sp(28), MyColor.text), marginVertical: px(24) },
-  small: { ...AppFont.textStyle(sp(24), MyColor.text3), marginTop: px(20) },
+  bold: AppFont.textStyle(sp(30), colors.text, { weight: 'bold' }),
+  section: { marginTop: spacing.gutter },
+  coin: { ...AppFont.textStyle(sp(28), colors.text), marginVertical: spacing.xl },
+  small: { ...AppFont.textStyle(sp(24), colors.textMuted), marginTop: spacing.lg },
   note: {
-    marginTop: px(20),
-    paddingHorizontal: px(24),
-    paddingBottom: px(20),
-    borderRadius: px(12),
-    backgroundColor: '#F3F3F3',
+    marginTop: spacing.lg,
+    paddingHorizontal: spacing.xl,
+    paddingBottom: spacing.lg,
+    borderRadius: radius.sm,
+    backgroundColor: colors.field,
   },
 });

@@ -1,19 +1,20 @@
 import { type ReactElement, useMemo } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Api } from '@/api/Api';
 import { readText } from '@/api/fields';
 import type { AmountDetailRecord, TransferRecord } from '@/api/models';
 import { useRequest } from '@/api/useRequest';
-import { AppFont } from '@/theme/AppFont';
+import { useStoredRecord } from '@/session/useStoredRecord';
 import { Divider } from '@/ui/Divider';
 import { EmptyText } from '@/ui/EmptyText';
+import { identityOf, useListKeys } from '@/ui/listKeys';
 import { LIST_SEMANTICS } from '@/ui/listSemantics';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { MyColor } from '@/theme/MyColor';
 import { LoadedNote } from '@/ui/records/LoadedNote';
 import { type RecordTools, useRecordTools } from '@/ui/records/useRecordTools';
-import { px, sp } from '@/theme/scale';
+import { RecordRow } from '@/ui/RecordRow';
+import { colors } from '@/theme/palette';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { Tool } from '@/utils/Tool';
@@ -21,38 +22,30 @@ import { usePageParams } from '@/navigation/usePageParams';
 
 import { amountChangeLook, friendTransferLook } from './transferRows';
 import { amountChangeTable, friendTransferTable } from './transferTables';
-import { useStoredUserId } from './useStoredUserId';
 
 const TIME = 'yyyy-MM-dd HH:mm:ss';
 const FRIEND_TITLE = '互转记录';
 const AMOUNT_TITLE = '划转记录';
 const NO_TRANSFERS: readonly TransferRecord[] = [];
 const NO_CHANGES: readonly AmountDetailRecord[] = [];
-
-function RecordRow(props: { title: string; time: unknown; amount: string; color: string }) {
-  return (
-    <View style={styles.row}>
-      <View style={styles.left}>
-        <Text numberOfLines={1} style={styles.title}>
-          {props.title}
-        </Text>
-        <Text style={styles.time}>{Tool.timeFormat(TIME, props.time)}</Text>
-      </View>
-      <Text style={[styles.amount, { color: props.color }]}>{props.amount}</Text>
-    </View>
-  );
-}
+const changeIdentity = (record: AmountDetailRecord) =>
+  identityOf(record.createTime, record.changeType, record.amount, record.businessRemark);
+const transferIdentity = (record: TransferRecord) =>
+  identityOf(record.createTime, record.fromUserId, record.toUserPhone, record.amount);
 
 interface FaceProps<T> {
   title: string;
   tools: RecordTools<T>;
+  /** What tells one record from another (see `keysOf`); made once, not per draw. */
+  identity: (record: T) => string;
   /** Only a first page was asked for: a filter says how many records it looked through. */
   firstPageOnly?: boolean;
   row: (record: T) => ReactElement;
 }
 
 /** One face of the screen: its bar with "筛选" and "导出", and its rows. */
-function RecordsFace<T>({ title, tools, firstPageOnly = false, row }: FaceProps<T>) {
+function RecordsFace<T>({ title, tools, identity, firstPageOnly = false, row }: FaceProps<T>) {
+  const keyExtractor = useListKeys(tools.shown, identity);
   return (
     <>
       <MyAppBar.normal actions={tools.actions} onBack={() => NavigatorUtil.pop()} title={title} />
@@ -62,7 +55,7 @@ function RecordsFace<T>({ title, tools, firstPageOnly = false, row }: FaceProps<
         ItemSeparatorComponent={Divider}
         ListEmptyComponent={<EmptyText text={tools.emptyText} />}
         data={tools.shown}
-        keyExtractor={(_record, index) => String(index)}
+        keyExtractor={keyExtractor}
         renderItem={({ item }) => row(item)}
       />
     </>
@@ -80,7 +73,14 @@ function AmountListView() {
   return (
     <RecordsFace
       firstPageOnly
-      row={(item) => <RecordRow time={item.createTime} {...amountChangeLook(item)} />}
+      identity={changeIdentity}
+      row={(item) => (
+        <RecordRow
+          emphasis="title"
+          time={Tool.timeFormat(TIME, item.createTime)}
+          {...amountChangeLook(item)}
+        />
+      )}
       title={AMOUNT_TITLE}
       tools={tools}
     />
@@ -89,20 +89,22 @@ function AmountListView() {
 
 /** The transfers to and from team members; a failed load shows nothing. */
 function TransferListView() {
-  const myUserId = useStoredUserId();
+  const myUserId = useStoredRecord()?.id;
   const transfers = useRequest(Api.transferRecord);
   const table = useMemo(() => friendTransferTable(myUserId), [myUserId]);
   const tools = useRecordTools(FRIEND_TITLE, transfers.data ?? NO_TRANSFERS, table);
   return (
     <RecordsFace
+      identity={transferIdentity}
       row={(item) => {
         const look = friendTransferLook(item, myUserId);
         return (
           <RecordRow
             amount={look.amount}
-            color={look.color}
-            time={item.createTime}
+            emphasis="title"
+            time={Tool.timeFormat(TIME, item.createTime)}
             title={EncodeUtil.subStringPhone(look.phone)}
+            tone={look.tone}
           />
         );
       }}
@@ -121,15 +123,5 @@ export function TransferRecordPop() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MyColor.defaultColor },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: px(30),
-    paddingVertical: px(28),
-  },
-  left: { flex: 1, marginRight: px(20) },
-  title: AppFont.textStyle(sp(30), MyColor.text, { weight: 'bold' }),
-  time: { ...AppFont.textStyle(sp(24), MyColor.text2), marginTop: px(12) },
-  amount: AppFont.textStyle(sp(30), MyColor.text, { weight: 'bold' }),
+  page: { flex: 1, backgroundColor: colors.card },
 });

@@ -1,11 +1,11 @@
 import type { AmountDetailRecord, TransferRecord } from '@/api/models';
-import { MyColor } from '@/theme/MyColor';
+import type { Tone } from '@/theme/palette';
 import { type JsonScalar, numEquals, showAsReceived } from '@/utils/Num';
 
 export interface RowLook {
   title: string;
   amount: string;
-  color: string;
+  tone: Tone;
 }
 
 /**
@@ -21,11 +21,11 @@ export function sentByMe(record: TransferRecord, myUserId: JsonScalar | undefine
 export function friendTransferLook(
   record: TransferRecord,
   myUserId: JsonScalar | undefined,
-): { phone: string; amount: string; color: string } {
+): { phone: string; amount: string; tone: Tone } {
   const amount = showAsReceived(record.amount);
   return sentByMe(record, myUserId)
-    ? { phone: record.toUserPhone ?? '', amount: `- ${amount}`, color: MyColor.text }
-    : { phone: record.fromUserPhone ?? '', amount: `+ ${amount}`, color: MyColor.red };
+    ? { phone: record.toUserPhone ?? '', amount: `- ${amount}`, tone: 'text' }
+    : { phone: record.fromUserPhone ?? '', amount: `+ ${amount}`, tone: 'danger' };
 }
 
 /** A balance change of the kind 1 brings money in; any other takes it out. */
@@ -40,6 +40,6 @@ export function amountChangeLook(record: AmountDetailRecord): RowLook {
   return {
     title: record.businessRemark ?? '',
     amount: moneyIn ? `+ ${amount}` : `- ${amount}`,
-    color: moneyIn ? MyColor.red : MyColor.text,
+    tone: moneyIn ? 'danger' : 'text',
   };
 }

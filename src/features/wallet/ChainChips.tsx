@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppFont } from '@/theme/AppFont';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 
 /** The chains: TRC20 is the only one offered, ERC20 is announced but not open yet. */
@@ -25,18 +26,18 @@ export function ChainChips() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: px(30) },
+  row: { flexDirection: 'row', gap: spacing.gutter },
   chip: {
     width: px(180),
     height: px(64),
     borderRadius: px(8),
     borderWidth: 1,
-    borderColor: MyColor.line,
+    borderColor: colors.divider,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: MyColor.page,
+    backgroundColor: colors.inset,
   },
-  chosen: { borderColor: MyColor.blue, backgroundColor: MyColor.defaultColor },
-  text: AppFont.textStyle(sp(26), MyColor.text2),
-  chosenText: { color: MyColor.blue },
+  chosen: { borderColor: colors.accent, backgroundColor: colors.card },
+  text: AppFont.textStyle(sp(26), colors.textSecondary),
+  chosenText: { color: colors.accent },
 });

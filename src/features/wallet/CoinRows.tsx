@@ -1,8 +1,9 @@
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import { AppFont } from '@/theme/AppFont';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 
 import type { Figures } from './homeFigures';
 
@@ -75,19 +76,19 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: px(30),
-    paddingHorizontal: px(30),
+    paddingVertical: spacing.gutter,
+    paddingHorizontal: spacing.gutter,
   },
-  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: MyColor.line },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
   left: { flex: 1.2, flexDirection: 'row', alignItems: 'center' },
-  icon: { width: px(64), height: px(64), marginRight: px(16) },
-  name: AppFont.textStyle(sp(30), MyColor.text, { weight: 'bold' }),
-  small: { ...AppFont.textStyle(sp(22), MyColor.text3), marginTop: px(6) },
+  icon: { width: px(64), height: px(64), marginRight: spacing.md },
+  name: AppFont.textStyle(sp(30), colors.text, { weight: 'bold' }),
+  small: { ...AppFont.textStyle(sp(22), colors.textMuted), marginTop: spacing.xxs },
   middle: {
-    ...AppFont.textStyle(sp(30), MyColor.text, { weight: 'bold' }),
+    ...AppFont.textStyle(sp(30), colors.text, { weight: 'bold' }),
     flex: 1,
     textAlign: 'center',
   },
   right: { flex: 1.3, alignItems: 'flex-end' },
-  upper: AppFont.textStyle(sp(30), MyColor.text, { weight: 'bold' }),
+  upper: AppFont.textStyle(sp(30), colors.text, { weight: 'bold' }),
 });

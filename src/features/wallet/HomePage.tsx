@@ -10,8 +10,9 @@ import { getVersion } from '@/features/notices/versionCheck';
 import { loginEventBus, messageEventBus } from '@/session/events';
 import { useStoredToken } from '@/session/useStoredToken';
 import { AppFont } from '@/theme/AppFont';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
+import { radius, spacing } from '@/theme/spacing';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import { loginGate } from '@/navigation/loginGate';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
@@ -69,10 +70,7 @@ export const HomePage = memo(function HomePage() {
           <View
             testID="unread-dot"
             accessibilityLabel={hasUnread ? '有未读公告' : '无未读公告'}
-            style={[
-              styles.dot,
-              { backgroundColor: hasUnread ? MyColor.red : MyColor.defaultColor },
-            ]}
+            style={[styles.dot, { backgroundColor: hasUnread ? colors.danger : colors.card }]}
           />
         </Pressable>
       </View>
@@ -115,55 +113,60 @@ export const HomePage = memo(function HomePage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MyColor.defaultColor },
-  bar: { backgroundColor: MyColor.defaultColor, alignItems: 'center' },
-  barTitle: { ...AppFont.textStyle(sp(34), MyColor.text, { weight: 'bold' }), lineHeight: 48 },
+  page: { flex: 1, backgroundColor: colors.card },
+  bar: { backgroundColor: colors.card, alignItems: 'center' },
+  barTitle: { ...AppFont.textStyle(sp(34), colors.text, { weight: 'bold' }), lineHeight: 48 },
   bell: { position: 'absolute', right: px(30), bottom: 0, height: 48, justifyContent: 'center' },
   bellIcon: { width: px(44), height: px(44) },
   dot: { position: 'absolute', top: 10, right: -2, width: 8, height: 8, borderRadius: 4 },
-  content: { paddingBottom: px(40) },
+  content: { paddingBottom: spacing.section },
   card: {
-    marginHorizontal: px(30),
-    marginTop: px(20),
-    borderRadius: px(20),
-    paddingVertical: px(40),
-    paddingHorizontal: px(40),
-    backgroundColor: MyColor.blue,
+    marginHorizontal: spacing.gutter,
+    marginTop: spacing.lg,
+    borderRadius: radius.lg,
+    paddingVertical: spacing.section,
+    paddingHorizontal: spacing.section,
+    backgroundColor: colors.accentFill,
   },
-  cardLabel: AppFont.textStyle(sp(26), MyColor.defaultColor),
+  cardLabel: AppFont.textStyle(sp(26), colors.onFill),
   total: {
-    ...AppFont.textStyle(sp(60), MyColor.defaultColor, { weight: 'bold' }),
-    marginVertical: px(16),
+    ...AppFont.textStyle(sp(60), colors.onFill, { weight: 'bold' }),
+    marginVertical: spacing.md,
   },
-  cardSmall: AppFont.textStyle(sp(24), MyColor.defaultColor),
-  actions: { flexDirection: 'row', marginHorizontal: px(30), marginTop: px(30), gap: px(24) },
+  cardSmall: AppFont.textStyle(sp(24), colors.onFill),
+  actions: {
+    flexDirection: 'row',
+    marginHorizontal: spacing.gutter,
+    marginTop: spacing.gutter,
+    gap: spacing.xl,
+  },
   action: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     height: px(88),
-    borderRadius: px(16),
+    borderRadius: radius.md,
     borderWidth: 1,
-    borderColor: MyColor.blue,
-    backgroundColor: MyColor.defaultColor,
+    borderColor: colors.accent,
+    backgroundColor: colors.card,
   },
-  actionBlue: { backgroundColor: MyColor.blue },
-  actionIcon: { width: px(40), height: px(40), marginRight: px(12) },
-  actionText: AppFont.textStyle(sp(30), MyColor.blue),
-  actionTextBlue: { color: MyColor.defaultColor },
+  actionBlue: { backgroundColor: colors.accentFill },
+  actionIcon: { width: px(40), height: px(40), marginRight: spacing.sm },
+  actionText: AppFont.textStyle(sp(30), colors.accent),
+  actionTextBlue: { color: colors.onFill },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: px(40),
-    marginHorizontal: px(30),
+    marginTop: spacing.section,
+    marginHorizontal: spacing.gutter,
   },
   headingBar: {
     width: px(8),
     height: px(30),
     borderRadius: px(4),
-    backgroundColor: MyColor.blue,
+    backgroundColor: colors.accent,
     marginRight: px(14),
   },
-  headingText: AppFont.textStyle(sp(32), MyColor.text, { weight: 'bold' }),
+  headingText: AppFont.textStyle(sp(32), colors.text, { weight: 'bold' }),
 });

@@ -1,8 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { AppFont } from '@/theme/AppFont';
-import { MyColor } from '@/theme/MyColor';
-import { px, sp } from '@/theme/scale';
+import { colors } from '@/theme/palette';
+import { sp } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 
 /** A section heading of the deposit and withdrawal forms. */
 export function ReflectText({ text }: { text: string }) {
@@ -11,8 +12,8 @@ export function ReflectText({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   heading: {
-    ...AppFont.textStyle(sp(30), MyColor.text, { weight: '600' }),
-    marginTop: px(40),
-    marginBottom: px(20),
+    ...AppFont.textStyle(sp(30), colors.text, { weight: '600' }),
+    marginTop: spacing.section,
+    marginBottom: spacing.lg,
   },
 });

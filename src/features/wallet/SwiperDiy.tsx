@@ -3,9 +3,10 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Notice } from '@/api/models';
 import { AppFont } from '@/theme/AppFont';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { useNativeDriver } from '@/theme/motion';
 import { px, sp } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 export const SWIPE_INTERVAL_MS = 3200;
@@ -53,13 +54,13 @@ export function SwiperDiy({ notices }: { notices: readonly Notice[] }) {
 const styles = StyleSheet.create({
   strip: {
     height: px(72),
-    marginHorizontal: px(30),
-    marginTop: px(30),
+    marginHorizontal: spacing.gutter,
+    marginTop: spacing.gutter,
     borderRadius: px(36),
-    backgroundColor: MyColor.page,
+    backgroundColor: colors.inset,
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  page: { flex: 1, justifyContent: 'center', paddingHorizontal: px(30) },
-  title: AppFont.textStyle(sp(24), MyColor.text3),
+  page: { flex: 1, justifyContent: 'center', paddingHorizontal: spacing.gutter },
+  title: AppFont.textStyle(sp(24), colors.textMuted),
 });

@@ -9,8 +9,9 @@ import { AppFont } from '@/theme/AppFont';
 import { BottomButton } from '../BottomButton';
 import { useBackPress } from '../dialog/useBackPress';
 import { Loading } from '@/feedback/Loading';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { useSingleFlight } from '../useSingleFlight';
 import { authenticate } from './deviceAuth';
 import { restartAtLogin } from './restart';
@@ -63,7 +64,7 @@ export function LockScreen() {
         <Text style={styles.hint}>请验证指纹、面容或锁屏密码后继续使用</Text>
       </View>
       <BottomButton
-        margin={{ left: px(60), right: px(60) }}
+        margin={{ left: spacing.xxl, right: spacing.xxl }}
         onTap={() => void _unlock()}
         text="解锁"
       />
@@ -83,18 +84,21 @@ const styles = StyleSheet.create({
   cover: {
     ...StyleSheet.absoluteFill,
     justifyContent: 'center',
-    paddingBottom: px(80),
-    backgroundColor: MyColor.defaultColor,
+    paddingBottom: spacing.xxxl,
+    backgroundColor: colors.card,
   },
-  middle: { alignItems: 'center', marginBottom: px(80) },
+  middle: { alignItems: 'center', marginBottom: spacing.xxxl },
   logo: { width: px(140), height: px(140), resizeMode: 'contain' },
-  title: { ...AppFont.textStyle(sp(40), MyColor.text, { weight: '600' }), marginTop: px(40) },
+  title: {
+    ...AppFont.textStyle(sp(40), colors.text, { weight: '600' }),
+    marginTop: spacing.section,
+  },
   hint: {
-    ...AppFont.textStyle(sp(28), MyColor.text2),
-    marginTop: px(20),
-    paddingHorizontal: px(60),
+    ...AppFont.textStyle(sp(28), colors.textSecondary),
+    marginTop: spacing.lg,
+    paddingHorizontal: spacing.xxl,
     textAlign: 'center',
   },
-  password: { alignSelf: 'center', marginTop: px(40), padding: px(10) },
-  passwordText: AppFont.textStyle(sp(28), MyColor.blue),
+  password: { alignSelf: 'center', marginTop: spacing.section, padding: spacing.xs },
+  passwordText: AppFont.textStyle(sp(28), colors.accent),
 });

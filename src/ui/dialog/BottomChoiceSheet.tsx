@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppFont } from '@/theme/AppFont';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
+import { radius, spacing } from '@/theme/spacing';
 import { useSheet } from './SheetContext';
 
 interface BottomChoiceSheetProps {
@@ -21,9 +22,9 @@ export function BottomChoiceSheet({ items, onTap }: BottomChoiceSheetProps) {
       style={[
         styles.sheet,
         {
-          paddingBottom: insets.bottom + px(20),
-          paddingLeft: insets.left + px(20),
-          paddingRight: insets.right + px(20),
+          paddingBottom: insets.bottom + spacing.lg,
+          paddingLeft: insets.left + spacing.lg,
+          paddingRight: insets.right + spacing.lg,
         },
       ]}
     >
@@ -50,10 +51,10 @@ export function BottomChoiceSheet({ items, onTap }: BottomChoiceSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingTop: px(20) },
-  card: { borderRadius: px(20), backgroundColor: MyColor.defaultColor, overflow: 'hidden' },
+  sheet: { paddingTop: spacing.lg },
+  card: { borderRadius: radius.lg, backgroundColor: colors.card, overflow: 'hidden' },
   row: { height: px(100), alignItems: 'center', justifyContent: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: MyColor.line },
-  cancel: { marginTop: px(20) },
-  text: AppFont.textStyle(sp(32), MyColor.text),
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
+  cancel: { marginTop: spacing.lg },
+  text: AppFont.textStyle(sp(32), colors.text),
 });

@@ -2,8 +2,9 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { AppFont } from '@/theme/AppFont';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
+import { radius, spacing } from '@/theme/spacing';
 import { useSheet } from './SheetContext';
 
 interface ConfirmDialogProps {
@@ -25,9 +26,9 @@ export function ConfirmDialog({ title, cancel, sure, onSure }: ConfirmDialogProp
       <Text style={styles.title}>{title}</Text>
       <View style={styles.divider} />
       <View style={styles.buttons}>
-        {_createBtn(cancel, close, MyColor.text3)}
+        {_createBtn(cancel, close, colors.textMuted)}
         <View style={styles.buttonLine} />
-        {_createBtn(sure, confirm, MyColor.blue)}
+        {_createBtn(sure, confirm, colors.accent)}
       </View>
     </View>
   );
@@ -49,18 +50,18 @@ function _currTextStyle(size: number, color: string, weight?: TextStyle['fontWei
 const styles = StyleSheet.create({
   card: {
     width: px(580),
-    borderRadius: px(20),
-    backgroundColor: MyColor.defaultColor,
+    borderRadius: radius.lg,
+    backgroundColor: colors.card,
     overflow: 'hidden',
   },
   title: {
-    ...AppFont.textStyle(sp(32), MyColor.text),
+    ...AppFont.textStyle(sp(32), colors.text),
     textAlign: 'center',
-    paddingHorizontal: px(40),
+    paddingHorizontal: spacing.section,
     paddingVertical: px(56),
   },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: MyColor.line },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   buttons: { flexDirection: 'row', alignItems: 'center', height: px(96) },
   button: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  buttonLine: { width: StyleSheet.hairlineWidth, height: px(44), backgroundColor: MyColor.line },
+  buttonLine: { width: StyleSheet.hairlineWidth, height: px(44), backgroundColor: colors.divider },
 });

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { useAppear } from '@/theme/motion';
 import { BottomPlacement } from './BottomPlacement';
 import { closeDialog, type DialogEntry } from './dialogStore';
@@ -56,6 +56,6 @@ export function DialogLayer({ entry }: { entry: DialogEntry }) {
 
 const styles = StyleSheet.create({
   fill: StyleSheet.absoluteFill,
-  dimmed: { backgroundColor: MyColor.mask },
+  dimmed: { backgroundColor: colors.mask },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,7 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
 
 import { AppFont } from '@/theme/AppFont';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { appWidth, fontSize } from '@/theme/scale';
 import { announce } from '@/feedback/announce';
 import { loadingStore } from '@/feedback/Loading';
@@ -29,7 +29,7 @@ export function LoadingOutlet() {
     >
       <Animated.View style={[styles.box, { opacity }]}>
         {shown.kind === 'progress' ? (
-          <ActivityIndicator color={MyColor.defaultColor} size="large" />
+          <ActivityIndicator color={colors.onToast} size="large" />
         ) : (
           <LoadingSign kind={shown.kind} />
         )}
@@ -52,10 +52,10 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     borderRadius: 8,
     alignItems: 'center',
-    backgroundColor: MyColor.toastBg,
+    backgroundColor: colors.toast,
   },
   text: {
-    ...AppFont.textStyle(fontSize(14), MyColor.defaultColor),
+    ...AppFont.textStyle(fontSize(14), colors.onToast),
     marginTop: 10,
     textAlign: 'center',
   },

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppFont } from '@/theme/AppFont';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import type { LoadingKind } from '@/feedback/Loading';
 
 const GLYPHS: Record<Exclude<LoadingKind, 'progress'>, string> = {
@@ -28,9 +28,9 @@ const styles = StyleSheet.create({
     height: 36,
     borderRadius: 18,
     borderWidth: 2,
-    borderColor: MyColor.defaultColor,
+    borderColor: colors.onToast,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  glyph: { ...AppFont.textStyle(18, MyColor.defaultColor, { weight: 'bold' }), lineHeight: 22 },
+  glyph: { ...AppFont.textStyle(18, colors.onToast, { weight: 'bold' }), lineHeight: 22 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppFont } from '@/theme/AppFont';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { appWidth, fontSize, px } from '@/theme/scale';
 import { announce } from '@/feedback/announce';
 import { dropToast, TOAST_DURATION_MS, toastStore } from '@/feedback/toastStore';
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 6,
-    backgroundColor: MyColor.toastBg,
+    backgroundColor: colors.toast,
   },
-  text: { ...AppFont.textStyle(fontSize(14), MyColor.defaultColor), textAlign: 'center' },
+  text: { ...AppFont.textStyle(fontSize(14), colors.onToast), textAlign: 'center' },
 });

@@ -2,8 +2,10 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppFont } from '@/theme/AppFont';
-import { MyColor } from '@/theme/MyColor';
+import { elevation } from '@/theme/elevation';
+import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
+import { radius, spacing } from '@/theme/spacing';
 
 /** A rectangle in window coordinates. */
 export interface AnchorRect {
@@ -73,15 +75,11 @@ export function MenuList({ anchor, items, onChoose }: MenuListProps) {
 const styles = StyleSheet.create({
   list: {
     position: 'absolute',
-    paddingVertical: px(10),
-    borderRadius: px(12),
-    backgroundColor: MyColor.defaultColor,
-    elevation: 4,
-    shadowColor: '#000000',
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
+    paddingVertical: spacing.xs,
+    borderRadius: radius.sm,
+    backgroundColor: colors.card,
+    ...elevation.menu(colors),
   },
-  item: { justifyContent: 'center', minHeight: px(76), paddingHorizontal: px(30) },
-  text: { ...AppFont.textStyle(sp(28), MyColor.text), textAlign: 'left' },
+  item: { justifyContent: 'center', minHeight: px(76), paddingHorizontal: spacing.gutter },
+  text: { ...AppFont.textStyle(sp(28), colors.text), textAlign: 'left' },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppFont } from '@/theme/AppFont';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { sp } from '@/theme/scale';
 
 interface IndicatorLabelProps {
@@ -22,6 +22,6 @@ export function IndicatorLabel({ title, updatedLine }: IndicatorLabelProps) {
 
 const styles = StyleSheet.create({
   label: { alignItems: 'center' },
-  title: AppFont.textStyle(sp(26), MyColor.text2),
-  line: { ...AppFont.textStyle(sp(22), MyColor.text2), marginTop: 4 },
+  title: AppFont.textStyle(sp(26), colors.textSecondary),
+  line: { ...AppFont.textStyle(sp(22), colors.textSecondary), marginTop: 4 },
 });

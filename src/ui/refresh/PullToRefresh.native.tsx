@@ -1,6 +1,6 @@
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import type { PullToRefreshProps } from './PullToRefresh';
 import { RefreshHeader } from './RefreshHeader';
 
@@ -16,10 +16,10 @@ export function PullToRefresh({
   const list = children({
     refreshControl: (
       <RefreshControl
-        colors={[MyColor.blue]}
+        colors={[colors.accent]}
         onRefresh={onRefresh}
         refreshing={refreshing}
-        tintColor={MyColor.blue}
+        tintColor={colors.accent}
       />
     ),
   });

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppFont } from '@/theme/AppFont';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
 import { IndicatorLabel } from './IndicatorLabel';
 import type { PhaseTexts } from './indicatorTexts';
@@ -36,7 +36,7 @@ function footerText(state: Exclude<FooterState, 'loading'>, page: number): strin
 }
 
 const spinner = (
-  <ActivityIndicator color={MyColor.text3} size="small" testID="refresh-footer-spinner" />
+  <ActivityIndicator color={colors.textMuted} size="small" testID="refresh-footer-spinner" />
 );
 
 interface RefreshFooterProps {
@@ -83,6 +83,6 @@ export function RefreshFooter({ state, page, onPress, texts, updatedLine }: Refr
 
 const styles = StyleSheet.create({
   footer: { height: px(100), alignItems: 'center', justifyContent: 'center' },
-  withTexts: { flexDirection: 'row', columnGap: 10, backgroundColor: MyColor.defaultColor },
-  text: AppFont.textStyle(sp(26), MyColor.text3),
+  withTexts: { flexDirection: 'row', columnGap: 10, backgroundColor: colors.card },
+  text: AppFont.textStyle(sp(26), colors.textMuted),
 });

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { IndicatorLabel } from './IndicatorLabel';
 import type { PhaseTexts } from './indicatorTexts';
 import { HEADER_HEIGHT } from './pullGesture';
@@ -22,7 +22,7 @@ export function RefreshHeader({ phase, texts, updatedLine }: RefreshHeaderProps)
       {running || !texts ? (
         <ActivityIndicator
           animating={running}
-          color={MyColor.blue}
+          color={colors.accent}
           hidesWhenStopped={false}
           size="small"
           testID="refresh-header-spinner"
@@ -41,5 +41,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     columnGap: 10,
   },
-  withTexts: { backgroundColor: MyColor.defaultColor },
+  withTexts: { backgroundColor: colors.card },
 });

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppFont } from '@/theme/AppFont';
-import { MyColor } from '@/theme/MyColor';
-import { px, sp } from '@/theme/scale';
+import { colors } from '@/theme/palette';
+import { sp } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 
 export interface CameraNoteProps {
   text: string;
@@ -24,7 +25,7 @@ export function CameraNote({ text, action }: CameraNoteProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: px(60) },
-  text: { ...AppFont.textStyle(sp(28), MyColor.defaultColor), textAlign: 'center' },
-  action: { ...AppFont.textStyle(sp(28), MyColor.blue), marginTop: px(30) },
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
+  text: { ...AppFont.textStyle(sp(28), colors.onScanner), textAlign: 'center' },
+  action: { ...AppFont.textStyle(sp(28), colors.accent), marginTop: spacing.gutter },
 });

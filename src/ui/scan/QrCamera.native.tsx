@@ -2,7 +2,7 @@ import { CameraView, scanFromURLAsync, useCameraPermissions } from 'expo-camera'
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Linking, StyleSheet } from 'react-native';
 
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import type * as Device from './QrCamera';
 
 const QR_ONLY = { barcodeTypes: ['qr' as const] };
@@ -27,7 +27,7 @@ export const QrCamera: typeof Device.QrCamera = ({ onText, Note }) => {
   }, [mustAsk, requestPermission]);
 
   if (permission === null || mustAsk) {
-    return <ActivityIndicator color={MyColor.defaultColor} style={styles.fill} />;
+    return <ActivityIndicator color={colors.onScanner} style={styles.fill} />;
   }
   if (!permission.granted) {
     return (

@@ -2,7 +2,7 @@ import jsQR from 'jsqr';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import type * as Device from './QrCamera';
 
 /** Frames are read at this width at most: enough for a code held up to the camera, and quick. */
@@ -98,7 +98,7 @@ export const QrCamera: typeof Device.QrCamera = ({ onText, Note }) => {
     <View style={styles.fill}>
       <video muted playsInline ref={video} style={VIDEO_STYLE} />
       {state === 'starting' ? (
-        <ActivityIndicator color={MyColor.defaultColor} style={StyleSheet.absoluteFill} />
+        <ActivityIndicator color={colors.onScanner} style={StyleSheet.absoluteFill} />
       ) : null}
     </View>
   );

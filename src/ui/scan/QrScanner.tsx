@@ -7,8 +7,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppFont } from '@/theme/AppFont';
 import { useSheet } from '../dialog/SheetContext';
 import { type DialogHandle, openDialog } from '../dialog/dialogStore';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { useSingleFlight } from '../useSingleFlight';
 import { CameraNote } from './CameraNote';
 
@@ -59,9 +60,7 @@ function QrScanView({ onResult }: { onResult: ScanResult }) {
       <View style={styles.camera}>
         {/* A camera that cannot be loaded still leaves the album. */}
         <ErrorBoundary fallback={<CameraNote text={NO_CAMERA} />}>
-          <Suspense
-            fallback={<ActivityIndicator color={MyColor.defaultColor} style={styles.fill} />}
-          >
+          <Suspense fallback={<ActivityIndicator color={colors.onScanner} style={styles.fill} />}>
             <LazyQrCamera Note={CameraNote} onText={finish} />
           </Suspense>
         </ErrorBoundary>
@@ -90,27 +89,27 @@ export function openQrScanner(onResult: ScanResult): DialogHandle {
 }
 
 const styles = StyleSheet.create({
-  page: { ...StyleSheet.absoluteFill, backgroundColor: '#000000' },
+  page: { ...StyleSheet.absoluteFill, backgroundColor: colors.scanner },
   bar: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: AppFont.textStyle(sp(34), MyColor.defaultColor),
+  title: AppFont.textStyle(sp(34), colors.onScanner),
   close: { position: 'absolute', left: px(30), top: 0, bottom: 0, justifyContent: 'center' },
-  barText: AppFont.textStyle(sp(30), MyColor.defaultColor),
+  barText: AppFont.textStyle(sp(30), colors.onScanner),
   camera: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
   hint: {
-    ...AppFont.textStyle(sp(26), MyColor.defaultColor),
+    ...AppFont.textStyle(sp(26), colors.onScanner),
     textAlign: 'center',
-    marginVertical: px(30),
+    marginVertical: spacing.gutter,
   },
   album: {
     alignSelf: 'center',
-    marginBottom: px(40),
-    paddingHorizontal: px(60),
+    marginBottom: spacing.section,
+    paddingHorizontal: spacing.xxl,
     height: px(80),
     borderRadius: px(40),
     borderWidth: 1,
-    borderColor: MyColor.defaultColor,
+    borderColor: colors.onScanner,
     justifyContent: 'center',
   },
-  albumText: AppFont.textStyle(sp(28), MyColor.defaultColor),
+  albumText: AppFont.textStyle(sp(28), colors.onScanner),
 });

@@ -2,9 +2,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ReflectText } from '@/features/wallet/ReflectText';
 import { AppFont } from '@/theme/AppFont';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { NormalTextView } from '@/ui/NormalTextView';
 import { px, sp } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 
 import { pasteAddress } from './pasteAddress';
 import { scanAddress } from './scanAddress';
@@ -50,7 +51,7 @@ export function AddressField({ value, onChanged, hintText, onOpenBook }: Address
 
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: px(36), marginTop: px(20) },
-  action: { paddingVertical: px(6) },
-  actionText: AppFont.textStyle(sp(28), MyColor.blue),
+  actions: { flexDirection: 'row', alignItems: 'center', gap: px(36), marginTop: spacing.lg },
+  action: { paddingVertical: spacing.xxs },
+  actionText: AppFont.textStyle(sp(28), colors.accent),
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { AppFont } from '@/theme/AppFont';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { sp } from '@/theme/scale';
 
 import { groupsOfFour } from './addressText';
@@ -45,21 +45,20 @@ export function AddressGroups({ address, marked, size = 'normal', testID }: Addr
 }
 
 const spaced: TextStyle = { letterSpacing: 0.5 };
-const MARK_GROUND = '#FDE7E7';
 
 const styles = StyleSheet.create({
-  normal: { ...AppFont.textStyle(sp(28), MyColor.text), ...spaced },
+  normal: { ...AppFont.textStyle(sp(28), colors.text), ...spaced },
   large: {
-    ...AppFont.textStyle(sp(34), MyColor.text, { weight: '600' }),
+    ...AppFont.textStyle(sp(34), colors.text, { weight: '600' }),
     ...spaced,
     lineHeight: sp(50),
   },
   markNormal: {
-    ...AppFont.textStyle(sp(28), MyColor.red, { weight: '700', decoration: 'underline' }),
-    backgroundColor: MARK_GROUND,
+    ...AppFont.textStyle(sp(28), colors.danger, { weight: '700', decoration: 'underline' }),
+    backgroundColor: colors.markGround,
   },
   markLarge: {
-    ...AppFont.textStyle(sp(34), MyColor.red, { weight: '700', decoration: 'underline' }),
-    backgroundColor: MARK_GROUND,
+    ...AppFont.textStyle(sp(34), colors.danger, { weight: '700', decoration: 'underline' }),
+    backgroundColor: colors.markGround,
   },
 });

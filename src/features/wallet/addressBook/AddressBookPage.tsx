@@ -3,9 +3,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Alert } from '@/ui/Alert';
 import { AppFont } from '@/theme/AppFont';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { NodataView } from '@/ui/NodataView';
 import { px, sp } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 import { entriesOf } from './addressBook';
@@ -49,11 +50,11 @@ export function AddressBookPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MyColor.defaultColor },
-  content: { paddingHorizontal: px(30), paddingBottom: px(40) },
+  page: { flex: 1, backgroundColor: colors.card },
+  content: { paddingHorizontal: spacing.gutter, paddingBottom: spacing.section },
   coin: {
-    ...AppFont.textStyle(sp(28), MyColor.text2, { weight: '600' }),
-    marginTop: px(40),
-    marginBottom: px(10),
+    ...AppFont.textStyle(sp(28), colors.textSecondary, { weight: '600' }),
+    marginTop: spacing.section,
+    marginBottom: spacing.xs,
   },
 });

@@ -3,8 +3,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSheet } from '@/ui/Alert';
 import { AppFont } from '@/theme/AppFont';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 import { entriesOf } from './addressBook';
@@ -25,7 +26,7 @@ export function AddressBookPop({ coinName, onPick }: AddressBookPopProps) {
   const listed = entriesOf(entries ?? [], coinName);
 
   return (
-    <View style={[styles.sheet, { paddingBottom: insets.bottom + px(20) }]}>
+    <View style={[styles.sheet, { paddingBottom: insets.bottom + spacing.lg }]}>
       <View style={styles.head}>
         <Text accessibilityRole="header" style={styles.title}>{`${coinName}地址簿`}</Text>
         <Pressable
@@ -64,22 +65,22 @@ export function AddressBookPop({ coinName, onPick }: AddressBookPopProps) {
 const styles = StyleSheet.create({
   sheet: {
     ...SHEET_SURFACE,
-    paddingHorizontal: px(30),
+    paddingHorizontal: spacing.gutter,
   },
   head: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingVertical: px(30),
+    paddingVertical: spacing.gutter,
   },
-  title: AppFont.textStyle(sp(32), MyColor.text, { weight: '600' }),
-  link: AppFont.textStyle(sp(28), MyColor.blue),
-  list: { paddingBottom: px(20) },
+  title: AppFont.textStyle(sp(32), colors.text, { weight: '600' }),
+  link: AppFont.textStyle(sp(28), colors.accent),
+  list: { paddingBottom: spacing.lg },
   empty: {
-    ...AppFont.textStyle(sp(26), MyColor.text3),
+    ...AppFont.textStyle(sp(26), colors.textMuted),
     textAlign: 'center',
-    paddingVertical: px(60),
+    paddingVertical: spacing.xxl,
   },
   cancel: { height: px(96), alignItems: 'center', justifyContent: 'center' },
-  cancelText: AppFont.textStyle(sp(30), MyColor.text2),
+  cancelText: AppFont.textStyle(sp(30), colors.textSecondary),
 });

@@ -5,8 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSheet } from '@/ui/Alert';
 import { AppFont } from '@/theme/AppFont';
 import { BottomButton } from '@/ui/BottomButton';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 
@@ -56,7 +57,7 @@ export function AddressLabelSheet({
     });
 
   return (
-    <View style={[styles.sheet, { paddingBottom: insets.bottom + px(20) }]}>
+    <View style={[styles.sheet, { paddingBottom: insets.bottom + spacing.lg }]}>
       <Text accessibilityRole="header" style={styles.title}>
         {title}
       </Text>
@@ -66,7 +67,7 @@ export function AddressLabelSheet({
         <LabelField onChanged={setLabel} value={label} />
       </View>
       <BottomButton
-        margin={{ top: px(30) }}
+        margin={{ top: spacing.gutter }}
         onTap={() => onSave(label.trim(), change)}
         text={saveText}
       />
@@ -84,14 +85,14 @@ export function AddressLabelSheet({
 const styles = StyleSheet.create({
   sheet: {
     ...SHEET_SURFACE,
-    paddingHorizontal: px(30),
-    paddingTop: px(40),
-    gap: px(16),
+    paddingHorizontal: spacing.gutter,
+    paddingTop: spacing.section,
+    gap: spacing.md,
   },
-  title: AppFont.textStyle(sp(32), MyColor.text, { weight: '600' }),
-  coin: AppFont.textStyle(sp(26), MyColor.text2),
-  label: { marginTop: px(10) },
+  title: AppFont.textStyle(sp(32), colors.text, { weight: '600' }),
+  coin: AppFont.textStyle(sp(26), colors.textSecondary),
+  label: { marginTop: spacing.xs },
   second: { height: px(88), alignItems: 'center', justifyContent: 'center' },
-  secondText: AppFont.textStyle(sp(28), MyColor.text2),
-  dangerText: AppFont.textStyle(sp(28), MyColor.red),
+  secondText: AppFont.textStyle(sp(28), colors.textSecondary),
+  dangerText: AppFont.textStyle(sp(28), colors.danger),
 });

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppFont } from '@/theme/AppFont';
-import { MyColor } from '@/theme/MyColor';
-import { px, sp } from '@/theme/scale';
+import { colors } from '@/theme/palette';
+import { sp } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 
 import { AddressGroups } from '../address/AddressGroups';
 import type { BookEntry } from './addressBook';
@@ -23,12 +24,12 @@ export function BookEntryRow({ entry, onPress }: { entry: BookEntry; onPress: ()
 
 const styles = StyleSheet.create({
   row: {
-    paddingVertical: px(24),
+    paddingVertical: spacing.xl,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: MyColor.line,
-    gap: px(10),
+    borderBottomColor: colors.divider,
+    gap: spacing.xs,
   },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  label: AppFont.textStyle(sp(30), MyColor.text, { weight: '600' }),
-  used: AppFont.textStyle(sp(24), MyColor.text3),
+  label: AppFont.textStyle(sp(30), colors.text, { weight: '600' }),
+  used: AppFont.textStyle(sp(24), colors.textMuted),
 });

@@ -1,5 +1,5 @@
 import { lengthLimit } from '@/ui/inputFormatters';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { NormalTextView } from '@/ui/NormalTextView';
 
 import { LABEL_MAX } from './addressBook';
@@ -16,7 +16,7 @@ export function LabelField({
 }) {
   return (
     <NormalTextView
-      bgColor={MyColor.page}
+      bgColor={colors.inset}
       hintText={`备注名称（选填，最多${LABEL_MAX}个字）`}
       inputFormatters={LABEL_LIMIT}
       onChanged={onChanged}

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppFont } from '@/theme/AppFont';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 
 interface MineRechargeBottomViewProps {
   onSave: () => void;
@@ -31,20 +32,20 @@ function OutlinedButton({ text, onPress }: { text: string; onPress: () => void }
 }
 
 const styles = StyleSheet.create({
-  buttons: { flexDirection: 'row', gap: px(40), marginTop: px(40) },
+  buttons: { flexDirection: 'row', gap: spacing.section, marginTop: spacing.section },
   button: {
     flex: 1,
     height: px(80),
     borderRadius: px(40),
     borderWidth: 1,
-    borderColor: MyColor.blue,
+    borderColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: AppFont.textStyle(sp(28), MyColor.blue),
+  buttonText: AppFont.textStyle(sp(28), colors.accent),
   note: {
-    ...AppFont.textStyle(sp(24), MyColor.text3),
+    ...AppFont.textStyle(sp(24), colors.textMuted),
     textAlign: 'center',
-    marginVertical: px(30),
+    marginVertical: spacing.gutter,
   },
 });

@@ -5,8 +5,9 @@ import QRCode from 'react-native-qrcode-svg';
 import { RecordsLink } from '@/features/wallet/records/RecordsLink';
 import { AppFont } from '@/theme/AppFont';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { MyColor } from '@/theme/MyColor';
+import { QR_COLORS, colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { ScreenTool } from '@/ui/ScreenTool';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
@@ -57,8 +58,8 @@ export function MineRechargePage() {
           </View>
           <View collapsable={false} ref={captureArea} style={styles.qrArea}>
             <QRCode
-              backgroundColor="#FFFFFF"
-              color="#000000"
+              backgroundColor={QR_COLORS.light}
+              color={QR_COLORS.dark}
               quietZone={px(40)}
               size={px(360)}
               value={address}
@@ -75,23 +76,23 @@ export function MineRechargePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MyColor.defaultColor },
+  page: { flex: 1, backgroundColor: colors.card },
   strip: {
-    ...AppFont.textStyle(sp(24), MyColor.defaultColor),
+    ...AppFont.textStyle(sp(24), colors.onFill),
     lineHeight: sp(36),
-    paddingHorizontal: px(30),
-    paddingVertical: px(16),
-    backgroundColor: MyColor.red,
+    paddingHorizontal: spacing.gutter,
+    paddingVertical: spacing.md,
+    backgroundColor: colors.dangerFill,
   },
-  content: { paddingHorizontal: px(30) },
-  addressHead: { flexDirection: 'row', alignItems: 'center', marginTop: px(40) },
-  addressLabel: AppFont.textStyle(sp(30), MyColor.text, { weight: '600' }),
-  icon: { width: px(28), height: px(28), marginLeft: px(20), marginRight: px(8) },
-  addressWarning: AppFont.textStyle(sp(24), MyColor.red),
-  qrArea: { alignSelf: 'center', marginTop: px(40), backgroundColor: '#FFFFFF' },
+  content: { paddingHorizontal: spacing.gutter },
+  addressHead: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.section },
+  addressLabel: AppFont.textStyle(sp(30), colors.text, { weight: '600' }),
+  icon: { width: px(28), height: px(28), marginLeft: spacing.lg, marginRight: px(8) },
+  addressWarning: AppFont.textStyle(sp(24), colors.danger),
+  qrArea: { alignSelf: 'center', marginTop: spacing.section, backgroundColor: QR_COLORS.light },
   address: {
-    ...AppFont.textStyle(sp(26), MyColor.text),
+    ...AppFont.textStyle(sp(26), colors.text),
     textAlign: 'center',
-    marginTop: px(30),
+    marginTop: spacing.gutter,
   },
 });

@@ -3,8 +3,9 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 
 import type { CoinTypeModel } from '@/api/models';
 import { AppFont } from '@/theme/AppFont';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
+import { radius, spacing } from '@/theme/spacing';
 import { showInt } from '@/utils/Num';
 
 const WARNING: ImageSourcePropType = require('../../../../assets/icon_jinggao.png');
@@ -45,26 +46,26 @@ export function MineWalletCheckView({ coin }: { coin: CoinTypeModel | undefined 
 
 const styles = StyleSheet.create({
   box: {
-    marginVertical: px(40),
-    padding: px(24),
-    borderRadius: px(12),
-    backgroundColor: MyColor.page,
+    marginVertical: spacing.section,
+    padding: spacing.xl,
+    borderRadius: radius.sm,
+    backgroundColor: colors.inset,
   },
   lines: { flexDirection: 'row' },
-  icon: { width: px(32), height: px(32), marginRight: px(12), marginTop: px(4) },
+  icon: { width: px(32), height: px(32), marginRight: spacing.sm, marginTop: px(4) },
   texts: { flex: 1 },
-  warning: { ...AppFont.textStyle(sp(26), MyColor.red), lineHeight: sp(40) },
-  check: { flexDirection: 'row', alignItems: 'center', marginTop: px(20) },
+  warning: { ...AppFont.textStyle(sp(26), colors.danger), lineHeight: sp(40) },
+  check: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.lg },
   square: {
     width: px(30),
     height: px(30),
     borderRadius: px(4),
     borderWidth: 1,
-    borderColor: MyColor.text3,
+    borderColor: colors.textMuted,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  squareChecked: { borderColor: MyColor.blue, backgroundColor: MyColor.blue },
+  squareChecked: { borderColor: colors.accentFill, backgroundColor: colors.accentFill },
   // A corner with two borders, turned into a tick.
   tick: {
     width: px(9),
@@ -72,8 +73,8 @@ const styles = StyleSheet.create({
     marginBottom: px(4),
     borderRightWidth: 2,
     borderBottomWidth: 2,
-    borderColor: MyColor.defaultColor,
+    borderColor: colors.onFill,
     transform: [{ rotate: '45deg' }],
   },
-  label: { ...AppFont.textStyle(sp(26), MyColor.text2), marginLeft: px(12) },
+  label: { ...AppFont.textStyle(sp(26), colors.textSecondary), marginLeft: spacing.sm },
 });

@@ -4,8 +4,9 @@ import { readOr } from '@/api/decodeData';
 import { RechargeModelSchema } from '@/api/models';
 import { AppFont } from '@/theme/AppFont';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { MyColor } from '@/theme/MyColor';
-import { px, sp } from '@/theme/scale';
+import { type Tone, colors } from '@/theme/palette';
+import { sp } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { ScreenTool } from '@/ui/ScreenTool';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { showFixed } from '@/utils/Num';
@@ -18,12 +19,12 @@ import { DEPOSIT_TEXT, isCompleted, type StatusLook, withdrawalStatus } from './
 interface DetailRowProps {
   label: string;
   value: string;
-  color?: string;
+  tone?: Tone;
   onTap?: () => void;
   visible?: boolean;
 }
 
-function _DetailRow({ label, value, color = MyColor.text, onTap, visible = true }: DetailRowProps) {
+function _DetailRow({ label, value, tone = 'text', onTap, visible = true }: DetailRowProps) {
   if (!visible) return null;
   return (
     <View style={styles.row} testID="detail-row">
@@ -32,7 +33,7 @@ function _DetailRow({ label, value, color = MyColor.text, onTap, visible = true 
         accessibilityLabel={onTap ? `复制${label}：${value}` : undefined}
         accessibilityRole={onTap ? 'button' : undefined}
         onPress={onTap}
-        style={[styles.value, { color }]}
+        style={[styles.value, { color: colors[tone] }]}
       >
         {value}
       </Text>
@@ -50,7 +51,7 @@ export function MineRechargeDetailPage() {
   // A deposit has always arrived; only a completed record reads in the normal colour.
   const _createStatus = (status: unknown): StatusLook =>
     isrecharge
-      ? { text: DEPOSIT_TEXT, color: isCompleted(status) ? MyColor.text : MyColor.red }
+      ? { text: DEPOSIT_TEXT, tone: isCompleted(status) ? 'text' : 'danger' }
       : withdrawalStatus(status);
   const status = _createStatus(record.status);
 
@@ -69,15 +70,15 @@ export function MineRechargeDetailPage() {
           visible={!isrecharge}
         />
         <_DetailRow label="手续费" value={showFixed(record.fee)} visible={!isrecharge} />
-        <_DetailRow color={status.color} label="状态" value={status.text} />
+        <_DetailRow label="状态" tone={status.tone} value={status.text} />
         <_DetailRow
-          color={MyColor.blue}
+          tone="accent"
           label="地址"
           onTap={() => ScreenTool.copy(record.toAddress)}
           value={record.toAddress ?? ''}
         />
         <_DetailRow
-          color={MyColor.blue}
+          tone="accent"
           label="Txid"
           onTap={() => ScreenTool.copy(record.txId)}
           value={record.txId ?? '--'}
@@ -93,23 +94,23 @@ export function MineRechargeDetailPage() {
 const BREAK_ANYWHERE = { wordBreak: 'break-all' } as TextStyle;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MyColor.defaultColor },
-  content: { paddingHorizontal: px(30), paddingBottom: px(40) },
+  page: { flex: 1, backgroundColor: colors.card },
+  content: { paddingHorizontal: spacing.gutter, paddingBottom: spacing.section },
   coin: {
-    ...AppFont.textStyle(sp(40), MyColor.text, { weight: '700' }),
-    marginVertical: px(40),
+    ...AppFont.textStyle(sp(40), colors.text, { weight: '700' }),
+    marginVertical: spacing.section,
   },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'flex-start',
-    paddingVertical: px(24),
+    paddingVertical: spacing.xl,
   },
-  label: AppFont.textStyle(sp(28), MyColor.text2),
+  label: AppFont.textStyle(sp(28), colors.textSecondary),
   value: {
     ...AppFont.textStyle(sp(28)),
     flex: 1,
-    marginLeft: px(40),
+    marginLeft: spacing.section,
     textAlign: 'right',
     ...BREAK_ANYWHERE,
   },

@@ -5,8 +5,9 @@ import { Api, type FirstEntries } from '@/api/Api';
 import { readText } from '@/api/fields';
 import type { RechargeModel } from '@/api/models';
 import { Divider } from '@/ui/Divider';
+import { identityOf, useListKeys } from '@/ui/listKeys';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { NodataView } from '@/ui/NodataView';
 import { useRecordTools } from '@/ui/records/useRecordTools';
 import { RefreshWidget } from '@/ui/refresh/RefreshWidget';
@@ -21,6 +22,9 @@ import { DEPOSIT_TEXT, type StatusLook, withdrawalStatus } from './recordStatus'
 
 /** A shorter answer than this is taken as the last page. */
 const PAGE_SIZE = 10;
+
+const recordIdentity = (record: RechargeModel) =>
+  identityOf(record.id, record.txId, record.createTime);
 
 /** The deposits or, under the title "提币记录", the withdrawals of one coin. */
 export function MineRechargeRecordPage() {
@@ -38,9 +42,10 @@ export function MineRechargeRecordPage() {
   // only find that nothing follows.
   const list = useRefreshList(_request, { pageSize: PAGE_SIZE, mode: 'whole' });
   const tools = useRecordTools(title, list.items, withdrawal ? withdrawalTable : depositTable);
+  const recordKeys = useListKeys(tools.shown, recordIdentity);
 
   const _createStatus = (status: unknown): StatusLook =>
-    withdrawal ? withdrawalStatus(status ?? 0) : { text: DEPOSIT_TEXT, color: MyColor.text };
+    withdrawal ? withdrawalStatus(status ?? 0) : { text: DEPOSIT_TEXT, tone: 'text' };
 
   return (
     <View style={styles.page}>
@@ -50,7 +55,7 @@ export function MineRechargeRecordPage() {
         ListEmptyComponent={<NodataView text={tools.emptyText} top={screenHeight() * 0.3} />}
         controller={list.controller}
         data={tools.shown}
-        keyExtractor={(_record, index) => String(index)}
+        keyExtractor={recordKeys}
         loadAtEnd={!tools.filtering}
         onLoading={list.onLoading}
         onRefresh={list.onRefresh}
@@ -75,5 +80,5 @@ export function MineRechargeRecordPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MyColor.defaultColor },
+  page: { flex: 1, backgroundColor: colors.card },
 });

@@ -2,8 +2,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RechargeModel } from '@/api/models';
 import { AppFont } from '@/theme/AppFont';
-import { MyColor } from '@/theme/MyColor';
-import { px, sp } from '@/theme/scale';
+import { colors } from '@/theme/palette';
+import { sp } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { showReal } from '@/utils/Num';
 import { Tool } from '@/utils/Tool';
 
@@ -29,7 +30,7 @@ export function RecordItem({ record, withdrawal, status, onPress }: RecordItemPr
       </View>
       <View style={[styles.line, styles.lower]}>
         <Text style={styles.time}>{Tool.timeFormat('yyyy/MM/dd HH:mm', recordTime(record))}</Text>
-        <Text style={[styles.status, { color: status.color }]}>{status.text}</Text>
+        <Text style={[styles.status, { color: colors[status.tone] }]}>{status.text}</Text>
       </View>
     </Pressable>
   );
@@ -37,14 +38,14 @@ export function RecordItem({ record, withdrawal, status, onPress }: RecordItemPr
 
 const styles = StyleSheet.create({
   item: {
-    paddingHorizontal: px(30),
-    paddingVertical: px(30),
-    backgroundColor: MyColor.defaultColor,
+    paddingHorizontal: spacing.gutter,
+    paddingVertical: spacing.gutter,
+    backgroundColor: colors.card,
   },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  lower: { marginTop: px(16) },
-  coin: AppFont.textStyle(sp(30), MyColor.text, { weight: '600' }),
-  amount: AppFont.textStyle(sp(30), MyColor.text, { weight: '600' }),
-  time: AppFont.textStyle(sp(24), MyColor.text3),
+  lower: { marginTop: spacing.md },
+  coin: AppFont.textStyle(sp(30), colors.text, { weight: '600' }),
+  amount: AppFont.textStyle(sp(30), colors.text, { weight: '600' }),
+  time: AppFont.textStyle(sp(24), colors.textMuted),
   status: AppFont.textStyle(sp(24)),
 });

@@ -1,8 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { AppFont } from '@/theme/AppFont';
-import { MyColor } from '@/theme/MyColor';
-import { px, sp } from '@/theme/scale';
+import { colors } from '@/theme/palette';
+import { sp } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 interface RecordsLinkProps {
@@ -28,5 +29,5 @@ export function RecordsLink({ label, title, coinName }: RecordsLinkProps) {
 }
 
 const styles = StyleSheet.create({
-  action: { ...AppFont.textStyle(sp(28), MyColor.text), paddingHorizontal: px(20) },
+  action: { ...AppFont.textStyle(sp(28), colors.text), paddingHorizontal: spacing.lg },
 });

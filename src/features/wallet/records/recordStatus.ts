@@ -1,10 +1,10 @@
-import { MyColor } from '@/theme/MyColor';
+import type { Tone } from '@/theme/palette';
 import { toNumber } from '@/utils/Num';
 
 /** How a record's state reads: its text and the colour of the text. */
 export interface StatusLook {
   text: string;
-  color: string;
+  tone: Tone;
 }
 
 /** Indexed by the withdrawal's `status`. */
@@ -19,7 +19,7 @@ export const WITHDRAWAL_TEXTS: readonly string[] = [
   '打包中',
 ];
 
-const UNKNOWN: StatusLook = { text: '未知状态', color: MyColor.text };
+const UNKNOWN: StatusLook = { text: '未知状态', tone: 'text' };
 
 /** Every deposit the server lists has arrived. */
 export const DEPOSIT_TEXT = '已入账';
@@ -35,5 +35,5 @@ export function withdrawalStatus(status: unknown): StatusLook {
   const text = Number.isInteger(n) ? WITHDRAWAL_TEXTS[n] : undefined;
   // A state this app does not know is said neutrally rather than guessed.
   if (text === undefined) return UNKNOWN;
-  return { text, color: isCompleted(status) ? MyColor.text : MyColor.red };
+  return { text, tone: isCompleted(status) ? 'text' : 'danger' };
 }

@@ -3,8 +3,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useSheet } from '@/ui/Alert';
 import { AppFont } from '@/theme/AppFont';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
+import { radius, spacing } from '@/theme/spacing';
 
 export interface CautionDialogProps {
   title: string;
@@ -65,23 +66,28 @@ const styles = StyleSheet.create({
   card: {
     width: px(640),
     maxHeight: px(1200),
-    borderRadius: px(20),
-    backgroundColor: MyColor.defaultColor,
+    borderRadius: radius.lg,
+    backgroundColor: colors.card,
     overflow: 'hidden',
   },
-  body: { paddingHorizontal: px(40), paddingTop: px(48), paddingBottom: px(40), gap: px(20) },
-  title: { ...AppFont.textStyle(sp(32), MyColor.text, { weight: '600' }), textAlign: 'center' },
+  body: {
+    paddingHorizontal: spacing.section,
+    paddingTop: px(48),
+    paddingBottom: spacing.section,
+    gap: spacing.lg,
+  },
+  title: { ...AppFont.textStyle(sp(32), colors.text, { weight: '600' }), textAlign: 'center' },
   dangerTitle: {
-    ...AppFont.textStyle(sp(32), MyColor.red, { weight: '600' }),
+    ...AppFont.textStyle(sp(32), colors.danger, { weight: '600' }),
     textAlign: 'center',
   },
-  message: AppFont.textStyle(sp(28), MyColor.text2),
-  caption: { ...AppFont.textStyle(sp(24), MyColor.text3), marginTop: px(10) },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: MyColor.line },
+  message: AppFont.textStyle(sp(28), colors.textSecondary),
+  caption: { ...AppFont.textStyle(sp(24), colors.textMuted), marginTop: spacing.xs },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   buttons: { flexDirection: 'row', alignItems: 'center', height: px(96) },
   button: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  buttonLine: { width: StyleSheet.hairlineWidth, height: px(44), backgroundColor: MyColor.line },
-  cancel: AppFont.textStyle(sp(30), MyColor.text3),
-  sure: AppFont.textStyle(sp(30), MyColor.blue),
-  dangerSure: AppFont.textStyle(sp(30), MyColor.red),
+  buttonLine: { width: StyleSheet.hairlineWidth, height: px(44), backgroundColor: colors.divider },
+  cancel: AppFont.textStyle(sp(30), colors.textMuted),
+  sure: AppFont.textStyle(sp(30), colors.accent),
+  dangerSure: AppFont.textStyle(sp(30), colors.danger),
 });

@@ -18,9 +18,10 @@ import { CoinChooser } from '@/ui/CoinChooser';
 import { Loading } from '@/feedback/Loading';
 import { amountFormatter } from '@/ui/inputFormatters';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { MyColor } from '@/theme/MyColor';
+import { colors } from '@/theme/palette';
 import { NormalTextView } from '@/ui/NormalTextView';
-import { px, sp } from '@/theme/scale';
+import { sp } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { showFixed, showReal } from '@/utils/Num';
@@ -146,7 +147,7 @@ export function MineReflectPage() {
         <Divider />
       </ScrollView>
       <BottomButton
-        margin={{ left: px(30), right: px(30), bottom: px(30) }}
+        margin={{ left: spacing.gutter, right: spacing.gutter, bottom: spacing.gutter }}
         onTap={() => void submit()}
         text="提交"
       />
@@ -155,20 +156,20 @@ export function MineReflectPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MyColor.defaultColor, cursor: 'auto' },
-  content: { paddingHorizontal: px(30), paddingBottom: px(40) },
-  section: { marginTop: px(40) },
+  page: { flex: 1, backgroundColor: colors.card, cursor: 'auto' },
+  content: { paddingHorizontal: spacing.gutter, paddingBottom: spacing.section },
+  section: { marginTop: spacing.section },
   amountHead: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginTop: px(40),
+    marginTop: spacing.section,
   },
-  bold: AppFont.textStyle(sp(30), MyColor.text, { weight: '600' }),
-  balance: AppFont.textStyle(sp(26), MyColor.text2),
+  bold: AppFont.textStyle(sp(30), colors.text, { weight: '600' }),
+  balance: AppFont.textStyle(sp(26), colors.textSecondary),
   amountRow: { flexDirection: 'row', alignItems: 'center' },
   amountField: { flex: 1 },
-  unit: { ...AppFont.textStyle(sp(28), MyColor.text), marginHorizontal: px(20) },
-  all: AppFont.textStyle(sp(28), MyColor.blue),
-  fee: { ...AppFont.textStyle(sp(26), MyColor.text2), marginVertical: px(30) },
+  unit: { ...AppFont.textStyle(sp(28), colors.text), marginHorizontal: spacing.lg },
+  all: AppFont.textStyle(sp(28), colors.accent),
+  fee: { ...AppFont.textStyle(sp(26), colors.textSecondary), marginVertical: spacing.gutter },
 });
