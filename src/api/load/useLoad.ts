@@ -58,9 +58,9 @@ export function useLoad<V>({
   const answered = useRef(false);
   /** The last ask failed with no answer before it: the screen has nothing to show. */
   const emptyAfterFailure = useRef(false);
-  const current = useRef({ blank, onSignOut, reloadOnReconnect });
+  const retry = useRef(reloadOnReconnect);
   useLayoutEffect(() => {
-    current.current = { blank, onSignOut, reloadOnReconnect };
+    retry.current = reloadOnReconnect;
   });
 
   /** One ask: `send` may hand its first look on to the catalogue. */
@@ -100,15 +100,15 @@ export function useLoad<V>({
   useOnSignOut(() => {
     answered.current = false;
     emptyAfterFailure.current = false;
-    show(current.current.blank);
-    current.current.onSignOut?.();
+    show(blank);
+    onSignOut?.();
   }, !keepOnSignOut);
 
   const reconnects = reloadOnReconnect !== undefined;
   useEffect(() => {
     if (!reconnects) return;
     return onReconnect(() => {
-      if (emptyAfterFailure.current) current.current.reloadOnReconnect?.();
+      if (emptyAfterFailure.current) retry.current?.();
     });
   }, [reconnects]);
 

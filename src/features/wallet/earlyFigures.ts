@@ -1,5 +1,5 @@
 import { Api } from '@/api/Api';
-import { EarlyLoad } from '@/api/load/earlyLoad';
+import { earlyLoad } from '@/api/load/earlyLoad';
 import { loginEventBus } from '@/session/events';
 
 /**
@@ -7,7 +7,7 @@ import { loginEventBus } from '@/session/events';
  * on its way while the screens are drawn, instead of being asked for only once they are. A
  * sign-in before the wallet takes the answer makes it someone else's.
  */
-const figures = new EarlyLoad(Api.userAmount, [loginEventBus]);
+const figures = earlyLoad(Api.userAmount, [loginEventBus]);
 
 /** Asks for the figures now; once only while that answer is still the wallet's to take. */
 export const askFiguresEarly = figures.start;

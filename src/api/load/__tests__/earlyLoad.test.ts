@@ -2,7 +2,7 @@ import { EventBus } from '@/session/events';
 import { signInAs, signOutSession } from '@/testing/session';
 
 import { type Outcome, ok } from '../../Outcome';
-import { EarlyLoad } from '../earlyLoad';
+import { earlyLoad } from '../earlyLoad';
 
 /** An early load whose asks the test answers; each ask is numbered from 1. */
 function early() {
@@ -11,7 +11,7 @@ function early() {
     () => new Promise<Outcome<string | undefined>>((resolve) => answers.push(resolve)),
   );
   const bus = new EventBus<void>();
-  const load = new EarlyLoad(send, [bus]);
+  const load = earlyLoad(send, [bus]);
   const answer = async (index: number, data: string) => {
     answers[index]!(ok(data));
     await Promise.resolve();
