@@ -33,10 +33,7 @@ interface Asked<T> {
  * `arrived` gives its first frame, `call` its first ask. The answer is taken once; it is dropped
  * when one of `dropOn` fires or a sign-out comes first, since it is then another user's.
  */
-export function earlyLoad<T>(
-  send: () => Answer<T>,
-  dropOn: readonly ReloadSignal[],
-): EarlyLoad<T> {
+export function earlyLoad<T>(send: () => Answer<T>, dropOn: readonly ReloadSignal[]): EarlyLoad<T> {
   let asked: Asked<T> | undefined;
   const current = () => (asked?.sameSession() ? asked : undefined);
   const forget = () => {
