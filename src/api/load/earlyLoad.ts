@@ -31,7 +31,8 @@ interface Asked<T> {
  * A screen's first load asked before the screen exists (the first tab's figures, as the app
  * starts), so that its answer is on the way while the app is drawn. The screen's load adopts it:
  * `arrived` gives its first frame, `call` its first ask. The answer is taken once; it is dropped
- * when one of `dropOn` fires or a sign-out comes first, since it is then another user's.
+ * when one of `dropOn` fires, and its data when a sign-out comes first, since it is then another
+ * user's.
  */
 export function earlyLoad<T>(send: () => Answer<T>, dropOn: readonly ReloadSignal[]): EarlyLoad<T> {
   let asked: Asked<T> | undefined;
@@ -68,9 +69,13 @@ export function earlyLoad<T>(send: () => Answer<T>, dropOn: readonly ReloadSigna
       });
     },
     call() {
-      const early = current();
+      const early = asked;
       forget();
-      return early?.answer ?? send();
+      if (!early) return send();
+      if (early.sameSession()) return early.answer;
+      // Asked for a user who has left: the data is not the next one's, but a failure is still told
+      // (a 401 answer is what signed them out, and its text must reach the user).
+      return early.answer.then((outcome) => (outcome.kind === 'ok' ? send() : outcome));
     },
   };
 }

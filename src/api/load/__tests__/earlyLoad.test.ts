@@ -1,7 +1,7 @@
 import { EventBus } from '@/session/events';
 import { signInAs, signOutSession } from '@/testing/session';
 
-import { type Outcome, ok } from '../../Outcome';
+import { type Outcome, fail, ok } from '../../Outcome';
 import { earlyLoad } from '../earlyLoad';
 
 /** An early load whose asks the test answers; each ask is numbered from 1. */
@@ -12,8 +12,8 @@ function early() {
   );
   const bus = new EventBus<void>();
   const load = earlyLoad(send, [bus]);
-  const answer = async (index: number, data: string) => {
-    answers[index]!(ok(data));
+  const answer = async (index: number, data: string | Outcome<string | undefined>) => {
+    answers[index]!(typeof data === 'string' ? ok(data) : data);
     await Promise.resolve();
   };
   return { load, send, bus, answer };
@@ -66,6 +66,21 @@ it.each([
   expect(send).toHaveBeenCalledTimes(2);
   void load.call();
   expect(send).toHaveBeenCalledTimes(3);
+});
+
+it.each<[string, Outcome<string | undefined>, string, number]>([
+  ['its data is not shown: the screen asks anew', ok('theirs'), 'fresh', 2],
+  ['its failure is still told: a 401 signed out', fail('请先登录'), '请先登录', 1],
+])('taken after a sign-out, %s', async (_case, outcome, seen, sent) => {
+  const { load, send, answer } = early();
+  load.start();
+  await signOutSession();
+  expect(load.arrived()).toBeUndefined();
+  const taken = load.call();
+  await answer(0, outcome);
+  if (sent > 1) await answer(1, 'fresh');
+  expect(await dataOf(taken)).toBe(seen);
+  expect(send).toHaveBeenCalledTimes(sent);
 });
 
 describe('settled', () => {
