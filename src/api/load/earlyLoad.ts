@@ -6,7 +6,7 @@ import type { ReloadSignal } from '../useRequest';
 type Answer<T> = Promise<Outcome<T | undefined>>;
 
 export interface EarlyLoad<T> {
-  /** Asks now, unless an early answer for the current user is already on its way. */
+  /** Asks now, unless an early answer is already waiting to be taken. */
   start(): void;
   /** The early answer's data if it has come and is still the current user's. */
   arrived(): T | undefined;
@@ -43,8 +43,8 @@ export function earlyLoad<T>(send: () => Answer<T>, dropOn: readonly ReloadSigna
   };
   return {
     start() {
-      if (current()) return;
-      forget();
+      // One not taken yet stays, even across a sign-out: its failure is still to be told.
+      if (asked) return;
       const offs = dropOn.map((signal) => signal.on(forget));
       const mine: Asked<T> = {
         answer: send(),

@@ -44,21 +44,12 @@ it('asks once however often started; the screen takes that answer once, then ask
   expect(send).toHaveBeenCalledTimes(2);
 });
 
-it.each([
-  [
-    'one of its signals fires (a sign-in)',
-    async ({ bus }: ReturnType<typeof early>) => {
-      bus.fire();
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    },
-  ],
-  ['a sign-out comes first', () => signOutSession()],
-])('is dropped when %s: the screen asks anew, and a new start asks', async (_case, drop) => {
-  const loaded = early();
-  const { load, send, answer } = loaded;
+it('is dropped when one of its signals fires (a sign-in): a new start asks, the screen takes that', async () => {
+  const { load, send, bus, answer } = early();
   load.start();
   await answer(0, 'theirs');
-  await drop(loaded);
+  bus.fire();
+  await new Promise((resolve) => setTimeout(resolve, 0));
   expect(load.arrived()).toBeUndefined();
   load.start();
   expect(send).toHaveBeenCalledTimes(2);
@@ -76,6 +67,9 @@ it.each<[string, Outcome<string | undefined>, string, number]>([
   load.start();
   await signOutSession();
   expect(load.arrived()).toBeUndefined();
+  // Started again (the start script and the entry both start it), nothing new is asked.
+  load.start();
+  expect(send).toHaveBeenCalledTimes(1);
   const taken = load.call();
   await answer(0, outcome);
   if (sent > 1) await answer(1, 'fresh');
