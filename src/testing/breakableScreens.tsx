@@ -38,12 +38,11 @@ const isScreen = (child: ReactNode): child is ReactElement<ScreenProps> =>
   isValidElement<ScreenProps>(child) && typeof child.props.name === 'string';
 
 /**
- * Wraps a navigator factory (`createNativeStackNavigator`, `createBottomTabNavigator`) for
- * `jest.mock`: every screen registered on a navigator it makes can be broken with `breakScreen`,
- * whatever the screen's code, so a test reaches every screen of a list without knowing how each
- * is drawn.
+ * Wraps a navigator factory (`createNativeStackNavigator`, `createBottomTabNavigator`): every
+ * screen registered on a navigator it makes can be broken with `breakScreen`, whatever the
+ * screen's code, so a test reaches every screen of a list without knowing how each is drawn.
  */
-export function withBreakableScreens<
+function withBreakableScreens<
   Args extends unknown[],
   Made extends { Navigator: ComponentType<{ children?: ReactNode }> },
 >(create: (...args: Args) => Made): (...args: Args) => Made {
@@ -60,4 +59,14 @@ export function withBreakableScreens<
     }
     return { ...made, Navigator };
   };
+}
+
+/**
+ * For `jest.mock`: the navigator module `name` as it is, but for its `factory`, whose navigators'
+ * screens can be broken.
+ */
+export function breakableNavigators(name: string, factory: string): Record<string, unknown> {
+  const actual = jest.requireActual<Record<string, unknown>>(name);
+  const create = actual[factory] as Parameters<typeof withBreakableScreens>[0];
+  return { ...actual, [factory]: withBreakableScreens(create) };
 }

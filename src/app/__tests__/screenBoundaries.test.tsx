@@ -14,22 +14,17 @@ jest.mock('@/features/notices/versionCheck', () => ({
   getVersion: jest.fn(async () => undefined),
 }));
 jest.mock('@/utils/faults', () => ({ reportFault: jest.fn() }));
-jest.mock('@react-navigation/native-stack', () => {
-  const actual = jest.requireActual('@react-navigation/native-stack');
-  const { withBreakableScreens } = jest.requireActual('@/testing/breakableScreens');
-  return {
-    ...actual,
-    createNativeStackNavigator: withBreakableScreens(actual.createNativeStackNavigator),
-  };
-});
-jest.mock('@react-navigation/bottom-tabs', () => {
-  const actual = jest.requireActual('@react-navigation/bottom-tabs');
-  const { withBreakableScreens } = jest.requireActual('@/testing/breakableScreens');
-  return {
-    ...actual,
-    createBottomTabNavigator: withBreakableScreens(actual.createBottomTabNavigator),
-  };
-});
+// Every screen either navigator registers can be made to fail while drawing.
+jest.mock('@react-navigation/native-stack', () =>
+  jest
+    .requireActual('@/testing/breakableScreens')
+    .breakableNavigators('@react-navigation/native-stack', 'createNativeStackNavigator'),
+);
+jest.mock('@react-navigation/bottom-tabs', () =>
+  jest
+    .requireActual('@/testing/breakableScreens')
+    .breakableNavigators('@react-navigation/bottom-tabs', 'createBottomTabNavigator'),
+);
 
 /** The shell holds the tabs, each in a boundary of its own. */
 const SHELL: PageName = 'IndexPage';
