@@ -4,8 +4,11 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, sep } from 'node:path';
 
-/** What `npm run build:web` reads, from the project's root: folders whole, and single files. */
-export const BUILD_INPUTS = [
+/**
+ * What `npm run build:web` reads, from the project's root: folders whole, and single files. The
+ * installed packages count by the lock file; one installed by hand needs `--rebuild`.
+ */
+const BUILD_INPUTS = [
   'src',
   'assets',
   'public',
@@ -53,7 +56,7 @@ function inputFiles(root) {
 }
 
 /** One hash over the inputs' names and bytes, the build's environment and Node's version. */
-export function inputsHash(root, env = process.env) {
+function inputsHash(root, env) {
   const hash = createHash('sha256');
   for (const path of inputFiles(root)) {
     hash.update(`file ${path}\0`);
@@ -87,7 +90,7 @@ function readStamp(root) {
 }
 
 /** Why the web app must be built again, or undefined when dist/ is the build of these inputs. */
-export function staleBecause(root, inputs, force) {
+function staleBecause(root, inputs, force) {
   if (force) return 'a new build was asked for';
   const stamp = readStamp(root);
   if (!stamp) return 'no earlier build is stamped';
