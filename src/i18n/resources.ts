@@ -4,6 +4,7 @@ import { auth as enAuth } from './en/auth';
 import { common as enCommon } from './en/common';
 import { documents as enDocuments } from './en/documents';
 import { exchange as enExchange } from './en/exchange';
+import { language as enLanguage } from './en/language';
 import { mining as enMining } from './en/mining';
 import { notices as enNotices } from './en/notices';
 import { settings as enSettings } from './en/settings';
@@ -17,6 +18,7 @@ import { auth } from './zh/auth';
 import { common } from './zh/common';
 import { documents } from './zh/documents';
 import { exchange } from './zh/exchange';
+import { language } from './zh/language';
 import { mining } from './zh/mining';
 import { notices } from './zh/notices';
 import { settings } from './zh/settings';
@@ -35,6 +37,7 @@ export const zh = {
   documents,
   notices,
   settings,
+  language,
   wallet,
   exchange,
   mining,
@@ -54,6 +57,7 @@ export const en: {
   documents: enDocuments,
   notices: enNotices,
   settings: enSettings,
+  language: enLanguage,
   wallet: enWallet,
   exchange: enExchange,
   mining: enMining,
