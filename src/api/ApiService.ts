@@ -1,3 +1,4 @@
+import { i18n } from '@/i18n/i18n';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import { debugLog } from '@/utils/debugLog';
 
@@ -14,7 +15,7 @@ export class ApiService {
       debugLog(error instanceof Error ? error.message : String(error));
       return;
     }
-    if (isEnvelope(body) && isSuccess(body)) EncodeUtil.showToast('验证码已发送');
+    if (isEnvelope(body) && isSuccess(body)) EncodeUtil.showToast(i18n.t('api:codeSent'));
     else if (isEnvelope(body)) EncodeUtil.showToast(envelopeMessage(body));
   }
 }

@@ -1,3 +1,5 @@
+import { i18n } from '@/i18n/i18n';
+
 /**
  * How a call to the server ended: its decoded data, or the text to show the user. `unsent` marks
  * a call that never left the device because it needs a signed-in user and no token is stored: a
@@ -9,6 +11,6 @@ export const ok = <T>(data: T): Outcome<T> => ({ kind: 'ok', data });
 export const fail = (message: string): Outcome<never> => ({ kind: 'fail', message });
 export const notSignedIn = (): Outcome<never> => ({
   kind: 'fail',
-  message: '您还未登录',
+  message: i18n.t('common:notSignedIn'),
   unsent: true,
 });

@@ -1,3 +1,4 @@
+import { i18n } from '@/i18n/i18n';
 import { debugLog } from '@/utils/debugLog';
 
 import {
@@ -21,16 +22,16 @@ export class UserService {
       body = await HttpUtil.shared().get(api);
     } catch (error) {
       debugLog(error instanceof Error ? error.message : String(error));
-      onFail('网络异常');
+      onFail(i18n.t('api:networkError'));
       return;
     }
     if (!isEnvelope(body)) {
-      onFail('网络异常');
+      onFail(i18n.t('api:networkError'));
       return;
     }
     const envelope = body as Envelope<T>;
     if (isSuccess(envelope)) onSuccess(envelope.data);
-    else if (isSignedOutAnswer(envelope)) onFail('您还未登录');
+    else if (isSignedOutAnswer(envelope)) onFail(i18n.t('common:notSignedIn'));
     else onFail(envelopeMessage(envelope));
   }
 }

@@ -1,3 +1,5 @@
+import { i18n } from '@/i18n/i18n';
+
 /** How long a request may take before the user is told so; no spinner waits forever. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
@@ -12,12 +14,21 @@ export class TransportError extends Error {
   }
 }
 
+/** The texts of the transport's failures, in the language in force when one is read. */
 export const TransportText = {
-  offline: '网络连接失败，请检查网络后重试',
-  timeout: '请求超时，请稍后重试',
-  undecodable: '服务器返回的数据无法解析',
-  badEnvelope: '服务器返回的数据格式有误',
-  httpStatus: (status: number) => `服务器异常（HTTP ${status}）`,
+  get offline() {
+    return i18n.t('api:offline');
+  },
+  get timeout() {
+    return i18n.t('api:timeout');
+  },
+  get undecodable() {
+    return i18n.t('api:undecodable');
+  },
+  get badEnvelope() {
+    return i18n.t('api:badEnvelope');
+  },
+  httpStatus: (status: number) => i18n.t('api:httpStatus', { status }),
 };
 
 /** Statuses outside 200 to 299 are failures of the transport, as HTTP clients treat them. */
@@ -27,7 +38,7 @@ export function requireSuccessStatus(response: Response): void {
   }
 }
 
-/** fetch with the default time-out; transport failures become TransportError with a Chinese text. */
+/** fetch with the default time-out; transport failures become TransportError with the user's text. */
 export async function send(url: string, init: RequestInit): Promise<Response> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);

@@ -5,6 +5,8 @@ import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HomePage } from '@/features/wallet/HomePage';
+import { i18n } from '@/i18n/i18n';
+import { useT } from '@/i18n/useT';
 import { AppFont } from '@/theme/AppFont';
 import { ToastUtil } from '@/feedback/toastStore';
 import { colors } from '@/theme/palette';
@@ -47,8 +49,10 @@ function _bottomItem(entry: TabEntry, selected: boolean, onPress: () => void) {
 
 function TabBar({ state, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
+  // Redrawn in a newly chosen language, when the tabs' labels are read anew.
+  const t = useT('app');
   return (
-    <View aria-label="主导航" role="navigation">
+    <View aria-label={t('mainNavigation')} role="navigation">
       <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist">
         {TABS.map((entry, index) =>
           _bottomItem(entry, state.index === index, () =>
@@ -69,7 +73,7 @@ function useDoubleBackToExit() {
         const decision = _onWillPop(lastBackPress.current, Date.now());
         lastBackPress.current = decision.lastBackPress;
         if (decision.exit) BackHandler.exitApp();
-        else ToastUtil.showTip('再按一次退出');
+        else ToastUtil.showTip(i18n.t('app:pressAgainToExit'));
         return true;
       });
       return () => subscription.remove();

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n/useT';
 import { AppFont } from '@/theme/AppFont';
 import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
@@ -14,14 +15,15 @@ import { newBuildStore } from './newBuild';
  */
 export function NewBuildBar() {
   const takeUp = useSyncExternalStore(newBuildStore.subscribe, newBuildStore.get);
+  const t = useT('app');
   if (!takeUp) return null;
   return (
     <View style={styles.bar} testID="new-build-bar">
       <Text accessibilityLiveRegion="polite" role="status" style={styles.text}>
-        发现新版本
+        {t('newBuild')}
       </Text>
       <Pressable accessibilityRole="button" onPress={takeUp} style={styles.button}>
-        <Text style={styles.buttonText}>立即更新</Text>
+        <Text style={styles.buttonText}>{t('updateNow')}</Text>
       </Pressable>
     </View>
   );

@@ -1,5 +1,6 @@
 import { getStateFromPath as stateFromPath, type LinkingOptions } from '@react-navigation/native';
 
+import { i18n } from '@/i18n/i18n';
 import { UserModel } from '@/session/UserModel';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import type { PageName, RootStackParamList } from '@/navigation/routes';
@@ -36,7 +37,7 @@ export function getStateFromPath(path: string): LinkState {
   if (!state || !top || !page || page.open || UserModel.shared().session.token !== null) {
     return state;
   }
-  EncodeUtil.showToast('您还未登录');
+  EncodeUtil.showToast(i18n.t('common:notSignedIn'));
   const login: PageName = 'LoginPage';
   return { ...state, routes: [...state.routes.slice(0, -1), { name: login }] };
 }

@@ -1,10 +1,12 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { i18n } from '@/i18n/i18n';
 import type { TabParamList } from '@/navigation/routes';
 
 export interface TabEntry {
   name: keyof TabParamList;
-  label: string;
+  /** Its name in the bar, in the language in force when it is read. */
+  readonly label: string;
   image: ImageSourcePropType;
   selectedImage: ImageSourcePropType;
   path: string;
@@ -14,28 +16,36 @@ export interface TabEntry {
 export const TABS: readonly TabEntry[] = [
   {
     name: 'HomePage',
-    label: '钱包',
+    get label() {
+      return i18n.t('app:wallet');
+    },
     image: require('../../assets/icon_qianbao.png'),
     selectedImage: require('../../assets/icon_qianbaoxz.png'),
     path: '',
   },
   {
     name: 'MiningPage',
-    label: '交易挖矿',
+    get label() {
+      return i18n.t('app:mining');
+    },
     image: require('../../assets/icon_wakuang.png'),
     selectedImage: require('../../assets/icon_wakuangxz.png'),
     path: 'mining',
   },
   {
     name: 'FlashPage',
-    label: '闪兑',
+    get label() {
+      return i18n.t('app:flash');
+    },
     image: require('../../assets/icon_shandui.png'),
     selectedImage: require('../../assets/icon_shanduixz.png'),
     path: 'flash',
   },
   {
     name: 'MinePage',
-    label: '我的',
+    get label() {
+      return i18n.t('app:mine');
+    },
     image: require('../../assets/icon_wode.png'),
     selectedImage: require('../../assets/icon_wodexz.png'),
     path: 'mine',

@@ -1,3 +1,4 @@
+import { i18n } from '@/i18n/i18n';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
@@ -17,7 +18,7 @@ export function loginGate(
 ): void {
   const signedOut = token === null || (options.emptyIsSignedOut === true && token === '');
   if (signedOut) {
-    EncodeUtil.showToast('您还未登录');
+    EncodeUtil.showToast(i18n.t('common:notSignedIn'));
     NavigatorUtil.pushPage('LoginPage');
     return;
   }

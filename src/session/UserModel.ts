@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
+import { i18n } from '@/i18n/i18n';
 import { debugLog } from '@/utils/debugLog';
 import { type JsonScalar, showAsReceived } from '@/utils/Num';
 
@@ -29,7 +30,12 @@ export interface Session {
   signOuts: number;
 }
 
-const SIGNED_OUT: UserFields = { shortId: '未登录', logo: DEFAULT_AVATAR_URL, nickName: 'ZEL' };
+/** The face of nobody signed in, in the language in force. */
+const signedOutFace = (): UserFields => ({
+  shortId: i18n.t('common:signedOutId'),
+  logo: DEFAULT_AVATAR_URL,
+  nickName: 'ZEL',
+});
 
 function fieldsOf(record: UserInfoModel): UserFields {
   const { id, password: _password, salt: _salt, logo, nickName, ...rest } = record;
@@ -44,7 +50,14 @@ function fieldsOf(record: UserInfoModel): UserFields {
 
 /** The one session of the app: its token and its user, observable by every screen. */
 export class UserModel {
-  private state: Session = { token: null, restored: false, user: { ...SIGNED_OUT }, signOuts: 0 };
+  /** The signed-out face last applied: while it is shown, a new language redraws it. */
+  private signedOutUser: UserFields = signedOutFace();
+  private state: Session = {
+    token: null,
+    restored: false,
+    user: this.signedOutUser,
+    signOuts: 0,
+  };
   /** Sign-outs still clearing the store, which may hold the token until they are done. */
   private clearing = 0;
   private readonly listeners = new Set<() => void>();
@@ -60,6 +73,14 @@ export class UserModel {
 
   private constructor() {
     this._initData();
+    i18n.on('languageChanged', () => {
+      if (this.state.user === this.signedOutUser) this.change({ user: this.signedOut() });
+    });
+  }
+
+  private signedOut(): UserFields {
+    this.signedOutUser = signedOutFace();
+    return this.signedOutUser;
   }
 
   get session(): Session {
@@ -112,7 +133,7 @@ export class UserModel {
   async signOut(): Promise<void> {
     this.generation += 1;
     this.clearing += 1;
-    this.change({ token: null, user: { ...SIGNED_OUT }, signOuts: this.state.signOuts + 1 });
+    this.change({ token: null, user: this.signedOut(), signOuts: this.state.signOuts + 1 });
     try {
       await Prefs.clear();
     } finally {
@@ -135,7 +156,7 @@ export class UserModel {
   cleanUser(): void {
     this.generation += 1;
     // Whatever the start-up read would find is overtaken: the session is known to be signed out.
-    this.change({ token: null, restored: true, user: { ...SIGNED_OUT } });
+    this.change({ token: null, restored: true, user: this.signedOut() });
     this._initData();
   }
 

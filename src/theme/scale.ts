@@ -75,3 +75,16 @@ export function fontSize(size: number): number {
 export function drawnSp(units: number): number {
   return Platform.OS === 'web' ? sp(units) : sp(units) * textScale();
 }
+
+/** Characters drawn about as wide as the text's size: CJK and full-width forms. */
+const WIDE = /[\u1100-\u115f\u2e80-\ua4cf\uac00-\ud7a3\uf900-\ufaff\ufe30-\ufe4f\uff00-\uff60\uffe0-\uffe6]/u;
+
+/**
+ * About how wide a one-line text of `units` is drawn. A text with wide characters counts each of
+ * its characters as wide as the size (its Latin letters too: erring wide); one without them
+ * about 0.62 of it each (a proportional Latin face, erring on the wide side).
+ */
+export function drawnWidth(text: string, units: number): number {
+  const perChar = WIDE.test(text) ? 1 : 0.62;
+  return [...text].length * perChar * drawnSp(units);
+}

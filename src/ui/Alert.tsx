@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { i18n } from '@/i18n/i18n';
+
 import { BottomChoiceSheet } from './dialog/BottomChoiceSheet';
 import { ConfirmDialog } from './dialog/ConfirmDialog';
 import { openDialog, type DialogHandle, type DialogPlacement } from './dialog/dialogStore';
@@ -14,14 +16,12 @@ export interface DialogOptions {
   label?: string;
 }
 
-/** The name of a dialog its opener did not name. */
-const UNNAMED = '对话框';
-
 /** Centred dialogs ignore taps outside them; bottom sheets close on them. Both obey the back key. */
 function behaviour(
   placement: Exclude<DialogPlacement, 'free'>,
   options: DialogOptions,
-  label = UNNAMED,
+  // The name of a dialog its opener did not name.
+  label: string = i18n.t('ui:dialog'),
 ) {
   const dismissible = options.dismissible ?? true;
   return {
@@ -42,8 +42,8 @@ export const Alert = {
   showConfirmDialog(
     sureCallback: (() => void) | undefined,
     title: string,
-    cancel = '取消',
-    sure = '确认',
+    cancel: string = i18n.t('ui:cancel'),
+    sure: string = i18n.t('ui:confirm'),
     options: DialogOptions = {},
   ): DialogHandle {
     return openDialog({
@@ -59,7 +59,7 @@ export const Alert = {
     options: DialogOptions = {},
   ): DialogHandle {
     return openDialog({
-      ...behaviour('bottom', options, '请选择'),
+      ...behaviour('bottom', options, i18n.t('ui:chooseOne')),
       content: <BottomChoiceSheet items={items} onTap={onTap} />,
     });
   },

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n/useT';
 import { AppFont } from '@/theme/AppFont';
 import { CustiomMenuView } from './CustiomMenuView';
 import { colors } from '@/theme/palette';
@@ -16,10 +17,11 @@ export interface CoinChooserProps {
 
 /** A coin name with a down arrow on a light-grey field; a tap drops the coin names down under it. */
 export function CoinChooser({ name, items, onSelected }: CoinChooserProps) {
+  const t = useT('ui');
   return (
     <CustiomMenuView
       items={items}
-      label={`选择币种，当前为${name}`}
+      label={t('chooseCoin', { name })}
       onSelected={onSelected}
       child={
         <View style={styles.field} testID="coin-chooser">

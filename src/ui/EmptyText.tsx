@@ -1,20 +1,16 @@
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { useT } from '@/i18n/useT';
 import { AppFont } from '@/theme/AppFont';
 import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
 
-/** The empty block of a list: its text centred in the space it is given. */
-export function EmptyText({
-  text = '暂无记录',
-  style,
-}: {
-  text?: string;
-  style?: StyleProp<ViewStyle>;
-}) {
+/** The empty block of a list: its text (by default "暂无记录") centred in the space it is given. */
+export function EmptyText({ text, style }: { text?: string; style?: StyleProp<ViewStyle> }) {
+  const t = useT('ui');
   return (
     <View style={[styles.box, style]}>
-      <Text style={styles.text}>{text}</Text>
+      <Text style={styles.text}>{text ?? t('noRecords')}</Text>
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Outcome } from '@/api/Outcome';
 import { withOverlay } from '@/api/withOverlay';
+import { useT } from '@/i18n/useT';
 import { LoginEvent, loginEventBus } from '@/session/events';
 import { useSession } from '@/session/UserModel';
 import { EncodeUtil } from '@/utils/EncodeUtil';
@@ -29,6 +30,7 @@ export interface FundPasswordSheetProps<T> {
   extraFields?: ReactNode;
   /** A line between the fund password and the button. */
   extraLine?: ReactNode;
+  /** The button's text; "提交" unless the action says otherwise. */
   buttonText?: string;
   /** The action's own checks on the typed fund password: the first fault's text, or nothing. */
   check?: (password: string) => string | undefined;
@@ -55,7 +57,7 @@ export function FundPasswordSheet<T>({
   summary,
   extraFields,
   extraLine,
-  buttonText = '提交',
+  buttonText,
   check,
   send,
   successText,
@@ -64,6 +66,7 @@ export function FundPasswordSheet<T>({
   closeOnFailure = false,
   afterSuccess,
 }: FundPasswordSheetProps<T>) {
+  const t = useT('ui');
   const { user } = useSession();
   const sheet = useSheet();
   const once = useSingleFlight();
@@ -98,7 +101,7 @@ export function FundPasswordSheet<T>({
         <SheetSummary rows={summary} />
         {extraFields}
         <View style={styles.passwordHead}>
-          <Text style={styles.label}>资金密码</Text>
+          <Text style={styles.label}>{t('fundPassword')}</Text>
           {/* Only an absent value means no fund password: an empty text the server sent is one. */}
           {user.txPassword !== undefined ? null : (
             // Opens over the sheet, which waits below and drops the link once a password is set.
@@ -107,20 +110,20 @@ export function FundPasswordSheet<T>({
               hitSlop={8}
               onPress={() => NavigatorUtil.pushPage('AssetsPawPage')}
             >
-              <Text style={styles.link}>去设置资金密码</Text>
+              <Text style={styles.link}>{t('setFundPassword')}</Text>
             </Pressable>
           )}
         </View>
         <NormalTextView
           bgColor={colors.card}
-          hintText="请输入您的资金密码"
+          hintText={t('enterFundPassword')}
           obscureText
           onChanged={setPassword}
           value={password}
         />
         {Gaps.vGap10}
         {extraLine}
-        <BottomButton margin={15} onTap={() => void once(_submit)} text={buttonText} />
+        <BottomButton margin={15} onTap={() => void once(_submit)} text={buttonText ?? t('submit')} />
       </ScrollView>
     </View>
   );

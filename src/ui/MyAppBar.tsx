@@ -2,10 +2,11 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useT } from '@/i18n/useT';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { AppFont } from '@/theme/AppFont';
 import { colors } from '@/theme/palette';
-import { appWidth, drawnSp, sp } from '@/theme/scale';
+import { appWidth, drawnWidth, sp } from '@/theme/scale';
 
 const BAR_HEIGHT = 48;
 /** Room kept free at each side so a long title never runs under the back arrow or the actions. */
@@ -15,9 +16,10 @@ const ACTIONS_END = 8;
 
 /** The back arrow at the left of a bar, in the colour of the bar's title. */
 function BackArrow({ onBack, color }: { onBack: () => void; color: string }) {
+  const t = useT('ui');
   return (
     <Pressable
-      accessibilityLabel="返回"
+      accessibilityLabel={t('back')}
       accessibilityRole="button"
       hitSlop={8}
       onPress={onBack}
@@ -85,11 +87,11 @@ export const MyAppBar = { normal: NormalAppBar, overlay: OverlayAppBar };
 
 /**
  * The width the actions have at the right of a centred `title`, for a screen that must choose how
- * many to show. A Chinese character is drawn about as wide as its size.
+ * many to show.
  */
 export function actionRoom(title: string): number {
   const width = appWidth();
-  const titleWidth = Math.min(title.length * drawnSp(TITLE_SIZE), width - 2 * SIDE_ROOM);
+  const titleWidth = Math.min(drawnWidth(title, TITLE_SIZE), width - 2 * SIDE_ROOM);
   return (width - titleWidth) / 2 - ACTIONS_END;
 }
 

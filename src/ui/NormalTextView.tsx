@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { ApiService } from '@/api/ApiService';
+import { useT } from '@/i18n/useT';
 
 import { AppFont } from '@/theme/AppFont';
 import { Loading } from '@/feedback/Loading';
@@ -77,6 +78,7 @@ export function NormalTextView({
   height,
   testID,
 }: NormalTextViewProps) {
+  const t = useT('ui');
   const { counting, countdownNum, start } = useCountdown();
   const api = useRef(new ApiService());
 
@@ -87,7 +89,7 @@ export function NormalTextView({
   const onCodeTap = () => {
     const to = phoneText(phone);
     if (to === undefined || to.length !== 11) {
-      Loading.showInfo('请输入正确的手机号');
+      Loading.showInfo(t('enterValidPhone'));
       return;
     }
     if (start()) void api.current.seedMsg(to);
@@ -127,13 +129,15 @@ export function NormalTextView({
       />
       {showCodeButton ? (
         <Pressable
-          accessibilityLabel={counting ? `${countdownNum}秒后可重新获取验证码` : '获取验证码'}
+          accessibilityLabel={
+            counting ? t('codeCountdown', { seconds: countdownNum }) : t('getCode')
+          }
           accessibilityRole="button"
           onPress={onCodeTap}
           style={styles.codeButton}
           hitSlop={8}
         >
-          <Text style={styles.codeText}>{counting ? `${countdownNum}s` : '获取验证码'}</Text>
+          <Text style={styles.codeText}>{counting ? `${countdownNum}s` : t('getCode')}</Text>
         </Pressable>
       ) : null}
     </View>

@@ -3,13 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOnline } from '@/api/network/networkState';
+import { useT } from '@/i18n/useT';
 
 import { AppFont } from '@/theme/AppFont';
 import { colors } from '@/theme/palette';
 import { sp } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
-
-export const OFFLINE_TEXT = '网络不可用，请检查网络设置';
 
 /**
  * The screens, with a thin strip above them while the device has no network. The strip takes the
@@ -18,6 +17,7 @@ export const OFFLINE_TEXT = '网络不可用，请检查网络设置';
  */
 export function OfflineFrame({ children }: { children: ReactNode }) {
   const online = useOnline();
+  const t = useT('ui');
   const insets = useSafeAreaInsets();
   const below = useMemo(() => (online ? insets : { ...insets, top: 0 }), [online, insets]);
   return (
@@ -25,7 +25,7 @@ export function OfflineFrame({ children }: { children: ReactNode }) {
       {online ? null : (
         <View style={[styles.banner, { paddingTop: insets.top }]} testID="offline-banner">
           <Text accessibilityLiveRegion="polite" role="alert" style={styles.text}>
-            {OFFLINE_TEXT}
+            {t('offline')}
           </Text>
         </View>
       )}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n/useT';
 import { reportFault } from '@/utils/faults';
 
 import { AppFont } from '@/theme/AppFont';
@@ -17,13 +18,14 @@ export interface ScreenErrorBoundaryProps {
 }
 
 function ScreenFault({ resetErrorBoundary, onBack }: FallbackProps & { onBack?: () => void }) {
+  const t = useT('ui');
   return (
     <View style={styles.page} testID="screen-fault">
-      <Text style={styles.title}>页面出错了</Text>
-      <Text style={styles.hint}>请重试，或返回上一页</Text>
+      <Text style={styles.title}>{t('pageFault')}</Text>
+      <Text style={styles.hint}>{t('pageFaultHint')}</Text>
       <View style={styles.buttons}>
-        {onBack ? <PillButton onPress={onBack} text="返回" /> : null}
-        <PillButton filled onPress={resetErrorBoundary} text="重试" />
+        {onBack ? <PillButton onPress={onBack} text={t('back')} /> : null}
+        <PillButton filled onPress={resetErrorBoundary} text={t('retry')} />
       </View>
     </View>
   );

@@ -3,6 +3,7 @@ import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
 import { Loading } from '@/feedback/Loading';
+import { i18n } from '@/i18n/i18n';
 import { SAVED_TEXT, paintView, requestSavePermissions, savePng } from './ScreenToolDevice';
 
 function sizeOf(view: View): Promise<{ width: number; height: number }> {
@@ -40,7 +41,7 @@ export const ScreenTool = {
 
   async _saveImage(base64Png: string): Promise<void> {
     if (await savePng(base64Png)) Loading.showSuccess(SAVED_TEXT);
-    else Loading.showError('保存失败,请检查相册权限是否开启');
+    else Loading.showError(i18n.t('ui:saveFailed'));
   },
 
   /** An absent text does nothing; an empty one is still copied. A refused clipboard says nothing. */
@@ -49,7 +50,7 @@ export const ScreenTool = {
     const copied = await Clipboard.setStringAsync(text).catch(() => false);
     if (!copied) return;
     lastCopied = text;
-    Loading.showSuccess('复制成功');
+    Loading.showSuccess(i18n.t('ui:copied'));
   },
 
   /** The last text copied inside the app, or undefined when it copied none. */

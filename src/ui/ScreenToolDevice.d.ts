@@ -6,8 +6,8 @@
 import type { View } from 'react-native';
 import type { CaptureOptions } from 'react-native-view-shot';
 
-/** What the user is told once a picture is kept: where it went. */
-export declare const SAVED_TEXT: string;
+/** What the user is told once a picture is kept (where it went), in the language in force. */
+export declare let SAVED_TEXT: string;
 
 /** Paints the view into a picture, as Base64 text. */
 export declare function paintView(view: View, options: CaptureOptions): Promise<string>;

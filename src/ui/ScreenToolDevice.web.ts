@@ -1,7 +1,13 @@
+import { i18n } from '@/i18n/i18n';
+
 import type * as Device from './ScreenToolDevice';
 
 /** A download lands where the browser keeps downloads, not in a photo album. */
-export const SAVED_TEXT: typeof Device.SAVED_TEXT = '已保存';
+export let SAVED_TEXT: typeof Device.SAVED_TEXT = i18n.t('ui:savedAsDownload');
+// Kept in the language in force, for the toast to read when a picture is kept.
+i18n.on('languageChanged', () => {
+  SAVED_TEXT = i18n.t('ui:savedAsDownload');
+});
 
 /** Loaded on first use: in the browser it brings a whole page renderer that start-up does not need. */
 export const paintView: typeof Device.paintView = async (view, options) => {

@@ -6,12 +6,8 @@ import { toNumber } from './Num';
 /** How far back a filter reaches: every record, or the last 7, 30 or 90 days, today included. */
 export type TimeRange = 'all' | 7 | 30 | 90;
 
-export const TIME_RANGES: readonly { range: TimeRange; label: string }[] = [
-  { range: 'all', label: '全部' },
-  { range: 7, label: '近7天' },
-  { range: 30, label: '近30天' },
-  { range: 90, label: '近90天' },
-];
+/** The ranges a filter offers, in the order they are offered ("全部", "近7天", "近30天", "近90天"). */
+export const TIME_RANGES: readonly TimeRange[] = ['all', 7, 30, 90];
 
 export interface RecordFilter {
   range: TimeRange;

@@ -7,9 +7,10 @@ import { signInAs, signOutSession } from '@/testing/session';
 import { Alert } from '@/ui/Alert';
 import { dialogStore } from '@/ui/dialog/dialogStore';
 import { FundPasswordSheet } from '@/ui/FundPasswordSheet';
-import { OFFLINE_TEXT } from '@/ui/OfflineBanner';
 
 import { MyApp } from '../MyApp';
+
+const OFFLINE_TEXT = '网络不可用，请检查网络设置';
 
 jest.mock('@/features/notices/versionCheck', () => ({
   getVersion: jest.fn(async () => undefined),

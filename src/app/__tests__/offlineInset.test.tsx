@@ -5,9 +5,10 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { installFakeFetch } from '@/testing/fakeFetch';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
-import { OFFLINE_TEXT } from '@/ui/OfflineBanner';
 
 import { MyApp } from '../MyApp';
+
+const OFFLINE_TEXT = '网络不可用，请检查网络设置';
 
 jest.mock('@/features/notices/versionCheck', () => ({
   getVersion: jest.fn(async () => undefined),

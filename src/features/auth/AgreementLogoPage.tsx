@@ -1,5 +1,7 @@
+import { Trans } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
+import { useT } from '@/i18n/useT';
 import { AppFont } from '@/theme/AppFont';
 import { colors } from '@/theme/palette';
 import { sp } from '@/theme/scale';
@@ -7,24 +9,30 @@ import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 /** The agreement line under the login form; each name opens its document. */
 export function AgreementLogoPage() {
+  const t = useT('auth');
   return (
     <Text style={styles.line}>
-      <Text style={styles.grey}>登录即表明同意</Text>
-      <Text
-        accessibilityRole="link"
-        onPress={() => NavigatorUtil.pushPage('UserAgreementPage')}
-        style={styles.link}
-      >
-        《ZEL用户协议》
-      </Text>
-      <Text style={styles.grey}>和</Text>
-      <Text
-        accessibilityRole="link"
-        onPress={() => NavigatorUtil.pushPage('PrivacyPolicyPage')}
-        style={styles.link}
-      >
-        《隐私政策》
-      </Text>
+      <Trans
+        i18nKey="agreementLine"
+        t={t}
+        components={{
+          plain: <Text style={styles.grey} />,
+          agreement: (
+            <Text
+              accessibilityRole="link"
+              onPress={() => NavigatorUtil.pushPage('UserAgreementPage')}
+              style={styles.link}
+            />
+          ),
+          privacy: (
+            <Text
+              accessibilityRole="link"
+              onPress={() => NavigatorUtil.pushPage('PrivacyPolicyPage')}
+              style={styles.link}
+            />
+          ),
+        }}
+      />
     </Text>
   );
 }

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Api } from '@/api/Api';
 import { withOverlay } from '@/api/withOverlay';
+import { useT } from '@/i18n/useT';
 import { BottomButton } from '@/ui/BottomButton';
 import { Loading } from '@/feedback/Loading';
 import { spacing } from '@/theme/spacing';
@@ -16,6 +17,7 @@ import { REFUSAL_MS, firstProblem, type NewPasswordForm } from './passwordChecks
 
 /** A new login password for a phone number, proven by an SMS code. */
 export function ForgetPwdPage() {
+  const t = useT('auth');
   const [form, setForm] = useState<NewPasswordForm>(EMPTY_FORM);
   const once = useSingleFlight();
 
@@ -27,7 +29,7 @@ export function ForgetPwdPage() {
         return;
       }
       const outcome = await withOverlay(
-        '重置密码中...',
+        t('resetting'),
         async () => {
           const password = await EncodeUtil.generateMd5(form.password);
           return Api.resetPassword({ phone: form.phone, password, phoneCode: form.code });
@@ -36,14 +38,14 @@ export function ForgetPwdPage() {
       );
       if (outcome.kind !== 'ok') return;
       NavigatorUtil.pop();
-      Loading.showInfo('密码已重置');
+      Loading.showInfo(t('passwordReset'));
     });
 
   return (
-    <FormPage heading="找回密码" withAppBar>
+    <FormPage heading={t('resetTitle')} withAppBar>
       <NewPasswordFields form={form} onChange={(change) => setForm((f) => ({ ...f, ...change }))} />
       <View style={styles.button}>
-        <BottomButton text="找回密码" onTap={_userPaw} />
+        <BottomButton text={t('resetButton')} onTap={_userPaw} />
       </View>
     </FormPage>
   );

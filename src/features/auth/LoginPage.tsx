@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Api } from '@/api/Api';
+import { useT } from '@/i18n/useT';
 import { AppFont } from '@/theme/AppFont';
 import { BottomButton } from '@/ui/BottomButton';
 import { Loading } from '@/feedback/Loading';
@@ -21,6 +22,7 @@ import { FormPage } from './FormPage';
 
 /** Sign-in by password or by SMS code. */
 export function LoginPage() {
+  const t = useT('auth');
   const [codeMode, setCodeMode] = useState(false);
   const [phone, setPhone] = useState('');
   const [secret, setSecret] = useState('');
@@ -30,11 +32,11 @@ export function LoginPage() {
   const _userLogin = () =>
     once(async () => {
       if (phone.length < 11) {
-        Loading.showInfo('请输入正确的手机号');
+        Loading.showInfo(t('enterValidPhone'));
         return;
       }
       if (secret === '') {
-        Loading.showInfo(codeMode ? '请输入您的验证码' : '请输入您的密码');
+        Loading.showInfo(codeMode ? t('enterYourCode') : t('enterYourPassword'));
         return;
       }
       await signIn(
@@ -44,7 +46,7 @@ export function LoginPage() {
             : Api.loginByPass({ phone, password: await EncodeUtil.generateMd5(secret) }),
         () => {
           NavigatorUtil.pop();
-          EncodeUtil.showToast('登录成功');
+          EncodeUtil.showToast(t('loggedIn'));
         },
       );
     });
@@ -62,7 +64,7 @@ export function LoginPage() {
           onPress={() => NavigatorUtil.pushPage('RegisterPage')}
           style={styles.grey}
         >
-          立即注册
+          {t('register')}
         </Text>
         <View style={styles.divider} />
         <Text
@@ -70,7 +72,7 @@ export function LoginPage() {
           onPress={() => NavigatorUtil.pushPage('ForgetPwdPage')}
           style={styles.grey}
         >
-          忘记密码
+          {t('forgotPassword')}
         </Text>
       </View>
       <View style={styles.agreement}>
@@ -80,9 +82,9 @@ export function LoginPage() {
   );
 
   return (
-    <FormPage heading={'您好\n欢迎来到ZEL'} footer={footer}>
+    <FormPage heading={t('greeting')} footer={footer}>
       <NormalTextView
-        hintText="请输入手机号码"
+        hintText={t('phoneHint')}
         keyboardType="number-pad"
         inputFormatters={[digitsOnly]}
         value={phone}
@@ -91,7 +93,7 @@ export function LoginPage() {
       />
       {/* One field for both modes, so a countdown started in code mode survives a switch. */}
       <NormalTextView
-        hintText={codeMode ? '请输入验证码' : '请输入密码'}
+        hintText={codeMode ? t('codeHint') : t('passwordHint')}
         obscureText={!codeMode}
         keyboardType="email-address"
         value={secret}
@@ -101,11 +103,11 @@ export function LoginPage() {
         phone={phone}
       />
       <View style={styles.button}>
-        <BottomButton text="登录" onTap={_userLogin} />
+        <BottomButton text={t('logIn')} onTap={_userLogin} />
       </View>
       <Pressable onPress={switchMode} style={styles.switch} accessibilityRole="link">
         <Text style={styles.switchText}>
-          {codeMode ? '使用账号密码登录' : '使用手机验证码登录'}
+          {codeMode ? t('usePassword') : t('useCode')}
         </Text>
       </Pressable>
     </FormPage>

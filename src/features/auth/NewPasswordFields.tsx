@@ -1,3 +1,4 @@
+import { useT } from '@/i18n/useT';
 import { digitsOnly } from '@/ui/inputFormatters';
 import { NormalTextView } from '@/ui/NormalTextView';
 
@@ -10,29 +11,30 @@ interface NewPasswordFieldsProps {
 
 /** Phone, new password twice and the SMS code: the fields of registration and password reset. */
 export function NewPasswordFields({ form, onChange }: NewPasswordFieldsProps) {
+  const t = useT('auth');
   return (
     <>
       <NormalTextView
-        hintText="请输入手机号码"
+        hintText={t('phoneHint')}
         keyboardType="number-pad"
         inputFormatters={[digitsOnly]}
         value={form.phone}
         onChanged={(phone) => onChange({ phone })}
       />
       <NormalTextView
-        hintText="请输入密码(6-20位数字加字母)"
+        hintText={t('newPasswordHint')}
         obscureText
         value={form.password}
         onChanged={(password) => onChange({ password })}
       />
       <NormalTextView
-        hintText="请再确定您的密码"
+        hintText={t('passwordAgainHint')}
         obscureText
         value={form.again}
         onChanged={(again) => onChange({ again })}
       />
       <NormalTextView
-        hintText="请输入验证码"
+        hintText={t('codeHint')}
         keyboardType="number-pad"
         inputFormatters={[digitsOnly]}
         value={form.code}

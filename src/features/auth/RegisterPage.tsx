@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Api } from '@/api/Api';
 import { withOverlay } from '@/api/withOverlay';
+import { useT } from '@/i18n/useT';
 import { BottomButton } from '@/ui/BottomButton';
 import { Loading } from '@/feedback/Loading';
 import { NormalTextView } from '@/ui/NormalTextView';
@@ -18,6 +19,7 @@ import { REFUSAL_MS, firstProblem, type NewPasswordForm } from './passwordChecks
 
 /** A new account from a phone number, a password, an SMS code and an invitation code; then signed in. */
 export function RegisterPage() {
+  const t = useT('auth');
   const [form, setForm] = useState<NewPasswordForm>(EMPTY_FORM);
   const [inviteCode, setInviteCode] = useState('');
   const once = useSingleFlight();
@@ -32,7 +34,7 @@ export function RegisterPage() {
       let password = '';
       // The digests are made under the overlay: the first one may first have to load its code.
       const outcome = await withOverlay(
-        '注册中...',
+        t('registering'),
         async () => {
           password = await EncodeUtil.generateMd5(form.password);
           const confirmPassword = await EncodeUtil.generateMd5(form.again);
@@ -48,7 +50,7 @@ export function RegisterPage() {
       );
       // Only an answer with data counts as registered.
       if (outcome.kind !== 'ok' || outcome.data === undefined) return;
-      Loading.showInfo('注册成功');
+      Loading.showInfo(t('registered'));
       // Signed in at once with the same number and password; both screens close then.
       await signIn(
         () => Api.loginByPass({ phone: form.phone, password }),
@@ -57,11 +59,11 @@ export function RegisterPage() {
     });
 
   return (
-    <FormPage heading="注册账号" withAppBar>
+    <FormPage heading={t('registerTitle')} withAppBar>
       <NewPasswordFields form={form} onChange={(change) => setForm((f) => ({ ...f, ...change }))} />
-      <NormalTextView hintText="请输邀请码" value={inviteCode} onChanged={setInviteCode} />
+      <NormalTextView hintText={t('inviteCodeHint')} value={inviteCode} onChanged={setInviteCode} />
       <View style={styles.button}>
-        <BottomButton text="注册并登陆" onTap={_userRegister} />
+        <BottomButton text={t('registerAndLogIn')} onTap={_userRegister} />
       </View>
     </FormPage>
   );

@@ -2,6 +2,7 @@ import type { Answer } from '@/api/Api';
 import type { LoginData, LoginDataSchema } from '@/api/models';
 import { TransportText } from '@/api/transport';
 import { withOverlay } from '@/api/withOverlay';
+import { i18n } from '@/i18n/i18n';
 import { LoginEvent, loginEventBus } from '@/session/events';
 import { UserInfoModel } from '@/session/UserInfoModel';
 import { UserModel } from '@/session/UserModel';
@@ -35,6 +36,6 @@ export async function signIn(
   send: () => Answer<typeof LoginDataSchema>,
   onOpened: () => void,
 ): Promise<void> {
-  const outcome = await withOverlay('登录中...', send);
+  const outcome = await withOverlay(i18n.t('auth:loggingIn'), send);
   if (outcome.kind === 'ok' && (await applyLogin(outcome.data))) onOpened();
 }

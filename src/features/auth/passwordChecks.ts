@@ -1,3 +1,4 @@
+import { i18n } from '@/i18n/i18n';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 
 /** A refusal of registration or reset stays readable a little longer. */
@@ -15,16 +16,16 @@ export function firstProblem(
   form: NewPasswordForm,
   phoneOk: (phone: string) => boolean,
 ): string | undefined {
-  if (!phoneOk(form.phone)) return '请输入11位手机号码';
+  if (!phoneOk(form.phone)) return i18n.t('auth:phoneDigits');
   if (
     form.password === '' ||
     !EncodeUtil.validateName(form.password) ||
     form.password.length > 20
   ) {
-    return '您的密码格式有误';
+    return i18n.t('auth:badPassword');
   }
-  if (form.again === '') return '请确认您的密码';
-  if (form.code === '') return '请输入您的验证码';
-  if (form.password !== form.again) return '您两次输入的密码不一致';
+  if (form.again === '') return i18n.t('auth:confirmPassword');
+  if (form.code === '') return i18n.t('auth:enterYourCode');
+  if (form.password !== form.again) return i18n.t('auth:passwordsDiffer');
   return undefined;
 }

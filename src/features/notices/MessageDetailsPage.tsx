@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { readOr } from '@/api/decodeData';
 import { NoticeSchema } from '@/api/models';
+import { useT } from '@/i18n/useT';
 import { AppFont } from '@/theme/AppFont';
 import { MyAppBar } from '@/ui/MyAppBar';
 import { colors } from '@/theme/palette';
@@ -16,6 +17,7 @@ import { noticeDateTime } from './noticeTime';
 
 /** One notice in full; it sends nothing to the server. */
 export function MessageDetailsPage() {
+  const t = useT('notices');
   const params = usePageParams<'MessageDetailsPage'>();
   // A notice reopened from its web address is outside input like any answer.
   const [texts] = useState(() => {
@@ -29,10 +31,10 @@ export function MessageDetailsPage() {
 
   return (
     <View style={styles.page}>
-      <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title="公告详情" />
+      <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title={t('noticeTitle')} />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.title}>{texts.title}</Text>
-        <Text style={styles.sign}>ZEL运营团队</Text>
+        <Text style={styles.sign}>{t('signature')}</Text>
         <Text style={styles.time}>{texts.time}</Text>
         <View style={styles.line} />
         <NoticeHtml html={texts.content} />

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Api } from '@/api/Api';
 import type { Notice } from '@/api/models';
 import { useRequest } from '@/api/useRequest';
+import { useT } from '@/i18n/useT';
 import { MyAppBar } from '@/ui/MyAppBar';
 import { colors } from '@/theme/palette';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
@@ -13,11 +14,12 @@ const NO_NOTICES: readonly Notice[] = [];
 
 /** The notice list, loaded once per opening. */
 export function MessagePage() {
+  const t = useT('notices');
   const { data: notices = NO_NOTICES } = useRequest(Api.getNotice);
 
   return (
     <View style={styles.page}>
-      <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title="公告" />
+      <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title={t('noticesTitle')} />
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         <MessageSystemPage message={notices} />
       </ScrollView>

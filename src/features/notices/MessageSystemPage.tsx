@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Api } from '@/api/Api';
 import type { Notice } from '@/api/models';
+import { useT } from '@/i18n/useT';
 import { MessageEvent, messageEventBus } from '@/session/events';
 import { AppFont } from '@/theme/AppFont';
 import { colors } from '@/theme/palette';
@@ -25,8 +26,9 @@ const noticeIdentity = (notice: Notice) => identityOf(notice.id);
 
 /** The cards of the notice list; a tap opens the notice and marks it read, every time. */
 export function MessageSystemPage({ message }: { message: readonly Notice[] }) {
+  const t = useT('notices');
   const keys = useMemo(() => keysOf(message, noticeIdentity), [message]);
-  if (message.length === 0) return <Text style={styles.empty}>消息记录</Text>;
+  if (message.length === 0) return <Text style={styles.empty}>{t('noNotices')}</Text>;
   return (
     <ListBox>
       {message.map((notice, index) => (

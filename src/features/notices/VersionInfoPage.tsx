@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { useT } from '@/i18n/useT';
 import { BottomButton } from '@/ui/BottomButton';
 import { MyAppBar } from '@/ui/MyAppBar';
 import { colors } from '@/theme/palette';
@@ -12,14 +13,15 @@ import { VersionWidget } from './VersionWidget';
 
 /** The installed version and the explicit update check. */
 export function VersionInfoPage() {
+  const t = useT('notices');
   return (
     <View style={styles.page}>
-      <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title="版本检测" />
+      <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title={t('versionTitle')} />
       <View style={styles.body}>
         <Image source={require('../../../assets/logo.png')} style={styles.logo} />
         <VersionWidget />
         <View style={styles.button}>
-          <BottomButton text="检查更新" onTap={() => void getVersion(true)} />
+          <BottomButton text={t('checkUpdate')} onTap={() => void getVersion(true)} />
         </View>
       </View>
     </View>

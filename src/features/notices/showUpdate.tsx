@@ -1,5 +1,7 @@
 import { Linking, StyleSheet, Text, View } from 'react-native';
 
+import { i18n } from '@/i18n/i18n';
+import { useT } from '@/i18n/useT';
 import { AppFont } from '@/theme/AppFont';
 import { Alert, useSheet } from '@/ui/Alert';
 import { colors } from '@/theme/palette';
@@ -16,18 +18,19 @@ interface UpdateDialogProps {
 
 /** The update offer: a forced one has no way out but updating. */
 function UpdateDialog({ isForce, content, versionNo, url }: UpdateDialogProps) {
+  const t = useT('notices');
   const { close } = useSheet();
   const forced = isForce === '1';
   return (
     <View style={styles.card}>
-      <Text style={styles.title}>{`检测到新版本 V${versionNo}`}</Text>
+      <Text style={styles.title}>{t('newVersion', { version: versionNo })}</Text>
       <Text style={styles.body}>{content}</Text>
       <View style={styles.buttons}>
-        {forced ? null : <PillButton onPress={close} text="暂不更新" />}
+        {forced ? null : <PillButton onPress={close} text={t('notNow')} />}
         <PillButton
           filled
           onPress={() => void Linking.openURL(url).catch(() => undefined)}
-          text="立即更新"
+          text={t('updateNow')}
         />
       </View>
     </View>
@@ -38,7 +41,7 @@ function UpdateDialog({ isForce, content, versionNo, url }: UpdateDialogProps) {
 export function showUpdate(isForce: string, content: string, versionNo: string, url: string): void {
   Alert.showCenterDialog(
     <UpdateDialog isForce={isForce} content={content} versionNo={versionNo} url={url} />,
-    { dismissible: false, label: `检测到新版本 V${versionNo}` },
+    { dismissible: false, label: i18n.t('notices:newVersion', { version: versionNo }) },
   );
 }
 

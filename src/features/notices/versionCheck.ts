@@ -1,5 +1,6 @@
 import { Api } from '@/api/Api';
 import type { VersionData } from '@/api/models';
+import { i18n } from '@/i18n/i18n';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import { showAsReceived } from '@/utils/Num';
 
@@ -64,6 +65,6 @@ export async function getVersion(explicit: boolean): Promise<void> {
   if (decision.kind === 'update') {
     showUpdate(decision.isForce, decision.content, decision.versionNo, decision.url);
   } else if (decision.kind === 'latest' && explicit) {
-    EncodeUtil.showToast('已是最新版本');
+    EncodeUtil.showToast(i18n.t('notices:upToDate'));
   }
 }

@@ -83,7 +83,40 @@ function chineseLiterals(path: string): string[] {
  * Chinese the app never shows but speaks with the server (a value it sends or compares with an
  * answer), as "file text", each with its reason beside it.
  */
-const NOT_SHOWN: readonly string[] = [];
+const NOT_SHOWN: readonly string[] = [
+  // The server's own words in the example answers of the contract check and the OpenAPI document.
+  ...[
+    'ZEL体验官',
+    '小明',
+    '阿强',
+    '老李',
+    '小王',
+    '操作成功',
+    '登录成功',
+    '注册成功',
+    '密码已重置',
+    '已退出登录',
+    '修改成功,请重新登录',
+    '修改成功',
+    '设置成功',
+    '新的昵称',
+    '验证码已发送',
+    '1. 新增应用锁\n2. 优化提现流程',
+    '划转成功',
+    '转币申请已发送',
+    '可用账户转入',
+    '动态账户转出',
+    '提现申请已提交',
+    '兑换成功',
+    '下单成功',
+    'ZEL官方',
+    '关于USDT提现手续费调整的通知',
+    '<p>自即日起，USDT（TRC20）提现手续费调整为<b>1 USDT</b>每笔，最低提币数量为10 USDT。</p>',
+    '已读',
+  ].map((text) => `api/contract/examples.ts ${text}`),
+  // The debug line of a cut figure: written to the log of a development build, never shown.
+  'utils/EncodeUtil.ts 测试数据进度',
+];
 
 test('no text the app shows is written in Chinese outside the catalogue', () => {
   const files = sourceFiles(SRC).filter((path) => !exempt(relative(SRC, path)));

@@ -1,4 +1,36 @@
 import type { Catalogue } from '../catalogue';
 import type { auth as zh } from '../zh/auth';
 
-export const auth: Catalogue<typeof zh> = {};
+export const auth: Catalogue<typeof zh> = {
+  greeting: 'Hello\nWelcome to ZEL',
+  phoneHint: 'Phone number',
+  passwordHint: 'Password',
+  codeHint: 'Verification code',
+  logIn: 'Log in',
+  usePassword: 'Log in with password',
+  useCode: 'Log in with SMS code',
+  register: 'Sign up',
+  forgotPassword: 'Forgot password',
+  enterValidPhone: 'Enter a valid phone number',
+  enterYourPassword: 'Enter your password',
+  enterYourCode: 'Enter your verification code',
+  loggingIn: 'Logging in...',
+  loggedIn: 'Logged in',
+  agreementLine:
+    '<plain>By logging in you agree to the </plain><agreement>ZEL User Agreement</agreement><plain> and the </plain><privacy>Privacy Policy</privacy>',
+  newPasswordHint: 'Password (6-20 letters and digits)',
+  passwordAgainHint: 'Enter the password again',
+  phoneDigits: 'Enter an 11-digit phone number',
+  badPassword: 'The password format is not valid',
+  confirmPassword: 'Confirm your password',
+  passwordsDiffer: 'The two passwords do not match',
+  registerTitle: 'Create account',
+  inviteCodeHint: 'Invitation code',
+  registerAndLogIn: 'Sign up and log in',
+  registering: 'Signing up...',
+  registered: 'Signed up',
+  resetTitle: 'Reset password',
+  resetButton: 'Reset password',
+  resetting: 'Resetting password...',
+  passwordReset: 'Password reset',
+};

@@ -1,4 +1,8 @@
 import type { Catalogue } from '../catalogue';
 import type { language as zh } from '../zh/language';
 
-export const language: Catalogue<typeof zh> = {};
+export const language: Catalogue<typeof zh> = {
+  title: 'Language',
+  system: 'System',
+  name: 'English',
+};

@@ -1,1 +1,36 @@
-export const auth = {} as const;
+export const auth = {
+  // The login screen
+  greeting: '您好\n欢迎来到ZEL',
+  phoneHint: '请输入手机号码',
+  passwordHint: '请输入密码',
+  codeHint: '请输入验证码',
+  logIn: '登录',
+  usePassword: '使用账号密码登录',
+  useCode: '使用手机验证码登录',
+  register: '立即注册',
+  forgotPassword: '忘记密码',
+  enterValidPhone: '请输入正确的手机号',
+  enterYourPassword: '请输入您的密码',
+  enterYourCode: '请输入您的验证码',
+  loggingIn: '登录中...',
+  loggedIn: '登录成功',
+  // The agreement line: each name opens its document
+  agreementLine:
+    '<plain>登录即表明同意</plain><agreement>《ZEL用户协议》</agreement><plain>和</plain><privacy>《隐私政策》</privacy>',
+  // Registration and password reset
+  newPasswordHint: '请输入密码(6-20位数字加字母)',
+  passwordAgainHint: '请再确定您的密码',
+  phoneDigits: '请输入11位手机号码',
+  badPassword: '您的密码格式有误',
+  confirmPassword: '请确认您的密码',
+  passwordsDiffer: '您两次输入的密码不一致',
+  registerTitle: '注册账号',
+  inviteCodeHint: '请输邀请码',
+  registerAndLogIn: '注册并登陆',
+  registering: '注册中...',
+  registered: '注册成功',
+  resetTitle: '找回密码',
+  resetButton: '找回密码',
+  resetting: '重置密码中...',
+  passwordReset: '密码已重置',
+} as const;

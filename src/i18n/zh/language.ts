@@ -1,1 +1,6 @@
-export const language = {} as const;
+export const language = {
+  // The row in 设置 and its choices; each language is named in its own words (`name`)
+  title: '语言',
+  system: '跟随系统',
+  name: '简体中文',
+} as const;

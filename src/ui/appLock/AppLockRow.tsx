@@ -1,3 +1,4 @@
+import { useT } from '@/i18n/useT';
 import { AppLock } from '@/session/appLock';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 
@@ -12,6 +13,7 @@ import { useAppLockState } from './useAppLock';
  * nothing, as whoever can reach the switch is already inside.
  */
 export function AppLockRow() {
+  const t = useT('ui');
   const { enabled } = useAppLockState();
   const once = useSingleFlight();
 
@@ -22,11 +24,11 @@ export function AppLockRow() {
         await lock.setEnabled(false);
         return;
       }
-      const result = await authenticate('验证身份以开启应用锁');
-      if (result === 'unavailable') EncodeUtil.showToast('请先在系统设置中设置锁屏密码');
+      const result = await authenticate(t('enableLockPrompt'));
+      if (result === 'unavailable') EncodeUtil.showToast(t('setPasscodeFirst'));
       if (result !== 'ok') return;
-      if (!(await lock.setEnabled(true))) EncodeUtil.showToast('开启失败，请重试');
+      if (!(await lock.setEnabled(true))) EncodeUtil.showToast(t('enableLockFailed'));
     });
 
-  return <SwitchWidgets onChange={(on) => void _change(on)} title="应用锁" value={enabled} />;
+  return <SwitchWidgets onChange={(on) => void _change(on)} title={t('appLock')} value={enabled} />;
 }

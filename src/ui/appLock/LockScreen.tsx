@@ -1,6 +1,8 @@
 import { useCallback, useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { i18n } from '@/i18n/i18n';
+import { useT } from '@/i18n/useT';
 import { AppLock } from '@/session/appLock';
 import { UserModel } from '@/session/UserModel';
 import { EncodeUtil } from '@/utils/EncodeUtil';
@@ -27,17 +29,18 @@ const keepBack = () => true;
  * starts afresh at the login screen.
  */
 export function LockScreen() {
+  const t = useT('ui');
   const once = useSingleFlight();
   useBackPress(true, keepBack);
 
   const _unlock = useCallback(
     () =>
       once(async () => {
-        const result = await authenticate('验证身份以解锁ZEL');
+        const result = await authenticate(i18n.t('ui:unlockPrompt'));
         if (result === 'ok') AppLock.shared().unlock();
-        else if (result === 'failed') EncodeUtil.showToast('验证失败，请重试');
+        else if (result === 'failed') EncodeUtil.showToast(i18n.t('ui:verifyFailed'));
         else if (result === 'unavailable')
-          EncodeUtil.showToast('设备未设置锁屏密码，请使用密码登录');
+          EncodeUtil.showToast(i18n.t('ui:noPasscode'));
       }),
     [once],
   );
@@ -59,14 +62,14 @@ export function LockScreen() {
       <View style={styles.middle}>
         <Image accessibilityIgnoresInvertColors source={LOGO} style={styles.logo} />
         <Text role="heading" style={styles.title}>
-          ZEL已锁定
+          {t('locked')}
         </Text>
-        <Text style={styles.hint}>请验证指纹、面容或锁屏密码后继续使用</Text>
+        <Text style={styles.hint}>{t('lockedHint')}</Text>
       </View>
       <BottomButton
         margin={{ left: spacing.xxl, right: spacing.xxl }}
         onTap={() => void _unlock()}
-        text="解锁"
+        text={t('unlock')}
       />
       <Pressable
         accessibilityRole="button"
@@ -74,7 +77,7 @@ export function LockScreen() {
         onPress={() => void _signInAgain()}
         style={styles.password}
       >
-        <Text style={styles.passwordText}>使用密码登录</Text>
+        <Text style={styles.passwordText}>{t('signInWithPassword')}</Text>
       </Pressable>
     </View>
   );

@@ -1,5 +1,7 @@
 import { SecurityLevel, authenticateAsync, getEnrolledLevelAsync } from 'expo-local-authentication';
 
+import { i18n } from '@/i18n/i18n';
+
 import type * as Device from './deviceAuth';
 
 export const deviceAuthAvailable: typeof Device.deviceAuthAvailable = true;
@@ -12,8 +14,8 @@ export const authenticate: typeof Device.authenticate = async (prompt) => {
     if ((await getEnrolledLevelAsync()) === SecurityLevel.NONE) return 'unavailable';
     const result = await authenticateAsync({
       promptMessage: prompt,
-      cancelLabel: '取消',
-      fallbackLabel: '使用锁屏密码',
+      cancelLabel: i18n.t('ui:cancel'),
+      fallbackLabel: i18n.t('ui:usePasscode'),
       disableDeviceFallback: false,
     });
     if (result.success) return 'ok';

@@ -2,6 +2,7 @@ import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useT } from '@/i18n/useT';
 import { AppFont } from '@/theme/AppFont';
 import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
@@ -17,6 +18,7 @@ interface BottomChoiceSheetProps {
 export function BottomChoiceSheet({ items, onTap }: BottomChoiceSheetProps) {
   const { close } = useSheet();
   const insets = useSafeAreaInsets();
+  const t = useT('ui');
   return (
     <View
       style={[
@@ -44,7 +46,7 @@ export function BottomChoiceSheet({ items, onTap }: BottomChoiceSheetProps) {
         onPress={close}
         style={[styles.card, styles.row, styles.cancel]}
       >
-        <Text style={styles.text}>取消</Text>
+        <Text style={styles.text}>{t('cancel')}</Text>
       </Pressable>
     </View>
   );

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { useT } from '@/i18n/useT';
 import { AppFont } from '@/theme/AppFont';
 import { MyColor } from '@/theme/MyColor';
-import { drawnSp, px, sp } from '@/theme/scale';
+import { drawnWidth, px, sp } from '@/theme/scale';
 
 import { CustiomMenuView } from '../CustiomMenuView';
 import { actionRoom } from '../MyAppBar';
@@ -30,7 +31,7 @@ function ActionText({ label, dot }: { label: string; dot: boolean }) {
 }
 
 /** The width of a text action of `label` in the bar. */
-const actionWidth = (label: string) => label.length * drawnSp(TEXT_SIZE) + 2 * px(SIDE_PADDING);
+const actionWidth = (label: string) => drawnWidth(label, TEXT_SIZE) + 2 * px(SIDE_PADDING);
 
 /**
  * "筛选" and "导出" in a records screen's app bar, a dot beside "筛选" while a filter is on. Where
@@ -39,14 +40,15 @@ const actionWidth = (label: string) => label.length * drawnSp(TEXT_SIZE) + 2 * p
 export function RecordBarActions({ title, filtering, onFilter, onExport }: RecordBarActionsProps) {
   // Drawn anew when the window or the text size changes, so the choice below follows them.
   useWindowDimensions();
-  const filterName = filtering ? '筛选·已启用' : '筛选';
-  const bothFit = actionWidth('筛选') + DOT + actionWidth('导出') <= actionRoom(title);
+  const t = useT('ui');
+  const filterName = filtering ? t('filterOn') : t('filter');
+  const bothFit = actionWidth(t('filter')) + DOT + actionWidth(t('export')) <= actionRoom(title);
   if (!bothFit) {
     return (
       <CustiomMenuView
-        child={<ActionText dot={filtering} label="更多" />}
-        items={[filterName, '导出']}
-        label={filtering ? `更多，${filterName}` : '更多'}
+        child={<ActionText dot={filtering} label={t('more')} />}
+        items={[filterName, t('export')]}
+        label={filtering ? t('moreWithFilter', { filter: filterName }) : t('more')}
         onSelected={(index) => (index === 0 ? onFilter() : onExport())}
       />
     );
@@ -54,10 +56,10 @@ export function RecordBarActions({ title, filtering, onFilter, onExport }: Recor
   return (
     <>
       <Pressable accessibilityLabel={filterName} accessibilityRole="button" onPress={onFilter}>
-        <ActionText dot={filtering} label="筛选" />
+        <ActionText dot={filtering} label={t('filter')} />
       </Pressable>
       <Pressable accessibilityRole="button" onPress={onExport}>
-        <Text style={styles.action}>导出</Text>
+        <Text style={styles.action}>{t('export')}</Text>
       </Pressable>
     </>
   );

@@ -2,10 +2,11 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useT } from '@/i18n/useT';
 import { AppFont } from '@/theme/AppFont';
 import { MyColor } from '@/theme/MyColor';
 import { px, sp } from '@/theme/scale';
-import { NO_FILTER, type RecordFilter, TIME_RANGES } from '@/utils/recordFilter';
+import { NO_FILTER, type RecordFilter, TIME_RANGES, type TimeRange } from '@/utils/recordFilter';
 
 import { useSheet } from '../dialog/SheetContext';
 import { NormalTextView } from '../NormalTextView';
@@ -21,17 +22,16 @@ interface RecordFilterPopProps {
   onApply: (filter: RecordFilter) => void;
 }
 
-const rangeLabel = (filter: RecordFilter) =>
-  TIME_RANGES.find(({ range }) => range === filter.range)?.label ?? '全部';
-
 /**
  * The filter sheet of a records screen: a time range, the kinds or states the screen names, and a
  * text. "确定" applies the choice and "重置" drops it, each at once and without a request.
  */
 export function RecordFilterPop({ filter, kinds, onApply }: RecordFilterPopProps) {
+  const t = useT('ui');
   const sheet = useSheet();
   const insets = useSafeAreaInsets();
-  const [range, setRange] = useState(rangeLabel(filter));
+  const [range, setRange] = useState<TimeRange>(filter.range);
+  const rangeLabel = (of: TimeRange) => (of === 'all' ? t('allTime') : t('lastDays', { days: of }));
   const [chosen, setChosen] = useState<readonly string[]>(filter.kinds);
   const [text, setText] = useState(filter.text);
 
@@ -43,7 +43,7 @@ export function RecordFilterPop({ filter, kinds, onApply }: RecordFilterPopProps
     setChosen((now) => (now.includes(kind) ? now.filter((k) => k !== kind) : [...now, kind]));
   const confirm = () =>
     apply({
-      range: TIME_RANGES.find(({ label }) => label === range)?.range ?? 'all',
+      range,
       // Kept in the order the screen names them, however they were tapped.
       kinds: kinds?.options.filter((kind) => chosen.includes(kind)) ?? [],
       text: text.trim(),
@@ -52,15 +52,15 @@ export function RecordFilterPop({ filter, kinds, onApply }: RecordFilterPopProps
   return (
     <View style={[styles.sheet, { paddingBottom: insets.bottom + px(30) }]}>
       <Text role="heading" style={styles.title}>
-        筛选
+        {t('filter')}
       </Text>
       <ScrollView keyboardShouldPersistTaps="handled" style={styles.body}>
         <ChoiceChips
-          chosen={[range]}
-          heading="时间"
+          chosen={[rangeLabel(range)]}
+          heading={t('time')}
           multiple={false}
-          onPress={setRange}
-          options={TIME_RANGES.map(({ label }) => label)}
+          onPress={(label) => setRange(TIME_RANGES.find((of) => rangeLabel(of) === label) ?? 'all')}
+          options={TIME_RANGES.map(rangeLabel)}
         />
         {kinds ? (
           <ChoiceChips
@@ -73,15 +73,15 @@ export function RecordFilterPop({ filter, kinds, onApply }: RecordFilterPopProps
         ) : null}
         <NormalTextView
           bgColor={MyColor.page}
-          hintText="搜索地址、哈希或备注"
+          hintText={t('searchRecords')}
           onChanged={setText}
           rounded
           value={text}
         />
       </ScrollView>
       <View style={styles.buttons}>
-        <PillButton onPress={() => apply(NO_FILTER)} text="重置" />
-        <PillButton filled onPress={confirm} text="确定" />
+        <PillButton onPress={() => apply(NO_FILTER)} text={t('reset')} />
+        <PillButton filled onPress={confirm} text={t('apply')} />
       </View>
     </View>
   );

@@ -1,3 +1,4 @@
+import { i18n } from '@/i18n/i18n';
 import { type CsvColumn, exportFileName, recordsCsv } from '@/utils/csv';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 
@@ -13,12 +14,12 @@ export async function exportRecords<T>(
   records: readonly T[],
 ): Promise<void> {
   if (records.length === 0) {
-    EncodeUtil.showToast('暂无可导出的记录');
+    EncodeUtil.showToast(i18n.t('ui:nothingToExport'));
     return;
   }
   try {
     await handOverCsv(exportFileName(title, Date.now()), recordsCsv(columns, records));
   } catch {
-    EncodeUtil.showToast('导出失败');
+    EncodeUtil.showToast(i18n.t('ui:exportFailed'));
   }
 }

@@ -1,5 +1,6 @@
 import { type ReactElement, useMemo, useState } from 'react';
 
+import { useT } from '@/i18n/useT';
 import { filterRecords, isFiltering, NO_FILTER } from '@/utils/recordFilter';
 
 import { Alert } from '../Alert';
@@ -30,6 +31,7 @@ export function useRecordTools<T>(
   records: readonly T[],
   table: RecordTable<T>,
 ): RecordTools<T> {
+  const t = useT('ui');
   const [filter, setFilter] = useState(NO_FILTER);
   const shown = useMemo(
     () => filterRecords(records, filter, table, Date.now()),
@@ -41,7 +43,7 @@ export function useRecordTools<T>(
   const openFilter = () =>
     Alert.showBottomViewDialog(
       <RecordFilterPop filter={filter} kinds={table.kinds} onApply={setFilter} />,
-      { label: '筛选' },
+      { label: t('filter') },
     );
   const exportShown = () => void once(() => exportRecords(title, table.columns, shown));
 
@@ -56,7 +58,7 @@ export function useRecordTools<T>(
         title={title}
       />
     ),
-    emptyText: filtering && records.length > 0 ? '没有符合条件的记录' : '暂无记录',
-    loadedText: filtering ? `已加载${records.length}条` : undefined,
+    emptyText: filtering && records.length > 0 ? t('noMatch') : t('noRecords'),
+    loadedText: filtering ? t('loadedCount', { count: records.length }) : undefined,
   };
 }

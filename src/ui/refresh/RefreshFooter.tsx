@@ -1,5 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n/useT';
+import type { ui } from '@/i18n/zh/ui';
 import { AppFont } from '@/theme/AppFont';
 import { colors } from '@/theme/palette';
 import { px, sp } from '@/theme/scale';
@@ -13,12 +15,12 @@ import type { LoadState } from './RefreshController';
  */
 export type FooterState = LoadState | 'canLoading' | 'completed';
 
-const TEXTS: Record<Exclude<FooterState, 'loading' | 'noMore'>, string> = {
-  idle: '上拉加载更多',
+const TEXTS: Record<Exclude<FooterState, 'loading' | 'noMore'>, keyof typeof ui> = {
+  idle: 'pullUpForMore',
   // Only a footer with texts tells a completed load apart from rest.
-  completed: '上拉加载更多',
-  canLoading: '松开加载更多',
-  failed: 'Load Failed!Click retry!',
+  completed: 'pullUpForMore',
+  canLoading: 'releaseForMore',
+  failed: 'loadMoreFailed',
 };
 
 const PHASES: Record<Exclude<FooterState, 'noMore'>, keyof PhaseTexts> = {
@@ -29,9 +31,9 @@ const PHASES: Record<Exclude<FooterState, 'noMore'>, keyof PhaseTexts> = {
   failed: 'failed',
 };
 
-function footerText(state: Exclude<FooterState, 'loading'>, page: number): string {
+function footerText(state: Exclude<FooterState, 'loading'>, page: number): keyof typeof ui | undefined {
   // On the first page "no more" only means the list is short; saying so would be noise.
-  if (state === 'noMore') return page > 1 ? '没有更多数据了' : '';
+  if (state === 'noMore') return page > 1 ? 'noMore' : undefined;
   return TEXTS[state];
 }
 
@@ -54,6 +56,8 @@ interface RefreshFooterProps {
  * the list after the records, so for screen readers it is one more entry of it.
  */
 export function RefreshFooter({ state, page, onPress, texts, updatedLine }: RefreshFooterProps) {
+  const t = useT('ui');
+  const said = state === 'loading' ? undefined : footerText(state, page);
   const tappable = state === 'idle' || state === 'failed';
   const timed = texts !== undefined && state !== 'noMore';
   return (
@@ -74,7 +78,7 @@ export function RefreshFooter({ state, page, onPress, texts, updatedLine }: Refr
         ) : state === 'loading' ? (
           spinner
         ) : (
-          <Text style={styles.text}>{footerText(state, page)}</Text>
+          <Text style={styles.text}>{said === undefined ? '' : t(said)}</Text>
         )}
       </Pressable>
     </View>

@@ -101,7 +101,7 @@ export function RefreshWidget<T>({
   const outcome = (kind: 'refresh' | 'load') =>
     freshEnd?.kind === kind ? (freshEnd.ok ? 'completed' : 'failed') : undefined;
   const footerState = footerStateOf(load, pulledFar, outcome('load') === 'completed');
-  const updated = indicatorTexts && updatedLine(indicatorTexts.updated, updatedAt ?? shownAt);
+  const updated = indicatorTexts && updatedLine(indicatorTexts, updatedAt ?? shownAt);
   return (
     <PullToRefresh
       ended={outcome('refresh')}

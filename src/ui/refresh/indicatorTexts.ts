@@ -1,3 +1,5 @@
+import { i18n } from '@/i18n/i18n';
+import type { ui } from '@/i18n/zh/ui';
 import { Tool } from '@/utils/Tool';
 
 /** What an indicator says at each step of a pull. */
@@ -16,29 +18,40 @@ export interface IndicatorTexts {
   refresh: PhaseTexts;
   /** The footer, pulled up to load more. */
   load: PhaseTexts;
-  /** The line under either; "%T" stands for the time of the last update. */
-  updated: string;
+  /** The line under either, given the time of the last update. */
+  updated: (time: string) => string;
 }
+
+/** Texts read from the catalogue each time they are drawn, so they follow a change of language. */
+function phaseTexts(keys: { [Phase in keyof PhaseTexts]: UiKey }): PhaseTexts {
+  const texts = {} as PhaseTexts;
+  for (const phase of Object.keys(keys) as (keyof PhaseTexts)[]) {
+    Object.defineProperty(texts, phase, { enumerable: true, get: () => i18n.t(keys[phase]) });
+  }
+  return texts;
+}
+
+type UiKey = `ui:${keyof typeof ui}`;
 
 /** The texts of lists that say each step in words and when they were last updated. */
 export const TIMED_INDICATOR_TEXTS: IndicatorTexts = {
-  refresh: {
-    idle: '下拉刷新',
-    armed: '释放刷新',
-    running: '刷新中...',
-    completed: '刷新完成',
-    failed: '刷新失败',
-  },
-  load: {
-    idle: '上拉加载',
-    armed: '释放加载',
-    running: '加载中...',
-    completed: '加载完成',
-    failed: '加载失败',
-  },
-  updated: '更新时间 %T',
+  refresh: phaseTexts({
+    idle: 'ui:pullToRefresh',
+    armed: 'ui:releaseToRefresh',
+    running: 'ui:refreshing',
+    completed: 'ui:refreshed',
+    failed: 'ui:refreshFailed',
+  }),
+  load: phaseTexts({
+    idle: 'ui:pullToLoad',
+    armed: 'ui:releaseToLoad',
+    running: 'ui:loading',
+    completed: 'ui:loaded',
+    failed: 'ui:loadFailed',
+  }),
+  updated: (time) => i18n.t('ui:updatedAt', { time }),
 };
 
-export function updatedLine(template: string, at: number): string {
-  return template.replace('%T', Tool.timeFormat('HH:mm', at));
+export function updatedLine(texts: IndicatorTexts, at: number): string {
+  return texts.updated(Tool.timeFormat('HH:mm', at));
 }

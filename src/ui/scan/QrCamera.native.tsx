@@ -2,6 +2,7 @@ import { CameraView, scanFromURLAsync, useCameraPermissions } from 'expo-camera'
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Linking, StyleSheet } from 'react-native';
 
+import { useT } from '@/i18n/useT';
 import { colors } from '@/theme/palette';
 import type * as Device from './QrCamera';
 
@@ -9,6 +10,7 @@ const QR_ONLY = { barcodeTypes: ['qr' as const] };
 
 /** The back camera, reading QR codes only; the permission is asked the first time it is needed. */
 export const QrCamera: typeof Device.QrCamera = ({ onText, Note }) => {
+  const t = useT('ui');
   const [permission, requestPermission] = useCameraPermissions();
   // Asked once per opening: a refusal that the system would let us repeat is still a refusal.
   const [answered, setAnswered] = useState(false);
@@ -32,8 +34,8 @@ export const QrCamera: typeof Device.QrCamera = ({ onText, Note }) => {
   if (!permission.granted) {
     return (
       <Note
-        action={{ text: '去设置', onPress: () => void Linking.openSettings() }}
-        text="未获得相机权限，请在系统设置中允许ZEL使用相机，或从相册选择二维码图片"
+        action={{ text: t('openSettings'), onPress: () => void Linking.openSettings() }}
+        text={t('noCameraPermission')}
       />
     );
   }

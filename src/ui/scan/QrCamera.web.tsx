@@ -2,6 +2,7 @@ import jsQR from 'jsqr';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useT } from '@/i18n/useT';
 import { colors } from '@/theme/palette';
 import type * as Device from './QrCamera';
 
@@ -31,6 +32,7 @@ function readCode(
 
 /** The page's camera where the browser offers one; otherwise a note, and the album remains. */
 export const QrCamera: typeof Device.QrCamera = ({ onText, Note }) => {
+  const t = useT('ui');
   const video = useRef<HTMLVideoElement>(null);
   const report = useRef(onText);
   report.current = onText;
@@ -92,7 +94,7 @@ export const QrCamera: typeof Device.QrCamera = ({ onText, Note }) => {
   }, []);
 
   if (state === 'unavailable') {
-    return <Note text="无法使用相机，请从相册选择二维码图片" />;
+    return <Note text={t('noCamera')} />;
   }
   return (
     <View style={styles.fill}>

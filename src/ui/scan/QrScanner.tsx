@@ -4,6 +4,7 @@ import { ErrorBoundary } from 'react-error-boundary';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useT } from '@/i18n/useT';
 import { AppFont } from '@/theme/AppFont';
 import { useSheet } from '../dialog/SheetContext';
 import { type DialogHandle, openDialog } from '../dialog/dialogStore';
@@ -18,12 +19,11 @@ const loadQrCamera = () => import('./QrCamera');
 
 const LazyQrCamera = lazy(() => loadQrCamera().then((module) => ({ default: module.QrCamera })));
 
-const NO_CAMERA = '无法使用相机，请从相册选择二维码图片';
-
 /** What a scan gave: the code's text, or undefined for a picture in which no code was found. */
 export type ScanResult = (text: string | undefined) => void;
 
 function QrScanView({ onResult }: { onResult: ScanResult }) {
+  const t = useT('ui');
   const { close } = useSheet();
   const insets = useSafeAreaInsets();
   const once = useSingleFlight();
@@ -51,23 +51,23 @@ function QrScanView({ onResult }: { onResult: ScanResult }) {
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <View style={styles.bar}>
         <Text accessibilityRole="header" style={styles.title}>
-          扫码
+          {t('scanTitle')}
         </Text>
         <Pressable accessibilityRole="button" hitSlop={8} onPress={close} style={styles.close}>
-          <Text style={styles.barText}>关闭</Text>
+          <Text style={styles.barText}>{t('close')}</Text>
         </Pressable>
       </View>
       <View style={styles.camera}>
         {/* A camera that cannot be loaded still leaves the album. */}
-        <ErrorBoundary fallback={<CameraNote text={NO_CAMERA} />}>
+        <ErrorBoundary fallback={<CameraNote text={t('noCamera')} />}>
           <Suspense fallback={<ActivityIndicator color={colors.onScanner} style={styles.fill} />}>
             <LazyQrCamera Note={CameraNote} onText={finish} />
           </Suspense>
         </ErrorBoundary>
       </View>
-      <Text style={styles.hint}>将二维码对准相机，即可自动识别</Text>
+      <Text style={styles.hint}>{t('scanHint')}</Text>
       <Pressable accessibilityRole="button" onPress={() => void pickPicture()} style={styles.album}>
-        <Text style={styles.albumText}>从相册选择</Text>
+        <Text style={styles.albumText}>{t('fromAlbum')}</Text>
       </Pressable>
     </View>
   );
