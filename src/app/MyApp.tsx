@@ -8,6 +8,7 @@ import {
 
 import { startNetworkWatch } from '@/api/network/networkState';
 import { AppLock } from '@/session/appLock';
+import { LanguageSetting } from '@/session/languageSetting';
 import { SharedPreferencesInit } from '@/session/Prefs';
 import { UserModel, useSessionRestored } from '@/session/UserModel';
 import { LockScreen } from '@/ui/appLock/LockScreen';
@@ -26,12 +27,17 @@ import { ToastOutlet } from '@/ui/feedback/ToastOutlet';
 import { AppNavigation } from './AppNavigation';
 import { NewBuildBar } from './NewBuildBar';
 
-/** White with a small spinner until the preference store is open; the store failing keeps it so. */
+/**
+ * White with a small spinner until the preference store is open and the language chosen on the
+ * device is applied; the store failing keeps it so.
+ */
 function useStoreOpen(): boolean {
-  const [open, setOpen] = useState(SharedPreferencesInit.initPrefs !== undefined);
+  const [open, setOpen] = useState(
+    SharedPreferencesInit.initPrefs !== undefined && LanguageSetting.restored,
+  );
   useEffect(() => {
     let live = true;
-    SharedPreferencesInit.getInit()
+    Promise.all([SharedPreferencesInit.getInit(), LanguageSetting.restore()])
       .then(() => live && setOpen(true))
       .catch(() => undefined);
     return () => {

@@ -4,6 +4,7 @@ import { Platform, StatusBar } from 'react-native';
 
 import { askFiguresEarly, earlyFiguresSettled } from '@/features/wallet/earlyFigures';
 import { AppLock } from '@/session/appLock';
+import { LanguageSetting } from '@/session/languageSetting';
 import { SharedPreferencesInit } from '@/session/Prefs';
 import { UserModel } from '@/session/UserModel';
 import { colors } from '@/theme/palette';
@@ -26,9 +27,11 @@ export function main(): void {
   // The wallet opens first; its figures need only the stored token, which the request reads itself.
   askFiguresEarly();
   waitForEarlyFigures();
-  // The store, the session and the lock setting are read before the first frame, so that the
-  // shell draws the first screen at once rather than a placeholder first.
+  // The store, the language chosen, the session and the lock setting are read before the first
+  // frame, so that the shell draws the first screen at once, in its language, rather than a
+  // placeholder first.
   SharedPreferencesInit.getInit().catch(() => undefined);
+  void LanguageSetting.restore();
   UserModel.shared();
   AppLock.shared();
   // A screen opened before its code is in keeps the current one in view until it can draw.

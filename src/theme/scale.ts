@@ -77,7 +77,8 @@ export function drawnSp(units: number): number {
 }
 
 /** Characters drawn about as wide as the text's size: CJK and full-width forms. */
-const WIDE = /[\u1100-\u115f\u2e80-\ua4cf\uac00-\ud7a3\uf900-\ufaff\ufe30-\ufe4f\uff00-\uff60\uffe0-\uffe6]/u;
+const WIDE =
+  /[\u1100-\u115f\u2e80-\ua4cf\uac00-\ud7a3\uf900-\ufaff\ufe30-\ufe4f\uff00-\uff60\uffe0-\uffe6]/u;
 
 /**
  * About how wide a one-line text of `units` is drawn. A text with wide characters counts each of

@@ -123,7 +123,11 @@ export function FundPasswordSheet<T>({
         />
         {Gaps.vGap10}
         {extraLine}
-        <BottomButton margin={15} onTap={() => void once(_submit)} text={buttonText ?? t('submit')} />
+        <BottomButton
+          margin={15}
+          onTap={() => void once(_submit)}
+          text={buttonText ?? t('submit')}
+        />
       </ScrollView>
     </View>
   );

@@ -106,9 +106,7 @@ export function LoginPage() {
         <BottomButton text={t('logIn')} onTap={_userLogin} />
       </View>
       <Pressable onPress={switchMode} style={styles.switch} accessibilityRole="link">
-        <Text style={styles.switchText}>
-          {codeMode ? t('usePassword') : t('useCode')}
-        </Text>
+        <Text style={styles.switchText}>{codeMode ? t('usePassword') : t('useCode')}</Text>
       </Pressable>
     </FormPage>
   );

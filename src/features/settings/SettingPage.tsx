@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Alert } from '@/ui/Alert';
@@ -8,19 +9,25 @@ import { TitleWidgets } from '@/ui/rows';
 import { spacing } from '@/theme/spacing';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
+import { LanguageRow } from './LanguageRow';
 import { logout } from './logout';
 import { MenuColumn } from './MenuColumn';
 
-const ENTRIES: readonly { title: string; open: () => void }[] = [
+/** A row that opens a screen, or one that draws itself (a setting showing its value). */
+type Entry = { title: string; open: () => void } | { key: string; Row: ComponentType };
+
+const ENTRIES: readonly Entry[] = [
   { title: '编辑个人资料', open: () => NavigatorUtil.pushPage('UserDetailsPage') },
   { title: '账户安全', open: () => NavigatorUtil.pushPage('SecurityPage') },
   { title: '意见反馈', open: () => NavigatorUtil.pushPage('FeedBackPage') },
+  { key: 'language', Row: LanguageRow },
   { title: '版本检查', open: () => NavigatorUtil.pushPage('VersionInfoPage') },
   { title: '关于ZEL', open: () => NavigatorUtil.pushPage('AboutPage') },
 ];
 
 function onClick(position: number): void {
-  ENTRIES[position]?.open();
+  const entry = ENTRIES[position];
+  if (entry && 'open' in entry) entry.open();
 }
 
 /** The user's settings and the way out of the session. */
@@ -38,9 +45,13 @@ export function SettingPage() {
       <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title="设置" />
       <View style={styles.body}>
         <MenuColumn
-          rows={ENTRIES.map((entry, position) => (
-            <TitleWidgets key={entry.title} title={entry.title} onTap={() => onClick(position)} />
-          ))}
+          rows={ENTRIES.map((entry, position) =>
+            'Row' in entry ? (
+              <entry.Row key={entry.key} />
+            ) : (
+              <TitleWidgets key={entry.title} title={entry.title} onTap={() => onClick(position)} />
+            ),
+          )}
         />
       </View>
       <BottomButton

@@ -39,8 +39,7 @@ export function LockScreen() {
         const result = await authenticate(i18n.t('ui:unlockPrompt'));
         if (result === 'ok') AppLock.shared().unlock();
         else if (result === 'failed') EncodeUtil.showToast(i18n.t('ui:verifyFailed'));
-        else if (result === 'unavailable')
-          EncodeUtil.showToast(i18n.t('ui:noPasscode'));
+        else if (result === 'unavailable') EncodeUtil.showToast(i18n.t('ui:noPasscode'));
       }),
     [once],
   );

@@ -31,7 +31,10 @@ const PHASES: Record<Exclude<FooterState, 'noMore'>, keyof PhaseTexts> = {
   failed: 'failed',
 };
 
-function footerText(state: Exclude<FooterState, 'loading'>, page: number): keyof typeof ui | undefined {
+function footerText(
+  state: Exclude<FooterState, 'loading'>,
+  page: number,
+): keyof typeof ui | undefined {
   // On the first page "no more" only means the list is short; saying so would be noise.
   if (state === 'noMore') return page > 1 ? 'noMore' : undefined;
   return TEXTS[state];
