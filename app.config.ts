@@ -58,8 +58,11 @@ export function requireReleaseBaseUrl(env: Env): string {
 /** Where the documents the app shows live, one JSON file each. */
 const DOCUMENTS = 'assets/documents';
 
-/** What the operator has still to write into a document (its name, its address) reads so. */
-const BLANK = /【待填写[^】]*】/g;
+/**
+ * What the operator has still to write into a document (its name, its address) reads so, in the
+ * Chinese documents and in their English versions.
+ */
+const BLANK = /【待填写[^】]*】|\[To be filled in[^\]]*\]/g;
 
 /**
  * A store build must not ship a document with a blank left in it: the privacy policy has to name

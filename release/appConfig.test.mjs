@@ -1,6 +1,7 @@
 // The app config as the build tools see it (`expo config`), after every config plugin has run.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
 /** What Google Play asks a declaration for, or what the app never uses. */
@@ -72,6 +73,31 @@ describe('a release build', () => {
     assert.ok(Number(write.$['android:maxSdkVersion'] ?? Infinity) >= 29);
     const [application] = manifest.application;
     assert.equal(application.$['android:requestLegacyExternalStorage'], 'true');
+  });
+});
+
+describe('the permission texts of iOS', () => {
+  const config = releaseConfig();
+  const plist = config._internal.modResults.ios.infoPlist;
+  const asked = Object.keys(plist).filter((key) => key.endsWith('UsageDescription'));
+  const strings = (language) => JSON.parse(readFileSync(config.locales[language], 'utf8')).ios;
+
+  it('are written in every language the app speaks, the Chinese as the plugins write them', () => {
+    assert.ok(asked.length > 0);
+    for (const language of ['zh-Hans', 'zh-Hant']) {
+      assert.deepEqual(
+        strings(language),
+        Object.fromEntries(asked.map((key) => [key, plist[key]])),
+        `${language} differs from Info.plist`,
+      );
+    }
+    assert.deepEqual(Object.keys(strings('en')).sort(), [...asked].sort());
+    for (const key of asked) assert.doesNotMatch(strings('en')[key], /[\u3400-\u9fff]/);
+  });
+
+  it('name those languages to the system, Chinese first', () => {
+    assert.deepEqual(plist.CFBundleLocalizations, ['zh-Hans', 'zh-Hant', 'en']);
+    assert.equal(plist.CFBundleDevelopmentRegion, 'zh-Hans');
   });
 });
 

@@ -75,6 +75,14 @@ describe('the documents of a store build', () => {
     ).not.toThrow();
   });
 
+  it('refuse a blank left in an English version too', () => {
+    expect(() =>
+      requireFilledDocuments({
+        'assets/documents/a.en.json': '{"x":"Email: [To be filled in: contact email]"}',
+      }),
+    ).toThrow('still blank: assets/documents/a.en.json: [To be filled in: contact email]');
+  });
+
   /** A project whose one document still has a blank. */
   function projectWithBlank(): string {
     const root = mkdtempSync(join(os.tmpdir(), 'zel-config-'));

@@ -19,6 +19,9 @@ export function deviceLanguage(): Language {
   return code.toLowerCase() === 'zh' ? 'zh' : 'en';
 }
 
+/** The language the texts are in now. */
+export const currentLanguage = (): Language => (i18next.language === 'en' ? 'en' : 'zh');
+
 /** The tag a web page states for each language, for its readers and its fonts. */
 const PAGE_LANG: Record<Language, string> = { zh: 'zh-CN', en: 'en' };
 
@@ -36,13 +39,13 @@ void i18next.use(initReactI18next).init({
 });
 
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
-  i18next.on('languageChanged', (lng) => {
-    document.documentElement.lang = PAGE_LANG[lng === 'en' ? 'en' : 'zh'];
-  });
+  const statePageLanguage = () => {
+    document.documentElement.lang = PAGE_LANG[currentLanguage()];
+  };
+  // Initialised above before this listens: the language it started in is stated here.
+  statePageLanguage();
+  i18next.on('languageChanged', statePageLanguage);
 }
-
-/** The language the texts are in now. */
-export const currentLanguage = (): Language => (i18next.language === 'en' ? 'en' : 'zh');
 
 /** For code outside components (toasts, the request layer): `i18n.t('api:…')` at the time of use. */
 export { i18next as i18n };

@@ -1,6 +1,8 @@
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { Language } from '@/i18n/i18n';
+import { useLanguage } from '@/i18n/useLanguage';
 import { AppFont } from '@/theme/AppFont';
 import { MyAppBar } from '@/ui/MyAppBar';
 import { colors } from '@/theme/palette';
@@ -17,8 +19,12 @@ import type { LegalDocument } from './LegalDocument';
  */
 const keyboardScroll = (title: string) => ({ focusable: true, accessibilityLabel: title });
 
-/** A document as plain text on a white page, its title in the bar, the text scrolling under it. */
-export function DocumentView({ document }: { document: LegalDocument }) {
+/**
+ * A document as plain text on a white page, its title in the bar, the text scrolling under it; in
+ * the language the texts are in.
+ */
+export function DocumentView({ documents }: { documents: Record<Language, LegalDocument> }) {
+  const document = documents[useLanguage()];
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page}>
