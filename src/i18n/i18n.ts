@@ -38,13 +38,12 @@ void i18next.use(initReactI18next).init({
   react: { useSuspense: false },
 });
 
+// The page states its language from its first paint (public/index.html: the stored choice, else
+// the browser's); from then on it follows every change, the stored choice applied at start too.
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
-  const statePageLanguage = () => {
+  i18next.on('languageChanged', () => {
     document.documentElement.lang = PAGE_LANG[currentLanguage()];
-  };
-  // Initialised above before this listens: the language it started in is stated here.
-  statePageLanguage();
-  i18next.on('languageChanged', statePageLanguage);
+  });
 }
 
 /** For code outside components (toasts, the request layer): `i18n.t('api:…')` at the time of use. */
