@@ -83,9 +83,9 @@ const WIDE =
 /**
  * About how wide a one-line text of `units` is drawn. A text with wide characters counts each of
  * its characters as wide as the size (its Latin letters too: erring wide); one without them
- * about 0.62 of it each (a proportional Latin face, erring on the wide side).
+ * about 0.55 of it each (a proportional Latin face, erring on the wide side).
  */
 export function drawnWidth(text: string, units: number): number {
-  const perChar = WIDE.test(text) ? 1 : 0.62;
+  const perChar = WIDE.test(text) ? 1 : 0.55;
   return [...text].length * perChar * drawnSp(units);
 }

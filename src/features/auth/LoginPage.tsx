@@ -120,5 +120,6 @@ const styles = StyleSheet.create({
   links: { flexDirection: 'row', alignItems: 'center' },
   grey: { ...AppFont.textStyle(sp(26), colors.textMuted), paddingHorizontal: spacing.xl },
   divider: { width: StyleSheet.hairlineWidth, height: sp(26), backgroundColor: colors.textMuted },
-  agreement: { marginVertical: 15 },
+  // Room at the sides for a longer line, which then wraps rather than touching the edges.
+  agreement: { marginVertical: 15, paddingHorizontal: spacing.gutter },
 });
