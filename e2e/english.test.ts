@@ -1,6 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 
-import { DEMO, field, testServer, visible } from './support';
+import { DEMO, expectAccessible, field, testServer, visible } from './support';
 
 // The first paint is read with the app's script held back, which a service worker would serve.
 test.use({ locale: 'en-US', serviceWorkers: 'block' });
@@ -136,6 +136,7 @@ test('简体中文 chosen in 设置 on an English browser applies at once and is
   await row(/^Language/).click();
   const sheet = page.getByRole('dialog', { name: 'Language' });
   await expect(sheet.getByRole('button')).toHaveText(['System', '简体中文', 'English', 'Cancel']);
+  await expectAccessible(page, 'the language sheet');
   await sheet.getByText('简体中文', { exact: true }).click();
 
   await expect(sheet).toHaveCount(0);
