@@ -1,8 +1,7 @@
-import { getLocales } from 'expo-localization';
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import { Platform } from 'react-native';
 
+import { getLocales } from './deviceLocales';
 import { en, zh } from './resources';
 
 export type Language = 'zh' | 'en';
@@ -40,7 +39,8 @@ void i18next.use(initReactI18next).init({
 
 // The page states its language from its first paint (public/index.html: the stored choice, else
 // the browser's); from then on it follows every change, the stored choice applied at start too.
-if (Platform.OS === 'web' && typeof document !== 'undefined') {
+// Told by EXPO_OS rather than react-native's Platform: plain Node loads these texts too.
+if (process.env.EXPO_OS === 'web' && typeof document !== 'undefined') {
   i18next.on('languageChanged', () => {
     document.documentElement.lang = PAGE_LANG[currentLanguage()];
   });
