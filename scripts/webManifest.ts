@@ -4,7 +4,8 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { MyColor } from '../src/theme/MyColor';
+import { DARK, LIGHT } from '../src/theme/palette';
+import { KEY_appearance } from '../src/session/preferenceKeys';
 
 export interface WebIcon {
   /** Under public/, as `npm run assets` writes it and the build serves it. */
@@ -35,8 +36,9 @@ interface AppJson {
 }
 
 /**
- * The manifest: the app's name and language as app.json gives them, its colours from the app's
- * own (the light status bar and the white start page), so that a change of those moves it too.
+ * The manifest: the app's name and language as app.json gives them, its colours from the light
+ * palette (the bars' and the start page's ground), so that a change of those moves it too. An
+ * installed app's splash knows one colour only; the page itself follows the appearance.
  */
 export function webManifest(app: AppJson) {
   const name = app.expo.web?.name ?? app.expo.name;
@@ -48,8 +50,8 @@ export function webManifest(app: AppJson) {
     scope: '/',
     display: 'standalone',
     orientation: app.expo.orientation ?? 'portrait',
-    theme_color: MyColor.defaultColor,
-    background_color: MyColor.defaultColor,
+    theme_color: LIGHT.card,
+    background_color: LIGHT.card,
     icons: WEB_ICONS.map(({ file, size, purpose }) => ({
       src: `/${file}`,
       sizes: `${size}x${size}`,
@@ -59,16 +61,41 @@ export function webManifest(app: AppJson) {
   };
 }
 
+/**
+ * Before the first frame, the page takes the appearance the app will start in (the one chosen in
+ * 设置 and kept in the store, or the system's), so that a dark start shows no white page: its
+ * ground, its colour scheme and its theme colour. The app keeps them in step from then on.
+ */
+export function appearanceScript(): string {
+  const lines = [
+    '(function () {',
+    '  try {',
+    `    var chosen = localStorage.getItem(${JSON.stringify(KEY_appearance)});`,
+    "    var dark = chosen === 'dark' ||",
+    "      (chosen !== 'light' && matchMedia('(prefers-color-scheme: dark)').matches);",
+    `    var ground = dark ? ${JSON.stringify(DARK.card)} : ${JSON.stringify(LIGHT.card)};`,
+    '    var page = document.documentElement;',
+    '    page.style.backgroundColor = ground;',
+    "    page.style.colorScheme = dark ? 'dark' : 'light';",
+    "    document.querySelector('meta[name=\"theme-color\"]').setAttribute('content', ground);",
+    '  } catch (e) {}',
+    '})();',
+  ];
+  return `<script>\n${lines.map((line) => `      ${line}`).join('\n')}\n    </script>`;
+}
+
 /** The page's tags for the manifest and for iOS's home screen (a light bar with dark text). */
 export function headTags(name: string): string {
   return [
     `<link rel="manifest" href="/${MANIFEST_FILE}" />`,
-    `<meta name="theme-color" content="${MyColor.defaultColor}" />`,
+    '<meta name="color-scheme" content="light dark" />',
+    `<meta name="theme-color" content="${LIGHT.card}" />`,
     `<link rel="apple-touch-icon" href="/${APPLE_TOUCH_ICON.file}" />`,
     '<meta name="mobile-web-app-capable" content="yes" />',
     '<meta name="apple-mobile-web-app-capable" content="yes" />',
     '<meta name="apple-mobile-web-app-status-bar-style" content="default" />',
     `<meta name="apple-mobile-web-app-title" content="${name}" />`,
+    appearanceScript(),
   ].join('\n    ');
 }
 

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HomePage } from '@/features/wallet/HomePage';
 import { AppFont } from '@/theme/AppFont';
 import { ToastUtil } from '@/feedback/toastStore';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { ScreenErrorBoundary } from '@/ui/ScreenErrorBoundary';
 import { ScreenLandmark } from '@/ui/ScreenLandmark';
 import { fontSize } from '@/theme/scale';
@@ -28,7 +28,12 @@ const PAGES: Record<keyof TabParamList, ComponentType> = {
   MinePage: lazyScreen('MinePage'),
 };
 
-function _bottomItem(entry: TabEntry, selected: boolean, onPress: () => void) {
+function _bottomItem(
+  styles: ReturnType<typeof useStyles>,
+  entry: TabEntry,
+  selected: boolean,
+  onPress: () => void,
+) {
   return (
     <Pressable
       key={entry.name}
@@ -46,12 +51,13 @@ function _bottomItem(entry: TabEntry, selected: boolean, onPress: () => void) {
 }
 
 function TabBar({ state, navigation }: BottomTabBarProps) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <View aria-label="主导航" role="navigation">
       <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist">
         {TABS.map((entry, index) =>
-          _bottomItem(entry, state.index === index, () =>
+          _bottomItem(styles, entry, state.index === index, () =>
             NavigatorUtil.openWhenReady(() => navigation.navigate(entry.name)),
           ),
         )}
@@ -103,7 +109,7 @@ export function IndexPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: {
     flexDirection: 'row',
     backgroundColor: colors.card,
@@ -116,4 +122,4 @@ const styles = StyleSheet.create({
   labelSelected: { color: colors.accent },
   // The darker secondary grey: the lighter one is too faint for the bar's small labels.
   labelIdle: { color: colors.textSecondary },
-});
+}));

@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Dimensions, Platform, StyleSheet, View } from 'react-native';
+import { Dimensions, Platform, View } from 'react-native';
 import {
   type Metrics,
   SafeAreaProvider,
@@ -17,7 +17,9 @@ import { DialogHost, useDialogShown } from '@/ui/DialogHost';
 import { PageLoading } from '@/ui/PageLoading';
 import { ScreenErrorBoundary } from '@/ui/ScreenErrorBoundary';
 import { LoadingOutlet } from '@/ui/feedback/LoadingOutlet';
-import { colors } from '@/theme/palette';
+import { usePalette } from '@/theme/appearance';
+import { themedStyles } from '@/theme/themedStyles';
+import { appearanceChoiceRead, readAppearanceChoice } from '@/ui/appearance/appearanceChoice';
 import { OfflineFrame } from '@/ui/OfflineBanner';
 import { ReaderHidden } from '@/ui/ReaderHidden';
 import { WEB_MAX_WIDTH } from '@/theme/scale';
@@ -25,13 +27,19 @@ import { ToastOutlet } from '@/ui/feedback/ToastOutlet';
 
 import { AppNavigation } from './AppNavigation';
 import { NewBuildBar } from './NewBuildBar';
+import { applySystemBars } from './systemBars';
 
-/** White with a small spinner until the preference store is open; the store failing keeps it so. */
+const storeReady = () => SharedPreferencesInit.initPrefs !== undefined && appearanceChoiceRead();
+
+/**
+ * A plain page with a small spinner until the preference store is open and the chosen appearance
+ * read from it; the store failing keeps it so.
+ */
 function useStoreOpen(): boolean {
-  const [open, setOpen] = useState(SharedPreferencesInit.initPrefs !== undefined);
+  const [open, setOpen] = useState(storeReady);
   useEffect(() => {
     let live = true;
-    SharedPreferencesInit.getInit()
+    Promise.all([SharedPreferencesInit.getInit(), readAppearanceChoice()])
       .then(() => live && setOpen(true))
       .catch(() => undefined);
     return () => {
@@ -57,6 +65,7 @@ function startMetrics(): Metrics {
 }
 
 export function MyApp() {
+  const styles = useStyles();
   UserModel.shared();
   AppLock.shared();
   const lock = useAppLockState();
@@ -73,6 +82,8 @@ export function MyApp() {
   const [metrics] = useState(startMetrics);
   useAppLockWatch();
   useEffect(startNetworkWatch, []);
+  const palette = usePalette();
+  useEffect(() => applySystemBars(palette), [palette]);
   return (
     <SafeAreaProvider style={styles.outside} initialMetrics={metrics}>
       <View style={styles.column}>
@@ -101,7 +112,7 @@ export function MyApp() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   outside: {
     flex: 1,
     backgroundColor: Platform.OS === 'web' ? colors.page : colors.card,
@@ -114,4 +125,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
     overflow: 'hidden',
   },
-});
+}));

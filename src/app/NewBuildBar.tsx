@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { AppFont } from '@/theme/AppFont';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { px, sp } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
 
@@ -13,6 +13,7 @@ import { newBuildStore } from './newBuild';
  * now; left alone, the app starts with it next time.
  */
 export function NewBuildBar() {
+  const styles = useStyles();
   const takeUp = useSyncExternalStore(newBuildStore.subscribe, newBuildStore.get);
   if (!takeUp) return null;
   return (
@@ -27,7 +28,7 @@ export function NewBuildBar() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -44,4 +45,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: px(28),
   },
   buttonText: AppFont.textStyle(sp(26), colors.accentFill),
-});
+}));

@@ -2,18 +2,35 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { debugLog } from '@/utils/debugLog';
 
+import {
+  KEY_ADDRESS_BOOK,
+  KEY_USER_INFO,
+  KEY_app_lock,
+  KEY_appearance,
+  KEY_user_token,
+} from './preferenceKeys';
 import { tokenVault } from './tokenVault';
 
-export const KEY_user_token = 'KEY_user_token';
-export const KEY_USER_INFO = 'KEY_USER_INFO';
-/** "1" while the app lock is on; cleared with everything else at sign-out. */
-export const KEY_app_lock = 'KEY_app_lock';
-/** The withdrawal addresses the user saved on this device. */
-export const KEY_ADDRESS_BOOK = 'KEY_address_book';
+export { KEY_ADDRESS_BOOK, KEY_USER_INFO, KEY_app_lock, KEY_appearance, KEY_user_token };
+
+/** What a sign-out removes: everything the signed-in user left on the device. */
+const SESSION_KEYS = [KEY_user_token, KEY_USER_INFO, KEY_ADDRESS_BOOK, KEY_app_lock];
+/** The device's own settings, which belong to no user: a sign-out keeps them. */
+const DEVICE_KEYS = [KEY_appearance];
+
+/** The device's settings as stored now; none when the store cannot be read. */
+async function deviceSettings(): Promise<[string, string][]> {
+  try {
+    const pairs = await AsyncStorage.multiGet(DEVICE_KEYS);
+    return pairs.filter((pair): pair is [string, string] => pair[1] !== null);
+  } catch {
+    return [];
+  }
+}
 
 /**
  * The preference store: the session token, the copy of the signed-in user's record, the address
- * book and the app lock's setting.
+ * book, the app lock's setting and the chosen appearance.
  */
 export const Prefs = {
   getString(key: string): Promise<string | null> {
@@ -23,23 +40,27 @@ export const Prefs = {
     return key === KEY_user_token ? tokenVault.write(key, value) : AsyncStorage.setItem(key, value);
   },
   /**
-   * Clears everything: the token in its vault and every key of the store. A failing part is
-   * logged, and the app's keys are then removed one by one, so a sign-out never leaves the token,
-   * the user's record or their saved addresses behind.
+   * Clears everything but the device's own settings: the token in its vault and every other key of
+   * the store. A failing part is logged, and the session's keys are then removed one by one, so a
+   * sign-out never leaves the token, the user's record, their saved addresses or their lock
+   * behind.
    */
   async clear(): Promise<void> {
+    const kept = await deviceSettings();
     const [vault, store] = await Promise.allSettled([
       tokenVault.remove(KEY_user_token),
       AsyncStorage.clear(),
     ]);
+    // Should this write fail, the device follows the system again from its next start.
+    if (store.status === 'fulfilled' && kept.length > 0) {
+      await AsyncStorage.multiSet(kept).catch(() => undefined);
+    }
     if (vault.status === 'fulfilled' && store.status === 'fulfilled') return;
     debugLog('the store could not be cleared in full; removing the session keys one by one');
     await Promise.allSettled([
       // An empty token counts as none, should the vault refuse to delete it.
       tokenVault.remove(KEY_user_token).catch(() => tokenVault.write(KEY_user_token, '')),
-      AsyncStorage.removeItem(KEY_user_token),
-      AsyncStorage.removeItem(KEY_USER_INFO),
-      AsyncStorage.removeItem(KEY_ADDRESS_BOOK),
+      ...SESSION_KEYS.map((key) => AsyncStorage.removeItem(key)),
     ]);
   },
 };

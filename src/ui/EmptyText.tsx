@@ -1,7 +1,7 @@
-import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
 import { AppFont } from '@/theme/AppFont';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { px, sp } from '@/theme/scale';
 
 /** The empty block of a list: its text centred in the space it is given. */
@@ -12,6 +12,7 @@ export function EmptyText({
   text?: string;
   style?: StyleProp<ViewStyle>;
 }) {
+  const styles = useStyles();
   return (
     <View style={[styles.box, style]}>
       <Text style={styles.text}>{text}</Text>
@@ -19,7 +20,7 @@ export function EmptyText({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   box: { alignItems: 'center', justifyContent: 'center', paddingVertical: px(120) },
   text: AppFont.textStyle(sp(28), colors.textMuted),
-});
+}));

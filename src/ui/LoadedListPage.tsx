@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import type { FirstEntries } from '@/api/Api';
 import type { Outcome } from '@/api/Outcome';
@@ -11,7 +11,7 @@ import { EmptyText } from './EmptyText';
 import { LIST_SEMANTICS } from './listSemantics';
 import { useListKeys } from './listKeys';
 import { MyAppBar } from './MyAppBar';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { spacing } from '@/theme/spacing';
 
 const NO_CARDS: readonly never[] = [];
@@ -30,6 +30,7 @@ interface LoadedListPageProps<T> {
  * it shows only the centred text, not the picture of the paged records.
  */
 export function LoadedListPage<T>({ title, load, renderCard, identity }: LoadedListPageProps<T>) {
+  const styles = useStyles();
   const answer = useRequest(load, { onFail: (text) => EncodeUtil.showToast(text) });
   const cards = answer.data ?? NO_CARDS;
   const keyExtractor = useListKeys(cards, identity);
@@ -48,7 +49,7 @@ export function LoadedListPage<T>({ title, load, renderCard, identity }: LoadedL
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.page },
   body: { padding: spacing.gutter, gap: spacing.lg },
-});
+}));

@@ -4,7 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { AppFont } from '@/theme/AppFont';
-import { colors } from '@/theme/palette';
+import { usePalette } from '@/theme/appearance';
+import { themedStyles } from '@/theme/themedStyles';
 import { sp } from '@/theme/scale';
 
 const BAR_HEIGHT = 48;
@@ -13,6 +14,7 @@ const SIDE_ROOM = 88;
 
 /** The back arrow at the left of a bar, in the colour of the bar's title. */
 function BackArrow({ onBack, color }: { onBack: () => void; color: string }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityLabel="返回"
@@ -34,6 +36,8 @@ export interface NormalAppBarProps {
 
 /** The standard white bar: back arrow at the left, centred title, actions at the right. */
 function NormalAppBar({ onBack, title, actions }: NormalAppBarProps) {
+  const styles = useStyles();
+  const colors = usePalette();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
@@ -61,6 +65,8 @@ export interface OverlayAppBarProps {
  * and the title in white; the arrow closes the screen.
  */
 function OverlayAppBar({ title, action }: OverlayAppBarProps) {
+  const styles = useStyles();
+  const colors = usePalette();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.overlay, { marginTop: insets.top }]}>
@@ -81,7 +87,7 @@ function OverlayAppBar({ title, action }: OverlayAppBarProps) {
 
 export const MyAppBar = { normal: NormalAppBar, overlay: OverlayAppBar };
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: { backgroundColor: colors.card },
   row: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   titleBox: {
@@ -118,4 +124,4 @@ const styles = StyleSheet.create({
   overlayTitleBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   overlayTitle: AppFont.textStyle(sp(34), colors.onFill, { weight: 'bold' }),
   overlayAction: AppFont.textStyle(sp(26), colors.onFill),
-});
+}));

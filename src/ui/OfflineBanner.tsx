@@ -1,11 +1,11 @@
 import { type ReactNode, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOnline } from '@/api/network/networkState';
 
 import { AppFont } from '@/theme/AppFont';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { sp } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
 
@@ -17,6 +17,7 @@ export const OFFLINE_TEXT = '网络不可用，请检查网络设置';
  * their place in the tree either way: the strip coming and going redraws them, never restarts them.
  */
 export function OfflineFrame({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   const online = useOnline();
   const insets = useSafeAreaInsets();
   const below = useMemo(() => (online ? insets : { ...insets, top: 0 }), [online, insets]);
@@ -34,7 +35,7 @@ export function OfflineFrame({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   banner: { backgroundColor: colors.alert },
   text: {
     ...AppFont.textStyle(sp(24), colors.onAlert),
@@ -42,4 +43,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.gutter,
     textAlign: 'center',
   },
-});
+}));

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { reportFault } from '@/utils/faults';
 
 import { AppFont } from '@/theme/AppFont';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { PillButton } from './PillButton';
 import { sp } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
@@ -17,6 +17,7 @@ export interface ScreenErrorBoundaryProps {
 }
 
 function ScreenFault({ resetErrorBoundary, onBack }: FallbackProps & { onBack?: () => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.page} testID="screen-fault">
       <Text style={styles.title}>页面出错了</Text>
@@ -51,7 +52,7 @@ export function ScreenErrorBoundary({ children, onBack }: ScreenErrorBoundaryPro
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: {
     flex: 1,
     alignItems: 'center',
@@ -62,4 +63,4 @@ const styles = StyleSheet.create({
   title: AppFont.textStyle(sp(34), colors.text, { weight: '600' }),
   hint: { ...AppFont.textStyle(sp(26), colors.textSecondary), marginTop: spacing.lg },
   buttons: { flexDirection: 'row', gap: spacing.xl, marginTop: spacing.xxl },
-});
+}));

@@ -1,12 +1,13 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { AppFont } from '@/theme/AppFont';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { sp } from '@/theme/scale';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 /** The agreement line under the login form; each name opens its document. */
 export function AgreementLogoPage() {
+  const styles = useStyles();
   return (
     <Text style={styles.line}>
       <Text style={styles.grey}>登录即表明同意</Text>
@@ -29,8 +30,8 @@ export function AgreementLogoPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   line: { ...AppFont.textStyle(sp(22)), textAlign: 'center' },
   grey: { color: colors.textMuted },
   link: { color: colors.accent },
-});
+}));

@@ -4,10 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Api } from '@/api/Api';
 import { AppFont } from '@/theme/AppFont';
+import { usePalette } from '@/theme/appearance';
 import { BottomButton } from '@/ui/BottomButton';
 import { Loading } from '@/feedback/Loading';
 import { digitsOnly } from '@/ui/inputFormatters';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { NormalTextView } from '@/ui/NormalTextView';
 import { sp } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
@@ -21,6 +22,8 @@ import { FormPage } from './FormPage';
 
 /** Sign-in by password or by SMS code. */
 export function LoginPage() {
+  const styles = useStyles();
+  const colors = usePalette();
   const [codeMode, setCodeMode] = useState(false);
   const [phone, setPhone] = useState('');
   const [secret, setSecret] = useState('');
@@ -112,7 +115,7 @@ export function LoginPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   button: { marginTop: spacing.xxxl },
   switch: { alignSelf: 'flex-end', marginTop: spacing.gutter },
   switchText: AppFont.textStyle(sp(24), colors.accent),
@@ -121,4 +124,4 @@ const styles = StyleSheet.create({
   grey: { ...AppFont.textStyle(sp(26), colors.textMuted), paddingHorizontal: spacing.xl },
   divider: { width: StyleSheet.hairlineWidth, height: sp(26), backgroundColor: colors.textMuted },
   agreement: { marginVertical: 15 },
-});
+}));

@@ -1,9 +1,9 @@
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppFont } from '@/theme/AppFont';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { sp } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
@@ -19,6 +19,7 @@ const keyboardScroll = (title: string) => ({ focusable: true, accessibilityLabel
 
 /** A document as plain text on a white page, its title in the bar, the text scrolling under it. */
 export function DocumentView({ document }: { document: LegalDocument }) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page}>
@@ -47,7 +48,7 @@ export function DocumentView({ document }: { document: LegalDocument }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.card },
   body: { paddingHorizontal: spacing.section, paddingTop: spacing.lg },
   section: { marginTop: spacing.gutter },
@@ -61,4 +62,4 @@ const styles = StyleSheet.create({
     lineHeight: sp(48),
     marginBottom: spacing.sm,
   },
-});
+}));

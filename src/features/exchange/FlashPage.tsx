@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Api } from '@/api/Api';
 import { foregroundReturn } from '@/api/foregroundReturn';
@@ -8,9 +8,10 @@ import { loginEventBus } from '@/session/events';
 import { useStoredToken } from '@/session/useStoredToken';
 import { Alert } from '@/ui/Alert';
 import { AppFont } from '@/theme/AppFont';
+import { usePalette } from '@/theme/appearance';
 import { Divider } from '@/ui/Divider';
 import { amountFormatter, lengthLimit } from '@/ui/inputFormatters';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { type FocusNode, NormalTextView } from '@/ui/NormalTextView';
 import { PullToRefresh } from '@/ui/refresh/PullToRefresh';
 import { usePullReload } from '@/ui/refresh/usePullReload';
@@ -40,6 +41,8 @@ const SIGNED_OUT_IF_EMPTY = { emptyIsSignedOut: true };
 
 /** The flash-exchange tab: the pair of coins, the amount, what it brings, and the way to the sheet. */
 export function FlashPage() {
+  const styles = useStyles();
+  const colors = usePalette();
   // The figures reload on every sign-in and after every exchange, on a pull and on coming back
   // after a while away (a deposit may have come, a rate changed); the pair and the amount stay.
   const information = useRequest(Api.flashInformation, {
@@ -220,7 +223,7 @@ export function FlashPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.page },
   body: { flexGrow: 1, padding: spacing.gutter },
   card: {
@@ -268,4 +271,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accentFill,
   },
   buttonText: AppFont.textStyle(sp(30), colors.onFill),
-});
+}));

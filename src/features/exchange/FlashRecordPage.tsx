@@ -1,11 +1,11 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { Api } from '@/api/Api';
 import type { ExchangeRecord } from '@/api/models';
 import { AppFont } from '@/theme/AppFont';
 import { LoadedListPage } from '@/ui/LoadedListPage';
 import { identityOf } from '@/ui/listKeys';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { px, sp } from '@/theme/scale';
 import { radius, spacing } from '@/theme/spacing';
 import { showAsReceived } from '@/utils/Num';
@@ -13,7 +13,8 @@ import { Tool } from '@/utils/Tool';
 
 import { recordCoins } from './recordCoins';
 
-function _RecordCard({ record }: { record: ExchangeRecord }) {
+function RecordCard({ record }: { record: ExchangeRecord }) {
+  const styles = useStyles();
   const coins = recordCoins(record.exchangeType);
   return (
     <View style={styles.card} testID="exchange-record">
@@ -44,13 +45,13 @@ export function FlashRecordPage() {
     <LoadedListPage
       identity={exchangeIdentity}
       load={Api.exchangeRecord}
-      renderCard={(record) => <_RecordCard record={record} />}
+      renderCard={(record) => <RecordCard record={record} />}
       title="兑换记录"
     />
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
     borderRadius: radius.lg,
     padding: spacing.gutter,
@@ -68,4 +69,4 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-end',
     marginTop: spacing.lg,
   },
-});
+}));

@@ -1,4 +1,4 @@
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, Text, View } from 'react-native';
 
 import { Api } from '@/api/Api';
 import { foregroundReturn } from '@/api/foregroundReturn';
@@ -10,7 +10,7 @@ import { AppFont } from '@/theme/AppFont';
 import { EmptyText } from '@/ui/EmptyText';
 import { identityOf, useListKeys } from '@/ui/listKeys';
 import { LIST_SEMANTICS } from '@/ui/listSemantics';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { PullToRefresh } from '@/ui/refresh/PullToRefresh';
 import { usePullReload } from '@/ui/refresh/usePullReload';
 import { px, sp } from '@/theme/scale';
@@ -29,7 +29,8 @@ const SIGNED_OUT_IF_EMPTY = { emptyIsSignedOut: true };
 const NO_PRODUCTS: readonly MiningProduct[] = [];
 const productIdentity = (product: MiningProduct) => identityOf(product.id);
 
-function _ProductCard({ product, onInvest }: { product: MiningProduct; onInvest: () => void }) {
+function ProductCard({ product, onInvest }: { product: MiningProduct; onInvest: () => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.card} testID="mining-product">
       <View style={styles.return}>
@@ -49,6 +50,7 @@ function _ProductCard({ product, onInvest }: { product: MiningProduct; onInvest:
 
 /** The mining tab: the products on offer, each opening the order sheet. */
 export function MiningPage() {
+  const styles = useStyles();
   // Asked again on a pull and on coming back after a while away, not on a sign-in or an order:
   // those change who may order, not what is offered. The products are nobody's own, so a
   // sign-out leaves them on the screen.
@@ -102,9 +104,7 @@ export function MiningPage() {
             keyExtractor={productKeys}
             onScroll={pulled.onScroll}
             refreshControl={pulled.refreshControl}
-            renderItem={({ item }) => (
-              <_ProductCard onInvest={() => _invest(item)} product={item} />
-            )}
+            renderItem={({ item }) => <ProductCard onInvest={() => _invest(item)} product={item} />}
             style={pulled.style}
             testID="mining-list"
           />
@@ -114,7 +114,7 @@ export function MiningPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.page },
   body: { paddingBottom: spacing.section },
   banner: { backgroundColor: colors.card },
@@ -145,4 +145,4 @@ const styles = StyleSheet.create({
     ...horizontalGradient(...colors.band),
   },
   investText: AppFont.textStyle(sp(28), colors.onFill),
-});
+}));

@@ -1,10 +1,11 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { Api } from '@/api/Api';
 import { AppFont } from '@/theme/AppFont';
+import { usePalette } from '@/theme/appearance';
 import { FundPasswordSheet, SheetLabel } from '@/ui/FundPasswordSheet';
 import { amountFormatter } from '@/ui/inputFormatters';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { NormalTextView } from '@/ui/NormalTextView';
 import { sp } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
@@ -22,6 +23,8 @@ const AMOUNT_FORMATTERS = [amountFormatter];
 
 /** Places an order for one mining product, confirmed with the fund password. */
 export function MiningPop({ amount, withdrawId, ticket }: MiningPopProps) {
+  const styles = useStyles();
+  const colors = usePalette();
   return (
     <FundPasswordSheet
       check={(password) => (password === '' ? '请输入资金密码' : undefined)}
@@ -51,6 +54,6 @@ export function MiningPop({ amount, withdrawId, ticket }: MiningPopProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   ticket: { ...AppFont.textStyle(sp(26), colors.danger), marginTop: spacing.xs },
-});
+}));

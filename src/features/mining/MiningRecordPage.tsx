@@ -1,11 +1,12 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { Api } from '@/api/Api';
 import type { MiningOrder } from '@/api/models';
 import { AppFont } from '@/theme/AppFont';
+import { usePalette } from '@/theme/appearance';
 import { LoadedListPage } from '@/ui/LoadedListPage';
 import { identityOf } from '@/ui/listKeys';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { px, sp } from '@/theme/scale';
 import { radius, spacing } from '@/theme/spacing';
 import { showAsReceived } from '@/utils/Num';
@@ -13,7 +14,8 @@ import { Tool } from '@/utils/Tool';
 
 import { orderLook } from './orderStatus';
 
-function _Line({ label, value }: { label: string; value: string }) {
+function OrderLine({ label, value }: { label: string; value: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.line}>
       <Text style={styles.label}>{label}</Text>
@@ -24,7 +26,9 @@ function _Line({ label, value }: { label: string; value: string }) {
 
 const day = (time: unknown) => Tool.timeFormat('yyyy-MM-dd', time ?? 0);
 
-function _OrderCard({ order }: { order: MiningOrder }) {
+function OrderCard({ order }: { order: MiningOrder }) {
+  const styles = useStyles();
+  const colors = usePalette();
   const look = orderLook(order.status);
   const amount = showAsReceived(order.amount);
   return (
@@ -34,17 +38,17 @@ function _OrderCard({ order }: { order: MiningOrder }) {
         <Text style={styles.title}>{`${order.coinName ?? ''} ${amount}`}</Text>
         <Text style={[styles.status, { color: colors[look.tone] }]}>{look.label}</Text>
       </View>
-      <_Line label="订单数量：" value={` ${amount}ZEL`} />
-      <_Line label="消耗门票：" value={` ${showAsReceived(order.ticket)}PUV`} />
-      <_Line label="预计收益：" value={`${showAsReceived(order.eprofit)} ZEL`} />
+      <OrderLine label="订单数量：" value={` ${amount}ZEL`} />
+      <OrderLine label="消耗门票：" value={` ${showAsReceived(order.ticket)}PUV`} />
+      <OrderLine label="预计收益：" value={`${showAsReceived(order.eprofit)} ZEL`} />
       {look.showsEarnings ? (
         <>
-          <_Line label="累计总收益：" value={`${showAsReceived(order.tprofit)} ZEL`} />
-          <_Line label="昨日理财收益：" value={`${showAsReceived(order.yprofit)}ZEL`} />
+          <OrderLine label="累计总收益：" value={`${showAsReceived(order.tprofit)} ZEL`} />
+          <OrderLine label="昨日理财收益：" value={`${showAsReceived(order.yprofit)}ZEL`} />
         </>
       ) : null}
-      <_Line label="创建时间：" value={day(order.createTime)} />
-      <_Line label="到期时间：" value={day(order.expireTime)} />
+      <OrderLine label="创建时间：" value={day(order.createTime)} />
+      <OrderLine label="到期时间：" value={day(order.expireTime)} />
     </View>
   );
 }
@@ -58,13 +62,13 @@ export function MiningRecordPage() {
     <LoadedListPage
       identity={orderIdentity}
       load={Api.myWithdrawDetailList}
-      renderCard={(order) => <_OrderCard order={order} />}
+      renderCard={(order) => <OrderCard order={order} />}
       title="订单记录"
     />
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
     borderRadius: radius.lg,
     padding: spacing.gutter,
@@ -78,4 +82,4 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
   label: AppFont.textStyle(sp(26), colors.text),
   value: AppFont.textStyle(sp(26), colors.text),
-});
+}));

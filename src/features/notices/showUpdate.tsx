@@ -1,8 +1,8 @@
-import { Linking, StyleSheet, Text, View } from 'react-native';
+import { Linking, Text, View } from 'react-native';
 
 import { AppFont } from '@/theme/AppFont';
 import { Alert, useSheet } from '@/ui/Alert';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { PillButton } from '@/ui/PillButton';
 import { sp } from '@/theme/scale';
 import { radius, spacing } from '@/theme/spacing';
@@ -16,6 +16,7 @@ interface UpdateDialogProps {
 
 /** The update offer: a forced one has no way out but updating. */
 function UpdateDialog({ isForce, content, versionNo, url }: UpdateDialogProps) {
+  const styles = useStyles();
   const { close } = useSheet();
   const forced = isForce === '1';
   return (
@@ -42,7 +43,7 @@ export function showUpdate(isForce: string, content: string, versionNo: string, 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
     backgroundColor: colors.card,
     borderRadius: radius.lg,
@@ -56,4 +57,4 @@ const styles = StyleSheet.create({
     lineHeight: sp(42),
   },
   buttons: { flexDirection: 'row', gap: spacing.xl },
-});
+}));

@@ -1,8 +1,8 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { VersionWidget } from '@/features/notices/VersionWidget';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { TitleWidgets } from '@/ui/rows';
 import { px } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
@@ -12,6 +12,7 @@ import { MenuColumn } from './MenuColumn';
 
 /** "关于ZEL": the installed version, and the two documents a user agrees to at sign-in. */
 export function AboutPage() {
+  const styles = useStyles();
   return (
     <View style={styles.page}>
       <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title="关于ZEL" />
@@ -37,7 +38,7 @@ export function AboutPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.page },
   head: {
     alignItems: 'center',
@@ -45,4 +46,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
   },
   logo: { width: px(120), height: px(120), marginBottom: spacing.gutter },
-});
+}));

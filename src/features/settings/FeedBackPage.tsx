@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Keyboard, Pressable, ScrollView, Text } from 'react-native';
 
 import { AppFont } from '@/theme/AppFont';
+import { usePalette } from '@/theme/appearance';
 import { BottomButton } from '@/ui/BottomButton';
 import { Loading } from '@/feedback/Loading';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { NormalTextView } from '@/ui/NormalTextView';
 import { screenHeight, sp } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
@@ -20,6 +21,8 @@ export const FEEDBACK_DELAY_MS = 1500;
  * the confirmation; leaving before it ends cancels it, so nothing closes twice.
  */
 export function FeedBackPage() {
+  const styles = useStyles();
+  const colors = usePalette();
   const [feedback, setFeedback] = useState('');
   const [contact, setContact] = useState('');
   const pending = useRef<{ timer: ReturnType<typeof setTimeout>; overlay: number } | null>(null);
@@ -82,7 +85,7 @@ export function FeedBackPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.card, cursor: 'auto' },
   content: { paddingHorizontal: spacing.gutter, paddingBottom: spacing.section },
   caption: {
@@ -90,4 +93,4 @@ const styles = StyleSheet.create({
     marginTop: spacing.section,
     marginBottom: spacing.lg,
   },
-});
+}));

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Api } from '@/api/Api';
 import { withOverlay } from '@/api/withOverlay';
@@ -9,7 +9,7 @@ import { BottomButton } from '@/ui/BottomButton';
 import { Loading } from '@/feedback/Loading';
 import { lengthLimit } from '@/ui/inputFormatters';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { NormalTextView } from '@/ui/NormalTextView';
 import { px, sp } from '@/theme/scale';
 import { radius, spacing } from '@/theme/spacing';
@@ -23,6 +23,7 @@ const NICKNAME_LIMIT = [lengthLimit(10)];
 
 /** The nickname, sent exactly as typed. */
 export function MineModNamePage() {
+  const styles = useStyles();
   const [name, setName] = useState('');
   const once = useSingleFlight();
 
@@ -80,7 +81,7 @@ export function MineModNamePage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.card },
   body: { flex: 1, padding: spacing.gutter },
   box: {
@@ -100,4 +101,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.clearButton,
   },
   clearMark: { ...AppFont.textStyle(sp(28), colors.onFill), lineHeight: sp(32) },
-});
+}));

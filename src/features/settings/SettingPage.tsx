@@ -1,13 +1,14 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Alert } from '@/ui/Alert';
 import { BottomButton } from '@/ui/BottomButton';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { TitleWidgets } from '@/ui/rows';
 import { spacing } from '@/theme/spacing';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
+import { AppearanceRow } from './AppearanceRow';
 import { logout } from './logout';
 import { MenuColumn } from './MenuColumn';
 
@@ -19,12 +20,16 @@ const ENTRIES: readonly { title: string; open: () => void }[] = [
   { title: '关于ZEL', open: () => NavigatorUtil.pushPage('AboutPage') },
 ];
 
+/** "深色模式" stands after "意见反馈", before "版本检查". */
+const APPEARANCE_AT = 3;
+
 function onClick(position: number): void {
   ENTRIES[position]?.open();
 }
 
 /** The user's settings and the way out of the session. */
 export function SettingPage() {
+  const styles = useStyles();
   const _jumpLogin = () => {
     Alert.showConfirmDialog(() => {
       // The profile tab shows again at once; the answer lands there.
@@ -33,14 +38,20 @@ export function SettingPage() {
     }, '确定要退出登陆');
   };
 
+  const rows = ENTRIES.map((entry, position) => (
+    <TitleWidgets key={entry.title} title={entry.title} onTap={() => onClick(position)} />
+  ));
+
   return (
     <View style={styles.page}>
       <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title="设置" />
       <View style={styles.body}>
         <MenuColumn
-          rows={ENTRIES.map((entry, position) => (
-            <TitleWidgets key={entry.title} title={entry.title} onTap={() => onClick(position)} />
-          ))}
+          rows={[
+            ...rows.slice(0, APPEARANCE_AT),
+            <AppearanceRow key="appearance" />,
+            ...rows.slice(APPEARANCE_AT),
+          ]}
         />
       </View>
       <BottomButton
@@ -52,7 +63,7 @@ export function SettingPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.page },
   body: { flex: 1 },
-});
+}));

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { Api } from '@/api/Api';
 import { type Outcome, fail } from '@/api/Outcome';
@@ -8,7 +8,7 @@ import { Alert } from '@/ui/Alert';
 import { avatarSource } from '@/ui/avatarSource';
 import { Loading } from '@/feedback/Loading';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { DataWidgets, TitleWidgets } from '@/ui/rows';
 import { px } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
@@ -44,6 +44,7 @@ function _requestMod(url: string) {
 
 /** The avatar, changed with the camera or the album, and the way to the nickname. */
 export function UserDetailsPage() {
+  const styles = useStyles();
   const { user } = useSession();
   const once = useSingleFlight();
 
@@ -98,7 +99,7 @@ export function UserDetailsPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.page },
   avatar: { width: px(88), height: px(88), borderRadius: px(44), marginVertical: spacing.md },
-});
+}));

@@ -4,7 +4,6 @@ import {
   type NativeSyntheticEvent,
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   View,
 } from 'react-native';
@@ -14,7 +13,7 @@ import { useRequest } from '@/api/useRequest';
 import { AppFont } from '@/theme/AppFont';
 import { BottomButton } from '@/ui/BottomButton';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { appWidth, px, screenHeight, sp } from '@/theme/scale';
 import { radius, spacing } from '@/theme/spacing';
 import { EncodeUtil } from '@/utils/EncodeUtil';
@@ -28,6 +27,7 @@ interface CardLine {
 }
 
 function LevelCard({ title, line }: { title: string; line: CardLine }) {
+  const styles = useStyles();
   return (
     <View style={styles.card}>
       <Text style={styles.cardTitle}>{title}</Text>
@@ -50,6 +50,7 @@ const YESTERDAY_LINE = (level: LevelFigures): CardLine => ({
 
 /** "我的推广": members and performance per level, in total and for yesterday, on two tabs. */
 export function ExtensionPage() {
+  const styles = useStyles();
   // The figures are the counts and amounts, which only the whole answer holds: no first look.
   const referee = useRequest(() => Api.myReferee(), {
     onFail: (text) => EncodeUtil.showToast(text),
@@ -119,7 +120,7 @@ export function ExtensionPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.page },
   tabs: { flexDirection: 'row', backgroundColor: colors.card },
   tab: { flex: 1, alignItems: 'center', paddingTop: spacing.xl },
@@ -138,4 +139,4 @@ const styles = StyleSheet.create({
   cardRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.xl },
   cardText: AppFont.textStyle(sp(26), colors.textSecondary),
   spacer: { flex: 1 },
-});
+}));

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Keyboard, Pressable, View } from 'react-native';
 
 import { Api } from '@/api/Api';
 import type { MemberRecord } from '@/api/models';
@@ -9,7 +9,8 @@ import { EmptyText } from '@/ui/EmptyText';
 import { identityOf, useListKeys } from '@/ui/listKeys';
 import { LIST_SEMANTICS } from '@/ui/listSemantics';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { colors } from '@/theme/palette';
+import { usePalette } from '@/theme/appearance';
+import { themedStyles } from '@/theme/themedStyles';
 import { NormalTextView } from '@/ui/NormalTextView';
 import { px } from '@/theme/scale';
 import { radius, spacing } from '@/theme/spacing';
@@ -35,6 +36,8 @@ const memberIdentity = (member: MemberRecord) => identityOf(member.userPhone, me
  * an answer overtaken by a newer change is dropped, so an older search never shows over a newer.
  */
 export function FriendPage() {
+  const styles = useStyles();
+  const colors = usePalette();
   const closeWith = usePageResult<'FriendPage'>();
   const begin = useLatest();
   const [lists, setLists] = useState<LevelLists>(NO_MEMBERS);
@@ -176,13 +179,15 @@ export function FriendPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.page, cursor: 'auto' },
   screenIcon: {
     width: px(40),
     height: px(40),
     resizeMode: 'contain',
     marginHorizontal: spacing.lg,
+    // A dark glyph drawn for white: in the text's colour, so it shows on a dark bar too.
+    tintColor: colors.text,
   },
   searchStrip: {
     paddingHorizontal: spacing.gutter,
@@ -198,4 +203,4 @@ const styles = StyleSheet.create({
   },
   field: { flex: 1 },
   list: { paddingBottom: spacing.section },
-});
+}));

@@ -1,16 +1,16 @@
 import { Fragment } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppFont } from '@/theme/AppFont';
 import { useSheet } from '@/ui/Alert';
 import { Divider } from '@/ui/Divider';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { px, sp } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
 
 import { LEVEL_ROWS, type LevelLists, type TeamLevel } from './teamLevels';
-import { SHEET_SURFACE } from '@/ui/sheetSurface';
+import { sheetSurface } from '@/ui/sheetSurface';
 
 interface LevelChooserPopProps {
   lists: LevelLists;
@@ -20,6 +20,7 @@ interface LevelChooserPopProps {
 
 /** The sheet that shows one level of the team, or all of it, with the count of each. */
 export function LevelChooserPop({ lists, selectedLevel, onChoose }: LevelChooserPopProps) {
+  const styles = useStyles();
   const sheet = useSheet();
   const insets = useSafeAreaInsets();
   return (
@@ -53,8 +54,8 @@ export function LevelChooserPop({ lists, selectedLevel, onChoose }: LevelChooser
   );
 }
 
-const styles = StyleSheet.create({
-  sheet: SHEET_SURFACE,
+const useStyles = themedStyles((colors) => ({
+  sheet: sheetSurface(colors),
   caption: {
     ...AppFont.textStyle(sp(24), colors.textMuted),
     paddingHorizontal: spacing.gutter,
@@ -71,4 +72,4 @@ const styles = StyleSheet.create({
   selected: { color: colors.accent },
   check: AppFont.textStyle(sp(32), colors.accent, { weight: 'bold' }),
   hidden: { opacity: 0 },
-});
+}));

@@ -1,9 +1,9 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import type { MemberRecord } from '@/api/models';
 import { AppFont } from '@/theme/AppFont';
 import { avatarSource } from '@/ui/avatarSource';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { px, sp } from '@/theme/scale';
 import { radius, spacing } from '@/theme/spacing';
 
@@ -16,6 +16,7 @@ interface MemberCardProps {
 
 /** One member of the team: avatar, masked phone and "选择". */
 export function MemberCard({ member, onChoose }: MemberCardProps) {
+  const styles = useStyles();
   return (
     <View style={styles.card}>
       <Image source={avatarSource(presentText(member.logo))} style={styles.avatar} />
@@ -29,7 +30,7 @@ export function MemberCard({ member, onChoose }: MemberCardProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -48,4 +49,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accentFill,
   },
   chooseText: AppFont.textStyle(sp(26), colors.onFill),
-});
+}));

@@ -1,13 +1,14 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readToken } from '@/session/Prefs';
 import { useSession } from '@/session/UserModel';
 import { AppFont } from '@/theme/AppFont';
+import { usePalette } from '@/theme/appearance';
 import { avatarSource } from '@/ui/avatarSource';
 import { Gradient } from '@/ui/Gradient';
 import { elevation } from '@/theme/elevation';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { ListBox, ListEntry } from '@/ui/listSemantics';
 import { TitleWidgets } from '@/ui/rows';
 import { px, sp } from '@/theme/scale';
@@ -30,6 +31,8 @@ async function onClick(menu: MineMenu, position: number): Promise<void> {
 
 /** The profile tab: the user's card over a coloured band, and the menu. */
 export function MinePage() {
+  const styles = useStyles();
+  const colors = usePalette();
   useTransparentStatusBar();
   const { user } = useSession();
   const menu = useMineMenu();
@@ -67,7 +70,7 @@ export function MinePage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.page },
   band: { width: '100%' },
   card: {
@@ -90,4 +93,4 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
     overflow: 'hidden',
   },
-});
+}));

@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 import { Api } from '@/api/Api';
 import type { Invitation } from '@/api/models';
@@ -10,7 +10,7 @@ import { identityOf, useListKeys } from '@/ui/listKeys';
 import { LIST_SEMANTICS } from '@/ui/listSemantics';
 import { MyAppBar } from '@/ui/MyAppBar';
 import { RecordLine } from '@/ui/RecordRow';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { sp } from '@/theme/scale';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
@@ -22,6 +22,7 @@ const invitationIdentity = (invitation: Invitation) =>
   identityOf(invitation.createTime, invitation.phone);
 
 function InvitationRow({ invitation }: { invitation: Invitation }) {
+  const styles = useStyles();
   return (
     <RecordLine>
       <Text
@@ -34,6 +35,7 @@ function InvitationRow({ invitation }: { invitation: Invitation }) {
 
 /** "邀请记录": who the user has invited, and when. */
 export function ProfitDetailsPage() {
+  const styles = useStyles();
   const invitations = useRequest(Api.invitation, {
     onFail: (text) => EncodeUtil.showToast(text),
   });
@@ -59,9 +61,9 @@ export function ProfitDetailsPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.card },
   head: AppFont.textStyle(sp(28), colors.text, { weight: 'bold' }),
   time: AppFont.textStyle(sp(24), colors.textMuted),
   phone: AppFont.textStyle(sp(28), colors.text),
-});
+}));

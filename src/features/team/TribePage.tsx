@@ -1,15 +1,16 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 
 import { Api } from '@/api/Api';
 import { useRequest } from '@/api/useRequest';
 import { useSession } from '@/session/UserModel';
 import { AppFont } from '@/theme/AppFont';
+import { usePalette } from '@/theme/appearance';
 import { avatarSource } from '@/ui/avatarSource';
 import { BottomButton } from '@/ui/BottomButton';
 import { Divider } from '@/ui/Divider';
 import { Gradient } from '@/ui/Gradient';
 import { elevation } from '@/theme/elevation';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { MyAppBar } from '@/ui/MyAppBar';
 import { px, sp } from '@/theme/scale';
 import { radius, spacing } from '@/theme/spacing';
@@ -21,6 +22,8 @@ import { tribeFigures } from './tribeFigures';
 
 /** "部落": the figures of the user's team, the KOL level and what the next level takes. */
 export function TribePage() {
+  const styles = useStyles();
+  const colors = usePalette();
   useTransparentStatusBar();
   const { user } = useSession();
   const team = useRequest(Api.myTeam, { onFail: (text) => EncodeUtil.showToast(text) });
@@ -73,7 +76,7 @@ export function TribePage() {
 
 const AVATAR = px(140);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.card },
   content: { paddingBottom: spacing.section },
   band: { height: px(360) },
@@ -114,4 +117,4 @@ const styles = StyleSheet.create({
   bold: AppFont.textStyle(sp(30), colors.text, { weight: 'bold' }),
   caption: { marginTop: spacing.gutter },
   body: { ...AppFont.textStyle(sp(28), colors.textSecondary), marginTop: spacing.sm },
-});
+}));

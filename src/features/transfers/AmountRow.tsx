@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { AppFont } from '@/theme/AppFont';
+import { usePalette } from '@/theme/appearance';
 import { amountFormatter } from '@/ui/inputFormatters';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { NormalTextView } from '@/ui/NormalTextView';
 import { sp } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
@@ -17,6 +18,8 @@ interface AmountRowProps {
 
 /** The amount field of a transfer, with its coin and "全部". */
 export function AmountRow({ value, onChanged, coin, onAll }: AmountRowProps) {
+  const styles = useStyles();
+  const colors = usePalette();
   return (
     <View style={styles.row}>
       <View style={styles.field}>
@@ -38,9 +41,9 @@ export function AmountRow({ value, onChanged, coin, onAll }: AmountRowProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.xl },
   field: { flex: 1 },
   coin: { ...AppFont.textStyle(sp(28), colors.textMuted), marginHorizontal: spacing.lg },
   all: AppFont.textStyle(sp(28), colors.accent),
-});
+}));

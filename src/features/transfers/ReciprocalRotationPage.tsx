@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Api } from '@/api/Api';
 import { useRequest } from '@/api/useRequest';
@@ -9,7 +9,7 @@ import { BottomButton } from '@/ui/BottomButton';
 import { Divider } from '@/ui/Divider';
 import { Loading } from '@/feedback/Loading';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { px, sp } from '@/theme/scale';
 import { radius, spacing } from '@/theme/spacing';
 import { EncodeUtil } from '@/utils/EncodeUtil';
@@ -30,6 +30,7 @@ function balanceText(availableAmount: string): string {
 
 /** "互转": sends PUV to a member of the user's team, chosen from the member list. */
 export function ReciprocalRotationPage() {
+  const styles = useStyles();
   // A failed load shows nothing: the balance stays 0.0.
   const balance = useRequest(Api.userAmount);
   const availableAmount = showAsReceived(balance.data?.integralAmount, '0.0');
@@ -104,7 +105,7 @@ export function ReciprocalRotationPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.card, cursor: 'auto' },
   content: { paddingHorizontal: spacing.gutter, paddingBottom: spacing.section },
   head: {
@@ -128,4 +129,4 @@ const styles = StyleSheet.create({
   },
   friend: AppFont.textStyle(sp(28), colors.textFaint),
   arrow: { width: px(28), height: px(28), resizeMode: 'contain' },
-});
+}));

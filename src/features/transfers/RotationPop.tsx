@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Api } from '@/api/Api';
 import { useSession } from '@/session/UserModel';
 import { FundPasswordSheet, SheetLabel } from '@/ui/FundPasswordSheet';
-import { colors } from '@/theme/palette';
+import { usePalette } from '@/theme/appearance';
 import { NormalTextView } from '@/ui/NormalTextView';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
@@ -20,6 +20,7 @@ export interface RotationPopProps {
  * only cost the user a code and one of the fund password's limited guesses.
  */
 export function RotationPop({ amount, userPhone }: RotationPopProps) {
+  const colors = usePalette();
   const { user } = useSession();
   const [phoneCode, setPhoneCode] = useState('');
 

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Api } from '@/api/Api';
 import type { AmountDetailRecord } from '@/api/models';
@@ -7,7 +7,7 @@ import { EmptyText } from '@/ui/EmptyText';
 import { identityOf, useListKeys } from '@/ui/listKeys';
 import { MyAppBar } from '@/ui/MyAppBar';
 import { RecordRow } from '@/ui/RecordRow';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { TIMED_INDICATOR_TEXTS } from '@/ui/refresh/indicatorTexts';
 import { RefreshWidget } from '@/ui/refresh/RefreshWidget';
 import { useRefreshList } from '@/ui/refresh/useRefreshList';
@@ -45,6 +45,7 @@ function ReleaseRow({ record }: { record: AmountDetailRecord }) {
 
 /** "资产记录": the release records, twenty a page, pulled down to start again from page 1. */
 export function TaurusDetailsPage() {
+  const styles = useStyles();
   const list = useRefreshList(getData, { pageSize: PAGE_SIZE, mode: 'paged' });
   const releaseKeys = useListKeys(list.items, changeIdentity);
   return (
@@ -67,6 +68,6 @@ export function TaurusDetailsPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.card },
-});
+}));

@@ -1,11 +1,12 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { Api } from '@/api/Api';
 import { useRequest } from '@/api/useRequest';
 import { AppFont } from '@/theme/AppFont';
+import { usePalette } from '@/theme/appearance';
 import { Gradient } from '@/ui/Gradient';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { ListBox } from '@/ui/listSemantics';
 import { px, sp } from '@/theme/scale';
 import { radius, spacing } from '@/theme/spacing';
@@ -25,6 +26,8 @@ const RULES = [
 
 /** "金牛座": how much of the entrusted assets has been released, and the release rules. */
 export function TaurusPage() {
+  const styles = useStyles();
+  const colors = usePalette();
   const amounts = useRequest(Api.userAmount, { onFail: (text) => EncodeUtil.showToast(text) });
   const { releasedAmount, entrustTotal, frozenAmount } = taurusFigures(amounts.data);
 
@@ -38,7 +41,7 @@ export function TaurusPage() {
         title="金牛座"
       />
       <ScrollView contentContainerStyle={styles.content}>
-        <Gradient colors={BAND_REVERSED} style={styles.card}>
+        <Gradient colors={[colors.band[1], colors.band[0]]} style={styles.card}>
           <Text style={styles.small}>总释放：</Text>
           <Text style={styles.large} testID="released">
             {releasedAmount}
@@ -72,10 +75,7 @@ export function TaurusPage() {
   );
 }
 
-/** The card runs the band the other way. */
-const BAND_REVERSED = [colors.band[1], colors.band[0]] as const;
-
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.card },
   content: { paddingHorizontal: spacing.gutter, paddingBottom: spacing.section },
   card: {
@@ -100,4 +100,4 @@ const styles = StyleSheet.create({
     marginBottom: spacing.xs,
   },
   rule: { ...AppFont.textStyle(sp(24), colors.textSecondary), marginTop: spacing.md },
-});
+}));

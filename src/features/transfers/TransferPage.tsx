@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Api } from '@/api/Api';
 import { useRequest } from '@/api/useRequest';
@@ -10,7 +10,7 @@ import { Divider } from '@/ui/Divider';
 import { Loading } from '@/feedback/Loading';
 import { MyAppBar } from '@/ui/MyAppBar';
 import { elevation } from '@/theme/elevation';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { px, sp } from '@/theme/scale';
 import { radius, spacing } from '@/theme/spacing';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
@@ -22,6 +22,7 @@ import { TransferPop } from './TransferPop';
 
 /** "划转": moves ZEL from the dynamic (earnings) account to the available account. */
 export function TransferPage() {
+  const styles = useStyles();
   // A failed load shows nothing: the figures keep their start values. A transfer asks again, so
   // that "全部" never offers what has already been moved today.
   const dynamic = useRequest(Api.dynamicTransfer);
@@ -89,7 +90,7 @@ export function TransferPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.card, cursor: 'auto' },
   content: { paddingHorizontal: spacing.gutter, paddingBottom: spacing.section },
   direction: {
@@ -117,4 +118,4 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     backgroundColor: colors.field,
   },
-});
+}));

@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { Api } from '@/api/Api';
 import { readText } from '@/api/fields';
@@ -11,7 +11,7 @@ import { identityOf, useListKeys } from '@/ui/listKeys';
 import { LIST_SEMANTICS } from '@/ui/listSemantics';
 import { MyAppBar } from '@/ui/MyAppBar';
 import { RecordRow } from '@/ui/RecordRow';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { Tool } from '@/utils/Tool';
@@ -84,6 +84,7 @@ function TransferListView() {
 
 /** "互转记录" for the type "2", "划转记录" for any other. */
 export function TransferRecordPop() {
+  const styles = useStyles();
   const params = usePageParams<'TransferRecordPop'>();
   // Opened from a web address, the type may be missing or of any kind.
   const friends = readText(params?.type) === '2';
@@ -98,6 +99,6 @@ export function TransferRecordPop() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.card },
-});
+}));

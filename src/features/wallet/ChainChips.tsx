@@ -1,13 +1,14 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { AppFont } from '@/theme/AppFont';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { px, sp } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 
 /** The chains: TRC20 is the only one offered, ERC20 is announced but not open yet. */
 export function ChainChips() {
+  const styles = useStyles();
   return (
     <View aria-label="链名称" role="radiogroup" style={styles.row}>
       <View accessible aria-checked role="radio" style={[styles.chip, styles.chosen]}>
@@ -25,7 +26,7 @@ export function ChainChips() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', gap: spacing.gutter },
   chip: {
     width: px(180),
@@ -40,4 +41,4 @@ const styles = StyleSheet.create({
   chosen: { borderColor: colors.accent, backgroundColor: colors.card },
   text: AppFont.textStyle(sp(26), colors.textSecondary),
   chosenText: { color: colors.accent },
-});
+}));

@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Api } from '@/api/Api';
@@ -10,7 +10,8 @@ import { getVersion } from '@/features/notices/versionCheck';
 import { loginEventBus, messageEventBus } from '@/session/events';
 import { useStoredToken } from '@/session/useStoredToken';
 import { AppFont } from '@/theme/AppFont';
-import { colors } from '@/theme/palette';
+import { usePalette } from '@/theme/appearance';
+import { themedStyles } from '@/theme/themedStyles';
 import { px, sp } from '@/theme/scale';
 import { radius, spacing } from '@/theme/spacing';
 import { EncodeUtil } from '@/utils/EncodeUtil';
@@ -31,6 +32,8 @@ const NO_NOTICES: readonly Notice[] = [];
  * must not redraw the wallet.
  */
 export const HomePage = memo(function HomePage() {
+  const styles = useStyles();
+  const colors = usePalette();
   // The figures reload on a sign-in or a money action, and on coming back after a while away.
   const amount = useRequest(walletFigures, {
     initialData: arrivedFigures,
@@ -112,12 +115,13 @@ export const HomePage = memo(function HomePage() {
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.card },
   bar: { backgroundColor: colors.card, alignItems: 'center' },
   barTitle: { ...AppFont.textStyle(sp(34), colors.text, { weight: 'bold' }), lineHeight: 48 },
   bell: { position: 'absolute', right: px(30), bottom: 0, height: 48, justifyContent: 'center' },
-  bellIcon: { width: px(44), height: px(44) },
+  // A dark glyph drawn for white: in the text's colour, so it shows on a dark bar too.
+  bellIcon: { width: px(44), height: px(44), tintColor: colors.text },
   dot: { position: 'absolute', top: 10, right: -2, width: 8, height: 8, borderRadius: 4 },
   content: { paddingBottom: spacing.section },
   card: {
@@ -169,4 +173,4 @@ const styles = StyleSheet.create({
     marginRight: px(14),
   },
   headingText: AppFont.textStyle(sp(32), colors.text, { weight: 'bold' }),
-});
+}));

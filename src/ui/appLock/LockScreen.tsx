@@ -9,7 +9,7 @@ import { AppFont } from '@/theme/AppFont';
 import { BottomButton } from '../BottomButton';
 import { useBackPress } from '../dialog/useBackPress';
 import { Loading } from '@/feedback/Loading';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { px, sp } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
 import { useSingleFlight } from '../useSingleFlight';
@@ -27,6 +27,7 @@ const keepBack = () => true;
  * starts afresh at the login screen.
  */
 export function LockScreen() {
+  const styles = useStyles();
   const once = useSingleFlight();
   useBackPress(true, keepBack);
 
@@ -80,7 +81,7 @@ export function LockScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   cover: {
     ...StyleSheet.absoluteFill,
     justifyContent: 'center',
@@ -101,4 +102,4 @@ const styles = StyleSheet.create({
   },
   password: { alignSelf: 'center', marginTop: spacing.section, padding: spacing.xs },
   passwordText: AppFont.textStyle(sp(28), colors.accent),
-});
+}));

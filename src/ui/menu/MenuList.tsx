@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppFont } from '@/theme/AppFont';
 import { elevation } from '@/theme/elevation';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { px, sp } from '@/theme/scale';
 import { radius, spacing } from '@/theme/spacing';
 
@@ -26,6 +26,7 @@ interface MenuListProps {
  * place first: on the web the app column need not start at the window's left edge.
  */
 export function MenuList({ anchor, items, onChoose }: MenuListProps) {
+  const styles = useStyles();
   const layerRef = useRef<View>(null);
   const [origin, setOrigin] = useState<{ x: number; y: number } | null>(null);
 
@@ -69,7 +70,7 @@ export function MenuList({ anchor, items, onChoose }: MenuListProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   list: {
     position: 'absolute',
     paddingVertical: spacing.xs,
@@ -79,4 +80,4 @@ const styles = StyleSheet.create({
   },
   item: { justifyContent: 'center', minHeight: px(76), paddingHorizontal: spacing.gutter },
   text: { ...AppFont.textStyle(sp(28), colors.text), textAlign: 'left' },
-});
+}));

@@ -2,13 +2,14 @@ import { CameraView, scanFromURLAsync, useCameraPermissions } from 'expo-camera'
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Linking, StyleSheet } from 'react-native';
 
-import { colors } from '@/theme/palette';
+import { usePalette } from '@/theme/appearance';
 import type * as Device from './QrCamera';
 
 const QR_ONLY = { barcodeTypes: ['qr' as const] };
 
 /** The back camera, reading QR codes only; the permission is asked the first time it is needed. */
 export const QrCamera: typeof Device.QrCamera = ({ onText, Note }) => {
+  const colors = usePalette();
   const [permission, requestPermission] = useCameraPermissions();
   // Asked once per opening: a refusal that the system would let us repeat is still a refusal.
   const [answered, setAnswered] = useState(false);

@@ -2,7 +2,7 @@ import jsQR from 'jsqr';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/theme/palette';
+import { usePalette } from '@/theme/appearance';
 import type * as Device from './QrCamera';
 
 /** Frames are read at this width at most: enough for a code held up to the camera, and quick. */
@@ -31,6 +31,7 @@ function readCode(
 
 /** The page's camera where the browser offers one; otherwise a note, and the album remains. */
 export const QrCamera: typeof Device.QrCamera = ({ onText, Note }) => {
+  const colors = usePalette();
   const video = useRef<HTMLVideoElement>(null);
   const report = useRef(onText);
   report.current = onText;

@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { ReflectText } from '@/features/wallet/ReflectText';
 import { AppFont } from '@/theme/AppFont';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { NormalTextView } from '@/ui/NormalTextView';
 import { px, sp } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
@@ -19,6 +19,7 @@ export interface AddressFieldProps {
 }
 
 function FieldAction({ text, onPress }: { text: string; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityLabel={text}
@@ -34,6 +35,7 @@ function FieldAction({ text, onPress }: { text: string; onPress: () => void }) {
 
 /** "提币地址": the field, shown whole however long, with paste, scan and the address book. */
 export function AddressField({ value, onChanged, hintText, onOpenBook }: AddressFieldProps) {
+  const styles = useStyles();
   return (
     <View>
       <View style={styles.head}>
@@ -49,9 +51,9 @@ export function AddressField({ value, onChanged, hintText, onOpenBook }: Address
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   actions: { flexDirection: 'row', alignItems: 'center', gap: px(36), marginTop: spacing.lg },
   action: { paddingVertical: spacing.xxs },
   actionText: AppFont.textStyle(sp(28), colors.accent),
-});
+}));

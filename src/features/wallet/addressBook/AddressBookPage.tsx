@@ -1,9 +1,9 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { Alert } from '@/ui/Alert';
 import { AppFont } from '@/theme/AppFont';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { NodataView } from '@/ui/NodataView';
 import { px, sp } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
@@ -16,6 +16,7 @@ import { useAddressBook } from './useAddressBook';
 
 /** "地址簿": the saved withdrawal addresses by coin; a tap edits or deletes one. */
 export function AddressBookPage() {
+  const styles = useStyles();
   const entries = useAddressBook();
   const coins = [...new Set((entries ?? []).map((entry) => entry.coinName))];
 
@@ -49,7 +50,7 @@ export function AddressBookPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.card },
   content: { paddingHorizontal: spacing.gutter, paddingBottom: spacing.section },
   coin: {
@@ -57,4 +58,4 @@ const styles = StyleSheet.create({
     marginTop: spacing.section,
     marginBottom: spacing.xs,
   },
-});
+}));

@@ -1,9 +1,9 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSheet } from '@/ui/Alert';
 import { AppFont } from '@/theme/AppFont';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { px, sp } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
@@ -11,7 +11,7 @@ import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { entriesOf } from './addressBook';
 import { BookEntryRow } from './BookEntryRow';
 import { useAddressBook } from './useAddressBook';
-import { SHEET_SURFACE } from '@/ui/sheetSurface';
+import { sheetSurface } from '@/ui/sheetSurface';
 
 export interface AddressBookPopProps {
   coinName: string;
@@ -20,6 +20,7 @@ export interface AddressBookPopProps {
 
 /** The coin's saved addresses to choose from, the most recently used first. */
 export function AddressBookPop({ coinName, onPick }: AddressBookPopProps) {
+  const styles = useStyles();
   const entries = useAddressBook();
   const { close } = useSheet();
   const insets = useSafeAreaInsets();
@@ -62,9 +63,9 @@ export function AddressBookPop({ coinName, onPick }: AddressBookPopProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   sheet: {
-    ...SHEET_SURFACE,
+    ...sheetSurface(colors),
     paddingHorizontal: spacing.gutter,
   },
   head: {
@@ -83,4 +84,4 @@ const styles = StyleSheet.create({
   },
   cancel: { height: px(96), alignItems: 'center', justifyContent: 'center' },
   cancelText: AppFont.textStyle(sp(30), colors.textSecondary),
-});
+}));

@@ -1,5 +1,5 @@
 import { lengthLimit } from '@/ui/inputFormatters';
-import { colors } from '@/theme/palette';
+import { usePalette } from '@/theme/appearance';
 import { NormalTextView } from '@/ui/NormalTextView';
 
 import { LABEL_MAX } from './addressBook';
@@ -14,6 +14,7 @@ export function LabelField({
   value: string;
   onChanged: (text: string) => void;
 }) {
+  const colors = usePalette();
   return (
     <NormalTextView
       bgColor={colors.inset}

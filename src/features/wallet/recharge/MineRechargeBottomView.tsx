@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { AppFont } from '@/theme/AppFont';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { px, sp } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
 
@@ -12,6 +12,7 @@ interface MineRechargeBottomViewProps {
 
 /** Saving the QR code and copying the address, with the note on when a deposit arrives. */
 export function MineRechargeBottomView({ onSave, onCopy }: MineRechargeBottomViewProps) {
+  const styles = useStyles();
   return (
     <View>
       <View style={styles.buttons}>
@@ -24,6 +25,7 @@ export function MineRechargeBottomView({ onSave, onCopy }: MineRechargeBottomVie
 }
 
 function OutlinedButton({ text, onPress }: { text: string; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
       <Text style={styles.buttonText}>{text}</Text>
@@ -31,7 +33,7 @@ function OutlinedButton({ text, onPress }: { text: string; onPress: () => void }
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   buttons: { flexDirection: 'row', gap: spacing.section, marginTop: spacing.section },
   button: {
     flex: 1,
@@ -48,4 +50,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginVertical: spacing.gutter,
   },
-});
+}));

@@ -1,11 +1,12 @@
 import { useRef } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { RecordsLink } from '@/features/wallet/records/RecordsLink';
 import { AppFont } from '@/theme/AppFont';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { QR_COLORS, colors } from '@/theme/palette';
+import { QR_COLORS } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { px, sp } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
 import { ScreenTool } from '@/ui/ScreenTool';
@@ -22,6 +23,7 @@ const WARNING: ImageSourcePropType = require('../../../../assets/icon_jinggao.pn
 
 /** "充币": where to send coins to top up the account, as text and as a QR code. */
 export function MineRechargePage() {
+  const styles = useStyles();
   const { coinList, selectedCoin, address, addressCoin, chooseCoin } = useDepositAddress();
   const captureArea = useRef<View>(null);
   // The warning names the coin whose address is shown, never another one.
@@ -75,7 +77,7 @@ export function MineRechargePage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.card },
   strip: {
     ...AppFont.textStyle(sp(24), colors.onFill),
@@ -95,4 +97,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: spacing.gutter,
   },
-});
+}));

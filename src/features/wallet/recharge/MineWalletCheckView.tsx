@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 
 import type { CoinTypeModel } from '@/api/models';
 import { AppFont } from '@/theme/AppFont';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { px, sp } from '@/theme/scale';
 import { radius, spacing } from '@/theme/spacing';
 import { showInt } from '@/utils/Num';
@@ -15,6 +15,7 @@ const WARNING: ImageSourcePropType = require('../../../../assets/icon_jinggao.pn
  * only asks the user to take the warning in.
  */
 export function MineWalletCheckView({ coin }: { coin: CoinTypeModel | undefined }) {
+  const styles = useStyles();
   const [checked, setChecked] = useState(true);
   // The fraction is dropped, never rounded: 9.9 reads 9.
   const minimum = showInt(coin?.minOutQty, '0');
@@ -44,7 +45,7 @@ export function MineWalletCheckView({ coin }: { coin: CoinTypeModel | undefined 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   box: {
     marginVertical: spacing.section,
     padding: spacing.xl,
@@ -77,4 +78,4 @@ const styles = StyleSheet.create({
     transform: [{ rotate: '45deg' }],
   },
   label: { ...AppFont.textStyle(sp(26), colors.textSecondary), marginLeft: spacing.sm },
-});
+}));

@@ -1,10 +1,12 @@
-import { ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { ScrollView, Text, type TextStyle, View } from 'react-native';
 
 import { readOr } from '@/api/decodeData';
 import { RechargeModelSchema } from '@/api/models';
 import { AppFont } from '@/theme/AppFont';
+import { usePalette } from '@/theme/appearance';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { type Tone, colors } from '@/theme/palette';
+import { type Tone } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { sp } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
 import { ScreenTool } from '@/ui/ScreenTool';
@@ -24,7 +26,16 @@ interface DetailRowProps {
   visible?: boolean;
 }
 
-function _DetailRow({ label, value, tone = 'text', onTap, visible = true }: DetailRowProps) {
+// The product calls it `_DetailRow`; drawn as a component, it is `DetailRow` to React.
+const _DetailRow = function DetailRow({
+  label,
+  value,
+  tone = 'text',
+  onTap,
+  visible = true,
+}: DetailRowProps) {
+  const styles = useStyles();
+  const colors = usePalette();
   if (!visible) return null;
   return (
     <View style={styles.row} testID="detail-row">
@@ -39,10 +50,11 @@ function _DetailRow({ label, value, tone = 'text', onTap, visible = true }: Deta
       </Text>
     </View>
   );
-}
+};
 
 /** One deposit or withdrawal, with its address and transaction hash to copy. */
 export function MineRechargeDetailPage() {
+  const styles = useStyles();
   const params = usePageParams<'MineRechargeDetailPage'>();
   const isrecharge = params?.isrecharge === true;
   // A record reopened from its web address is outside input like any answer.
@@ -93,7 +105,7 @@ export function MineRechargeDetailPage() {
 // an address has no spaces to wrap at: without it a browser lets the line run off the screen.
 const BREAK_ANYWHERE = { wordBreak: 'break-all' } as TextStyle;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.card },
   content: { paddingHorizontal: spacing.gutter, paddingBottom: spacing.section },
   coin: {
@@ -114,4 +126,4 @@ const styles = StyleSheet.create({
     textAlign: 'right',
     ...BREAK_ANYWHERE,
   },
-});
+}));

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Api, type FirstEntries } from '@/api/Api';
 import { readText } from '@/api/fields';
@@ -7,7 +7,7 @@ import type { RechargeModel } from '@/api/models';
 import { Divider } from '@/ui/Divider';
 import { identityOf, useListKeys } from '@/ui/listKeys';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { NodataView } from '@/ui/NodataView';
 import { RefreshWidget } from '@/ui/refresh/RefreshWidget';
 import { useRefreshList } from '@/ui/refresh/useRefreshList';
@@ -26,6 +26,7 @@ const recordIdentity = (record: RechargeModel) =>
 
 /** The deposits or, under the title "提币记录", the withdrawals of one coin. */
 export function MineRechargeRecordPage() {
+  const styles = useStyles();
   const params = usePageParams<'MineRechargeRecordPage'>();
   // Opened from a web address, the parameters may be missing or of any kind.
   const title = readText(params?.title) ?? '充币记录';
@@ -75,6 +76,6 @@ export function MineRechargeRecordPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.card },
-});
+}));

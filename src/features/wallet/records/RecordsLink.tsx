@@ -1,7 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { AppFont } from '@/theme/AppFont';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { sp } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
@@ -17,6 +17,7 @@ interface RecordsLinkProps {
 
 /** The app-bar action that opens the deposit or withdrawal records of a coin. */
 export function RecordsLink({ label, title, coinName }: RecordsLinkProps) {
+  const styles = useStyles();
   const open = () => {
     if (coinName !== undefined)
       NavigatorUtil.pushPage('MineRechargeRecordPage', { title, coinName });
@@ -28,6 +29,6 @@ export function RecordsLink({ label, title, coinName }: RecordsLinkProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   action: { ...AppFont.textStyle(sp(28), colors.text), paddingHorizontal: spacing.lg },
-});
+}));

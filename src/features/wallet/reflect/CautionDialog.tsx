@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useSheet } from '@/ui/Alert';
 import { AppFont } from '@/theme/AppFont';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { px, sp } from '@/theme/scale';
 import { radius, spacing } from '@/theme/spacing';
 
@@ -28,6 +28,7 @@ export function CautionDialog({
   onSure,
   danger,
 }: CautionDialogProps) {
+  const styles = useStyles();
   const { close } = useSheet();
   return (
     <View accessibilityRole="alert" style={styles.card}>
@@ -59,10 +60,11 @@ export function CautionDialog({
 
 /** A caption over an address in a warning. */
 export function CautionCaption({ text }: { text: string }) {
+  const styles = useStyles();
   return <Text style={styles.caption}>{text}</Text>;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
     width: px(640),
     maxHeight: px(1200),
@@ -90,4 +92,4 @@ const styles = StyleSheet.create({
   cancel: AppFont.textStyle(sp(30), colors.textMuted),
   sure: AppFont.textStyle(sp(30), colors.accent),
   dangerSure: AppFont.textStyle(sp(30), colors.danger),
-});
+}));

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { AddressField } from '@/features/wallet/address/AddressField';
 import { cleanAddressText } from '@/features/wallet/address/addressText';
@@ -18,7 +18,7 @@ import { CoinChooser } from '@/ui/CoinChooser';
 import { Loading } from '@/feedback/Loading';
 import { amountFormatter } from '@/ui/inputFormatters';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { NormalTextView } from '@/ui/NormalTextView';
 import { sp } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
@@ -36,6 +36,7 @@ import { firstInputFault, minimumOf, minimumText } from './withdrawRules';
 
 /** "提币": sends coins from the platform account to an outside address. */
 export function MineReflectPage() {
+  const styles = useStyles();
   const { coinEntries, selectedEntry, coinName, available, chooseEntry } = useWithdrawCoins();
   const [toAddress, setToAddress] = useState('');
   const [amount, setAmount] = useState('');
@@ -155,7 +156,7 @@ export function MineReflectPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.card, cursor: 'auto' },
   content: { paddingHorizontal: spacing.gutter, paddingBottom: spacing.section },
   section: { marginTop: spacing.section },
@@ -172,4 +173,4 @@ const styles = StyleSheet.create({
   unit: { ...AppFont.textStyle(sp(28), colors.text), marginHorizontal: spacing.lg },
   all: AppFont.textStyle(sp(28), colors.accent),
   fee: { ...AppFont.textStyle(sp(26), colors.textSecondary), marginVertical: spacing.gutter },
-});
+}));
