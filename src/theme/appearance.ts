@@ -24,6 +24,10 @@ function tell(): void {
 /** The system's appearance is watched while anyone draws with the palette. */
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
+  if (watch === undefined) {
+    // Unwatched, a change would have gone unheard: read it afresh.
+    if (choice === 'system' || Platform.OS === 'web') system = readSystem();
+  }
   watch ??= Appearance.addChangeListener(({ colorScheme }) => {
     // A phone told to keep one appearance reports that one: the system's own counts only while
     // the app follows it. A browser always reports the system's.

@@ -43,7 +43,7 @@ export function SettingPage() {
   ));
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="settings-page">
       <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title="设置" />
       <View style={styles.body}>
         <MenuColumn

@@ -10,6 +10,7 @@ import { identityOf, useListKeys } from '@/ui/listKeys';
 import { LIST_SEMANTICS } from '@/ui/listSemantics';
 import { MyAppBar } from '@/ui/MyAppBar';
 import { usePalette } from '@/theme/appearance';
+import { darkGlyph } from '@/theme/glyphs';
 import { themedStyles } from '@/theme/themedStyles';
 import { NormalTextView } from '@/ui/NormalTextView';
 import { px } from '@/theme/scale';
@@ -186,8 +187,7 @@ const useStyles = themedStyles((colors) => ({
     height: px(40),
     resizeMode: 'contain',
     marginHorizontal: spacing.lg,
-    // A dark glyph drawn for white: in the text's colour, so it shows on a dark bar too.
-    tintColor: colors.text,
+    ...darkGlyph(colors),
   },
   searchStrip: {
     paddingHorizontal: spacing.gutter,

@@ -11,6 +11,7 @@ import { loginEventBus, messageEventBus } from '@/session/events';
 import { useStoredToken } from '@/session/useStoredToken';
 import { AppFont } from '@/theme/AppFont';
 import { usePalette } from '@/theme/appearance';
+import { darkGlyph } from '@/theme/glyphs';
 import { themedStyles } from '@/theme/themedStyles';
 import { px, sp } from '@/theme/scale';
 import { radius, spacing } from '@/theme/spacing';
@@ -120,8 +121,7 @@ const useStyles = themedStyles((colors) => ({
   bar: { backgroundColor: colors.card, alignItems: 'center' },
   barTitle: { ...AppFont.textStyle(sp(34), colors.text, { weight: 'bold' }), lineHeight: 48 },
   bell: { position: 'absolute', right: px(30), bottom: 0, height: 48, justifyContent: 'center' },
-  // A dark glyph drawn for white: in the text's colour, so it shows on a dark bar too.
-  bellIcon: { width: px(44), height: px(44), tintColor: colors.text },
+  bellIcon: { width: px(44), height: px(44), ...darkGlyph(colors) },
   dot: { position: 'absolute', top: 10, right: -2, width: 8, height: 8, borderRadius: 4 },
   content: { paddingBottom: spacing.section },
   card: {
