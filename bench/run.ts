@@ -1,6 +1,6 @@
 // `npm run bench`: start-up against a blank Expo app, the Android bundle, Lighthouse, long lists,
-// the request layer's decode cost and the stand-in server at size, in one run. See the README's
-// benchmark section.
+// the request layer's decode cost and the stand-in server at size, in one run. See
+// bench/README.md.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import { join } from 'node:path';

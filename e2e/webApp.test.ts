@@ -97,9 +97,10 @@ test('a screen first opened offline after one visit draws from the kept build', 
   await startSignedIn(page);
   await workerInstalled(page);
   await context.setOffline(true);
-  // A fresh start offline: this page has none of the screens' code yet.
-  await openApp(page);
+  // A fresh start offline: this page has none of the screens' code yet. The app may fetch it at
+  // idle before the tap, so the wait starts with the page.
   const chunk = page.waitForResponse(SCREENS_CHUNK);
+  await openApp(page);
   await tab(page, '我的').click();
   expect((await chunk).fromServiceWorker()).toBe(true);
   await expect(visible(page, '设置')).toBeVisible();

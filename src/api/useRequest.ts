@@ -1,11 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { untilSignOut, useOnSignOut } from '@/session/signOutScope';
-import { useLatest } from '@/utils/useLatest';
-import { useShownValue } from '@/utils/useShownValue';
-
-import { onReconnect } from './network/networkState';
 import type { FirstEntries } from './Api';
+import { useLoad } from './load/useLoad';
 import type { Outcome } from './Outcome';
 
 /** An event source a screen reloads on, such as the sign-in bus. */
@@ -68,57 +64,43 @@ export function useRequest<T>(
     keepOnSignOut = false,
   }: RequestOptions<T> = {},
 ): RequestState<T> {
-  const { value: data, show, firstLook } = useShownValue<T | undefined>(initialData);
   const [error, setError] = useState<string>();
   const [loading, setLoading] = useState(enabled);
-  const begin = useLatest();
-  /** Whether an answer came for the current `key`. */
-  const answered = useRef(false);
-  /** The last ask failed with no answer before it: the screen has nothing to show. */
-  const emptyAfterFailure = useRef(false);
   const current = useRef({ call, onFail });
   useLayoutEffect(() => {
     current.current = { call, onFail };
   });
 
-  const reload = useCallback(async () => {
-    const stillLatest = begin();
-    const sameSession = keepOnSignOut ? () => true : untilSignOut();
-    // Data is taken only for the session it was asked in; a failure is told in any case (a 401
-    // signs out, and its text must still reach the user).
-    const forThisSession = () => stillLatest() && sameSession();
-    setLoading(true);
-    const first = firstLook(forThisSession);
-    const outcome = await current.current.call(first.show);
-    if (!stillLatest()) return;
-    setLoading(false);
-    if (outcome.kind === 'ok') {
-      if (!sameSession()) return;
-      answered.current = true;
-      emptyAfterFailure.current = false;
+  const load = useLoad<T | undefined>({
+    blank: undefined,
+    initial: initialData,
+    keepOnSignOut,
+    onSignOut: () => {
       setError(undefined);
-      if (outcome.data !== undefined) show(outcome.data);
-      return;
-    }
-    if (sameSession()) first.takeBack();
-    if (outcome.unsent) return;
-    emptyAfterFailure.current = !answered.current;
-    setError(outcome.message);
-    current.current.onFail?.(outcome.message);
-  }, [begin, firstLook, show, keepOnSignOut]);
+      setLoading(false);
+    },
+    reloadOnReconnect: enabled && reloadOnReconnect ? () => void reload() : undefined,
+  });
+  const { ask, show, startAfresh } = load;
 
-  useOnSignOut(() => {
-    answered.current = false;
-    emptyAfterFailure.current = false;
-    show(undefined);
-    setError(undefined);
+  const reload = useCallback(async () => {
+    setLoading(true);
+    const settled = await ask((onFirst) => current.current.call(onFirst));
+    if (settled.kind === 'overtaken') return;
     setLoading(false);
-  }, !keepOnSignOut);
+    if (settled.kind === 'answer') {
+      setError(undefined);
+      if (settled.data !== undefined) show(settled.data);
+    } else if (settled.kind === 'failed') {
+      setError(settled.message);
+      current.current.onFail?.(settled.message);
+    }
+  }, [ask, show]);
 
   useEffect(() => {
-    answered.current = false;
+    startAfresh();
     if (enabled) void reload();
-  }, [enabled, key, reload]);
+  }, [enabled, key, reload, startAfresh]);
 
   // The events a screen listens to are fixed when it opens.
   const [signals] = useState(() => reloadOn ?? []);
@@ -127,12 +109,5 @@ export function useRequest<T>(
     return () => offs.forEach((off) => off());
   }, [signals, reload]);
 
-  useEffect(() => {
-    if (!reloadOnReconnect || !enabled) return;
-    return onReconnect(() => {
-      if (emptyAfterFailure.current) void reload();
-    });
-  }, [enabled, reloadOnReconnect, reload]);
-
-  return { data, error, loading, reload };
+  return { data: load.value, error, loading, reload };
 }

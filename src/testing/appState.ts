@@ -15,10 +15,13 @@ export function catchAppState(): void {
 
 /** The app leaves (to the background, or only `through` another state) and is back `ms` later. */
 export function awayFor(ms: number, through: AppStateStatus = 'background'): void {
+  // The clock stands still while the app leaves: a tick between reading it here and the app
+  // reading it would make the time away a millisecond short.
   const left = Date.now();
-  for (const listener of listeners) listener(through);
-  const clock = jest.spyOn(Date, 'now').mockReturnValue(left + ms);
+  const clock = jest.spyOn(Date, 'now').mockReturnValue(left);
   try {
+    for (const listener of listeners) listener(through);
+    clock.mockReturnValue(left + ms);
     for (const listener of listeners) listener('active');
   } finally {
     clock.mockRestore();

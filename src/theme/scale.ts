@@ -67,3 +67,11 @@ export function sp(units: number): number {
 export function fontSize(size: number): number {
   return size * fontFactor();
 }
+
+/**
+ * How large a text of `units` is drawn: a phone scales every text by the user's setting itself,
+ * on top of `sp`; a browser draws `sp` as it is.
+ */
+export function drawnSp(units: number): number {
+  return Platform.OS === 'web' ? sp(units) : sp(units) * textScale();
+}

@@ -11,16 +11,21 @@ import { EmptyText } from './EmptyText';
 import { LIST_SEMANTICS } from './listSemantics';
 import { useListKeys } from './listKeys';
 import { MyAppBar } from './MyAppBar';
+import type { RecordTable } from './records/recordTable';
+import { useRecordTools } from './records/useRecordTools';
 import { themedStyles } from '@/theme/themedStyles';
 import { spacing } from '@/theme/spacing';
 
-const NO_CARDS: readonly never[] = [];
+/** One empty list for every screen, so the filter is not worked out anew on each drawing. */
+const NO_ITEMS: readonly never[] = [];
 
 interface LoadedListPageProps<T> {
   title: string;
   /** Asks for the list; may hand `onFirst` on to the catalogue, for a long list's first rows. */
   load: (onFirst: FirstEntries<T[]>) => Promise<Outcome<T[] | undefined>>;
   renderCard: (item: T) => ReactElement;
+  /** How the cards are filtered and exported. */
+  table: RecordTable<T>;
   /** What tells one card from another (see `keysOf`); made once, not per draw. */
   identity: (item: T) => string;
 }
@@ -29,19 +34,25 @@ interface LoadedListPageProps<T> {
  * A screen of cards from one whole-list answer, asked for each time the screen opens. With no cards
  * it shows only the centred text, not the picture of the paged records.
  */
-export function LoadedListPage<T>({ title, load, renderCard, identity }: LoadedListPageProps<T>) {
+export function LoadedListPage<T>({
+  title,
+  load,
+  renderCard,
+  table,
+  identity,
+}: LoadedListPageProps<T>) {
   const styles = useStyles();
   const answer = useRequest(load, { onFail: (text) => EncodeUtil.showToast(text) });
-  const cards = answer.data ?? NO_CARDS;
-  const keyExtractor = useListKeys(cards, identity);
+  const tools = useRecordTools(title, answer.data ?? NO_ITEMS, table);
+  const keyExtractor = useListKeys(tools.shown, identity);
   return (
     <View style={styles.page}>
-      <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title={title} />
+      <MyAppBar.normal actions={tools.actions} onBack={() => NavigatorUtil.pop()} title={title} />
       <FlatList
         {...LIST_SEMANTICS}
-        ListEmptyComponent={<EmptyText />}
+        ListEmptyComponent={<EmptyText text={tools.emptyText} />}
         contentContainerStyle={styles.body}
-        data={cards as T[]}
+        data={tools.shown}
         keyExtractor={keyExtractor}
         renderItem={({ item }) => renderCard(item)}
       />

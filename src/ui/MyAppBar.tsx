@@ -6,11 +6,13 @@ import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { AppFont } from '@/theme/AppFont';
 import { usePalette } from '@/theme/appearance';
 import { themedStyles } from '@/theme/themedStyles';
-import { sp } from '@/theme/scale';
+import { appWidth, drawnSp, sp } from '@/theme/scale';
 
 const BAR_HEIGHT = 48;
 /** Room kept free at each side so a long title never runs under the back arrow or the actions. */
 const SIDE_ROOM = 88;
+const TITLE_SIZE = 34;
+const ACTIONS_END = 8;
 
 /** The back arrow at the left of a bar, in the colour of the bar's title. */
 function BackArrow({ onBack, color }: { onBack: () => void; color: string }) {
@@ -87,6 +89,16 @@ function OverlayAppBar({ title, action }: OverlayAppBarProps) {
 
 export const MyAppBar = { normal: NormalAppBar, overlay: OverlayAppBar };
 
+/**
+ * The width the actions have at the right of a centred `title`, for a screen that must choose how
+ * many to show. A Chinese character is drawn about as wide as its size.
+ */
+export function actionRoom(title: string): number {
+  const width = appWidth();
+  const titleWidth = Math.min(title.length * drawnSp(TITLE_SIZE), width - 2 * SIDE_ROOM);
+  return (width - titleWidth) / 2 - ACTIONS_END;
+}
+
 const useStyles = themedStyles((colors) => ({
   bar: { backgroundColor: colors.card },
   row: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
@@ -96,7 +108,7 @@ const useStyles = themedStyles((colors) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: AppFont.textStyle(sp(34), colors.text, { family: 'PingFang-Medium' }),
+  title: AppFont.textStyle(sp(TITLE_SIZE), colors.text, { family: 'PingFang-Medium' }),
   back: { width: BAR_HEIGHT, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   // A square with two borders, turned so its corner points left.
   chevron: {
@@ -112,7 +124,7 @@ const useStyles = themedStyles((colors) => ({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
-    paddingRight: 8,
+    paddingRight: ACTIONS_END,
   },
   overlay: {
     height: BAR_HEIGHT,

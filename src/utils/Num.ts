@@ -50,6 +50,17 @@ export function showAsReceived(value: unknown, fallback = ''): string {
   return fallback;
 }
 
+/**
+ * A figure exactly as the server wrote it (12.50 stays 12.50, every digit of a long id kept), for a
+ * file that must carry the server's own figures; absent when the value is no scalar.
+ */
+export function asWritten(value: unknown): string | undefined {
+  if (isLosslessNumber(value)) return value.value;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return plainNumber(value);
+  return undefined;
+}
+
 /** The value read as a plain number, NaN when it is none. */
 export function toNumber(value: unknown): number {
   if (isLosslessNumber(value)) return Number(value.value);

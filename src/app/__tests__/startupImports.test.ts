@@ -83,6 +83,9 @@ it.each([
   ['@scure/base'],
   ['expo-camera'],
   ['jsqr'],
+  // The records screens' export.
+  ['papaparse'],
+  ['expo-sharing'],
   // Read by the update check, which runs once the wallet's figures are in.
   ['expo-application'],
   ['expo-constants'],

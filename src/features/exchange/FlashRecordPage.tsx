@@ -11,6 +11,7 @@ import { radius, spacing } from '@/theme/spacing';
 import { showAsReceived } from '@/utils/Num';
 import { Tool } from '@/utils/Tool';
 
+import { exchangeTable } from './exchangeTable';
 import { recordCoins } from './recordCoins';
 
 function RecordCard({ record }: { record: ExchangeRecord }) {
@@ -46,6 +47,7 @@ export function FlashRecordPage() {
       identity={exchangeIdentity}
       load={Api.exchangeRecord}
       renderCard={(record) => <RecordCard record={record} />}
+      table={exchangeTable}
       title="兑换记录"
     />
   );

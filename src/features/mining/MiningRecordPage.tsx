@@ -13,6 +13,7 @@ import { showAsReceived } from '@/utils/Num';
 import { Tool } from '@/utils/Tool';
 
 import { orderLook } from './orderStatus';
+import { orderTable } from './orderTable';
 
 function OrderLine({ label, value }: { label: string; value: string }) {
   const styles = useStyles();
@@ -63,6 +64,7 @@ export function MiningRecordPage() {
       identity={orderIdentity}
       load={Api.myWithdrawDetailList}
       renderCard={(order) => <OrderCard order={order} />}
+      table={orderTable}
       title="订单记录"
     />
   );

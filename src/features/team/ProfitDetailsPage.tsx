@@ -9,6 +9,7 @@ import { EmptyText } from '@/ui/EmptyText';
 import { identityOf, useListKeys } from '@/ui/listKeys';
 import { LIST_SEMANTICS } from '@/ui/listSemantics';
 import { MyAppBar } from '@/ui/MyAppBar';
+import { useRecordTools } from '@/ui/records/useRecordTools';
 import { RecordLine } from '@/ui/RecordRow';
 import { themedStyles } from '@/theme/themedStyles';
 import { sp } from '@/theme/scale';
@@ -16,6 +17,9 @@ import { EncodeUtil } from '@/utils/EncodeUtil';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { Tool } from '@/utils/Tool';
 
+import { invitationTable, invitedPhone } from './invitationTable';
+
+const TITLE = '邀请记录';
 const NO_INVITATIONS: readonly Invitation[] = [];
 
 const invitationIdentity = (invitation: Invitation) =>
@@ -28,7 +32,7 @@ function InvitationRow({ invitation }: { invitation: Invitation }) {
       <Text
         style={styles.time}
       >{` ${Tool.timeFormat('yyyy-MM-dd HH:mm:ss', invitation.createTime)}`}</Text>
-      <Text style={styles.phone}>{EncodeUtil.subStringPhone(invitation.phone ?? '')}</Text>
+      <Text style={styles.phone}>{invitedPhone(invitation)}</Text>
     </RecordLine>
   );
 }
@@ -39,10 +43,11 @@ export function ProfitDetailsPage() {
   const invitations = useRequest(Api.invitation, {
     onFail: (text) => EncodeUtil.showToast(text),
   });
-  const keyExtractor = useListKeys(invitations.data ?? NO_INVITATIONS, invitationIdentity);
+  const tools = useRecordTools(TITLE, invitations.data ?? NO_INVITATIONS, invitationTable);
+  const keyExtractor = useListKeys(tools.shown, invitationIdentity);
   return (
     <View style={styles.page}>
-      <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title="邀请记录" />
+      <MyAppBar.normal actions={tools.actions} onBack={() => NavigatorUtil.pop()} title={TITLE} />
       <RecordLine>
         <Text style={styles.head}>邀请时间</Text>
         <Text style={styles.head}>邀请用户</Text>
@@ -51,9 +56,9 @@ export function ProfitDetailsPage() {
       <FlatList
         {...LIST_SEMANTICS}
         ItemSeparatorComponent={Divider}
-        ListEmptyComponent={<EmptyText />}
-        ListFooterComponent={(invitations.data?.length ?? 0) > 0 ? Divider : null}
-        data={invitations.data ?? NO_INVITATIONS}
+        ListEmptyComponent={<EmptyText text={tools.emptyText} />}
+        ListFooterComponent={tools.shown.length > 0 ? Divider : null}
+        data={tools.shown}
         keyExtractor={keyExtractor}
         renderItem={({ item }) => <InvitationRow invitation={item} />}
       />

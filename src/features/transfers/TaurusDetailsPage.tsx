@@ -6,6 +6,8 @@ import { Divider } from '@/ui/Divider';
 import { EmptyText } from '@/ui/EmptyText';
 import { identityOf, useListKeys } from '@/ui/listKeys';
 import { MyAppBar } from '@/ui/MyAppBar';
+import { LoadedNote } from '@/ui/records/LoadedNote';
+import { useRecordTools } from '@/ui/records/useRecordTools';
 import { RecordRow } from '@/ui/RecordRow';
 import { themedStyles } from '@/theme/themedStyles';
 import { TIMED_INDICATOR_TEXTS } from '@/ui/refresh/indicatorTexts';
@@ -13,10 +15,14 @@ import { RefreshWidget } from '@/ui/refresh/RefreshWidget';
 import { useRefreshList } from '@/ui/refresh/useRefreshList';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
-import { numEquals, showAsReceived } from '@/utils/Num';
+import { showAsReceived } from '@/utils/Num';
 import { Tool } from '@/utils/Tool';
 
+import { isMoneyIn } from './transferRows';
+import { amountChangeTable } from './transferTables';
+
 const PAGE_SIZE = 20;
+const TITLE = '资产记录';
 
 async function getData(page: number) {
   const outcome = await Api.amountDetails({ kind: 7, page, size: PAGE_SIZE, coin: 'ZEL' });
@@ -31,7 +37,7 @@ const changeIdentity = (record: AmountDetailRecord) =>
   identityOf(record.createTime, record.changeType, record.amount, record.businessRemark);
 
 function ReleaseRow({ record }: { record: AmountDetailRecord }) {
-  const moneyIn = numEquals(record.changeType, 1);
+  const moneyIn = isMoneyIn(record);
   return (
     <RecordRow
       amount={`${moneyIn ? '+' : '-'}${showAsReceived(record.amount)}`}
@@ -47,17 +53,21 @@ function ReleaseRow({ record }: { record: AmountDetailRecord }) {
 export function TaurusDetailsPage() {
   const styles = useStyles();
   const list = useRefreshList(getData, { pageSize: PAGE_SIZE, mode: 'paged' });
-  const releaseKeys = useListKeys(list.items, changeIdentity);
+  const tools = useRecordTools(TITLE, list.items, amountChangeTable);
+  const releaseKeys = useListKeys(tools.shown, changeIdentity);
   return (
     <View style={styles.page}>
-      <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title="资产记录" />
+      <MyAppBar.normal actions={tools.actions} onBack={() => NavigatorUtil.pop()} title={TITLE} />
+      {/* A filter looks through the pages loaded so far, and says how many records those are. */}
+      <LoadedNote text={tools.loadedText} />
       <RefreshWidget<AmountDetailRecord>
         ItemSeparatorComponent={Divider}
-        ListEmptyComponent={<EmptyText />}
+        ListEmptyComponent={<EmptyText text={tools.emptyText} />}
         controller={list.controller}
-        data={list.items}
+        data={tools.shown}
         indicatorTexts={TIMED_INDICATOR_TEXTS}
         keyExtractor={releaseKeys}
+        loadAtEnd={!tools.filtering}
         onLoading={list.onLoading}
         onRefresh={list.onRefresh}
         page={list.page}

@@ -1,3 +1,4 @@
+import { type ReactElement, useMemo } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { Api } from '@/api/Api';
@@ -10,6 +11,8 @@ import { EmptyText } from '@/ui/EmptyText';
 import { identityOf, useListKeys } from '@/ui/listKeys';
 import { LIST_SEMANTICS } from '@/ui/listSemantics';
 import { MyAppBar } from '@/ui/MyAppBar';
+import { LoadedNote } from '@/ui/records/LoadedNote';
+import { type RecordTools, useRecordTools } from '@/ui/records/useRecordTools';
 import { RecordRow } from '@/ui/RecordRow';
 import { themedStyles } from '@/theme/themedStyles';
 import { EncodeUtil } from '@/utils/EncodeUtil';
@@ -18,14 +21,46 @@ import { Tool } from '@/utils/Tool';
 import { usePageParams } from '@/navigation/usePageParams';
 
 import { amountChangeLook, friendTransferLook } from './transferRows';
+import { amountChangeTable, friendTransferTable } from './transferTables';
 
 const TIME = 'yyyy-MM-dd HH:mm:ss';
+const FRIEND_TITLE = '互转记录';
+const AMOUNT_TITLE = '划转记录';
 const NO_TRANSFERS: readonly TransferRecord[] = [];
 const NO_CHANGES: readonly AmountDetailRecord[] = [];
 const changeIdentity = (record: AmountDetailRecord) =>
   identityOf(record.createTime, record.changeType, record.amount, record.businessRemark);
 const transferIdentity = (record: TransferRecord) =>
   identityOf(record.createTime, record.fromUserId, record.toUserPhone, record.amount);
+
+interface FaceProps<T> {
+  title: string;
+  tools: RecordTools<T>;
+  /** What tells one record from another (see `keysOf`); made once, not per draw. */
+  identity: (record: T) => string;
+  /** Only a first page was asked for: a filter says how many records it looked through. */
+  firstPageOnly?: boolean;
+  row: (record: T) => ReactElement;
+}
+
+/** One face of the screen: its bar with "筛选" and "导出", and its rows. */
+function RecordsFace<T>({ title, tools, identity, firstPageOnly = false, row }: FaceProps<T>) {
+  const keyExtractor = useListKeys(tools.shown, identity);
+  return (
+    <>
+      <MyAppBar.normal actions={tools.actions} onBack={() => NavigatorUtil.pop()} title={title} />
+      {firstPageOnly ? <LoadedNote text={tools.loadedText} /> : null}
+      <FlatList
+        {...LIST_SEMANTICS}
+        ItemSeparatorComponent={Divider}
+        ListEmptyComponent={<EmptyText text={tools.emptyText} />}
+        data={tools.shown}
+        keyExtractor={keyExtractor}
+        renderItem={({ item }) => row(item)}
+      />
+    </>
+  );
+}
 
 /** The account-transfer records, the first page of balance changes of the transfer kind. */
 function AmountListView() {
@@ -34,21 +69,20 @@ function AmountListView() {
     { onFail: (text) => EncodeUtil.showToast(text) },
   );
   const records = changes.data?.records ?? NO_CHANGES;
-  const keyExtractor = useListKeys(records, changeIdentity);
+  const tools = useRecordTools(AMOUNT_TITLE, records, amountChangeTable);
   return (
-    <FlatList
-      {...LIST_SEMANTICS}
-      ItemSeparatorComponent={Divider}
-      ListEmptyComponent={<EmptyText />}
-      data={records}
-      keyExtractor={keyExtractor}
-      renderItem={({ item }) => (
+    <RecordsFace
+      firstPageOnly
+      identity={changeIdentity}
+      row={(item) => (
         <RecordRow
           emphasis="title"
           time={Tool.timeFormat(TIME, item.createTime)}
           {...amountChangeLook(item)}
         />
       )}
+      title={AMOUNT_TITLE}
+      tools={tools}
     />
   );
 }
@@ -57,16 +91,12 @@ function AmountListView() {
 function TransferListView() {
   const myUserId = useStoredRecord()?.id;
   const transfers = useRequest(Api.transferRecord);
-  const records = transfers.data ?? NO_TRANSFERS;
-  const keyExtractor = useListKeys(records, transferIdentity);
+  const table = useMemo(() => friendTransferTable(myUserId), [myUserId]);
+  const tools = useRecordTools(FRIEND_TITLE, transfers.data ?? NO_TRANSFERS, table);
   return (
-    <FlatList
-      {...LIST_SEMANTICS}
-      ItemSeparatorComponent={Divider}
-      ListEmptyComponent={<EmptyText />}
-      data={records}
-      keyExtractor={keyExtractor}
-      renderItem={({ item }) => {
+    <RecordsFace
+      identity={transferIdentity}
+      row={(item) => {
         const look = friendTransferLook(item, myUserId);
         return (
           <RecordRow
@@ -78,6 +108,8 @@ function TransferListView() {
           />
         );
       }}
+      title={FRIEND_TITLE}
+      tools={tools}
     />
   );
 }
@@ -88,15 +120,7 @@ export function TransferRecordPop() {
   const params = usePageParams<'TransferRecordPop'>();
   // Opened from a web address, the type may be missing or of any kind.
   const friends = readText(params?.type) === '2';
-  return (
-    <View style={styles.page}>
-      <MyAppBar.normal
-        onBack={() => NavigatorUtil.pop()}
-        title={friends ? '互转记录' : '划转记录'}
-      />
-      {friends ? <TransferListView /> : <AmountListView />}
-    </View>
-  );
+  return <View style={styles.page}>{friends ? <TransferListView /> : <AmountListView />}</View>;
 }
 
 const useStyles = themedStyles((colors) => ({

@@ -28,10 +28,15 @@ export function friendTransferLook(
     : { phone: record.fromUserPhone ?? '', amount: `+ ${amount}`, tone: 'danger' };
 }
 
+/** A balance change of the kind 1 brings money in; any other takes it out. */
+export function isMoneyIn(record: AmountDetailRecord): boolean {
+  return numEquals(record.changeType, 1);
+}
+
 /** A balance change: money in (1) in red with "+ ", anything else in dark grey with "- ". */
 export function amountChangeLook(record: AmountDetailRecord): RowLook {
   const amount = showAsReceived(record.amount);
-  const moneyIn = numEquals(record.changeType, 1);
+  const moneyIn = isMoneyIn(record);
   return {
     title: record.businessRemark ?? '',
     amount: moneyIn ? `+ ${amount}` : `- ${amount}`,

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { CustiomMenuView } from '../CustiomMenuView';
 import { DialogHost } from '../DialogHost';
@@ -49,4 +49,29 @@ describe('CustiomMenuView', () => {
     expect(screen.queryByText('ZEL')).toBeNull();
     expect(onSelected).not.toHaveBeenCalled();
   });
+});
+
+it.each([
+  ['hangs from the left edge of an anchor at the left', 20, { left: 20 }, 'right'],
+  [
+    'ends at the right edge of an anchor at the right (an app-bar action)',
+    270,
+    { right: 10 },
+    'left',
+  ],
+])('the list %s', (_why, anchorX, edge, otherEdge) => {
+  // The anchor is measured first, then the layer the list is drawn in: the screen's 320 x 640.
+  const boxes = [
+    [anchorX, 0, 40, 40],
+    [0, 0, 320, 640],
+  ];
+  jest
+    .spyOn(View.prototype, 'measureInWindow')
+    .mockImplementation((callback) =>
+      (callback as (...box: number[]) => void)(...(boxes.shift() ?? [0, 0, 320, 640])),
+    );
+  renderMenu();
+  const style = StyleSheet.flatten(screen.UNSAFE_getByProps({ role: 'menu' }).props.style);
+  expect(style).toMatchObject({ top: 40, ...edge });
+  expect(style).not.toHaveProperty(otherEdge);
 });

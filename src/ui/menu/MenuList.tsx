@@ -21,6 +21,16 @@ interface MenuListProps {
   onChoose: (row: number) => void;
 }
 
+/** Where the list hangs: from the anchor's left edge, or its right one near the layer's end. */
+function placement(anchor: AnchorRect, layer: AnchorRect) {
+  const top = anchor.y - layer.y + anchor.height;
+  // An anchor in the right half (an app-bar action) would push the list past the screen's edge.
+  if (anchor.x + anchor.width / 2 > layer.x + layer.width / 2) {
+    return { top, right: layer.x + layer.width - (anchor.x + anchor.width) };
+  }
+  return { top, left: anchor.x - layer.x };
+}
+
 /**
  * The open drop-down, drawn in the dialog layer just under its anchor. The layer measures its own
  * place first: on the web the app column need not start at the window's left edge.
@@ -28,10 +38,10 @@ interface MenuListProps {
 export function MenuList({ anchor, items, onChoose }: MenuListProps) {
   const styles = useStyles();
   const layerRef = useRef<View>(null);
-  const [origin, setOrigin] = useState<{ x: number; y: number } | null>(null);
+  const [layer, setLayer] = useState<AnchorRect | null>(null);
 
   useLayoutEffect(() => {
-    layerRef.current?.measureInWindow((x, y) => setOrigin({ x, y }));
+    layerRef.current?.measureInWindow((x, y, width, height) => setLayer({ x, y, width, height }));
   }, []);
 
   return (
@@ -41,17 +51,10 @@ export function MenuList({ anchor, items, onChoose }: MenuListProps) {
       ref={layerRef}
       style={StyleSheet.absoluteFill}
     >
-      {origin && (
+      {layer && (
         <View
           role="menu"
-          style={[
-            styles.list,
-            {
-              left: anchor.x - origin.x,
-              top: anchor.y - origin.y + anchor.height,
-              minWidth: anchor.width,
-            },
-          ]}
+          style={[styles.list, placement(anchor, layer), { minWidth: anchor.width }]}
         >
           {items.map((item, row) => (
             // Texts may repeat, so the position is the key.

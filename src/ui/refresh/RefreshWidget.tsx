@@ -29,6 +29,11 @@ export interface RefreshWidgetProps<T> extends Omit<
   page: number;
   /** Header and footer say each step in words, with the time of the last update. */
   indicatorTexts?: IndicatorTexts;
+  /**
+   * Whether reaching the end loads more by itself (the default). A filtered list turns it off:
+   * shortened, it would reach its end at once and ask the server; a pull or a tap still loads.
+   */
+  loadAtEnd?: boolean;
 }
 
 function footerStateOf(load: LoadState, pulledFar: boolean, justLoaded: boolean): FooterState {
@@ -47,6 +52,7 @@ export function RefreshWidget<T>({
   onLoading,
   page,
   indicatorTexts,
+  loadAtEnd = true,
   onScroll,
   onScrollBeginDrag,
   onScrollEndDrag,
@@ -119,7 +125,7 @@ export function RefreshWidget<T>({
           }
           onEndReached={() => {
             // Reaching the end loads by itself only from rest; a failed load waits for a tap.
-            if (controller.getSnapshot().load === 'idle') loadMore();
+            if (loadAtEnd && controller.getSnapshot().load === 'idle') loadMore();
           }}
           onEndReachedThreshold={0.1}
           onScroll={(event) => {

@@ -1,11 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
-import { onReconnect } from '@/api/network/networkState';
 import type { FirstEntries } from '@/api/Api';
+import { useLoad } from '@/api/load/useLoad';
 import type { Outcome } from '@/api/Outcome';
-import { untilSignOut, useOnSignOut } from '@/session/signOutScope';
-import { useLatest } from '@/utils/useLatest';
-import { useShownValue } from '@/utils/useShownValue';
 
 import { type RefreshController, useRefreshController } from './RefreshController';
 
@@ -41,44 +38,50 @@ export function useRefreshList<T>(
   { pageSize, mode }: RefreshListOptions,
 ): RefreshList<T> {
   const controller = useRefreshController({ initialRefresh: true });
-  const { value: items, show, latest, firstLook } = useShownValue<T[]>([]);
   const [page, setPage] = useState(0);
   const loaded = useRef(0);
-  /** The last ask failed and none was ever answered: the list has nothing to show. */
-  const emptyAfterFailure = useRef(false);
-  const answered = useRef(false);
-  const begin = useLatest();
+  const {
+    value: items,
+    show,
+    latest,
+    ask,
+  } = useLoad<T[]>({
+    blank: [],
+    onSignOut: () => {
+      loaded.current = 0;
+      setPage(0);
+      controller.refreshCompleted();
+      controller.loadNoData();
+    },
+    // A list whose first page never came asks again once the network is back, as a pull would.
+    reloadOnReconnect: () => {
+      if (controller.startRefresh()) void run(true);
+    },
+  });
 
   const run = useCallback(
     async (refresh: boolean) => {
-      const stillLatest = begin();
-      const sameSession = untilSignOut();
       const wanted = refresh || mode === 'whole' ? 1 : loaded.current + 1;
       if (refresh) setPage(1);
       else if (mode === 'whole') setPage((current) => current + 1);
       const replaces = refresh || mode === 'whole';
-      const first = firstLook(() => stillLatest() && sameSession());
       // Only a refresh starts from the top: loading more keeps every row shown meanwhile.
-      const outcome = await load(wanted, refresh ? first.show : undefined);
-      if (!stillLatest()) return;
-      if (outcome.kind === 'fail' && !outcome.unsent) {
-        if (sameSession()) first.takeBack();
-        emptyAfterFailure.current = !answered.current;
+      const settled = await ask((onFirst) => load(wanted, refresh ? onFirst : undefined));
+      if (settled.kind === 'overtaken') return;
+      if (settled.kind === 'failed') {
         // Whatever was running ends as failed; the footer then offers a retry.
         controller.refreshFailed();
         controller.loadFailed();
         return;
       }
       controller.refreshCompleted();
-      emptyAfterFailure.current = false;
       // Nobody signed in, or an answer for the user who left: there is nothing to show.
-      if (outcome.kind === 'fail' || !sameSession()) {
+      if (settled.kind === 'quiet') {
         controller.loadNoData();
         return;
       }
-      answered.current = true;
       controller.loadComplete();
-      const entries = outcome.data;
+      const entries = settled.data;
       if (entries === undefined) return;
       loaded.current = wanted;
       if (mode === 'paged' && !refresh) setPage(wanted);
@@ -86,27 +89,8 @@ export function useRefreshList<T>(
       if ((mode === 'whole' && !refresh) || entries.length < pageSize) controller.loadNoData();
       else if (mode === 'paged') controller.resetNoData();
     },
-    [begin, controller, firstLook, latest, load, mode, pageSize, show],
+    [ask, controller, latest, load, mode, pageSize, show],
   );
-
-  // A list whose first page never came asks again once the network is back, as a pull would.
-  useEffect(
-    () =>
-      onReconnect(() => {
-        if (emptyAfterFailure.current && controller.startRefresh()) void run(true);
-      }),
-    [controller, run],
-  );
-
-  useOnSignOut(() => {
-    loaded.current = 0;
-    answered.current = false;
-    emptyAfterFailure.current = false;
-    setPage(0);
-    show([]);
-    controller.refreshCompleted();
-    controller.loadNoData();
-  });
 
   const onRefresh = useCallback(() => void run(true), [run]);
   const onLoading = useCallback(() => void run(false), [run]);

@@ -9,12 +9,14 @@ import { identityOf, useListKeys } from '@/ui/listKeys';
 import { MyAppBar } from '@/ui/MyAppBar';
 import { themedStyles } from '@/theme/themedStyles';
 import { NodataView } from '@/ui/NodataView';
+import { useRecordTools } from '@/ui/records/useRecordTools';
 import { RefreshWidget } from '@/ui/refresh/RefreshWidget';
 import { useRefreshList } from '@/ui/refresh/useRefreshList';
 import { screenHeight } from '@/theme/scale';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { usePageParams } from '@/navigation/usePageParams';
 
+import { depositTable, withdrawalTable } from './rechargeTables';
 import { RecordItem } from './RecordItem';
 import { DEPOSIT_TEXT, type StatusLook, withdrawalStatus } from './recordStatus';
 
@@ -40,20 +42,22 @@ export function MineRechargeRecordPage() {
   // Both endpoints answer with the whole list, so an answer replaces the list and a load-more can
   // only find that nothing follows.
   const list = useRefreshList(_request, { pageSize: PAGE_SIZE, mode: 'whole' });
-  const recordKeys = useListKeys(list.items, recordIdentity);
+  const tools = useRecordTools(title, list.items, withdrawal ? withdrawalTable : depositTable);
+  const recordKeys = useListKeys(tools.shown, recordIdentity);
 
   const _createStatus = (status: unknown): StatusLook =>
     withdrawal ? withdrawalStatus(status ?? 0) : { text: DEPOSIT_TEXT, tone: 'text' };
 
   return (
     <View style={styles.page}>
-      <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title={title} />
+      <MyAppBar.normal actions={tools.actions} onBack={() => NavigatorUtil.pop()} title={title} />
       <RefreshWidget<RechargeModel>
         ItemSeparatorComponent={Divider}
-        ListEmptyComponent={<NodataView text="暂无记录" top={screenHeight() * 0.3} />}
+        ListEmptyComponent={<NodataView text={tools.emptyText} top={screenHeight() * 0.3} />}
         controller={list.controller}
-        data={list.items}
+        data={tools.shown}
         keyExtractor={recordKeys}
+        loadAtEnd={!tools.filtering}
         onLoading={list.onLoading}
         onRefresh={list.onRefresh}
         page={list.page}

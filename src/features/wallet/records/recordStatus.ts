@@ -8,7 +8,7 @@ export interface StatusLook {
 }
 
 /** Indexed by the withdrawal's `status`. */
-const WITHDRAWAL_TEXTS = [
+export const WITHDRAWAL_TEXTS: readonly string[] = [
   '待审核',
   '转账中',
   '确认中',
