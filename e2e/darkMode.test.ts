@@ -33,25 +33,25 @@ function luminance(color: string): number {
 }
 
 /** The colour drawn behind an element: its own ground, or the nearest one under it. */
-const groundOf = (target: Locator) =>
-  target.evaluate((element) => {
-    for (let at: Element | null = element; at; at = at.parentElement) {
-      const color = getComputedStyle(at).backgroundColor;
-      if (color !== 'transparent' && color !== 'rgba(0, 0, 0, 0)') return color;
-    }
-    return getComputedStyle(document.documentElement).backgroundColor;
-  });
+function groundBehind(element: Element | null): string {
+  for (let at = element; at; at = at.parentElement) {
+    const color = getComputedStyle(at).backgroundColor;
+    if (color !== 'transparent' && color !== 'rgba(0, 0, 0, 0)') return color;
+  }
+  return getComputedStyle(document.documentElement).backgroundColor;
+}
+
+const groundOf = (target: Locator) => target.evaluate(groundBehind);
 
 /** The grounds at the left edge of the screen, halfway down and further down. */
 const screenGrounds = (page: Page) =>
-  page.evaluate(() =>
-    [0.5, 0.8].map((down) => {
-      let at = document.elementFromPoint(4, window.innerHeight * down);
-      for (; at; at = at.parentElement) {
-        const color = getComputedStyle(at).backgroundColor;
-        if (color !== 'transparent' && color !== 'rgba(0, 0, 0, 0)') return color;
-      }
-      return getComputedStyle(document.documentElement).backgroundColor;
+  Promise.all(
+    [0.5, 0.8].map(async (down) => {
+      const at = await page.evaluateHandle(
+        (share) => document.elementFromPoint(4, window.innerHeight * share),
+        down,
+      );
+      return at.evaluate(groundBehind);
     }),
   );
 
@@ -73,8 +73,11 @@ async function expectDrawn(page: Page, scheme: 'dark' | 'light', sheet?: Locator
     .toBe(palette.card);
 }
 
-/** The contrast faults of the screen shown, in the dark and then in the light. */
-async function faultsInBoth(page: Page, where: string, sheet?: Locator) {
+/**
+ * The screen shown reads no worse in the dark than in the light by axe's contrast rule: below AA
+ * in the dark there is nothing at all, as the light look's fixed pairs are its own.
+ */
+async function expectNoWorseInDark(page: Page, where: string, sheet?: Locator) {
   await expectDrawn(page, 'dark', sheet);
   const dark = await contrastFaults(page);
   await page.emulateMedia({ colorScheme: 'light' });
@@ -82,8 +85,13 @@ async function faultsInBoth(page: Page, where: string, sheet?: Locator) {
   const light = await contrastFaults(page);
   await page.emulateMedia({ colorScheme: 'dark' });
   await expectDrawn(page, 'dark', sheet);
-  console.log(`${where}: ${dark.length} contrast faults in the dark, ${light.length} in the light`);
-  return { dark, light };
+  test.info().annotations.push({
+    type: 'contrast faults',
+    description: `${where}: ${dark.length} in the dark, ${light.length} in the light`,
+  });
+  expect(dark.length, where).toBeLessThanOrEqual(light.length);
+  expect(dark, where).toEqual([]);
+  await expectAccessible(page, `${where}, dark`);
 }
 
 const TABS = [
@@ -119,21 +127,14 @@ test('every tab and a sheet are dark, and no text reads worse than in the light'
     await expect
       .poll(() => groundOf(page.getByRole('navigation', { name: '主导航' })))
       .toBe(rgb(DARK.card));
-    const { dark, light } = await faultsInBoth(page, label);
-    expect(dark.length, `${label}: ${dark.join('\n')}`).toBeLessThanOrEqual(light.length);
-    // Below AA in the dark there is nothing at all: the fixed pairs are the light look's own.
-    expect(dark, label).toEqual([]);
-    await expectAccessible(page, `${label}, dark`);
+    await expectNoWorseInDark(page, label);
   }
 
   await tab(page, '闪兑').click();
   await page.getByTestId('coin-paid').filter({ visible: true }).click();
   const choice = page.getByRole('radio', { name: 'ZEL' });
   await expect(choice).toBeChecked();
-  const { dark, light } = await faultsInBoth(page, 'the coin sheet', choice);
-  expect(dark.length).toBeLessThanOrEqual(light.length);
-  expect(dark).toEqual([]);
-  await expectAccessible(page, 'the coin sheet, dark');
+  await expectNoWorseInDark(page, 'the coin sheet', choice);
 });
 
 test('the choice in 设置 overrides the system at once and is kept after a reload', async ({
