@@ -1,6 +1,7 @@
 import { type Locator, type Page, expect, test } from '@playwright/test';
 
 import { DARK, LIGHT } from '../src/theme/palette';
+import { SCREENS } from './screens';
 import {
   contrastFaults,
   expectAccessible,
@@ -101,7 +102,7 @@ const TABS = [
   { label: '我的', shows: '部落' },
 ] as const;
 
-const shown = (page: Page, text: string) =>
+const shown = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
 test('on a dark system the page is dark before the app has drawn, so no white shows first', async ({
@@ -174,4 +175,18 @@ test('the choice in 设置 overrides the system at once and is kept after a relo
   await expectDrawn(page, 'dark');
   await openApp(page);
   await expectDrawn(page, 'dark');
+});
+
+test('signed in, no screen has a text below AA in the dark', async ({ page }) => {
+  test.setTimeout(240_000);
+  await startSignedIn(page);
+  for (const { address, shows } of SCREENS) {
+    await page.goto(address);
+    await expect(shown(page, shows)).toBeVisible();
+    await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', DARK.card);
+    // Asked again until the screen has settled, as a fading picture mixes its colours.
+    await expect(async () => expect(await contrastFaults(page), address).toEqual([])).toPass({
+      timeout: 10_000,
+    });
+  }
 });
