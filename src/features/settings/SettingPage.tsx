@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { Alert } from '@/ui/Alert';
@@ -12,19 +13,22 @@ import { AppearanceRow } from './AppearanceRow';
 import { logout } from './logout';
 import { MenuColumn } from './MenuColumn';
 
-const ENTRIES: readonly { title: string; open: () => void }[] = [
+/** A row opens a screen, or is drawn by a view of its own (a setting that shows its value). */
+type SettingRow = { title: string; open: () => void } | { title: string; View: ComponentType };
+
+/** The rows in their order: a new setting is one more entry where it belongs. */
+const ROWS: readonly SettingRow[] = [
   { title: '编辑个人资料', open: () => NavigatorUtil.pushPage('UserDetailsPage') },
   { title: '账户安全', open: () => NavigatorUtil.pushPage('SecurityPage') },
   { title: '意见反馈', open: () => NavigatorUtil.pushPage('FeedBackPage') },
+  { title: '深色模式', View: AppearanceRow },
   { title: '版本检查', open: () => NavigatorUtil.pushPage('VersionInfoPage') },
   { title: '关于ZEL', open: () => NavigatorUtil.pushPage('AboutPage') },
 ];
 
-/** "深色模式" stands after "意见反馈", before "版本检查". */
-const APPEARANCE_AT = 3;
-
 function onClick(position: number): void {
-  ENTRIES[position]?.open();
+  const row = ROWS[position];
+  if (row && 'open' in row) row.open();
 }
 
 /** The user's settings and the way out of the session. */
@@ -38,21 +42,19 @@ export function SettingPage() {
     }, '确定要退出登陆');
   };
 
-  const rows = ENTRIES.map((entry, position) => (
-    <TitleWidgets key={entry.title} title={entry.title} onTap={() => onClick(position)} />
-  ));
+  const rows = ROWS.map((row, position) =>
+    'View' in row ? (
+      <row.View key={row.title} />
+    ) : (
+      <TitleWidgets key={row.title} title={row.title} onTap={() => onClick(position)} />
+    ),
+  );
 
   return (
     <View style={styles.page} testID="settings-page">
       <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title="设置" />
       <View style={styles.body}>
-        <MenuColumn
-          rows={[
-            ...rows.slice(0, APPEARANCE_AT),
-            <AppearanceRow key="appearance" />,
-            ...rows.slice(APPEARANCE_AT),
-          ]}
-        />
+        <MenuColumn rows={rows} />
       </View>
       <BottomButton
         text="退出登录"
