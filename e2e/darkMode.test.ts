@@ -1,5 +1,6 @@
 import { type Locator, type Page, expect, test } from '@playwright/test';
 
+import { KEY_appearance } from '../src/session/preferenceKeys';
 import { DARK, LIGHT } from '../src/theme/palette';
 import { SCREENS } from './screens';
 import {
@@ -105,16 +106,25 @@ const TABS = [
 const shown = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
-test('on a dark system the page is dark before the app has drawn, so no white shows first', async ({
+test('the page takes the appearance the app starts in before the app has drawn, so no white shows first on a dark start', async ({
   page,
 }) => {
   // Without its code the app draws nothing: what shows is the page as served.
-  await page.route('**/*.js', (route) => route.abort());
+  await page.route('**/_expo/static/js/**', (route) => route.abort());
   await page.goto('/');
   const html = page.locator('html');
   await expect.poll(() => groundOf(html)).toBe(rgb(DARK.card));
   await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', DARK.card);
   expect(await html.evaluate((element) => getComputedStyle(element).colorScheme)).toBe('dark');
+
+  // On a light system, the stored choice 深色 is what the page takes.
+  await page.emulateMedia({ colorScheme: 'light' });
+  await page.reload();
+  await expect.poll(() => groundOf(html)).toBe(rgb(LIGHT.card));
+  await page.evaluate((key) => localStorage.setItem(key, 'dark'), KEY_appearance);
+  await page.reload();
+  await expect.poll(() => groundOf(html)).toBe(rgb(DARK.card));
+  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', DARK.card);
 });
 
 test('every tab and a sheet are dark, and no text reads worse than in the light', async ({

@@ -61,13 +61,17 @@ export function webManifest(app: AppJson) {
   };
 }
 
+/** The start script of the page's appearance, beside the page. */
+export const APPEARANCE_FILE = 'appearance.js';
+
 /**
  * Before the first frame, the page takes the appearance the app will start in (the one chosen in
  * 设置 and kept in the store, or the system's), so that a dark start shows no white page: its
- * ground, its colour scheme and its theme colour. The app keeps them in step from then on.
+ * ground, its colour scheme and its theme colour. The app keeps them in step from then on. It is
+ * a file of its own, loaded before the page is drawn: the page holds no script of its own text.
  */
 export function appearanceScript(): string {
-  const lines = [
+  return [
     '(function () {',
     '  try {',
     `    var chosen = localStorage.getItem(${JSON.stringify(KEY_appearance)});`,
@@ -80,8 +84,8 @@ export function appearanceScript(): string {
     "    document.querySelector('meta[name=\"theme-color\"]').setAttribute('content', ground);",
     '  } catch (e) {}',
     '})();',
-  ];
-  return `<script>\n${lines.map((line) => `      ${line}`).join('\n')}\n    </script>`;
+    '',
+  ].join('\n');
 }
 
 /** The page's tags for the manifest and for iOS's home screen (a light bar with dark text). */
@@ -95,7 +99,7 @@ export function headTags(name: string): string {
     '<meta name="apple-mobile-web-app-capable" content="yes" />',
     '<meta name="apple-mobile-web-app-status-bar-style" content="default" />',
     `<meta name="apple-mobile-web-app-title" content="${name}" />`,
-    appearanceScript(),
+    `<script src="/${APPEARANCE_FILE}"></script>`,
   ].join('\n    ');
 }
 
@@ -103,6 +107,7 @@ export function headTags(name: string): string {
 export function makeInstallable(root: string, app: AppJson): void {
   const manifest = webManifest(app);
   writeFileSync(join(root, MANIFEST_FILE), `${JSON.stringify(manifest, null, 2)}\n`);
+  writeFileSync(join(root, APPEARANCE_FILE), appearanceScript());
   const pagePath = join(root, 'index.html');
   const page = readFileSync(pagePath, 'utf8');
   if (page.includes('rel="manifest"')) return;
