@@ -83,7 +83,11 @@ function chineseLiterals(path: string): string[] {
  * Chinese the app never shows but speaks with the server (a value it sends or compares with an
  * answer), as "file text", each with its reason beside it.
  */
-const NOT_SHOWN: readonly string[] = [];
+const NOT_SHOWN: readonly string[] = [
+  // The records screen's title parameter in its web address: it picks the list, in every language.
+  'features/wallet/records/recordsRoute.ts 提币记录',
+  'features/wallet/records/recordsRoute.ts 充币记录',
+];
 
 test('no text the app shows is written in Chinese outside the catalogue', () => {
   const files = sourceFiles(SRC).filter((path) => !exempt(relative(SRC, path)));

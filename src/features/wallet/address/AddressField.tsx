@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ReflectText } from '@/features/wallet/ReflectText';
+import { useT } from '@/i18n/useT';
 import { AppFont } from '@/theme/AppFont';
 import { colors } from '@/theme/palette';
 import { NormalTextView } from '@/ui/NormalTextView';
@@ -34,14 +35,15 @@ function FieldAction({ text, onPress }: { text: string; onPress: () => void }) {
 
 /** "提币地址": the field, shown whole however long, with paste, scan and the address book. */
 export function AddressField({ value, onChanged, hintText, onOpenBook }: AddressFieldProps) {
+  const t = useT('wallet');
   return (
     <View>
       <View style={styles.head}>
-        <ReflectText text="提币地址" />
+        <ReflectText text={t('withdrawalAddress')} />
         <View style={styles.actions}>
-          <FieldAction onPress={() => void pasteAddress(onChanged)} text="粘贴" />
-          <FieldAction onPress={() => scanAddress(onChanged)} text="扫码" />
-          <FieldAction onPress={onOpenBook} text="地址簿" />
+          <FieldAction onPress={() => void pasteAddress(onChanged)} text={t('paste')} />
+          <FieldAction onPress={() => scanAddress(onChanged)} text={t('scan')} />
+          <FieldAction onPress={onOpenBook} text={t('addressBook')} />
         </View>
       </View>
       <NormalTextView hintText={hintText} onChanged={onChanged} value={value} wrap />

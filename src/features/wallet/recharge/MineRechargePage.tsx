@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } f
 import QRCode from 'react-native-qrcode-svg';
 
 import { RecordsLink } from '@/features/wallet/records/RecordsLink';
+import { useT } from '@/i18n/useT';
 import { AppFont } from '@/theme/AppFont';
 import { MyAppBar } from '@/ui/MyAppBar';
 import { QR_COLORS, colors } from '@/theme/palette';
@@ -22,6 +23,7 @@ const WARNING: ImageSourcePropType = require('../../../../assets/icon_jinggao.pn
 
 /** "充币": where to send coins to top up the account, as text and as a QR code. */
 export function MineRechargePage() {
+  const t = useT('wallet');
   const { coinList, selectedCoin, address, addressCoin, chooseCoin } = useDepositAddress();
   const captureArea = useRef<View>(null);
   // The warning names the coin whose address is shown, never another one.
@@ -34,15 +36,17 @@ export function MineRechargePage() {
     <View style={styles.page}>
       <MyAppBar.normal
         actions={
-          <RecordsLink coinName={selectedCoin?.coinName} label="充值记录" title="充币记录" />
+          <RecordsLink
+            coinName={selectedCoin?.coinName}
+            kind="deposit"
+            label={t('depositRecordsLink')}
+          />
         }
         onBack={() => NavigatorUtil.pop()}
-        title="充币"
+        title={t('depositTitle')}
       />
       <ScrollView>
-        <Text style={styles.strip}>
-          {`此地址仅供【${depositCoin}】充值使用，请勿将其他代币充值到此地址。若进行了充值，该充值不会到账。`}
-        </Text>
+        <Text style={styles.strip}>{t('depositOnly', { coin: depositCoin })}</Text>
         <View style={styles.content}>
           <ReflectChooseCoinView
             coinList={coinList}
@@ -52,9 +56,9 @@ export function MineRechargePage() {
           <MineWalletCheckView coin={selectedCoin} />
           <Divider />
           <View style={styles.addressHead}>
-            <Text style={styles.addressLabel}>充值地址</Text>
+            <Text style={styles.addressLabel}>{t('depositAddress')}</Text>
             <Image source={WARNING} style={styles.icon} />
-            <Text style={styles.addressWarning}>请勿充值其他数字资产</Text>
+            <Text style={styles.addressWarning}>{t('noOtherAssets')}</Text>
           </View>
           <View collapsable={false} ref={captureArea} style={styles.qrArea}>
             <QRCode

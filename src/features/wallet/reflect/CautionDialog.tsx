@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n/useT';
 import { useSheet } from '@/ui/Alert';
 import { AppFont } from '@/theme/AppFont';
 import { colors } from '@/theme/palette';
@@ -28,6 +29,7 @@ export function CautionDialog({
   onSure,
   danger,
 }: CautionDialogProps) {
+  const t = useT('wallet');
   const { close } = useSheet();
   return (
     <View accessibilityRole="alert" style={styles.card}>
@@ -39,7 +41,7 @@ export function CautionDialog({
       <View style={styles.divider} />
       <View style={styles.buttons}>
         <Pressable accessibilityRole="button" onPress={close} style={styles.button}>
-          <Text style={styles.cancel}>取消</Text>
+          <Text style={styles.cancel}>{t('cancel')}</Text>
         </Pressable>
         <View style={styles.buttonLine} />
         <Pressable
