@@ -15,7 +15,8 @@ export const wallet = {
   // Deposit
   depositTitle: '充币',
   depositRecordsLink: '充值记录',
-  depositOnly: '此地址仅供【{{coin}}】充值使用，请勿将其他代币充值到此地址。若进行了充值，该充值不会到账。',
+  depositOnly:
+    '此地址仅供【{{coin}}】充值使用，请勿将其他代币充值到此地址。若进行了充值，该充值不会到账。',
   depositCoin: '充币种类',
   depositAddress: '充值地址',
   noOtherAssets: '请勿充值其他数字资产',
@@ -50,7 +51,8 @@ export const wallet = {
   // Pasting and scanning an address
   clipboardUnreadable: '无法读取剪贴板，请直接在输入框中粘贴',
   clipboardEmpty: '剪贴板中没有内容',
-  clipboardReplaced: '剪贴板中的内容与您在本应用中复制的地址不一致，可能已被其他应用替换，请仔细核对',
+  clipboardReplaced:
+    '剪贴板中的内容与您在本应用中复制的地址不一致，可能已被其他应用替换，请仔细核对',
   cancel: '取消',
   pasteAnyway: '仍然粘贴',
   noAddressFound: '未识别到有效地址',
