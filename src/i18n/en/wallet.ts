@@ -50,6 +50,7 @@ export const wallet: Catalogue<typeof zh> = {
   enterAmount: 'Enter the amount to withdraw',
   invalidAddress: 'Invalid withdrawal address',
   withdrawConfirmSheet: 'Confirm withdrawal',
+  withdrawalRecordsLink: 'Records',
 
   // Pasting and scanning an address
   clipboardUnreadable: "Can't read the clipboard. Paste straight into the field.",

@@ -47,6 +47,7 @@ export const wallet = {
   enterAmount: '请输入提币数量',
   invalidAddress: '提币地址格式不正确',
   withdrawConfirmSheet: '提币确认',
+  withdrawalRecordsLink: '提币记录',
 
   // Pasting and scanning an address
   clipboardUnreadable: '无法读取剪贴板，请直接在输入框中粘贴',

@@ -97,7 +97,7 @@ export function MineReflectPage() {
     <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.page}>
       <MyAppBar.normal
         actions={
-          <RecordsLink coinName={coinName} kind="withdrawal" label={t('withdrawalRecords')} />
+          <RecordsLink coinName={coinName} kind="withdrawal" label={t('withdrawalRecordsLink')} />
         }
         onBack={() => NavigatorUtil.pop()}
         title={t('withdrawTitle')}
