@@ -36,6 +36,8 @@ export const wallet: Catalogue<typeof zh> = {
   withdrawTitle: 'Withdraw',
   withdrawCoin: 'Coin',
   withdrawalAddress: 'Withdrawal address',
+  // The heading beside the field's three actions: short, so that they fit on its line.
+  addressHeading: 'Address',
   onlyCoinAddress: '{{coin}} addresses only',
   paste: 'Paste',
   scan: 'Scan',

@@ -33,6 +33,7 @@ export const wallet = {
   withdrawTitle: '提币',
   withdrawCoin: '提币种类',
   withdrawalAddress: '提币地址',
+  addressHeading: '提币地址',
   onlyCoinAddress: '仅支持{{coin}}地址',
   paste: '粘贴',
   scan: '扫码',

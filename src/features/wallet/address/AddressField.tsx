@@ -39,7 +39,7 @@ export function AddressField({ value, onChanged, hintText, onOpenBook }: Address
   return (
     <View>
       <View style={styles.head}>
-        <ReflectText text={t('withdrawalAddress')} />
+        <ReflectText text={t('addressHeading')} />
         <View style={styles.actions}>
           <FieldAction onPress={() => void pasteAddress(onChanged)} text={t('paste')} />
           <FieldAction onPress={() => scanAddress(onChanged)} text={t('scan')} />
@@ -52,7 +52,14 @@ export function AddressField({ value, onChanged, hintText, onOpenBook }: Address
 }
 
 const styles = StyleSheet.create({
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // Longer words (English) put the actions under the heading rather than against it.
+  head: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    columnGap: spacing.section,
+  },
   actions: { flexDirection: 'row', alignItems: 'center', gap: px(36), marginTop: spacing.lg },
   action: { paddingVertical: spacing.xxs },
   actionText: AppFont.textStyle(sp(28), colors.accent),

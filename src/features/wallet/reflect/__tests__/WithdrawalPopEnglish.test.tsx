@@ -63,7 +63,16 @@ async function confirm() {
 
 it('the withdrawal screen and its sheet speak English, with the figures as before', async () => {
   await openSheet();
-  for (const text of ['Withdraw', 'Records', 'Coin', 'Network', 'Withdrawal address', 'Paste']) {
+  for (const text of [
+    'Withdraw',
+    'Records',
+    'Coin',
+    'Network',
+    'Address',
+    'Paste',
+    'Scan',
+    'Address book',
+  ]) {
     expect(screen.getAllByText(text).length).toBeGreaterThan(0);
   }
   // Ten of the balance always stay in the account: 1224.5 withdrawable, in the app's own pattern.
