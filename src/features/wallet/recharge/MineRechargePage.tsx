@@ -89,7 +89,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.dangerFill,
   },
   content: { paddingHorizontal: spacing.gutter },
-  addressHead: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.section },
+  // Longer words put the warning under the heading rather than off the screen.
+  addressHead: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    marginTop: spacing.section,
+  },
   addressLabel: AppFont.textStyle(sp(30), colors.text, { weight: '600' }),
   icon: { width: px(28), height: px(28), marginLeft: spacing.lg, marginRight: px(8) },
   addressWarning: AppFont.textStyle(sp(24), colors.danger),
