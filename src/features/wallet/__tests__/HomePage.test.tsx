@@ -22,6 +22,19 @@ const getVersion = jest.requireMock<{ getVersion: jest.Mock }>(
 const AMOUNT =
   '{"code":200,"data":{"tusdtamount":62.5,"tcnyamount":450.0,"zelToUsdtRate":0.5,"amount":100.0,' +
   '"lusdtamount":50,"cnyAmount":360.00,"usdtAmount":12.5,"usdtToCnyAmount":1234567.5,"integralAmount":15}}';
+/** Every figure of AMOUNT, in its shortest text as received. */
+const FIGURES = [
+  '$62.5',
+  '≈ ￥450.0 CNY',
+  '$0.5',
+  '100.0',
+  '$50',
+  '≈ ￥360.0 CNY',
+  '12.5',
+  '$12.5',
+  '≈ ￥1234567.5 CNY',
+  '15',
+];
 const notices = (isRead: number) =>
   JSON.stringify({
     code: 200,
@@ -48,18 +61,7 @@ it('shows "0" before any answer, then every figure in its shortest text as recei
   expect(screen.getAllByText('0')).toHaveLength(3);
   expect(screen.getAllByText('$0')).toHaveLength(4);
   await flush();
-  for (const text of [
-    '$62.5',
-    '≈ ￥450.0 CNY',
-    '$0.5',
-    '100.0',
-    '$50',
-    '≈ ￥360.0 CNY',
-    '12.5',
-    '$12.5',
-    '≈ ￥1234567.5 CNY',
-    '15',
-  ]) {
+  for (const text of FIGURES) {
     expect(screen.getByText(text)).toBeTruthy();
   }
 });
@@ -197,20 +199,6 @@ it('checks for an update once, after the figures are in, not before and not on t
 });
 
 describe('in each language', () => {
-  /** Every figure of AMOUNT, in the form the server sent it. */
-  const FIGURES = [
-    '$62.5',
-    '≈ ￥450.0 CNY',
-    '$0.5',
-    '100.0',
-    '$50',
-    '≈ ￥360.0 CNY',
-    '12.5',
-    '$12.5',
-    '≈ ￥1234567.5 CNY',
-    '15',
-  ];
-
   it.each([
     [
       'zh-CN',
