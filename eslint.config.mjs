@@ -7,10 +7,10 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 /**
- * The lowest layer: stateless helpers, the plain stores behind toasts and the overlay, and the
- * theme's values (colours, sizes, motion, fonts).
+ * The lowest layer: stateless helpers, the plain stores behind toasts and the overlay, the
+ * theme's values (colours, sizes, motion, fonts) and the texts in each language.
  */
-const HELPERS = ['utils', 'feedback', 'theme'];
+const HELPERS = ['utils', 'feedback', 'theme', 'i18n'];
 
 /** The feature folders, and what each may take from another one. */
 const FEATURES = [
@@ -168,7 +168,7 @@ export default tseslint.config(
             {
               target: './src/session',
               from: './src',
-              except: ['./session', './utils'],
+              except: ['./session', './utils', './i18n'],
               message: 'The session builds on the helpers only.',
             },
             {
@@ -180,7 +180,7 @@ export default tseslint.config(
             {
               target: './src/api',
               from: './src',
-              except: ['./api', './session', './utils', './feedback'],
+              except: ['./api', './session', './utils', './feedback', './i18n'],
               message: 'The request layer knows no screens, no kit and no navigation.',
             },
             {

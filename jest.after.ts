@@ -3,6 +3,7 @@ import { act, configure } from '@testing-library/react-native';
 import { UserModel } from '@/session/UserModel';
 import { releaseHangingRequests } from '@/testing/fakeFetch';
 import { Loading } from '@/feedback/Loading';
+import { resetDeviceLocale } from '@/testing/deviceLocale';
 
 // Screens load their code on first show; on a cold or busy machine that can take several seconds.
 configure({ asyncUtilTimeout: 10000 });
@@ -19,4 +20,6 @@ afterEach(async () => {
     Loading.dismiss();
     releaseHangingRequests();
   });
+  // A test that set another language leaves the next one on a Chinese device.
+  await resetDeviceLocale();
 });

@@ -28,6 +28,9 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// A Chinese device unless a test sets another language (src/testing/deviceLocale.ts).
+jest.mock('expo-localization', () => require('@/testing/localeMock').deviceLocaleMock);
+
 NativeModules.ImageLoader = {
   ...NativeModules.ImageLoader,
   getSize: async () => [320, 240],

@@ -2,6 +2,7 @@ import { Image, Text, View } from 'react-native';
 
 import { Api } from '@/api/Api';
 import type { ExchangeRecord } from '@/api/models';
+import { useT } from '@/i18n/useT';
 import { AppFont } from '@/theme/AppFont';
 import { LoadedListPage } from '@/ui/LoadedListPage';
 import { identityOf } from '@/ui/listKeys';
@@ -42,13 +43,14 @@ const exchangeIdentity = (record: ExchangeRecord) =>
 
 /** The user's exchanges, newest as the server orders them; loaded each time the screen opens. */
 export function FlashRecordPage() {
+  const t = useT('exchange');
   return (
     <LoadedListPage
       identity={exchangeIdentity}
       load={Api.exchangeRecord}
       renderCard={(record) => <RecordCard record={record} />}
       table={exchangeTable}
-      title="兑换记录"
+      title={t('recordsTitle')}
     />
   );
 }

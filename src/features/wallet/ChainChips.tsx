@@ -1,5 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
+import { useT } from '@/i18n/useT';
 import { AppFont } from '@/theme/AppFont';
 import { themedStyles } from '@/theme/themedStyles';
 import { px, sp } from '@/theme/scale';
@@ -9,14 +10,15 @@ import { EncodeUtil } from '@/utils/EncodeUtil';
 /** The chains: TRC20 is the only one offered, ERC20 is announced but not open yet. */
 export function ChainChips() {
   const styles = useStyles();
+  const t = useT('wallet');
   return (
-    <View aria-label="链名称" role="radiogroup" style={styles.row}>
+    <View aria-label={t('chainName')} role="radiogroup" style={styles.row}>
       <View accessible aria-checked role="radio" style={[styles.chip, styles.chosen]}>
         <Text style={[styles.text, styles.chosenText]}>TRC20</Text>
       </View>
       <Pressable
         aria-checked={false}
-        onPress={() => EncodeUtil.showToast('敬请期待')}
+        onPress={() => EncodeUtil.showToast(t('comingSoon'))}
         role="radio"
         style={styles.chip}
       >

@@ -7,6 +7,7 @@ import { foregroundReturn } from '@/api/foregroundReturn';
 import type { Notice } from '@/api/models';
 import { useRequest } from '@/api/useRequest';
 import { getVersion } from '@/features/notices/versionCheck';
+import { useT } from '@/i18n/useT';
 import { loginEventBus, messageEventBus } from '@/session/events';
 import { useStoredToken } from '@/session/useStoredToken';
 import { AppFont } from '@/theme/AppFont';
@@ -35,6 +36,7 @@ const NO_NOTICES: readonly Notice[] = [];
 export const HomePage = memo(function HomePage() {
   const styles = useStyles();
   const colors = usePalette();
+  const t = useT('wallet');
   // The figures reload on a sign-in or a money action, and on coming back after a while away.
   const amount = useRequest(walletFigures, {
     initialData: arrivedFigures,
@@ -66,21 +68,21 @@ export const HomePage = memo(function HomePage() {
         <Text style={styles.barTitle}>ZEL</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="公告"
+          accessibilityLabel={t('notices')}
           style={styles.bell}
           onPress={() => NavigatorUtil.pushPage('MessagePage')}
         >
           <Image source={require('../../../assets/icon_gonggao.png')} style={styles.bellIcon} />
           <View
             testID="unread-dot"
-            accessibilityLabel={hasUnread ? '有未读公告' : '无未读公告'}
+            accessibilityLabel={hasUnread ? t('unreadNotices') : t('noUnreadNotices')}
             style={[styles.dot, { backgroundColor: hasUnread ? colors.danger : colors.card }]}
           />
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
-          <Text style={styles.cardLabel}>账户总资产(USDT)</Text>
+          <Text style={styles.cardLabel}>{t('totalAssets')}</Text>
           <Text style={styles.total}>{`$${figures.tusdtamount}`}</Text>
           <Text style={styles.cardSmall}>{`≈ ￥${figures.tcnyamount} CNY`}</Text>
         </View>
@@ -91,7 +93,7 @@ export const HomePage = memo(function HomePage() {
             onPress={() => loginGate(token, () => NavigatorUtil.pushPage('MineReflectPage'))}
           >
             <Image source={require('../../../assets/icon_tixian.png')} style={styles.actionIcon} />
-            <Text style={styles.actionText}>提现</Text>
+            <Text style={styles.actionText}>{t('withdraw')}</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -102,13 +104,13 @@ export const HomePage = memo(function HomePage() {
               source={require('../../../assets/icon_chongzhi.png')}
               style={styles.actionIcon}
             />
-            <Text style={[styles.actionText, styles.actionTextBlue]}>充值</Text>
+            <Text style={[styles.actionText, styles.actionTextBlue]}>{t('deposit')}</Text>
           </Pressable>
         </View>
         <SwiperDiy notices={noticeList} />
         <View style={styles.heading}>
           <View style={styles.headingBar} />
-          <Text style={styles.headingText}>资产明细</Text>
+          <Text style={styles.headingText}>{t('assetDetails')}</Text>
         </View>
         <CoinRows figures={figures} />
       </ScrollView>

@@ -1,5 +1,6 @@
 import { ScrollView, Text, View } from 'react-native';
 
+import { useT } from '@/i18n/useT';
 import { Alert } from '@/ui/Alert';
 import { AppFont } from '@/theme/AppFont';
 import { MyAppBar } from '@/ui/MyAppBar';
@@ -17,15 +18,16 @@ import { useAddressBook } from './useAddressBook';
 /** "地址簿": the saved withdrawal addresses by coin; a tap edits or deletes one. */
 export function AddressBookPage() {
   const styles = useStyles();
+  const t = useT('wallet');
   const entries = useAddressBook();
   const coins = [...new Set((entries ?? []).map((entry) => entry.coinName))];
 
   return (
     <View style={styles.page}>
-      <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title="地址簿" />
+      <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title={t('addressBook')} />
       <ScrollView contentContainerStyle={styles.content}>
         {entries !== undefined && entries.length === 0 ? (
-          <NodataView text="暂无保存的地址" top={px(160)} />
+          <NodataView text={t('noSavedAddresses')} top={px(160)} />
         ) : null}
         {coins.map((coinName) => (
           <View key={coinName}>
@@ -38,7 +40,7 @@ export function AddressBookPage() {
                 key={entry.address}
                 onPress={() =>
                   Alert.showBottomViewDialog(<AddressEditPop entry={entry} />, {
-                    label: '编辑地址',
+                    label: t('editAddress'),
                   })
                 }
               />

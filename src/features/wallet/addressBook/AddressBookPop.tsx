@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useT } from '@/i18n/useT';
 import { useSheet } from '@/ui/Alert';
 import { AppFont } from '@/theme/AppFont';
 import { themedStyles } from '@/theme/themedStyles';
@@ -21,6 +22,7 @@ export interface AddressBookPopProps {
 /** The coin's saved addresses to choose from, the most recently used first. */
 export function AddressBookPop({ coinName, onPick }: AddressBookPopProps) {
   const styles = useStyles();
+  const t = useT('wallet');
   const entries = useAddressBook();
   const { close } = useSheet();
   const insets = useSafeAreaInsets();
@@ -29,7 +31,9 @@ export function AddressBookPop({ coinName, onPick }: AddressBookPopProps) {
   return (
     <View style={[styles.sheet, { paddingBottom: insets.bottom + spacing.lg }]}>
       <View style={styles.head}>
-        <Text accessibilityRole="header" style={styles.title}>{`${coinName}地址簿`}</Text>
+        <Text accessibilityRole="header" style={styles.title}>
+          {t('coinAddressBook', { coin: coinName })}
+        </Text>
         <Pressable
           accessibilityRole="button"
           hitSlop={8}
@@ -38,12 +42,12 @@ export function AddressBookPop({ coinName, onPick }: AddressBookPopProps) {
             NavigatorUtil.pushPage('AddressBookPage');
           }}
         >
-          <Text style={styles.link}>管理</Text>
+          <Text style={styles.link}>{t('manage')}</Text>
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.list}>
         {entries !== undefined && listed.length === 0 ? (
-          <Text style={styles.empty}>暂无保存的地址，提币成功后可保存到地址簿</Text>
+          <Text style={styles.empty}>{t('bookEmptyHint')}</Text>
         ) : null}
         {listed.map((entry) => (
           <BookEntryRow
@@ -57,7 +61,7 @@ export function AddressBookPop({ coinName, onPick }: AddressBookPopProps) {
         ))}
       </ScrollView>
       <Pressable accessibilityRole="button" onPress={close} style={styles.cancel}>
-        <Text style={styles.cancelText}>取消</Text>
+        <Text style={styles.cancelText}>{t('cancel')}</Text>
       </Pressable>
     </View>
   );

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { i18n } from '@/i18n/i18n';
 import { useSheet } from '@/ui/Alert';
 import { AppFont } from '@/theme/AppFont';
 import { BottomButton } from '@/ui/BottomButton';
@@ -50,7 +51,7 @@ export function AddressLabelSheet({
       try {
         await task();
       } catch {
-        EncodeUtil.showToast('保存失败，请重试');
+        EncodeUtil.showToast(i18n.t('wallet:saveFailed'));
         return;
       }
       close();

@@ -30,7 +30,14 @@ const useStyles = themedStyles((colors) => ({
     borderBottomColor: colors.divider,
     gap: spacing.xs,
   },
-  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  // A long label puts the last use under it rather than over it.
+  head: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    columnGap: spacing.lg,
+  },
   label: AppFont.textStyle(sp(30), colors.text, { weight: '600' }),
   used: AppFont.textStyle(sp(24), colors.textMuted),
 }));

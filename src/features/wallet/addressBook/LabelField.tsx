@@ -1,3 +1,4 @@
+import { useT } from '@/i18n/useT';
 import { lengthLimit } from '@/ui/inputFormatters';
 import { usePalette } from '@/theme/appearance';
 import { NormalTextView } from '@/ui/NormalTextView';
@@ -15,10 +16,11 @@ export function LabelField({
   onChanged: (text: string) => void;
 }) {
   const colors = usePalette();
+  const t = useT('wallet');
   return (
     <NormalTextView
       bgColor={colors.inset}
-      hintText={`备注名称（选填，最多${LABEL_MAX}个字）`}
+      hintText={t('labelHint', { max: LABEL_MAX })}
       inputFormatters={LABEL_LIMIT}
       onChanged={onChanged}
       rounded

@@ -1,5 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
+import { useT } from '@/i18n/useT';
 import { AppFont } from '@/theme/AppFont';
 import { themedStyles } from '@/theme/themedStyles';
 import { px, sp } from '@/theme/scale';
@@ -13,13 +14,14 @@ interface MineRechargeBottomViewProps {
 /** Saving the QR code and copying the address, with the note on when a deposit arrives. */
 export function MineRechargeBottomView({ onSave, onCopy }: MineRechargeBottomViewProps) {
   const styles = useStyles();
+  const t = useT('wallet');
   return (
     <View>
       <View style={styles.buttons}>
-        <OutlinedButton onPress={onSave} text="保存二维码" />
-        <OutlinedButton onPress={onCopy} text="复制地址" />
+        <OutlinedButton onPress={onSave} text={t('saveQrCode')} />
+        <OutlinedButton onPress={onCopy} text={t('copyAddress')} />
       </View>
-      <Text style={styles.note}>充值将在12个区块确定后入账</Text>
+      <Text style={styles.note}>{t('creditedAfterBlocks')}</Text>
     </View>
   );
 }

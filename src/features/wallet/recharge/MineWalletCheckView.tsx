@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 
 import type { CoinTypeModel } from '@/api/models';
+import { useT } from '@/i18n/useT';
 import { AppFont } from '@/theme/AppFont';
 import { themedStyles } from '@/theme/themedStyles';
 import { px, sp } from '@/theme/scale';
@@ -16,6 +17,7 @@ const WARNING: ImageSourcePropType = require('../../../../assets/icon_jinggao.pn
  */
 export function MineWalletCheckView({ coin }: { coin: CoinTypeModel | undefined }) {
   const styles = useStyles();
+  const t = useT('wallet');
   const [checked, setChecked] = useState(true);
   // The fraction is dropped, never rounded: 9.9 reads 9.
   const minimum = showInt(coin?.minOutQty, '0');
@@ -31,15 +33,15 @@ export function MineWalletCheckView({ coin }: { coin: CoinTypeModel | undefined 
       <View style={styles.lines}>
         <Image source={WARNING} style={styles.icon} />
         <View style={styles.texts}>
-          <Text style={styles.warning}>{`最少充值${minimum}个${coinName}`}</Text>
-          <Text style={styles.warning}>{`少于${minimum}个的充值将不会入账且无法退回`}</Text>
+          <Text style={styles.warning}>{t('minimumDeposit', { minimum, coin: coinName })}</Text>
+          <Text style={styles.warning}>{t('belowMinimumLost', { minimum })}</Text>
         </View>
       </View>
       <View pointerEvents="none" style={styles.check}>
         <View style={[styles.square, checked && styles.squareChecked]} testID="check-mark">
           {checked ? <View style={styles.tick} /> : null}
         </View>
-        <Text style={styles.label}>我已知晓</Text>
+        <Text style={styles.label}>{t('acknowledged')}</Text>
       </View>
     </Pressable>
   );

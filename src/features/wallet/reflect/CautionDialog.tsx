@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n/useT';
 import { useSheet } from '@/ui/Alert';
 import { AppFont } from '@/theme/AppFont';
 import { themedStyles } from '@/theme/themedStyles';
@@ -29,6 +30,7 @@ export function CautionDialog({
   danger,
 }: CautionDialogProps) {
   const styles = useStyles();
+  const t = useT('wallet');
   const { close } = useSheet();
   return (
     <View accessibilityRole="alert" style={styles.card}>
@@ -40,7 +42,7 @@ export function CautionDialog({
       <View style={styles.divider} />
       <View style={styles.buttons}>
         <Pressable accessibilityRole="button" onPress={close} style={styles.button}>
-          <Text style={styles.cancel}>取消</Text>
+          <Text style={styles.cancel}>{t('cancel')}</Text>
         </Pressable>
         <View style={styles.buttonLine} />
         <Pressable

@@ -1,0 +1,96 @@
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+import ts from 'typescript';
+
+import { en, zh } from '../resources';
+
+const placeholders = (text: string) => [...text.matchAll(/\{\{\s*(\w+)/g)].map((m) => m[1]).sort();
+
+describe('the catalogues', () => {
+  test.each(Object.keys(zh) as (keyof typeof zh)[])(
+    '%s has the same keys and placeholders in both languages',
+    (ns) => {
+      const chinese: Record<string, string> = zh[ns];
+      const english: Record<string, string> = en[ns];
+      expect(Object.keys(english).sort()).toEqual(Object.keys(chinese).sort());
+      for (const key of Object.keys(chinese)) {
+        expect({ key, placeholders: placeholders(english[key] ?? '') }).toEqual({
+          key,
+          placeholders: placeholders(chinese[key] ?? ''),
+        });
+      }
+    },
+  );
+
+  test('no English text is left in Chinese, nor the other way round', () => {
+    for (const [ns, texts] of Object.entries(en)) {
+      for (const [key, text] of Object.entries(texts)) {
+        expect({
+          at: `${ns}:${key}`,
+          chinese: /[\u3400-\u9fff\uff01-\uff5e\u3000-\u303f]/.test(text),
+        }).toEqual({
+          at: `${ns}:${key}`,
+          chinese: false,
+        });
+      }
+    }
+  });
+});
+
+const SRC = join(__dirname, '..', '..');
+const CJK = /[\u3400-\u9fff]/;
+
+/** Where source files may hold Chinese: the Chinese catalogue itself, and tests. */
+const exempt = (path: string) =>
+  path.startsWith('i18n/zh/') ||
+  path.includes('__tests__/') ||
+  path.startsWith('testing/') ||
+  /\.test\.tsx?$/.test(path);
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(name) && !name.endsWith('.d.ts') ? [path] : [];
+  });
+}
+
+/** Every piece of code text (strings, templates, JSX text) in a file that holds Chinese. */
+function chineseLiterals(path: string): string[] {
+  const file = ts.createSourceFile(path, readFileSync(path, 'utf8'), ts.ScriptTarget.Latest, true);
+  const found: string[] = [];
+  const visit = (node: ts.Node) => {
+    if (
+      (ts.isStringLiteral(node) ||
+        ts.isNoSubstitutionTemplateLiteral(node) ||
+        ts.isTemplateHead(node) ||
+        ts.isTemplateMiddle(node) ||
+        ts.isTemplateTail(node) ||
+        ts.isJsxText(node)) &&
+      CJK.test(node.text)
+    ) {
+      const { line } = file.getLineAndCharacterOfPosition(node.getStart());
+      found.push(`${relative(SRC, path)}:${line + 1} ${node.text.trim()}`);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(file);
+  return found;
+}
+
+/**
+ * Chinese the app never shows but speaks with the server (a value it sends or compares with an
+ * answer), as "file text", each with its reason beside it.
+ */
+const NOT_SHOWN: readonly string[] = [
+  // The records screen's title parameter in its web address: it picks the list, in every language.
+  'features/wallet/records/recordsRoute.ts 提币记录',
+  'features/wallet/records/recordsRoute.ts 充币记录',
+];
+
+test('no text the app shows is written in Chinese outside the catalogue', () => {
+  const files = sourceFiles(SRC).filter((path) => !exempt(relative(SRC, path)));
+  const found = files.flatMap(chineseLiterals);
+  expect(found.filter((hit) => !NOT_SHOWN.includes(hit.replace(/:\d+ /, ' ')))).toEqual([]);
+});

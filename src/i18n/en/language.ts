@@ -1,0 +1,4 @@
+import type { Catalogue } from '../catalogue';
+import type { language as zh } from '../zh/language';
+
+export const language: Catalogue<typeof zh> = {};

@@ -1,0 +1,4 @@
+export const common = {
+  confirm: '确定',
+  cancel: '取消',
+} as const;
