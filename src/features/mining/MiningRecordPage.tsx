@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Api } from '@/api/Api';
 import type { MiningOrder } from '@/api/models';
+import { useT } from '@/i18n/useT';
 import { AppFont } from '@/theme/AppFont';
 import { LoadedListPage } from '@/ui/LoadedListPage';
 import { identityOf } from '@/ui/listKeys';
@@ -25,7 +26,8 @@ function _Line({ label, value }: { label: string; value: string }) {
 
 const day = (time: unknown) => Tool.timeFormat('yyyy-MM-dd', time ?? 0);
 
-function _OrderCard({ order }: { order: MiningOrder }) {
+function OrderCard({ order }: { order: MiningOrder }) {
+  const t = useT('mining');
   const look = orderLook(order.status);
   const amount = showAsReceived(order.amount);
   return (
@@ -35,17 +37,17 @@ function _OrderCard({ order }: { order: MiningOrder }) {
         <Text style={styles.title}>{`${order.coinName ?? ''} ${amount}`}</Text>
         <Text style={[styles.status, { color: colors[look.tone] }]}>{look.label}</Text>
       </View>
-      <_Line label="订单数量：" value={` ${amount}ZEL`} />
-      <_Line label="消耗门票：" value={` ${showAsReceived(order.ticket)}PUV`} />
-      <_Line label="预计收益：" value={`${showAsReceived(order.eprofit)} ZEL`} />
+      <_Line label={t('quantityLine')} value={` ${amount}ZEL`} />
+      <_Line label={t('ticketLine')} value={` ${showAsReceived(order.ticket)}PUV`} />
+      <_Line label={t('expectedLine')} value={`${showAsReceived(order.eprofit)} ZEL`} />
       {look.showsEarnings ? (
         <>
-          <_Line label="累计总收益：" value={`${showAsReceived(order.tprofit)} ZEL`} />
-          <_Line label="昨日理财收益：" value={`${showAsReceived(order.yprofit)}ZEL`} />
+          <_Line label={t('totalEarnedLine')} value={`${showAsReceived(order.tprofit)} ZEL`} />
+          <_Line label={t('yesterdayLine')} value={`${showAsReceived(order.yprofit)}ZEL`} />
         </>
       ) : null}
-      <_Line label="创建时间：" value={day(order.createTime)} />
-      <_Line label="到期时间：" value={day(order.expireTime)} />
+      <_Line label={t('createdLine')} value={day(order.createTime)} />
+      <_Line label={t('expiresLine')} value={day(order.expireTime)} />
     </View>
   );
 }
@@ -55,13 +57,14 @@ const orderIdentity = (order: MiningOrder) =>
 
 /** The user's mining orders with their state and earnings; loaded each time the screen opens. */
 export function MiningRecordPage() {
+  const t = useT('mining');
   return (
     <LoadedListPage
       identity={orderIdentity}
       load={Api.myWithdrawDetailList}
-      renderCard={(order) => <_OrderCard order={order} />}
+      renderCard={(order) => <OrderCard order={order} />}
       table={orderTable}
-      title="订单记录"
+      title={t('recordsTitle')}
     />
   );
 }
