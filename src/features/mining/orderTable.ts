@@ -1,6 +1,6 @@
 import type { MiningOrder } from '@/api/models';
 import { i18n } from '@/i18n/i18n';
-import type { mining } from '@/i18n/zh/mining';
+import type { PlainKey } from '@/i18n/plainKey';
 import type { RecordTable } from '@/ui/records/recordTable';
 import { type CsvCell, type CsvColumn, figureCell, textCell, timeCell } from '@/utils/csv';
 
@@ -10,12 +10,11 @@ import { orderLook } from './orderStatus';
 const earnings = (order: MiningOrder, value: unknown): CsvCell =>
   orderLook(order.status).showsEarnings ? figureCell(value) : textCell('');
 
-type PlainKey = {
-  [K in keyof typeof mining]: (typeof mining)[K] extends `${string}{{${string}` ? never : K;
-}[keyof typeof mining];
-
 /** A column headed in the language in force when the export is written. */
-function column(header: PlainKey, cell: (order: MiningOrder) => CsvCell): CsvColumn<MiningOrder> {
+function column(
+  header: PlainKey<'mining'>,
+  cell: (order: MiningOrder) => CsvCell,
+): CsvColumn<MiningOrder> {
   return {
     get label() {
       return i18n.t(header, { ns: 'mining' });

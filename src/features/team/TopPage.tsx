@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Api } from '@/api/Api';
 import type { RankingTeam } from '@/api/models';
 import { useRequest } from '@/api/useRequest';
+import { useT } from '@/i18n/useT';
 import { AppFont } from '@/theme/AppFont';
 import { avatarSource } from '@/ui/avatarSource';
 import { Divider } from '@/ui/Divider';
@@ -42,6 +43,7 @@ function RankedTeam({ team }: { team: RankingTeam }) {
 
 /** "KOL全网排名": the first three teams on a podium, the others listed, and the user's own place. */
 export function TopPage() {
+  const t = useT('team');
   useTransparentStatusBar();
   const insets = useSafeAreaInsets();
   const ranking = useRequest(Api.ranking, { onFail: (text) => EncodeUtil.showToast(text) });
@@ -75,7 +77,7 @@ export function TopPage() {
         )}
       </ScrollView>
       <Gradient colors={colors.band} style={[styles.bar, { paddingBottom: insets.bottom }]}>
-        <Text style={styles.barText}>{`您当前排名：${myRanking}`}</Text>
+        <Text style={styles.barText}>{t('myRanking', { ranking: myRanking })}</Text>
       </Gradient>
     </View>
   );
