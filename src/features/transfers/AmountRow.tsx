@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n/useT';
 import { AppFont } from '@/theme/AppFont';
 import { amountFormatter } from '@/ui/inputFormatters';
 import { colors } from '@/theme/palette';
@@ -17,12 +18,13 @@ interface AmountRowProps {
 
 /** The amount field of a transfer, with its coin and "全部". */
 export function AmountRow({ value, onChanged, coin, onAll }: AmountRowProps) {
+  const t = useT('transfers');
   return (
     <View style={styles.row}>
       <View style={styles.field}>
         <NormalTextView
           bgColor={colors.field}
-          hintText="请输入你要转币的数量"
+          hintText={t('amountHint')}
           inputFormatters={[amountFormatter]}
           keyboardType="decimal-pad"
           onChanged={onChanged}
@@ -32,7 +34,7 @@ export function AmountRow({ value, onChanged, coin, onAll }: AmountRowProps) {
       </View>
       <Text style={styles.coin}>{coin}</Text>
       <Text accessibilityRole="link" onPress={onAll} style={styles.all}>
-        全部
+        {t('all')}
       </Text>
     </View>
   );
