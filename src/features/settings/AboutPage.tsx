@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { VersionWidget } from '@/features/notices/VersionWidget';
+import { useT } from '@/i18n/useT';
 import { MyAppBar } from '@/ui/MyAppBar';
 import { colors } from '@/theme/palette';
 import { TitleWidgets } from '@/ui/rows';
@@ -12,9 +13,10 @@ import { MenuColumn } from './MenuColumn';
 
 /** "关于ZEL": the installed version, and the two documents a user agrees to at sign-in. */
 export function AboutPage() {
+  const t = useT('settings');
   return (
     <View style={styles.page}>
-      <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title="关于ZEL" />
+      <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title={t('about')} />
       <View style={styles.head}>
         <Image source={require('../../../assets/logo.png')} style={styles.logo} />
         <VersionWidget />
@@ -23,12 +25,12 @@ export function AboutPage() {
         rows={[
           <TitleWidgets
             key="agreement"
-            title="ZEL用户协议"
+            title={t('agreement')}
             onTap={() => NavigatorUtil.pushPage('UserAgreementPage')}
           />,
           <TitleWidgets
             key="privacy"
-            title="隐私政策"
+            title={t('privacy')}
             onTap={() => NavigatorUtil.pushPage('PrivacyPolicyPage')}
           />,
         ]}

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppLockRow } from '@/ui/appLock/AppLockRow';
 import { deviceAuthAvailable } from '@/ui/appLock/deviceAuth';
+import { useT } from '@/i18n/useT';
 import { AppFont } from '@/theme/AppFont';
 import { MyAppBar } from '@/ui/MyAppBar';
 import { colors } from '@/theme/palette';
@@ -28,20 +29,21 @@ function onClick(position: number): void {
  * browser); the phone shows masked, as it was when the screen opened.
  */
 export function SecurityPage() {
+  const t = useT('settings');
   const phone = EncodeUtil.subStringPhone(useStoredMobile());
   return (
     <View style={styles.page}>
-      <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title="账户安全" />
+      <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title={t('security')} />
       <MenuColumn
         rows={[
           <DataWidgets
             key="phone"
-            title="修改手机号"
+            title={t('changePhone')}
             trailing={<Text style={styles.phone}>{phone}</Text>}
             onTap={() => onClick(0)}
           />,
-          <TitleWidgets key="password" title="登录密码" onTap={() => onClick(1)} />,
-          <TitleWidgets key="fund" title="资金密码" onTap={() => onClick(2)} />,
+          <TitleWidgets key="password" title={t('loginPassword')} onTap={() => onClick(1)} />,
+          <TitleWidgets key="fund" title={t('fundPassword')} onTap={() => onClick(2)} />,
           ...(deviceAuthAvailable ? [<AppLockRow key="lock" />] : []),
         ]}
       />

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { PlainKey } from '@/i18n/plainKey';
+import { useT } from '@/i18n/useT';
 import { Alert } from '@/ui/Alert';
 import { BottomButton } from '@/ui/BottomButton';
 import { MyAppBar } from '@/ui/MyAppBar';
@@ -11,12 +13,12 @@ import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { logout } from './logout';
 import { MenuColumn } from './MenuColumn';
 
-const ENTRIES: readonly { title: string; open: () => void }[] = [
-  { title: '编辑个人资料', open: () => NavigatorUtil.pushPage('UserDetailsPage') },
-  { title: '账户安全', open: () => NavigatorUtil.pushPage('SecurityPage') },
-  { title: '意见反馈', open: () => NavigatorUtil.pushPage('FeedBackPage') },
-  { title: '版本检查', open: () => NavigatorUtil.pushPage('VersionInfoPage') },
-  { title: '关于ZEL', open: () => NavigatorUtil.pushPage('AboutPage') },
+const ENTRIES: readonly { title: PlainKey<'settings'>; open: () => void }[] = [
+  { title: 'editProfile', open: () => NavigatorUtil.pushPage('UserDetailsPage') },
+  { title: 'security', open: () => NavigatorUtil.pushPage('SecurityPage') },
+  { title: 'feedback', open: () => NavigatorUtil.pushPage('FeedBackPage') },
+  { title: 'versionCheck', open: () => NavigatorUtil.pushPage('VersionInfoPage') },
+  { title: 'about', open: () => NavigatorUtil.pushPage('AboutPage') },
 ];
 
 function onClick(position: number): void {
@@ -25,26 +27,31 @@ function onClick(position: number): void {
 
 /** The user's settings and the way out of the session. */
 export function SettingPage() {
+  const t = useT('settings');
   const _jumpLogin = () => {
     Alert.showConfirmDialog(() => {
       // The profile tab shows again at once; the answer lands there.
       NavigatorUtil.pop();
       void logout();
-    }, '确定要退出登陆');
+    }, t('logoutConfirm'));
   };
 
   return (
     <View style={styles.page}>
-      <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title="设置" />
+      <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title={t('title')} />
       <View style={styles.body}>
         <MenuColumn
           rows={ENTRIES.map((entry, position) => (
-            <TitleWidgets key={entry.title} title={entry.title} onTap={() => onClick(position)} />
+            <TitleWidgets
+              key={entry.title}
+              title={t(entry.title)}
+              onTap={() => onClick(position)}
+            />
           ))}
         />
       </View>
       <BottomButton
-        text="退出登录"
+        text={t('logout')}
         onTap={_jumpLogin}
         margin={{ left: spacing.section, right: spacing.section, bottom: spacing.xxl }}
       />
