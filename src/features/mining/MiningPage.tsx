@@ -111,9 +111,7 @@ export function MiningPage() {
             keyExtractor={productKeys}
             onScroll={pulled.onScroll}
             refreshControl={pulled.refreshControl}
-            renderItem={({ item }) => (
-              <ProductCard onInvest={() => _invest(item)} product={item} />
-            )}
+            renderItem={({ item }) => <ProductCard onInvest={() => _invest(item)} product={item} />}
             style={pulled.style}
             testID="mining-list"
           />

@@ -37,13 +37,25 @@ function OrderCard({ order }: { order: MiningOrder }) {
         <Text style={styles.title}>{`${order.coinName ?? ''} ${amount}`}</Text>
         <Text style={[styles.status, { color: colors[look.tone] }]}>{look.label}</Text>
       </View>
-      <_Line label={t('quantityLine')} value={` ${amount}ZEL`} />
-      <_Line label={t('ticketLine')} value={` ${showAsReceived(order.ticket)}PUV`} />
-      <_Line label={t('expectedLine')} value={`${showAsReceived(order.eprofit)} ZEL`} />
+      <_Line label={t('quantityLine')} value={t('quantityValue', { amount })} />
+      <_Line
+        label={t('ticketLine')}
+        value={t('ticketValue', { ticket: showAsReceived(order.ticket) })}
+      />
+      <_Line
+        label={t('expectedLine')}
+        value={t('zelValue', { amount: showAsReceived(order.eprofit) })}
+      />
       {look.showsEarnings ? (
         <>
-          <_Line label={t('totalEarnedLine')} value={`${showAsReceived(order.tprofit)} ZEL`} />
-          <_Line label={t('yesterdayLine')} value={`${showAsReceived(order.yprofit)}ZEL`} />
+          <_Line
+            label={t('totalEarnedLine')}
+            value={t('zelValue', { amount: showAsReceived(order.tprofit) })}
+          />
+          <_Line
+            label={t('yesterdayLine')}
+            value={t('yesterdayValue', { amount: showAsReceived(order.yprofit) })}
+          />
         </>
       ) : null}
       <_Line label={t('createdLine')} value={day(order.createTime)} />

@@ -49,7 +49,7 @@ export function ModifyPasswordPage() {
 
   return (
     <CredentialFormPage
-      title={t('changeLoginPassword')}
+      title={t('loginPasswordTitle')}
       buttonText={t('changePassword')}
       onSubmit={() => void _modifyPhone()}
     >

@@ -50,7 +50,7 @@ export function ModifyPhonePage() {
 
   return (
     <CredentialFormPage
-      title={t('changePhone')}
+      title={t('phoneTitle')}
       buttonText={t('changePhone')}
       onSubmit={() => void _modifyPhone()}
     >

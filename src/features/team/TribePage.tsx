@@ -47,7 +47,7 @@ export function TribePage() {
               <Divider />
             </View>
             <View style={styles.halves}>
-              <Text style={[styles.line, styles.half]}>
+              <Text style={[styles.line, styles.half, styles.firstHalf]}>
                 {t('tribeEarnings', { amount: figures.totalTeamEarn })}
               </Text>
               <Text style={[styles.line, styles.half]}>
@@ -111,6 +111,8 @@ const styles = StyleSheet.create({
   divider: { marginTop: spacing.xl },
   halves: { flexDirection: 'row' },
   half: { flex: 1 },
+  // Keeps a long first figure off the second: inside its half, so the columns stay where they are.
+  firstHalf: { paddingRight: spacing.md },
   next: { marginHorizontal: spacing.gutter, marginTop: spacing.section },
   nextHead: { flexDirection: 'row', alignItems: 'center' },
   mark: {

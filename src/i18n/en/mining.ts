@@ -27,6 +27,10 @@ export const mining: Catalogue<typeof zh> = {
   yesterdayLine: 'Earned yesterday: ',
   createdLine: 'Created: ',
   expiresLine: 'Expires: ',
+  quantityValue: '{{amount}} ZEL',
+  ticketValue: '{{ticket}} PUV',
+  zelValue: '{{amount}} ZEL',
+  yesterdayValue: '{{amount}} ZEL',
   earning: 'Earning',
   out: 'Ended',
   // The order records' filter and export

@@ -24,6 +24,10 @@ export const mining = {
   yesterdayLine: '昨日理财收益：',
   createdLine: '创建时间：',
   expiresLine: '到期时间：',
+  quantityValue: ' {{amount}}ZEL',
+  ticketValue: ' {{ticket}}PUV',
+  zelValue: '{{amount}} ZEL',
+  yesterdayValue: '{{amount}}ZEL',
   earning: '收益中',
   out: '出局',
   // The order records' filter and export

@@ -27,12 +27,13 @@ export const settings = {
   fundPasswordHint: '请输入资金密码',
   fundPasswordAgain: '请再次输入资金密码',
   // The login password
-  changeLoginPassword: '修改登录密码',
+  loginPasswordTitle: '修改登录密码',
   changePassword: '修改密码',
   passwordHint: '请输入密码(6-20位数字加字母)',
   newPasswordAgain: '请再次输入新密码',
   passwordChanged: '修改成功,请重新登录',
   // The phone number
+  phoneTitle: '修改手机号',
   phoneChanged: '修改成功',
   oldPhone: '旧的手机号',
   oldCode: '旧的手机号验证码',
