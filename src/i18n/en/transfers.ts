@@ -29,7 +29,8 @@ export const transfers: Catalogue<typeof zh> = {
   entrusted: 'Total:',
   frozen: 'Frozen:',
   conditions: 'Conditions:',
-  rule1: "1. Each user's earlier assets are converted into ZEL of equal value, released at 1‰ a day",
+  rule1:
+    "1. Each user's earlier assets are converted into ZEL of equal value, released at 1‰ a day",
   rule2: '2. Trade mining of 10,000 ZEL speeds the release up by 1‰, to 2‰ in all',
   rule3: '3. Trade mining of 50,000 ZEL speeds the release up by 1‰, to 3‰ in all',
   rule4: '4. Trade mining of 100,000 ZEL speeds the release up by 1‰, to 4‰ in all',
