@@ -40,20 +40,20 @@ const ICON = {
   bangding: require('../../../assets/icon_bangding.png') as ImageSourcePropType,
 };
 
-const TRIBE: MenuEntry = { title: 'menuTribe', icon: ICON.buluo, target: 'TribePage' };
+const TRIBE: MenuEntry = { title: 'tribe', icon: ICON.buluo, target: 'TribePage' };
 const PROMOTION: MenuEntry = {
-  title: 'menuPromotion',
+  title: 'promotion',
   icon: ICON.tuiguang,
   target: 'ExtensionPage',
 };
-const RANKING: MenuEntry = { title: 'menuRanking', icon: ICON.kol, target: 'TopPage' };
-const TAURUS: MenuEntry = { title: 'menuTaurus', icon: ICON.jinniuzuo, target: 'TaurusPage' };
+const RANKING: MenuEntry = { title: 'ranking', icon: ICON.kol, target: 'TopPage' };
+const TAURUS: MenuEntry = { title: 'taurus', icon: ICON.jinniuzuo, target: 'TaurusPage' };
 const INVITE: MenuEntry = {
-  title: 'menuInvite',
+  title: 'invite',
   icon: ICON.yaoqing,
   target: 'PromotionIncomePage',
 };
-const SETTINGS: MenuEntry = { title: 'menuSettings', icon: ICON.shezhi, target: 'SettingPage' };
+const SETTINGS: MenuEntry = { title: 'settings', icon: ICON.shezhi, target: 'SettingPage' };
 
 export const FIVE_ENTRIES: MineMenu = {
   menuMode: 1,

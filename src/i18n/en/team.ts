@@ -3,12 +3,12 @@ import type { team as zh } from '../zh/team';
 
 export const team: Catalogue<typeof zh> = {
   // The profile tab's menu
-  menuTribe: 'Tribe',
-  menuPromotion: 'My referrals',
-  menuRanking: 'KOL ranking',
-  menuTaurus: 'Taurus',
-  menuInvite: 'Invite friends',
-  menuSettings: 'Settings',
+  tribe: 'Tribe',
+  promotion: 'My referrals',
+  ranking: 'KOL ranking',
+  taurus: 'Taurus',
+  invite: 'Invite friends',
+  settings: 'Settings',
   // Team levels
   levelAll: 'All',
   levelFirst: 'Level 1',

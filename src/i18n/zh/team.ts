@@ -1,11 +1,11 @@
 export const team = {
   // The profile tab's menu
-  menuTribe: '部落',
-  menuPromotion: '我的推广',
-  menuRanking: 'KOL全网排名',
-  menuTaurus: '金牛座',
-  menuInvite: '邀请好友',
-  menuSettings: '设置',
+  tribe: '部落',
+  promotion: '我的推广',
+  ranking: 'KOL全网排名',
+  taurus: '金牛座',
+  invite: '邀请好友',
+  settings: '设置',
   // Team levels
   levelAll: '所有',
   levelFirst: '一级',
