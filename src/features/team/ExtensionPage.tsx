@@ -143,7 +143,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
   },
   cardTitle: AppFont.textStyle(sp(30), colors.accent, { weight: 'bold' }),
-  cardRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.xl },
-  cardText: AppFont.textStyle(sp(26), colors.textSecondary),
+  // Two long figures wrap, each on its side, rather than run into each other.
+  cardRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    gap: spacing.md,
+    marginTop: spacing.xl,
+  },
+  cardText: { ...AppFont.textStyle(sp(26), colors.textSecondary), flexShrink: 1 },
   spacer: { flex: 1 },
 });
