@@ -2,6 +2,7 @@ import { Image, Text, View } from 'react-native';
 
 import { Api } from '@/api/Api';
 import type { MiningOrder } from '@/api/models';
+import { useT } from '@/i18n/useT';
 import { AppFont } from '@/theme/AppFont';
 import { usePalette } from '@/theme/appearance';
 import { LoadedListPage } from '@/ui/LoadedListPage';
@@ -30,6 +31,7 @@ const day = (time: unknown) => Tool.timeFormat('yyyy-MM-dd', time ?? 0);
 function OrderCard({ order }: { order: MiningOrder }) {
   const styles = useStyles();
   const colors = usePalette();
+  const t = useT('mining');
   const look = orderLook(order.status);
   const amount = showAsReceived(order.amount);
   return (
@@ -39,17 +41,29 @@ function OrderCard({ order }: { order: MiningOrder }) {
         <Text style={styles.title}>{`${order.coinName ?? ''} ${amount}`}</Text>
         <Text style={[styles.status, { color: colors[look.tone] }]}>{look.label}</Text>
       </View>
-      <OrderLine label="订单数量：" value={` ${amount}ZEL`} />
-      <OrderLine label="消耗门票：" value={` ${showAsReceived(order.ticket)}PUV`} />
-      <OrderLine label="预计收益：" value={`${showAsReceived(order.eprofit)} ZEL`} />
+      <OrderLine label={t('quantityLine')} value={t('quantityValue', { amount })} />
+      <OrderLine
+        label={t('ticketLine')}
+        value={t('ticketValue', { ticket: showAsReceived(order.ticket) })}
+      />
+      <OrderLine
+        label={t('expectedLine')}
+        value={t('zelValue', { amount: showAsReceived(order.eprofit) })}
+      />
       {look.showsEarnings ? (
         <>
-          <OrderLine label="累计总收益：" value={`${showAsReceived(order.tprofit)} ZEL`} />
-          <OrderLine label="昨日理财收益：" value={`${showAsReceived(order.yprofit)}ZEL`} />
+          <OrderLine
+            label={t('totalEarnedLine')}
+            value={t('zelValue', { amount: showAsReceived(order.tprofit) })}
+          />
+          <OrderLine
+            label={t('yesterdayLine')}
+            value={t('yesterdayValue', { amount: showAsReceived(order.yprofit) })}
+          />
         </>
       ) : null}
-      <OrderLine label="创建时间：" value={day(order.createTime)} />
-      <OrderLine label="到期时间：" value={day(order.expireTime)} />
+      <OrderLine label={t('createdLine')} value={day(order.createTime)} />
+      <OrderLine label={t('expiresLine')} value={day(order.expireTime)} />
     </View>
   );
 }
@@ -59,13 +73,14 @@ const orderIdentity = (order: MiningOrder) =>
 
 /** The user's mining orders with their state and earnings; loaded each time the screen opens. */
 export function MiningRecordPage() {
+  const t = useT('mining');
   return (
     <LoadedListPage
       identity={orderIdentity}
       load={Api.myWithdrawDetailList}
       renderCard={(order) => <OrderCard order={order} />}
       table={orderTable}
-      title="订单记录"
+      title={t('recordsTitle')}
     />
   );
 }

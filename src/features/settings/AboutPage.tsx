@@ -1,6 +1,7 @@
 import { Image, View } from 'react-native';
 
 import { VersionWidget } from '@/features/notices/VersionWidget';
+import { useT } from '@/i18n/useT';
 import { MyAppBar } from '@/ui/MyAppBar';
 import { themedStyles } from '@/theme/themedStyles';
 import { TitleWidgets } from '@/ui/rows';
@@ -13,9 +14,10 @@ import { MenuColumn } from './MenuColumn';
 /** "关于ZEL": the installed version, and the two documents a user agrees to at sign-in. */
 export function AboutPage() {
   const styles = useStyles();
+  const t = useT('settings');
   return (
     <View style={styles.page}>
-      <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title="关于ZEL" />
+      <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title={t('about')} />
       <View style={styles.head}>
         <Image source={require('../../../assets/logo.png')} style={styles.logo} />
         <VersionWidget />
@@ -24,12 +26,12 @@ export function AboutPage() {
         rows={[
           <TitleWidgets
             key="agreement"
-            title="ZEL用户协议"
+            title={t('agreement')}
             onTap={() => NavigatorUtil.pushPage('UserAgreementPage')}
           />,
           <TitleWidgets
             key="privacy"
-            title="隐私政策"
+            title={t('privacy')}
             onTap={() => NavigatorUtil.pushPage('PrivacyPolicyPage')}
           />,
         ]}

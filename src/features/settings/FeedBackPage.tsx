@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, Text } from 'react-native';
 
+import { useT } from '@/i18n/useT';
 import { AppFont } from '@/theme/AppFont';
 import { usePalette } from '@/theme/appearance';
 import { BottomButton } from '@/ui/BottomButton';
@@ -23,6 +24,7 @@ export const FEEDBACK_DELAY_MS = 1500;
 export function FeedBackPage() {
   const styles = useStyles();
   const colors = usePalette();
+  const t = useT('settings');
   const [feedback, setFeedback] = useState('');
   const [contact, setContact] = useState('');
   const pending = useRef<{ timer: ReturnType<typeof setTimeout>; overlay: number } | null>(null);
@@ -40,26 +42,26 @@ export function FeedBackPage() {
   const _send = () => {
     if (pending.current) return;
     if (feedback.trim() === '') {
-      EncodeUtil.showToast('请输入您的反馈');
+      EncodeUtil.showToast(t('feedbackMissing'));
       return;
     }
-    const overlay = Loading.show('上传中...');
+    const overlay = Loading.show(t('uploading'));
     const timer = setTimeout(() => {
       pending.current = null;
       if (Loading.isShowing(overlay)) Loading.dismiss();
       NavigatorUtil.pop();
-      EncodeUtil.showToast('反馈已发送');
+      EncodeUtil.showToast(t('feedbackSent'));
     }, FEEDBACK_DELAY_MS);
     pending.current = { timer, overlay };
   };
 
   return (
     <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
-      <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title="意见反馈" />
+      <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title={t('feedback')} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.caption}>意见反馈</Text>
+        <Text style={styles.caption}>{t('feedback')}</Text>
         <NormalTextView
-          hintText="请输入改进意见..."
+          hintText={t('feedbackHint')}
           multiline
           height={screenHeight() * 0.31}
           bgColor={colors.field}
@@ -67,9 +69,9 @@ export function FeedBackPage() {
           value={feedback}
           onChanged={setFeedback}
         />
-        <Text style={styles.caption}>联系方式</Text>
+        <Text style={styles.caption}>{t('contact')}</Text>
         <NormalTextView
-          hintText="手机号码/微信号码"
+          hintText={t('contactHint')}
           bgColor={colors.field}
           rounded
           value={contact}
@@ -77,7 +79,7 @@ export function FeedBackPage() {
         />
       </ScrollView>
       <BottomButton
-        text="发送"
+        text={t('send')}
         onTap={_send}
         margin={{ left: spacing.section, right: spacing.section, bottom: spacing.xxl }}
       />

@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { Api } from '@/api/Api';
 import { withOverlay } from '@/api/withOverlay';
+import { useT } from '@/i18n/useT';
 import { UserModel } from '@/session/UserModel';
 import { AppFont } from '@/theme/AppFont';
 import { BottomButton } from '@/ui/BottomButton';
@@ -24,16 +25,17 @@ const NICKNAME_LIMIT = [lengthLimit(10)];
 /** The nickname, sent exactly as typed. */
 export function MineModNamePage() {
   const styles = useStyles();
+  const t = useT('settings');
   const [name, setName] = useState('');
   const once = useSingleFlight();
 
   const _requestMod = (text: string) =>
     once(async () => {
-      const outcome = await withOverlay('Loading...', () =>
+      const outcome = await withOverlay(t('loading'), () =>
         Api.updateUser({ logo: '', nickName: text }),
       );
       if (outcome.kind === 'fail') return;
-      Loading.showSuccess('修改成功');
+      Loading.showSuccess(t('nicknameSaved'));
       storeAnsweredRecord(outcome.data);
       UserModel.shared().setNickname(text);
       NavigatorUtil.pop();
@@ -41,7 +43,7 @@ export function MineModNamePage() {
 
   const _save = () => {
     if (name.trim() === '') {
-      EncodeUtil.showToast('请输入您的昵称');
+      EncodeUtil.showToast(t('nicknameMissing'));
       return;
     }
     void _requestMod(name);
@@ -49,12 +51,12 @@ export function MineModNamePage() {
 
   return (
     <View style={styles.page}>
-      <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title="编辑个人资料" />
+      <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title={t('editProfile')} />
       <View style={styles.body}>
         <View style={styles.box}>
           <View style={styles.field}>
             <NormalTextView
-              hintText="输入姓名(10字内)"
+              hintText={t('nicknameHint')}
               rounded
               inputFormatters={NICKNAME_LIMIT}
               value={name}
@@ -62,7 +64,7 @@ export function MineModNamePage() {
             />
           </View>
           <Pressable
-            accessibilityLabel="清除"
+            accessibilityLabel={t('clear')}
             accessibilityRole="button"
             hitSlop={8}
             onPress={() => setName('')}
@@ -73,7 +75,7 @@ export function MineModNamePage() {
         </View>
       </View>
       <BottomButton
-        text="保存"
+        text={t('save')}
         onTap={_save}
         margin={{ left: spacing.section, right: spacing.section, bottom: spacing.xxl }}
       />

@@ -2,6 +2,7 @@ import { View } from 'react-native';
 
 import { AppLockRow } from '@/ui/appLock/AppLockRow';
 import { deviceAuthAvailable } from '@/ui/appLock/deviceAuth';
+import { useT } from '@/i18n/useT';
 import { MyAppBar } from '@/ui/MyAppBar';
 import { themedStyles } from '@/theme/themedStyles';
 import { DataWidgets, RowValue, TitleWidgets } from '@/ui/rows';
@@ -27,20 +28,21 @@ function onClick(position: number): void {
  */
 export function SecurityPage() {
   const styles = useStyles();
+  const t = useT('settings');
   const phone = EncodeUtil.subStringPhone(useStoredMobile());
   return (
     <View style={styles.page}>
-      <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title="账户安全" />
+      <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title={t('security')} />
       <MenuColumn
         rows={[
           <DataWidgets
             key="phone"
-            title="修改手机号"
+            title={t('changePhone')}
             trailing={<RowValue text={phone} />}
             onTap={() => onClick(0)}
           />,
-          <TitleWidgets key="password" title="登录密码" onTap={() => onClick(1)} />,
-          <TitleWidgets key="fund" title="资金密码" onTap={() => onClick(2)} />,
+          <TitleWidgets key="password" title={t('loginPassword')} onTap={() => onClick(1)} />,
+          <TitleWidgets key="fund" title={t('fundPassword')} onTap={() => onClick(2)} />,
           ...(deviceAuthAvailable ? [<AppLockRow key="lock" />] : []),
         ]}
       />

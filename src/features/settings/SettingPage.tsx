@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
+import type { PlainKey } from '@/i18n/plainKey';
+import { useT } from '@/i18n/useT';
 import { Alert } from '@/ui/Alert';
 import { BottomButton } from '@/ui/BottomButton';
 import { MyAppBar } from '@/ui/MyAppBar';
@@ -13,17 +15,19 @@ import { AppearanceRow } from './AppearanceRow';
 import { logout } from './logout';
 import { MenuColumn } from './MenuColumn';
 
+type Title = PlainKey<'settings'>;
+
 /** A row opens a screen, or is drawn by a view of its own (a setting that shows its value). */
-type SettingRow = { title: string; open: () => void } | { title: string; View: ComponentType };
+type SettingRow = { title: Title; open: () => void } | { title: Title; View: ComponentType };
 
 /** The rows in their order: a new setting is one more entry where it belongs. */
 const ROWS: readonly SettingRow[] = [
-  { title: '编辑个人资料', open: () => NavigatorUtil.pushPage('UserDetailsPage') },
-  { title: '账户安全', open: () => NavigatorUtil.pushPage('SecurityPage') },
-  { title: '意见反馈', open: () => NavigatorUtil.pushPage('FeedBackPage') },
-  { title: '深色模式', View: AppearanceRow },
-  { title: '版本检查', open: () => NavigatorUtil.pushPage('VersionInfoPage') },
-  { title: '关于ZEL', open: () => NavigatorUtil.pushPage('AboutPage') },
+  { title: 'editProfile', open: () => NavigatorUtil.pushPage('UserDetailsPage') },
+  { title: 'security', open: () => NavigatorUtil.pushPage('SecurityPage') },
+  { title: 'feedback', open: () => NavigatorUtil.pushPage('FeedBackPage') },
+  { title: 'appearance', View: AppearanceRow },
+  { title: 'versionCheck', open: () => NavigatorUtil.pushPage('VersionInfoPage') },
+  { title: 'about', open: () => NavigatorUtil.pushPage('AboutPage') },
 ];
 
 function onClick(position: number): void {
@@ -34,30 +38,31 @@ function onClick(position: number): void {
 /** The user's settings and the way out of the session. */
 export function SettingPage() {
   const styles = useStyles();
+  const t = useT('settings');
   const _jumpLogin = () => {
     Alert.showConfirmDialog(() => {
       // The profile tab shows again at once; the answer lands there.
       NavigatorUtil.pop();
       void logout();
-    }, '确定要退出登陆');
+    }, t('logoutConfirm'));
   };
 
   const rows = ROWS.map((row, position) =>
     'View' in row ? (
       <row.View key={row.title} />
     ) : (
-      <TitleWidgets key={row.title} title={row.title} onTap={() => onClick(position)} />
+      <TitleWidgets key={row.title} title={t(row.title)} onTap={() => onClick(position)} />
     ),
   );
 
   return (
     <View style={styles.page} testID="settings-page">
-      <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title="设置" />
+      <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title={t('title')} />
       <View style={styles.body}>
         <MenuColumn rows={rows} />
       </View>
       <BottomButton
-        text="退出登录"
+        text={t('logout')}
         onTap={_jumpLogin}
         margin={{ left: spacing.section, right: spacing.section, bottom: spacing.xxl }}
       />

@@ -3,6 +3,7 @@ import { FlatList, Image, Keyboard, Pressable, View } from 'react-native';
 
 import { Api } from '@/api/Api';
 import type { MemberRecord } from '@/api/models';
+import { useT } from '@/i18n/useT';
 import { untilSignOut, useOnSignOut } from '@/session/signOutScope';
 import { Alert } from '@/ui/Alert';
 import { EmptyText } from '@/ui/EmptyText';
@@ -39,6 +40,7 @@ const memberIdentity = (member: MemberRecord) => identityOf(member.userPhone, me
 export function FriendPage() {
   const styles = useStyles();
   const colors = usePalette();
+  const t = useT('team');
   const closeWith = usePageResult<'FriendPage'>();
   const begin = useLatest();
   const [lists, setLists] = useState<LevelLists>(NO_MEMBERS);
@@ -130,14 +132,14 @@ export function FriendPage() {
     Keyboard.dismiss();
     Alert.showBottomViewDialog(
       <LevelChooserPop lists={lists} onChoose={chooseLevel} selectedLevel={selectedLevel} />,
-      { label: '请选择您得团队层级' },
+      { label: t('levelPrompt') },
     );
   };
 
   const choose = (member: MemberRecord) => {
     const phone = presentText(member.userPhone);
     // A member without a phone has nothing to send to: the user may choose another one.
-    if (phone === undefined) EncodeUtil.showToast('该成员未绑定手机号，无法转币');
+    if (phone === undefined) EncodeUtil.showToast(t('noPhoneToSend'));
     else closeWith(phone);
   };
 
@@ -145,12 +147,16 @@ export function FriendPage() {
     <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.page}>
       <MyAppBar.normal
         actions={
-          <Pressable accessibilityLabel="选择团队层级" accessibilityRole="button" onPress={_pop}>
+          <Pressable
+            accessibilityLabel={t('chooseLevel')}
+            accessibilityRole="button"
+            onPress={_pop}
+          >
             <Image source={SCREEN_ICON} style={styles.screenIcon} />
           </Pressable>
         }
         onBack={() => NavigatorUtil.pop()}
-        title="我的推广"
+        title={t('membersTitle')}
       />
       <View style={styles.searchStrip}>
         <View style={styles.search}>
@@ -158,7 +164,7 @@ export function FriendPage() {
           <View style={styles.field}>
             <NormalTextView
               bgColor={colors.field}
-              hintText="请输入你要转币的用户手机号"
+              hintText={t('searchHint')}
               keyboardType="phone-pad"
               onChanged={onSearchChanged}
               rounded

@@ -2,6 +2,7 @@ import { Fragment } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useT } from '@/i18n/useT';
 import { AppFont } from '@/theme/AppFont';
 import { useSheet } from '@/ui/Alert';
 import { Divider } from '@/ui/Divider';
@@ -23,10 +24,11 @@ export function LevelChooserPop({ lists, selectedLevel, onChoose }: LevelChooser
   const styles = useStyles();
   const sheet = useSheet();
   const insets = useSafeAreaInsets();
+  const t = useT('team');
   return (
     <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>
-      <Text style={styles.caption}>请选择您得团队层级</Text>
-      <View aria-label="请选择您得团队层级" role="radiogroup">
+      <Text style={styles.caption}>{t('levelPrompt')}</Text>
+      <View aria-label={t('levelPrompt')} role="radiogroup">
         {LEVEL_ROWS.map(({ level, label }) => {
           const selected = level === selectedLevel;
           return (
@@ -42,7 +44,7 @@ export function LevelChooserPop({ lists, selectedLevel, onChoose }: LevelChooser
                 style={styles.row}
               >
                 <Text style={[styles.label, selected && styles.selected]}>
-                  {`${label}(${lists[level].length}人)`}
+                  {t('levelRow', { level: t(label), members: lists[level].length })}
                 </Text>
                 <Text style={[styles.check, !selected && styles.hidden]}>✓</Text>
               </Pressable>

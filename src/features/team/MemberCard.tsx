@@ -1,6 +1,7 @@
 import { Image, Pressable, Text, View } from 'react-native';
 
 import type { MemberRecord } from '@/api/models';
+import { useT } from '@/i18n/useT';
 import { AppFont } from '@/theme/AppFont';
 import { avatarSource } from '@/ui/avatarSource';
 import { themedStyles } from '@/theme/themedStyles';
@@ -17,14 +18,15 @@ interface MemberCardProps {
 /** One member of the team: avatar, masked phone and "选择". */
 export function MemberCard({ member, onChoose }: MemberCardProps) {
   const styles = useStyles();
+  const t = useT('team');
   return (
     <View style={styles.card}>
       <Image source={avatarSource(presentText(member.logo))} style={styles.avatar} />
       <Text numberOfLines={1} style={styles.phone}>
-        {memberPhoneText(member.userPhone)}
+        {memberPhoneText(member.userPhone) ?? t('noPhone')}
       </Text>
       <Pressable accessibilityRole="button" hitSlop={6} onPress={onChoose} style={styles.choose}>
-        <Text style={styles.chooseText}>选择</Text>
+        <Text style={styles.chooseText}>{t('choose')}</Text>
       </Pressable>
     </View>
   );

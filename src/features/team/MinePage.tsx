@@ -1,6 +1,7 @@
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useT } from '@/i18n/useT';
 import { readToken } from '@/session/Prefs';
 import { useSession } from '@/session/UserModel';
 import { AppFont } from '@/theme/AppFont';
@@ -36,6 +37,7 @@ export function MinePage() {
   useTransparentStatusBar();
   const { user } = useSession();
   const menu = useMineMenu();
+  const t = useT('team');
   const insets = useSafeAreaInsets();
 
   return (
@@ -61,7 +63,7 @@ export function MinePage() {
             <TitleWidgets
               icon={entry.icon}
               onTap={() => void onClick(menu, position)}
-              title={entry.title}
+              title={t(entry.title)}
             />
           </ListEntry>
         ))}

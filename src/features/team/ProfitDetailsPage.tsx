@@ -3,6 +3,7 @@ import { FlatList, Text, View } from 'react-native';
 import { Api } from '@/api/Api';
 import type { Invitation } from '@/api/models';
 import { useRequest } from '@/api/useRequest';
+import { useT } from '@/i18n/useT';
 import { AppFont } from '@/theme/AppFont';
 import { Divider } from '@/ui/Divider';
 import { EmptyText } from '@/ui/EmptyText';
@@ -19,7 +20,6 @@ import { Tool } from '@/utils/Tool';
 
 import { invitationTable, invitedPhone } from './invitationTable';
 
-const TITLE = '邀请记录';
 const NO_INVITATIONS: readonly Invitation[] = [];
 
 const invitationIdentity = (invitation: Invitation) =>
@@ -40,17 +40,19 @@ function InvitationRow({ invitation }: { invitation: Invitation }) {
 /** "邀请记录": who the user has invited, and when. */
 export function ProfitDetailsPage() {
   const styles = useStyles();
+  const t = useT('team');
+  const title = t('invitationsTitle');
   const invitations = useRequest(Api.invitation, {
     onFail: (text) => EncodeUtil.showToast(text),
   });
-  const tools = useRecordTools(TITLE, invitations.data ?? NO_INVITATIONS, invitationTable);
+  const tools = useRecordTools(title, invitations.data ?? NO_INVITATIONS, invitationTable);
   const keyExtractor = useListKeys(tools.shown, invitationIdentity);
   return (
     <View style={styles.page}>
-      <MyAppBar.normal actions={tools.actions} onBack={() => NavigatorUtil.pop()} title={TITLE} />
+      <MyAppBar.normal actions={tools.actions} onBack={() => NavigatorUtil.pop()} title={title} />
       <RecordLine>
-        <Text style={styles.head}>邀请时间</Text>
-        <Text style={styles.head}>邀请用户</Text>
+        <Text style={styles.head}>{t('invitedAt')}</Text>
+        <Text style={styles.head}>{t('invitedUser')}</Text>
       </RecordLine>
       <Divider />
       <FlatList

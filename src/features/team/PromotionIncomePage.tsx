@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Api } from '@/api/Api';
 import { useRequest } from '@/api/useRequest';
 import { useStoredRecord } from '@/session/useStoredRecord';
+import { useT } from '@/i18n/useT';
 import { AppFont } from '@/theme/AppFont';
 import { BottomButton } from '@/ui/BottomButton';
 import { MyAppBar } from '@/ui/MyAppBar';
@@ -21,6 +22,7 @@ import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 /** "邀请好友": the invite code and the QR code of the invite link, and sharing the link. */
 export function PromotionIncomePage() {
   const styles = useStyles();
+  const t = useT('team');
   useTransparentStatusBar();
   const insets = useSafeAreaInsets();
   const inviteCode = showAsReceived(useStoredRecord()?.inviteCode);
@@ -38,7 +40,10 @@ export function PromotionIncomePage() {
       testID="invite-background"
     >
       <MyAppBar.overlay
-        action={{ text: '邀请记录', onPress: () => NavigatorUtil.pushPage('ProfitDetailsPage') }}
+        action={{
+          text: t('invitations'),
+          onPress: () => NavigatorUtil.pushPage('ProfitDetailsPage'),
+        }}
       />
       <View style={styles.spacer} />
       <View style={[styles.card, { marginBottom: spacing.section + insets.bottom }]}>
@@ -56,14 +61,14 @@ export function PromotionIncomePage() {
             )}
           </View>
         </View>
-        <Text style={styles.code}>{`邀请码：${inviteCode}`}</Text>
-        <Text style={styles.hint}>邀请好友，成为团队获得更多收益</Text>
+        <Text style={styles.code}>{t('inviteCode', { code: inviteCode })}</Text>
+        <Text style={styles.hint}>{t('inviteHint')}</Text>
         {/* There is no rules screen: the line is only shown. */}
         <Pressable accessibilityRole="link">
-          <Text style={styles.rules}>查看邀请规则</Text>
+          <Text style={styles.rules}>{t('inviteRules')}</Text>
         </Pressable>
         <View style={styles.button}>
-          <BottomButton onTap={() => void ShareUtil.share('ZEL', inviteLink)} text="分享" />
+          <BottomButton onTap={() => void ShareUtil.share('ZEL', inviteLink)} text={t('share')} />
         </View>
       </View>
     </ImageBackground>

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Api } from '@/api/Api';
 import type { RankingTeam } from '@/api/models';
 import { useRequest } from '@/api/useRequest';
+import { useT } from '@/i18n/useT';
 import { AppFont } from '@/theme/AppFont';
 import { usePalette } from '@/theme/appearance';
 import { avatarSource } from '@/ui/avatarSource';
@@ -46,6 +47,7 @@ function RankedTeam({ team }: { team: RankingTeam }) {
 export function TopPage() {
   const styles = useStyles();
   const colors = usePalette();
+  const t = useT('team');
   useTransparentStatusBar();
   const insets = useSafeAreaInsets();
   const ranking = useRequest(Api.ranking, { onFail: (text) => EncodeUtil.showToast(text) });
@@ -79,7 +81,7 @@ export function TopPage() {
         )}
       </ScrollView>
       <Gradient colors={colors.band} style={[styles.bar, { paddingBottom: insets.bottom }]}>
-        <Text style={styles.barText}>{`您当前排名：${myRanking}`}</Text>
+        <Text style={styles.barText}>{t('myRanking', { ranking: myRanking })}</Text>
       </Gradient>
     </View>
   );

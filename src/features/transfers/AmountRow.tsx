@@ -1,5 +1,6 @@
 import { Text, View } from 'react-native';
 
+import { useT } from '@/i18n/useT';
 import { AppFont } from '@/theme/AppFont';
 import { usePalette } from '@/theme/appearance';
 import { amountFormatter } from '@/ui/inputFormatters';
@@ -20,12 +21,13 @@ interface AmountRowProps {
 export function AmountRow({ value, onChanged, coin, onAll }: AmountRowProps) {
   const styles = useStyles();
   const colors = usePalette();
+  const t = useT('transfers');
   return (
     <View style={styles.row}>
       <View style={styles.field}>
         <NormalTextView
           bgColor={colors.field}
-          hintText="请输入你要转币的数量"
+          hintText={t('amountHint')}
           inputFormatters={[amountFormatter]}
           keyboardType="decimal-pad"
           onChanged={onChanged}
@@ -35,7 +37,7 @@ export function AmountRow({ value, onChanged, coin, onAll }: AmountRowProps) {
       </View>
       <Text style={styles.coin}>{coin}</Text>
       <Text accessibilityRole="link" onPress={onAll} style={styles.all}>
-        全部
+        {t('all')}
       </Text>
     </View>
   );
