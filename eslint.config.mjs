@@ -130,6 +130,27 @@ export default tseslint.config(
     },
   },
   {
+    // Every colour a screen draws is a role of the theme's palettes, which switch with the
+    // appearance: a colour written anywhere else would stay the same in both.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/**', 'src/**/__tests__/**', 'src/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'Literal[value=/^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          'Literal[value=/^(?:rgb|rgba|hsl|hsla)\\(/i]',
+          'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|(?:rgb|hsl)a?\\(/i]',
+          "Property[key.name=/[cC]olor$/] > Literal[value=/^[a-z]+$/i][value!='transparent']",
+          'JSXAttribute[name.name=/[cC]olor$|^(?:fill|stroke)$/] > Literal',
+        ].map((selector) => ({
+          selector,
+          message: 'Draw with a role of the palette (usePalette, themedStyles in src/theme).',
+        })),
+      ],
+    },
+  },
+  {
     // The layers of CONVENTIONS.md: imports go downwards only.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/__tests__/**', 'src/testing/**'],
@@ -184,6 +205,21 @@ export default tseslint.config(
               target: './src/features',
               from: './src/app',
               message: 'Features know nothing of the shell that hosts them.',
+            },
+            {
+              target: [
+                'app',
+                'features',
+                'ui',
+                'api',
+                'session',
+                'navigation',
+                'utils',
+                'feedback',
+              ].map((folder) => `./src/${folder}`),
+              from: './src/theme/MyColor.ts',
+              message:
+                "The swatches are the palettes' own: draw with a role (usePalette, themedStyles).",
             },
           ],
         },

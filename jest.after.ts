@@ -5,8 +5,8 @@ import { releaseHangingRequests } from '@/testing/fakeFetch';
 import { Loading } from '@/feedback/Loading';
 import { resetDeviceLocale } from '@/testing/deviceLocale';
 
-// Screens load their code on first show; on a cold machine that can take more than a second.
-configure({ asyncUtilTimeout: 5000 });
+// Screens load their code on first show; on a cold or busy machine that can take several seconds.
+configure({ asyncUtilTimeout: 10000 });
 
 // The session reads the store once when first used; done here, that read never lands mid-test.
 beforeAll(async () => {

@@ -118,10 +118,10 @@ test('an English browser sees the four tabs and the login screen in English, sig
 
 /** The page's language as its first paint states it, before the app's own script has run. */
 async function firstPaintLanguage(page: Page, path: string): Promise<string> {
-  await page.route('**/*.js', (route) => route.abort());
+  await page.route('**/_expo/static/js/**', (route) => route.abort());
   await page.goto(path);
   const lang = await page.evaluate(() => document.documentElement.lang);
-  await page.unroute('**/*.js');
+  await page.unroute('**/_expo/static/js/**');
   return lang;
 }
 
@@ -135,7 +135,9 @@ test('简体中文 chosen in 设置 on an English browser applies at once and is
 
   await row(/^Language/).click();
   const sheet = page.getByRole('dialog', { name: 'Language' });
-  await expect(sheet.getByRole('button')).toHaveText(['System', '简体中文', 'English', 'Cancel']);
+  await expect(sheet.getByRole('radio')).toHaveText([/^System/, /^简体中文/, /^English/]);
+  await expect(sheet.getByRole('radio', { name: /^System/ })).toBeChecked();
+  await expect(sheet.getByRole('button', { name: 'Cancel' })).toBeVisible();
   await expectAccessible(page, 'the language sheet');
   await sheet.getByText('简体中文', { exact: true }).click();
 

@@ -139,6 +139,20 @@ export async function expectAccessible(page: Page, where: string): Promise<void>
   });
 }
 
+/**
+ * Every text axe finds below its contrast on the screen as it is now, the product's fixed pairs
+ * included: what the light and the dark look of one screen are compared by.
+ */
+export async function contrastFaults(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+  return violations.flatMap((violation) =>
+    violation.nodes.map((node) => {
+      const { fgColor, bgColor } = (node.any[0]?.data ?? {}) as ContrastData;
+      return `${fgColor} on ${bgColor}: ${node.html.slice(0, 80)}`;
+    }),
+  );
+}
+
 /** Signs in, opens the deposit screen and copies its TRC20 address; the shown address is returned. */
 export async function copyDepositAddress(page: Page, context: BrowserContext): Promise<string> {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);

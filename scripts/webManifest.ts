@@ -4,7 +4,8 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { MyColor } from '../src/theme/MyColor';
+import { DARK, LIGHT } from '../src/theme/palette';
+import { KEY_appearance, KEY_language } from '../src/session/preferenceKeys';
 
 export interface WebIcon {
   /** Under public/, as `npm run assets` writes it and the build serves it. */
@@ -35,8 +36,9 @@ interface AppJson {
 }
 
 /**
- * The manifest: the app's name and language as app.json gives them, its colours from the app's
- * own (the light status bar and the white start page), so that a change of those moves it too.
+ * The manifest: the app's name and language as app.json gives them, its colours from the light
+ * palette (the bars' and the start page's ground), so that a change of those moves it too. An
+ * installed app's splash knows one colour only; the page itself follows the appearance.
  */
 export function webManifest(app: AppJson) {
   const name = app.expo.web?.name ?? app.expo.name;
@@ -48,8 +50,8 @@ export function webManifest(app: AppJson) {
     scope: '/',
     display: 'standalone',
     orientation: app.expo.orientation ?? 'portrait',
-    theme_color: MyColor.defaultColor,
-    background_color: MyColor.defaultColor,
+    theme_color: LIGHT.card,
+    background_color: LIGHT.card,
     icons: WEB_ICONS.map(({ file, size, purpose }) => ({
       src: `/${file}`,
       sizes: `${size}x${size}`,
@@ -59,16 +61,69 @@ export function webManifest(app: AppJson) {
   };
 }
 
+/** The start script of the page's appearance, beside the page. */
+export const APPEARANCE_FILE = 'appearance.js';
+
+/**
+ * Before the first frame, the page takes the appearance the app will start in (the one chosen in
+ * 设置 and kept in the store, or the system's), so that a dark start shows no white page: its
+ * ground, its colour scheme and its theme colour. The app keeps them in step from then on. It is
+ * a file of its own, loaded before the page is drawn: the page holds no script of its own text.
+ */
+export function appearanceScript(): string {
+  return [
+    '(function () {',
+    '  try {',
+    `    var chosen = localStorage.getItem(${JSON.stringify(KEY_appearance)});`,
+    "    var dark = chosen === 'dark' ||",
+    "      (chosen !== 'light' && matchMedia('(prefers-color-scheme: dark)').matches);",
+    `    var ground = dark ? ${JSON.stringify(DARK.card)} : ${JSON.stringify(LIGHT.card)};`,
+    '    var page = document.documentElement;',
+    '    page.style.backgroundColor = ground;',
+    "    page.style.colorScheme = dark ? 'dark' : 'light';",
+    "    document.querySelector('meta[name=\"theme-color\"]').setAttribute('content', ground);",
+    '  } catch (e) {}',
+    '})();',
+    '',
+  ].join('\n');
+}
+
+/** The start script of the page's language, beside the page. */
+export const LANGUAGE_FILE = 'language.js';
+
+/**
+ * Before the first frame, the page states the language the app will start in, for its readers
+ * and its fonts: the one chosen in 设置 and kept in the store, or the browser's, decided as the
+ * app decides it (any Chinese gives Chinese, none readable too, any other language English). The
+ * app keeps it in step from then on. A file of its own, as the appearance's.
+ */
+export function languageScript(): string {
+  return [
+    '(function () {',
+    '  try {',
+    `    var chosen = localStorage.getItem(${JSON.stringify(KEY_language)});`,
+    "    var tag = chosen === 'zh' || chosen === 'en' ? chosen :",
+    "      (navigator.languages && navigator.languages[0]) || navigator.language || 'zh';",
+    "    document.documentElement.lang = /^zh(-|$)/i.test(tag) ? 'zh-CN' : 'en';",
+    '  } catch (e) {}',
+    '})();',
+    '',
+  ].join('\n');
+}
+
 /** The page's tags for the manifest and for iOS's home screen (a light bar with dark text). */
 export function headTags(name: string): string {
   return [
     `<link rel="manifest" href="/${MANIFEST_FILE}" />`,
-    `<meta name="theme-color" content="${MyColor.defaultColor}" />`,
+    '<meta name="color-scheme" content="light dark" />',
+    `<meta name="theme-color" content="${LIGHT.card}" />`,
     `<link rel="apple-touch-icon" href="/${APPLE_TOUCH_ICON.file}" />`,
     '<meta name="mobile-web-app-capable" content="yes" />',
     '<meta name="apple-mobile-web-app-capable" content="yes" />',
     '<meta name="apple-mobile-web-app-status-bar-style" content="default" />',
     `<meta name="apple-mobile-web-app-title" content="${name}" />`,
+    `<script src="/${APPEARANCE_FILE}"></script>`,
+    `<script src="/${LANGUAGE_FILE}"></script>`,
   ].join('\n    ');
 }
 
@@ -76,6 +131,8 @@ export function headTags(name: string): string {
 export function makeInstallable(root: string, app: AppJson): void {
   const manifest = webManifest(app);
   writeFileSync(join(root, MANIFEST_FILE), `${JSON.stringify(manifest, null, 2)}\n`);
+  writeFileSync(join(root, APPEARANCE_FILE), appearanceScript());
+  writeFileSync(join(root, LANGUAGE_FILE), languageScript());
   const pagePath = join(root, 'index.html');
   const page = readFileSync(pagePath, 'utf8');
   if (page.includes('rel="manifest"')) return;

@@ -1,7 +1,15 @@
-import { NavigationContainer, StackActions } from '@react-navigation/native';
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  StackActions,
+  type Theme,
+} from '@react-navigation/native';
 import { memo, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { usePalette } from '@/theme/appearance';
+import { DARK } from '@/theme/palette';
 import { trackScreens } from '@/ui/dialog/screenOwner';
 import { NavigatorUtil, navigationRef } from '@/navigation/NavigatorUtil';
 import type { PageName } from '@/navigation/routes';
@@ -20,6 +28,19 @@ interface AppNavigationProps {
 }
 
 const TITLE = { formatter: () => 'ZEL' };
+
+/** What the navigator draws itself (behind the screens while one slides in) in the dark. */
+const DARK_NAVIGATION: Theme = {
+  ...DarkTheme,
+  colors: {
+    primary: DARK.accent,
+    background: DARK.page,
+    card: DARK.card,
+    text: DARK.text,
+    border: DARK.divider,
+    notification: DARK.danger,
+  },
+};
 
 /**
  * The navigator with its web addresses. Memoised: the shell redraws for its own state (the lock,
@@ -43,8 +64,10 @@ export const AppNavigation = memo(function AppNavigation({ opening }: AppNavigat
     }
   }, [start]);
   useEffect(afterFirstScreen, []);
+  const { scheme } = usePalette();
   return (
     <NavigationContainer
+      theme={scheme === 'dark' ? DARK_NAVIGATION : DefaultTheme}
       ref={navigationRef}
       linking={linking}
       initialState={start.initialState}

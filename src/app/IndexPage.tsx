@@ -9,7 +9,7 @@ import { i18n } from '@/i18n/i18n';
 import { useT } from '@/i18n/useT';
 import { AppFont } from '@/theme/AppFont';
 import { ToastUtil } from '@/feedback/toastStore';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { ScreenErrorBoundary } from '@/ui/ScreenErrorBoundary';
 import { ScreenLandmark } from '@/ui/ScreenLandmark';
 import { fontSize } from '@/theme/scale';
@@ -30,7 +30,12 @@ const PAGES: Record<keyof TabParamList, ComponentType> = {
   MinePage: lazyScreen('MinePage'),
 };
 
-function _bottomItem(entry: TabEntry, selected: boolean, onPress: () => void) {
+function _bottomItem(
+  styles: ReturnType<typeof useStyles>,
+  entry: TabEntry,
+  selected: boolean,
+  onPress: () => void,
+) {
   return (
     <Pressable
       key={entry.name}
@@ -48,6 +53,7 @@ function _bottomItem(entry: TabEntry, selected: boolean, onPress: () => void) {
 }
 
 function TabBar({ state, navigation }: BottomTabBarProps) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   // Redrawn in a newly chosen language, when the tabs' labels are read anew.
   const t = useT('app');
@@ -55,7 +61,7 @@ function TabBar({ state, navigation }: BottomTabBarProps) {
     <View aria-label={t('mainNavigation')} role="navigation">
       <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist">
         {TABS.map((entry, index) =>
-          _bottomItem(entry, state.index === index, () =>
+          _bottomItem(styles, entry, state.index === index, () =>
             NavigatorUtil.openWhenReady(() => navigation.navigate(entry.name)),
           ),
         )}
@@ -107,7 +113,7 @@ export function IndexPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: {
     flexDirection: 'row',
     backgroundColor: colors.card,
@@ -120,4 +126,4 @@ const styles = StyleSheet.create({
   labelSelected: { color: colors.accent },
   // The darker secondary grey: the lighter one is too faint for the bar's small labels.
   labelIdle: { color: colors.textSecondary },
-});
+}));

@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Dimensions, Platform, StyleSheet, View } from 'react-native';
+import { Dimensions, Platform, View } from 'react-native';
 import {
   type Metrics,
   SafeAreaProvider,
@@ -18,7 +18,9 @@ import { DialogHost, useDialogShown } from '@/ui/DialogHost';
 import { PageLoading } from '@/ui/PageLoading';
 import { ScreenErrorBoundary } from '@/ui/ScreenErrorBoundary';
 import { LoadingOutlet } from '@/ui/feedback/LoadingOutlet';
-import { colors } from '@/theme/palette';
+import { usePalette } from '@/theme/appearance';
+import { themedStyles } from '@/theme/themedStyles';
+import { appearanceChoiceRead, readAppearanceChoice } from '@/ui/appearance/appearanceChoice';
 import { OfflineFrame } from '@/ui/OfflineBanner';
 import { ReaderHidden } from '@/ui/ReaderHidden';
 import { WEB_MAX_WIDTH } from '@/theme/scale';
@@ -26,18 +28,26 @@ import { ToastOutlet } from '@/ui/feedback/ToastOutlet';
 
 import { AppNavigation } from './AppNavigation';
 import { NewBuildBar } from './NewBuildBar';
+import { applySystemBars } from './systemBars';
+
+const storeReady = () =>
+  SharedPreferencesInit.initPrefs !== undefined &&
+  appearanceChoiceRead() &&
+  LanguageSetting.restored;
 
 /**
- * White with a small spinner until the preference store is open and the language chosen on the
- * device is applied; the store failing keeps it so.
+ * A plain page with a small spinner until the preference store is open and the chosen appearance
+ * and language read from it; the store failing keeps it so.
  */
 function useStoreOpen(): boolean {
-  const [open, setOpen] = useState(
-    SharedPreferencesInit.initPrefs !== undefined && LanguageSetting.restored,
-  );
+  const [open, setOpen] = useState(storeReady);
   useEffect(() => {
     let live = true;
-    Promise.all([SharedPreferencesInit.getInit(), LanguageSetting.restore()])
+    Promise.all([
+      SharedPreferencesInit.getInit(),
+      readAppearanceChoice(),
+      LanguageSetting.restore(),
+    ])
       .then(() => live && setOpen(true))
       .catch(() => undefined);
     return () => {
@@ -63,6 +73,7 @@ function startMetrics(): Metrics {
 }
 
 export function MyApp() {
+  const styles = useStyles();
   UserModel.shared();
   AppLock.shared();
   const lock = useAppLockState();
@@ -79,6 +90,8 @@ export function MyApp() {
   const [metrics] = useState(startMetrics);
   useAppLockWatch();
   useEffect(startNetworkWatch, []);
+  const palette = usePalette();
+  useEffect(() => applySystemBars(palette), [palette]);
   return (
     <SafeAreaProvider style={styles.outside} initialMetrics={metrics}>
       <View style={styles.column}>
@@ -107,7 +120,7 @@ export function MyApp() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   outside: {
     flex: 1,
     backgroundColor: Platform.OS === 'web' ? colors.page : colors.card,
@@ -120,4 +133,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
     overflow: 'hidden',
   },
-});
+}));

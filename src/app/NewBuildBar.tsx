@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useT } from '@/i18n/useT';
 import { AppFont } from '@/theme/AppFont';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { px, sp } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
 
@@ -14,6 +14,7 @@ import { newBuildStore } from './newBuild';
  * now; left alone, the app starts with it next time.
  */
 export function NewBuildBar() {
+  const styles = useStyles();
   const takeUp = useSyncExternalStore(newBuildStore.subscribe, newBuildStore.get);
   const t = useT('app');
   if (!takeUp) return null;
@@ -29,7 +30,7 @@ export function NewBuildBar() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -46,4 +47,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: px(28),
   },
   buttonText: AppFont.textStyle(sp(26), colors.accentFill),
-});
+}));

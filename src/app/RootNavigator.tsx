@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { colors } from '@/theme/palette';
+import { usePalette } from '@/theme/appearance';
 import { ScreenErrorBoundary } from '@/ui/ScreenErrorBoundary';
 import { ScreenLandmark } from '@/ui/ScreenLandmark';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
@@ -14,6 +14,7 @@ const ENTRIES = Object.entries(PAGES) as [PageName, (typeof PAGES)[PageName]][];
 
 /** Every screen is pushed over the shell and slides in from the right. */
 export function RootNavigator() {
+  const colors = usePalette();
   return (
     <Stack.Navigator
       initialRouteName="IndexPage"

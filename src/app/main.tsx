@@ -1,17 +1,19 @@
 import { registerRootComponent } from 'expo';
 import { startTransition } from 'react';
-import { Platform, StatusBar } from 'react-native';
+import { Platform } from 'react-native';
 
 import { askFiguresEarly, earlyFiguresSettled } from '@/features/wallet/earlyFigures';
 import { AppLock } from '@/session/appLock';
 import { LanguageSetting } from '@/session/languageSetting';
 import { SharedPreferencesInit } from '@/session/Prefs';
 import { UserModel } from '@/session/UserModel';
-import { colors } from '@/theme/palette';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
+import { currentPalette } from '@/theme/appearance';
+import { readAppearanceChoice } from '@/ui/appearance/appearanceChoice';
 
 import { waitForEarlyFigures } from './afterStart';
 import { screensReady } from './lazyScreen';
+import { applySystemBars } from './systemBars';
 import { MyApp } from './MyApp';
 import { catchUnhandledFaults } from './unhandledFaults';
 
@@ -19,8 +21,8 @@ import { catchUnhandledFaults } from './unhandledFaults';
 const FIGURES_WAIT_MS = 150;
 
 /**
- * The entry: faults no code catches go to the fault report; starts the app; on Android the status
- * bar is white with dark icons.
+ * The entry: faults no code catches go to the fault report; starts the app in the appearance the
+ * user chose or the system's.
  */
 export function main(): void {
   catchUnhandledFaults();
@@ -32,6 +34,8 @@ export function main(): void {
   // placeholder first.
   SharedPreferencesInit.getInit().catch(() => undefined);
   void LanguageSetting.restore();
+  // The chosen appearance too, and the system's bars are put in the one it starts with.
+  void readAppearanceChoice().then(() => applySystemBars(currentPalette()));
   UserModel.shared();
   AppLock.shared();
   // A screen opened before its code is in keeps the current one in view until it can draw.
@@ -45,9 +49,5 @@ export function main(): void {
     );
   } else {
     registerRootComponent(MyApp);
-  }
-  if (Platform.OS === 'android') {
-    StatusBar.setBackgroundColor(colors.card);
-    StatusBar.setBarStyle('dark-content');
   }
 }

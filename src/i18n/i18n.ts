@@ -37,8 +37,9 @@ void i18next.use(initReactI18next).init({
   react: { useSuspense: false },
 });
 
-// The page states its language from its first paint (public/index.html: the stored choice, else
-// the browser's); from then on it follows every change, the stored choice applied at start too.
+// The page states its language from its first paint (language.js, written by
+// scripts/webManifest.ts: the stored choice, else the browser's); from then on it follows every
+// change, the stored choice applied at start too.
 // Told by EXPO_OS rather than react-native's Platform: plain Node loads these texts too.
 if (process.env.EXPO_OS === 'web' && typeof document !== 'undefined') {
   i18next.on('languageChanged', () => {

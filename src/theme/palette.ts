@@ -5,6 +5,8 @@ import { MyColor } from './MyColor';
  * palette say what each looks like.
  */
 export interface Palette {
+  /** Which appearance the palette is: the system bars and pictures drawn on white follow it. */
+  scheme: 'light' | 'dark';
   /** The grey page behind cards and menu rows. */
   page: string;
   /** Bars, cards, rows, sheets, dialogs and the plain white pages. */
@@ -74,6 +76,7 @@ export interface Palette {
 
 /** Today's look: the product's own colours, and the few greys and tints of single screens. */
 export const LIGHT: Palette = {
+  scheme: 'light',
   page: MyColor.page,
   card: MyColor.defaultColor,
   inset: MyColor.page,
@@ -114,8 +117,51 @@ export const LIGHT: Palette = {
   onScanner: MyColor.defaultColor,
 };
 
-/** The palette the screens draw with. */
-export const colors: Palette = LIGHT;
+/**
+ * The dark appearance: dark grounds, light texts, and the blue, the red, the green and the bands
+ * moved so that every text reads at 4.5:1 or more on its own ground (WCAG AA), the small ones too.
+ */
+export const DARK: Palette = {
+  scheme: 'dark',
+  page: '#0E1014',
+  card: '#1A1D22',
+  inset: '#262A31',
+  field: '#262A31',
+
+  text: '#E8EAED',
+  textStrong: '#FFFFFF',
+  textSecondary: '#B5BBC4',
+  textMuted: '#9AA1AB',
+  textFaint: '#959CA6',
+
+  divider: '#2E323A',
+  inputLine: '#3A3F47',
+  rule: '#3F444D',
+
+  accent: '#4DB2F5',
+  accentFill: '#0068A6',
+  onFill: '#FFFFFF',
+  danger: '#FF7B72',
+  dangerFill: '#B3261E',
+  success: '#4CC38A',
+  markGround: '#4A2222',
+  alert: '#4A2222',
+  onAlert: '#FFB4AB',
+  clearButton: '#5F6670',
+
+  mask: 'rgba(0,0,0,0.6)',
+  toast: '#3A3F47',
+  onToast: '#FFFFFF',
+  shadow: '#000000',
+
+  band: ['#00806C', '#005F99'],
+  bandLine: '#3F9AA8',
+  // On the ranking's own picture, which is the same in both appearances.
+  podiumBand: LIGHT.podiumBand,
+
+  scanner: '#000000',
+  onScanner: '#FFFFFF',
+};
 
 /** Colours that never change: a QR code is dark on light wherever it is shown. */
 export const QR_COLORS = { dark: '#000000', light: '#FFFFFF' } as const;

@@ -52,15 +52,26 @@ export const Alert = {
     });
   },
 
-  /** Text choices at the bottom; a tap reports the row's index and leaves closing to the caller. */
+  /**
+   * Text choices at the bottom; a tap reports the row's index and leaves closing to the caller.
+   * `selected` marks the choice in force.
+   */
   showBottomDialog(
     items: readonly string[],
     onTap: (index: number) => void,
-    options: DialogOptions = {},
+    options: DialogOptions & { selected?: number } = {},
   ): DialogHandle {
+    const shown = behaviour('bottom', options, i18n.t('ui:chooseOne'));
     return openDialog({
-      ...behaviour('bottom', options, i18n.t('ui:chooseOne')),
-      content: <BottomChoiceSheet items={items} onTap={onTap} />,
+      ...shown,
+      content: (
+        <BottomChoiceSheet
+          items={items}
+          label={shown.label}
+          onTap={onTap}
+          selected={options.selected}
+        />
+      ),
     });
   },
 

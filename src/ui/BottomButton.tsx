@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppFont } from '@/theme/AppFont';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { px, sp } from '@/theme/scale';
 
 /** A margin on every side, or per side (missing sides get none). */
@@ -29,6 +29,7 @@ function marginStyle(margin: ButtonMargin | undefined): ViewStyle {
 
 /** The full-width blue action button with round ends, kept inside the safe area. */
 export function BottomButton({ text, onTap, margin, disabled = false }: BottomButtonProps) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <View
@@ -54,7 +55,7 @@ export function BottomButton({ text, onTap, margin, disabled = false }: BottomBu
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   button: {
     height: px(90),
     borderRadius: px(45),
@@ -65,4 +66,4 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   disabled: { opacity: 0.5 },
   text: AppFont.textStyle(sp(32), colors.onFill),
-});
+}));

@@ -1,9 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useT } from '@/i18n/useT';
 import { AppFont } from '@/theme/AppFont';
 import { CustiomMenuView } from './CustiomMenuView';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { px, sp } from '@/theme/scale';
 import { radius, spacing } from '@/theme/spacing';
 
@@ -17,6 +17,7 @@ export interface CoinChooserProps {
 
 /** A coin name with a down arrow on a light-grey field; a tap drops the coin names down under it. */
 export function CoinChooser({ name, items, onSelected }: CoinChooserProps) {
+  const styles = useStyles();
   const t = useT('ui');
   return (
     <CustiomMenuView
@@ -33,7 +34,7 @@ export function CoinChooser({ name, items, onSelected }: CoinChooserProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   field: {
     height: px(88),
     borderRadius: radius.sm,
@@ -54,4 +55,4 @@ const styles = StyleSheet.create({
     borderColor: colors.textSecondary,
     transform: [{ rotate: '45deg' }],
   },
-});
+}));

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { openDialog, type DialogHandle } from './dialog/dialogStore';
 import { MenuList } from './menu/MenuList';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 
 export interface CustiomMenuViewProps {
   child: ReactNode;
@@ -16,6 +16,7 @@ export interface CustiomMenuViewProps {
 
 /** Shows `child`; a tap drops the list of `items` down under it. */
 export function CustiomMenuView({ child, items, onSelected, label }: CustiomMenuViewProps) {
+  const styles = useStyles();
   const anchorRef = useRef<View>(null);
   const menuRef = useRef<DialogHandle | null>(null);
   const [open, setOpen] = useState(false);
@@ -62,6 +63,6 @@ export function CustiomMenuView({ child, items, onSelected, label }: CustiomMenu
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   open: { backgroundColor: colors.card },
-});
+}));

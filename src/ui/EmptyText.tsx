@@ -1,12 +1,13 @@
-import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
 import { useT } from '@/i18n/useT';
 import { AppFont } from '@/theme/AppFont';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { px, sp } from '@/theme/scale';
 
 /** The empty block of a list: its text (by default "暂无记录") centred in the space it is given. */
 export function EmptyText({ text, style }: { text?: string; style?: StyleProp<ViewStyle> }) {
+  const styles = useStyles();
   const t = useT('ui');
   return (
     <View style={[styles.box, style]}>
@@ -15,7 +16,7 @@ export function EmptyText({ text, style }: { text?: string; style?: StyleProp<Vi
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   box: { alignItems: 'center', justifyContent: 'center', paddingVertical: px(120) },
   text: AppFont.textStyle(sp(28), colors.textMuted),
-});
+}));

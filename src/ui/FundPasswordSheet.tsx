@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { Outcome } from '@/api/Outcome';
 import { withOverlay } from '@/api/withOverlay';
@@ -10,18 +10,19 @@ import { EncodeUtil } from '@/utils/EncodeUtil';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 import { AppFont } from '@/theme/AppFont';
+import { usePalette } from '@/theme/appearance';
 import { BottomButton } from './BottomButton';
 import { useSheet } from './dialog/SheetContext';
 import { Loading } from '@/feedback/Loading';
 import { Gaps } from './Gaps';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { NormalTextView } from './NormalTextView';
 import { useSecretScreen } from './privacy/useSecretScreen';
 import { sp } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
 import { SheetSummary, type SummaryRow } from './SheetSummary';
 import { useSingleFlight } from './useSingleFlight';
-import { SHEET_SURFACE } from './sheetSurface';
+import { sheetSurface } from './sheetSurface';
 
 export interface FundPasswordSheetProps<T> {
   /** What the money action will do, shown first: the user confirms it above the fund password. */
@@ -67,6 +68,8 @@ export function FundPasswordSheet<T>({
   afterSuccess,
 }: FundPasswordSheetProps<T>) {
   const t = useT('ui');
+  const styles = useStyles();
+  const colors = usePalette();
   const { user } = useSession();
   const sheet = useSheet();
   const once = useSingleFlight();
@@ -135,13 +138,14 @@ export function FundPasswordSheet<T>({
 
 /** The label of a field of the sheet, in the same type as "资金密码". */
 export function SheetLabel({ text }: { text: string }) {
+  const styles = useStyles();
   return <Text style={styles.label}>{text}</Text>;
 }
 
-const styles = StyleSheet.create({
-  sheet: SHEET_SURFACE,
+const useStyles = themedStyles((colors) => ({
+  sheet: sheetSurface(colors),
   content: { paddingHorizontal: spacing.gutter, paddingTop: spacing.gutter },
   label: { ...AppFont.textStyle(sp(28), colors.text), marginTop: spacing.lg },
   passwordHead: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
   link: AppFont.textStyle(sp(26), colors.accent),
-});
+}));

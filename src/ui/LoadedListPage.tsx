@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import type { FirstEntries } from '@/api/Api';
 import type { Outcome } from '@/api/Outcome';
@@ -13,7 +13,7 @@ import { useListKeys } from './listKeys';
 import { MyAppBar } from './MyAppBar';
 import type { RecordTable } from './records/recordTable';
 import { useRecordTools } from './records/useRecordTools';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { spacing } from '@/theme/spacing';
 
 /** One empty list for every screen, so the filter is not worked out anew on each drawing. */
@@ -41,6 +41,7 @@ export function LoadedListPage<T>({
   table,
   identity,
 }: LoadedListPageProps<T>) {
+  const styles = useStyles();
   const answer = useRequest(load, { onFail: (text) => EncodeUtil.showToast(text) });
   const tools = useRecordTools(title, answer.data ?? NO_ITEMS, table);
   const keyExtractor = useListKeys(tools.shown, identity);
@@ -59,7 +60,7 @@ export function LoadedListPage<T>({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.page },
   body: { padding: spacing.gutter, gap: spacing.lg },
-});
+}));

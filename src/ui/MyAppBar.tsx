@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useT } from '@/i18n/useT';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { AppFont } from '@/theme/AppFont';
-import { colors } from '@/theme/palette';
+import { usePalette } from '@/theme/appearance';
+import { themedStyles } from '@/theme/themedStyles';
 import { appWidth, drawnWidth, sp } from '@/theme/scale';
 
 const BAR_HEIGHT = 48;
@@ -16,6 +17,7 @@ const ACTIONS_END = 8;
 
 /** The back arrow at the left of a bar, in the colour of the bar's title. */
 function BackArrow({ onBack, color }: { onBack: () => void; color: string }) {
+  const styles = useStyles();
   const t = useT('ui');
   return (
     <Pressable
@@ -38,6 +40,8 @@ export interface NormalAppBarProps {
 
 /** The standard white bar: back arrow at the left, centred title, actions at the right. */
 function NormalAppBar({ onBack, title, actions }: NormalAppBarProps) {
+  const styles = useStyles();
+  const colors = usePalette();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
@@ -65,6 +69,8 @@ export interface OverlayAppBarProps {
  * and the title in white; the arrow closes the screen.
  */
 function OverlayAppBar({ title, action }: OverlayAppBarProps) {
+  const styles = useStyles();
+  const colors = usePalette();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.overlay, { marginTop: insets.top }]}>
@@ -95,7 +101,7 @@ export function actionRoom(title: string): number {
   return (width - titleWidth) / 2 - ACTIONS_END;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: { backgroundColor: colors.card },
   row: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   titleBox: {
@@ -132,4 +138,4 @@ const styles = StyleSheet.create({
   overlayTitleBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   overlayTitle: AppFont.textStyle(sp(34), colors.onFill, { weight: 'bold' }),
   overlayAction: AppFont.textStyle(sp(26), colors.onFill),
-});
+}));

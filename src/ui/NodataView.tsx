@@ -1,7 +1,7 @@
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { AppFont } from '@/theme/AppFont';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { px, sp } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
 
@@ -15,6 +15,7 @@ export interface NodataViewProps {
 
 /** The empty-list picture with its caption. */
 export function NodataView({ text, top = 0 }: NodataViewProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.box, { paddingTop: top }]}>
       <Image source={PICTURE} style={styles.image} />
@@ -23,8 +24,8 @@ export function NodataView({ text, top = 0 }: NodataViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   box: { alignItems: 'center' },
   image: { width: px(300), height: px(240), resizeMode: 'contain' },
   text: { ...AppFont.textStyle(sp(26), colors.textMuted), marginTop: spacing.lg },
-});
+}));

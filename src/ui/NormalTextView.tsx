@@ -13,9 +13,10 @@ import { ApiService } from '@/api/ApiService';
 import { useT } from '@/i18n/useT';
 
 import { AppFont } from '@/theme/AppFont';
+import { usePalette } from '@/theme/appearance';
 import { Loading } from '@/feedback/Loading';
 import { applyFormatters, type InputFormatter } from './inputFormatters';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { px, sp } from '@/theme/scale';
 import { radius, spacing } from '@/theme/spacing';
 import { useCountdown } from './useCountdown';
@@ -78,7 +79,9 @@ export function NormalTextView({
   height,
   testID,
 }: NormalTextViewProps) {
+  const styles = useStyles();
   const t = useT('ui');
+  const colors = usePalette();
   const { counting, countdownNum, start } = useCountdown();
   const api = useRef(new ApiService());
 
@@ -144,7 +147,7 @@ export function NormalTextView({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   box: { justifyContent: 'center', minHeight: px(96) },
   rounded: { borderRadius: radius.md, paddingHorizontal: spacing.xl },
   underline: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.inputLine },
@@ -153,4 +156,4 @@ const styles = StyleSheet.create({
   multiline: { flex: 1, textAlignVertical: 'top' },
   codeButton: { position: 'absolute', right: px(8), top: 0, bottom: 0, justifyContent: 'center' },
   codeText: AppFont.textStyle(sp(26), colors.accent),
-});
+}));

@@ -1,12 +1,12 @@
 import { type ReactNode, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOnline } from '@/api/network/networkState';
 import { useT } from '@/i18n/useT';
 
 import { AppFont } from '@/theme/AppFont';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { sp } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
 
@@ -16,6 +16,7 @@ import { spacing } from '@/theme/spacing';
  * their place in the tree either way: the strip coming and going redraws them, never restarts them.
  */
 export function OfflineFrame({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   const online = useOnline();
   const t = useT('ui');
   const insets = useSafeAreaInsets();
@@ -34,7 +35,7 @@ export function OfflineFrame({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   banner: { backgroundColor: colors.alert },
   text: {
     ...AppFont.textStyle(sp(24), colors.onAlert),
@@ -42,4 +43,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.gutter,
     textAlign: 'center',
   },
-});
+}));

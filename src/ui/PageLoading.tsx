@@ -1,9 +1,10 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 
 /** A white page with the small spinner: while the store opens, or a screen's code arrives. */
 export function PageLoading({ testID }: { testID?: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.page} testID={testID}>
       <ActivityIndicator size="small" />
@@ -11,11 +12,11 @@ export function PageLoading({ testID }: { testID?: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.card,
   },
-});
+}));

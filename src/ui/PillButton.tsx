@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { AppFont } from '@/theme/AppFont';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { px, sp } from '@/theme/scale';
 
 export interface PillButtonProps {
@@ -13,6 +13,7 @@ export interface PillButtonProps {
 
 /** A rounded button for the choices of a dialog or a fallback screen, side by side. */
 export function PillButton({ text, onPress, filled = false }: PillButtonProps) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -24,7 +25,7 @@ export function PillButton({ text, onPress, filled = false }: PillButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   button: {
     flex: 1,
     minWidth: px(200),
@@ -38,4 +39,4 @@ const styles = StyleSheet.create({
   filled: { backgroundColor: colors.accentFill },
   text: AppFont.textStyle(sp(28), colors.accent),
   filledText: AppFont.textStyle(sp(28), colors.onFill),
-});
+}));

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { AppFont } from '@/theme/AppFont';
-import { type Tone, colors } from '@/theme/palette';
+import { usePalette } from '@/theme/appearance';
+import { type Tone } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { px, sp } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
 
@@ -18,6 +20,8 @@ export interface RecordRowProps {
 
 /** One record of a list: its title over its time at the left, its amount at the right. */
 export function RecordRow({ title, time, amount, tone, emphasis }: RecordRowProps) {
+  const styles = useStyles();
+  const colors = usePalette();
   const titleFirst = emphasis === 'title';
   return (
     <View style={styles.row}>
@@ -36,10 +40,11 @@ export function RecordRow({ title, time, amount, tone, emphasis }: RecordRowProp
 
 /** A record told in one line: what it gives at the left and at the right, e.g. a time and a phone. */
 export function RecordLine({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   return <View style={[styles.row, styles.line]}>{children}</View>;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -54,4 +59,4 @@ const styles = StyleSheet.create({
   faintTime: { ...AppFont.textStyle(sp(24), colors.textFaint), marginTop: spacing.sm },
   amount: AppFont.textStyle(sp(30), colors.text, { weight: 'bold' }),
   largeAmount: AppFont.textStyle(sp(34), colors.text, { weight: 'bold' }),
-});
+}));

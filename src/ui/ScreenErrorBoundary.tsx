@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useT } from '@/i18n/useT';
 import { reportFault } from '@/utils/faults';
 
 import { AppFont } from '@/theme/AppFont';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { PillButton } from './PillButton';
 import { sp } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
@@ -18,6 +18,7 @@ export interface ScreenErrorBoundaryProps {
 }
 
 function ScreenFault({ resetErrorBoundary, onBack }: FallbackProps & { onBack?: () => void }) {
+  const styles = useStyles();
   const t = useT('ui');
   return (
     <View style={styles.page} testID="screen-fault">
@@ -53,7 +54,7 @@ export function ScreenErrorBoundary({ children, onBack }: ScreenErrorBoundaryPro
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: {
     flex: 1,
     alignItems: 'center',
@@ -64,4 +65,4 @@ const styles = StyleSheet.create({
   title: AppFont.textStyle(sp(34), colors.text, { weight: '600' }),
   hint: { ...AppFont.textStyle(sp(26), colors.textSecondary), marginTop: spacing.lg },
   buttons: { flexDirection: 'row', gap: spacing.xl, marginTop: spacing.xxl },
-});
+}));

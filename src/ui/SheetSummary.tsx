@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { AppFont } from '@/theme/AppFont';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { sp } from '@/theme/scale';
 import { radius, spacing } from '@/theme/spacing';
 
@@ -15,6 +15,7 @@ export interface SummaryRow {
 
 /** What the money action will do, line by line, so the user confirms it knowingly. */
 export function SheetSummary({ rows }: { rows: readonly SummaryRow[] }) {
+  const styles = useStyles();
   if (rows.length === 0) return null;
   return (
     <View style={styles.box} testID="sheet-summary">
@@ -34,7 +35,7 @@ export function SheetSummary({ rows }: { rows: readonly SummaryRow[] }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   box: {
     marginBottom: spacing.xs,
     paddingHorizontal: spacing.xl,
@@ -49,4 +50,4 @@ const styles = StyleSheet.create({
     ...AppFont.textStyle(sp(28), colors.text, { weight: '600' }),
     textAlign: 'right',
   },
-});
+}));

@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppFont } from '@/theme/AppFont';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { px, sp } from '@/theme/scale';
 
 const BAR_HEIGHT = 48;
@@ -16,6 +16,7 @@ export interface TabAppBarProps {
 
 /** The bar of a tab: no back arrow, the title in bold in the middle, one text action at the right. */
 export function TabAppBar({ title, actionText, onAction }: TabAppBarProps) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
@@ -29,7 +30,7 @@ export function TabAppBar({ title, actionText, onAction }: TabAppBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: { backgroundColor: colors.card },
   row: { height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   title: AppFont.textStyle(sp(34), colors.text, { weight: 'bold' }),
@@ -41,4 +42,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   actionText: AppFont.textStyle(sp(28), colors.text),
-});
+}));

@@ -1,8 +1,8 @@
 import { AppFont } from '@/theme/AppFont';
-import { colors } from '@/theme/palette';
+import type { Palette } from '@/theme/palette';
 import { fontSize } from '@/theme/scale';
 
 export const TextStyles = {
   /** The title of a menu or data row. */
-  listTitle2: AppFont.textStyle(fontSize(16), colors.text),
+  listTitle2: (colors: Palette) => AppFont.textStyle(fontSize(16), colors.text),
 } as const;

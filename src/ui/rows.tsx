@@ -1,16 +1,10 @@
 import type { ReactNode } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Switch,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Pressable, Switch, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { colors } from '@/theme/palette';
-import { px } from '@/theme/scale';
+import { AppFont } from '@/theme/AppFont';
+import { usePalette } from '@/theme/appearance';
+import { themedStyles } from '@/theme/themedStyles';
+import { px, sp } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
 import { TextStyles } from './TextStyles';
 
@@ -23,6 +17,7 @@ interface RowProps {
 
 /** The white row shell; it is tappable only when the screen gives it something to do. */
 function Row({ onTap, children }: RowProps) {
+  const styles = useStyles();
   if (!onTap) return <View style={styles.row}>{children}</View>;
   return (
     <Pressable accessibilityRole="button" onPress={onTap} style={styles.row}>
@@ -32,6 +27,7 @@ function Row({ onTap, children }: RowProps) {
 }
 
 function Arrow() {
+  const styles = useStyles();
   return <Image source={ARROW} style={styles.arrow} testID="row-arrow" />;
 }
 
@@ -44,10 +40,11 @@ export interface TitleWidgetsProps {
 
 /** A menu row: optional icon, title, arrow. */
 export function TitleWidgets({ title, icon, onTap }: TitleWidgetsProps) {
+  const styles = useStyles();
   return (
     <Row onTap={onTap}>
       {icon !== undefined && <Image source={icon} style={styles.icon} />}
-      <Text style={[TextStyles.listTitle2, styles.title]}>{title}</Text>
+      <Text style={styles.title}>{title}</Text>
       <Arrow />
     </Row>
   );
@@ -61,13 +58,20 @@ export interface DataWidgetsProps {
 
 /** A row with a value: title at the left, the trailing view and the arrow at the right. */
 export function DataWidgets({ title, trailing, onTap }: DataWidgetsProps) {
+  const styles = useStyles();
   return (
     <Row onTap={onTap}>
-      <Text style={[TextStyles.listTitle2, styles.title]}>{title}</Text>
+      <Text style={styles.title}>{title}</Text>
       {trailing}
       <Arrow />
     </Row>
   );
+}
+
+/** The grey value a data row shows before its arrow: a masked phone, the appearance chosen. */
+export function RowValue({ text }: { text: string }) {
+  const styles = useStyles();
+  return <Text style={styles.value}>{text}</Text>;
 }
 
 export interface SwitchWidgetsProps {
@@ -78,9 +82,11 @@ export interface SwitchWidgetsProps {
 
 /** A row with an on/off switch at the right; the switch carries the title for screen readers. */
 export function SwitchWidgets({ title, value, onChange }: SwitchWidgetsProps) {
+  const styles = useStyles();
+  const colors = usePalette();
   return (
     <Row>
-      <Text importantForAccessibility="no" style={[TextStyles.listTitle2, styles.title]}>
+      <Text importantForAccessibility="no" style={styles.title}>
         {title}
       </Text>
       <Switch
@@ -94,7 +100,7 @@ export function SwitchWidgets({ title, value, onChange }: SwitchWidgetsProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     minHeight: px(110),
     flexDirection: 'row',
@@ -103,6 +109,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
   },
   icon: { width: px(44), height: px(44), marginRight: spacing.lg, resizeMode: 'contain' },
-  title: { flex: 1 },
+  title: { ...TextStyles.listTitle2(colors), flex: 1 },
   arrow: { width: px(28), height: px(28), marginLeft: spacing.sm, resizeMode: 'contain' },
-});
+  value: AppFont.textStyle(sp(28), colors.textMuted),
+}));

@@ -1,14 +1,15 @@
 import { Trans } from 'react-i18next';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { useT } from '@/i18n/useT';
 import { AppFont } from '@/theme/AppFont';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { sp } from '@/theme/scale';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 /** The agreement line under the login form; each name opens its document. */
 export function AgreementLogoPage() {
+  const styles = useStyles();
   const t = useT('auth');
   return (
     <Text style={styles.line}>
@@ -37,8 +38,8 @@ export function AgreementLogoPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   line: { ...AppFont.textStyle(sp(22)), textAlign: 'center' },
   grey: { color: colors.textMuted },
   link: { color: colors.accent },
-});
+}));

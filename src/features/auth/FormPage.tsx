@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Keyboard, Pressable, ScrollView, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppFont } from '@/theme/AppFont';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { px, sp } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
 import { useSecretScreen } from '@/ui/privacy/useSecretScreen';
@@ -23,6 +23,7 @@ interface FormPageProps {
  * passwords and codes are kept out of screenshots.
  */
 export function FormPage({ heading, withAppBar = false, children, footer }: FormPageProps) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   useSecretScreen();
   return (
@@ -43,7 +44,7 @@ export function FormPage({ heading, withAppBar = false, children, footer }: Form
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.card, cursor: 'auto' },
   content: { paddingHorizontal: spacing.xxl, paddingBottom: spacing.section },
   heading: {
@@ -51,4 +52,4 @@ const styles = StyleSheet.create({
     marginVertical: px(50),
     lineHeight: sp(72),
   },
-});
+}));

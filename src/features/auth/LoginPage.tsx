@@ -5,10 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Api } from '@/api/Api';
 import { useT } from '@/i18n/useT';
 import { AppFont } from '@/theme/AppFont';
+import { usePalette } from '@/theme/appearance';
 import { BottomButton } from '@/ui/BottomButton';
 import { Loading } from '@/feedback/Loading';
 import { digitsOnly } from '@/ui/inputFormatters';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { NormalTextView } from '@/ui/NormalTextView';
 import { sp } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
@@ -22,7 +23,9 @@ import { FormPage } from './FormPage';
 
 /** Sign-in by password or by SMS code. */
 export function LoginPage() {
+  const styles = useStyles();
   const t = useT('auth');
+  const colors = usePalette();
   const [codeMode, setCodeMode] = useState(false);
   const [phone, setPhone] = useState('');
   const [secret, setSecret] = useState('');
@@ -112,7 +115,7 @@ export function LoginPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   button: { marginTop: spacing.xxxl },
   switch: { alignSelf: 'flex-end', marginTop: spacing.gutter },
   switchText: AppFont.textStyle(sp(24), colors.accent),
@@ -122,4 +125,4 @@ const styles = StyleSheet.create({
   divider: { width: StyleSheet.hairlineWidth, height: sp(26), backgroundColor: colors.textMuted },
   // Room at the sides for a longer line, which then wraps rather than touching the edges.
   agreement: { marginVertical: 15, paddingHorizontal: spacing.gutter },
-});
+}));

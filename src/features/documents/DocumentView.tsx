@@ -1,11 +1,11 @@
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Language } from '@/i18n/i18n';
 import { useLanguage } from '@/i18n/useLanguage';
 import { AppFont } from '@/theme/AppFont';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { sp } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
@@ -25,6 +25,7 @@ const keyboardScroll = (title: string) => ({ focusable: true, accessibilityLabel
  */
 export function DocumentView({ documents }: { documents: Record<Language, LegalDocument> }) {
   const document = documents[useLanguage()];
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page}>
@@ -53,7 +54,7 @@ export function DocumentView({ documents }: { documents: Record<Language, LegalD
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.card },
   body: { paddingHorizontal: spacing.section, paddingTop: spacing.lg },
   section: { marginTop: spacing.gutter },
@@ -67,4 +68,4 @@ const styles = StyleSheet.create({
     lineHeight: sp(48),
     marginBottom: spacing.sm,
   },
-});
+}));

@@ -1,15 +1,16 @@
 import { Fragment } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppFont } from '@/theme/AppFont';
+import { usePalette } from '@/theme/appearance';
 import { Divider } from '@/ui/Divider';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { px, sp } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
 
 import { coinIcon } from './coinIcon';
-import { SHEET_SURFACE } from '@/ui/sheetSurface';
+import { sheetSurface } from '@/ui/sheetSurface';
 
 export interface CoinSheetProps {
   coins: readonly string[];
@@ -20,6 +21,8 @@ export interface CoinSheetProps {
 
 /** The bottom sheet of a coin chooser: one entry per coin, the current one checked. */
 export function CoinSheet({ coins, current, onPick }: CoinSheetProps) {
+  const styles = useStyles();
+  const colors = usePalette();
   const insets = useSafeAreaInsets();
   return (
     <View role="radiogroup" style={[styles.sheet, { paddingBottom: insets.bottom }]}>
@@ -50,8 +53,8 @@ export function CoinSheet({ coins, current, onPick }: CoinSheetProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  sheet: SHEET_SURFACE,
+const useStyles = themedStyles((colors) => ({
+  sheet: sheetSurface(colors),
   entry: {
     height: px(110),
     flexDirection: 'row',
@@ -70,4 +73,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     transform: [{ rotate: '45deg' }],
   },
-});
+}));

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Api } from '@/api/Api';
 import { foregroundReturn } from '@/api/foregroundReturn';
@@ -8,9 +8,10 @@ import { loginEventBus } from '@/session/events';
 import { useStoredToken } from '@/session/useStoredToken';
 import { Alert } from '@/ui/Alert';
 import { AppFont } from '@/theme/AppFont';
+import { usePalette } from '@/theme/appearance';
 import { Divider } from '@/ui/Divider';
 import { amountFormatter, lengthLimit } from '@/ui/inputFormatters';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { type FocusNode, NormalTextView } from '@/ui/NormalTextView';
 import { PullToRefresh } from '@/ui/refresh/PullToRefresh';
 import { usePullReload } from '@/ui/refresh/usePullReload';
@@ -18,6 +19,7 @@ import { px, sp } from '@/theme/scale';
 import { radius, spacing } from '@/theme/spacing';
 import { TabAppBar } from '@/ui/TabAppBar';
 import { EncodeUtil } from '@/utils/EncodeUtil';
+import { useT } from '@/i18n/useT';
 import { loginGate } from '@/navigation/loginGate';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { showReal } from '@/utils/Num';
@@ -29,7 +31,7 @@ import {
   COIN,
   directionOf,
   figure,
-  rateLine,
+  rateText,
   receiveFor,
   receivedCoinChoices,
   receivedCoinFor,
@@ -40,6 +42,9 @@ const SIGNED_OUT_IF_EMPTY = { emptyIsSignedOut: true };
 
 /** The flash-exchange tab: the pair of coins, the amount, what it brings, and the way to the sheet. */
 export function FlashPage() {
+  const styles = useStyles();
+  const colors = usePalette();
+  const t = useT('exchange');
   // The figures reload on every sign-in and after every exchange, on a pull and on coming back
   // after a while away (a deposit may have come, a rate changed); the pair and the amount stay.
   const information = useRequest(Api.flashInformation, {
@@ -81,7 +86,7 @@ export function FlashPage() {
           sheet.close();
         }}
       />,
-      { label: '选择币种' },
+      { label: t('chooseCoin') },
     );
   };
 
@@ -115,7 +120,7 @@ export function FlashPage() {
       token,
       () => {
         if (amount === '') {
-          EncodeUtil.showToast('请输入您要兑换的数量');
+          EncodeUtil.showToast(t('enterAmount'));
           return;
         }
         Alert.showBottomViewDialog(
@@ -125,7 +130,7 @@ export function FlashPage() {
             exchangeType={direction.exchangeType}
             received={showReal(receiveAmount)}
           />,
-          { label: '兑换确认' },
+          { label: t('confirmSheet') },
         );
       },
       SIGNED_OUT_IF_EMPTY,
@@ -137,7 +142,7 @@ export function FlashPage() {
 
   return (
     <View style={styles.page}>
-      <TabAppBar actionText="兑换记录" onAction={_records} title="ZEL" />
+      <TabAppBar actionText={t('recordsLink')} onAction={_records} title="ZEL" />
       <PullToRefresh onRefresh={pull.onRefresh} refreshing={pull.refreshing}>
         {(list) => (
           // A tap outside the controls takes the focus from the amount and so hides the keyboard.
@@ -153,7 +158,7 @@ export function FlashPage() {
             <View style={styles.card}>
               <View style={styles.coinRow}>
                 <Pressable
-                  accessibilityLabel={`选择兑出币种，当前为${fromCoin}`}
+                  accessibilityLabel={t('choosePaid', { coin: fromCoin })}
                   accessibilityRole="button"
                   onPress={_choosePaid}
                   style={styles.chooser}
@@ -167,7 +172,7 @@ export function FlashPage() {
                 </Pressable>
                 <Image source={require('../../../assets/icon_duihuan.png')} style={styles.swap} />
                 <Pressable
-                  accessibilityLabel={`选择兑入币种，当前为${toCoin}`}
+                  accessibilityLabel={t('chooseReceived', { coin: toCoin })}
                   accessibilityRole="button"
                   onPress={_chooseReceived}
                   style={[styles.chooser, styles.chooserRight]}
@@ -185,7 +190,7 @@ export function FlashPage() {
                   <NormalTextView
                     bgColor={colors.inset}
                     focusNode={amountField}
-                    hintText="输入数量"
+                    hintText={t('amountHint')}
                     inputFormatters={AMOUNT_FORMATTERS}
                     onChanged={_onAmount}
                     rounded
@@ -200,16 +205,18 @@ export function FlashPage() {
               <View style={styles.bottomRow}>
                 <View style={styles.figures}>
                   <Text style={styles.small}>
-                    <Text style={styles.grey}>当前可兑换：</Text>
+                    <Text style={styles.grey}>{t('available')}</Text>
                     <Text style={styles.dark} testID="available">{`${available}   `}</Text>
                     <Text accessibilityRole="link" onPress={_all} style={styles.link}>
-                      全部
+                      {t('all')}
                     </Text>
                   </Text>
-                  <Text style={[styles.small, styles.grey]}>{rateLine(direction, rate)}</Text>
+                  <Text style={[styles.small, styles.grey]}>
+                    {t('rateLine', { rate: rateText(direction, rate) })}
+                  </Text>
                 </View>
                 <Pressable accessibilityRole="button" onPress={_exchange} style={styles.button}>
-                  <Text style={styles.buttonText}>兑换</Text>
+                  <Text style={styles.buttonText}>{t('exchange')}</Text>
                 </Pressable>
               </View>
             </View>
@@ -220,7 +227,7 @@ export function FlashPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.page },
   body: { flexGrow: 1, padding: spacing.gutter },
   card: {
@@ -268,4 +275,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accentFill,
   },
   buttonText: AppFont.textStyle(sp(30), colors.onFill),
-});
+}));

@@ -1,5 +1,6 @@
 import { Api } from '@/api/Api';
 import type { ExchangeType } from '@/api/models';
+import { useT } from '@/i18n/useT';
 import { FundPasswordSheet } from '@/ui/FundPasswordSheet';
 
 import { directionFor, rateText } from './flashDirection';
@@ -16,16 +17,17 @@ export interface FlashPopProps {
 
 /** Confirms a flash exchange with the fund password and sends it as the tab prepared it. */
 export function FlashPop({ amount, exchangeRate, exchangeType, received }: FlashPopProps) {
+  const t = useT('exchange');
   const direction = directionFor(exchangeType);
   return (
     <FundPasswordSheet
-      check={(password) => (password === '' ? '请输入资金密码' : undefined)}
+      check={(password) => (password === '' ? t('enterFundPassword') : undefined)}
       send={(txPassword) => Api.flashExchange({ amount, exchangeRate, exchangeType, txPassword })}
-      successText="兑换成功"
+      successText={t('done')}
       summary={[
-        { label: '支付', value: `${amount} ${direction.paid}` },
-        { label: '获得', value: `${received} ${direction.received}` },
-        { label: '汇率', value: rateText(direction, exchangeRate) },
+        { label: t('pay'), value: `${amount} ${direction.paid}` },
+        { label: t('receive'), value: `${received} ${direction.received}` },
+        { label: t('rate'), value: rateText(direction, exchangeRate) },
       ]}
     />
   );

@@ -1,11 +1,12 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { Api } from '@/api/Api';
 import type { ExchangeRecord } from '@/api/models';
+import { useT } from '@/i18n/useT';
 import { AppFont } from '@/theme/AppFont';
 import { LoadedListPage } from '@/ui/LoadedListPage';
 import { identityOf } from '@/ui/listKeys';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { px, sp } from '@/theme/scale';
 import { radius, spacing } from '@/theme/spacing';
 import { showAsReceived } from '@/utils/Num';
@@ -14,7 +15,8 @@ import { Tool } from '@/utils/Tool';
 import { exchangeTable } from './exchangeTable';
 import { recordCoins } from './recordCoins';
 
-function _RecordCard({ record }: { record: ExchangeRecord }) {
+function RecordCard({ record }: { record: ExchangeRecord }) {
+  const styles = useStyles();
   const coins = recordCoins(record.exchangeType);
   return (
     <View style={styles.card} testID="exchange-record">
@@ -41,18 +43,19 @@ const exchangeIdentity = (record: ExchangeRecord) =>
 
 /** The user's exchanges, newest as the server orders them; loaded each time the screen opens. */
 export function FlashRecordPage() {
+  const t = useT('exchange');
   return (
     <LoadedListPage
       identity={exchangeIdentity}
       load={Api.exchangeRecord}
-      renderCard={(record) => <_RecordCard record={record} />}
+      renderCard={(record) => <RecordCard record={record} />}
       table={exchangeTable}
-      title="兑换记录"
+      title={t('recordsTitle')}
     />
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
     borderRadius: radius.lg,
     padding: spacing.gutter,
@@ -70,4 +73,4 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-end',
     marginTop: spacing.lg,
   },
-});
+}));

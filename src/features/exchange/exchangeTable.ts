@@ -1,6 +1,7 @@
 import type { ExchangeRecord } from '@/api/models';
+import { i18n } from '@/i18n/i18n';
 import type { RecordTable } from '@/ui/records/recordTable';
-import { figureCell, textCell, timeCell } from '@/utils/csv';
+import { type CsvColumn, figureCell, textCell, timeCell } from '@/utils/csv';
 
 import { recordCoins } from './recordCoins';
 
@@ -10,6 +11,17 @@ const direction = (record: ExchangeRecord) => {
   return `${coins.paid}→${coins.received}`;
 };
 
+/** A column headed in the language of the moment the file is written. */
+const column = (
+  key: 'paidCoin' | 'paidAmount' | 'receivedCoin' | 'receivedAmount' | 'time',
+  cell: CsvColumn<ExchangeRecord>['cell'],
+): CsvColumn<ExchangeRecord> => ({
+  get label() {
+    return i18n.t(key, { ns: 'exchange' });
+  },
+  cell,
+});
+
 export const exchangeTable: RecordTable<ExchangeRecord> = {
   timeOf: (record) => record.createTime,
   textsOf: (record) => {
@@ -17,12 +29,17 @@ export const exchangeTable: RecordTable<ExchangeRecord> = {
     return [coins.paid, coins.received];
   },
   kindOf: direction,
-  kinds: { heading: '类型', options: ['ZEL→PUV', 'RZM→USDT', 'USDT→RZM'] },
+  kinds: {
+    get heading() {
+      return i18n.t('exchange:kind');
+    },
+    options: ['ZEL→PUV', 'RZM→USDT', 'USDT→RZM'],
+  },
   columns: [
-    { label: '支付币种', cell: (r) => textCell(recordCoins(r.exchangeType).paid) },
-    { label: '支付数量', cell: (r) => figureCell(r.wexAmount) },
-    { label: '获得币种', cell: (r) => textCell(recordCoins(r.exchangeType).received) },
-    { label: '获得数量', cell: (r) => figureCell(r.puvAmount) },
-    { label: '时间', cell: (r) => timeCell(r.createTime) },
+    column('paidCoin', (r) => textCell(recordCoins(r.exchangeType).paid)),
+    column('paidAmount', (r) => figureCell(r.wexAmount)),
+    column('receivedCoin', (r) => textCell(recordCoins(r.exchangeType).received)),
+    column('receivedAmount', (r) => figureCell(r.puvAmount)),
+    column('time', (r) => timeCell(r.createTime)),
   ],
 };

@@ -82,10 +82,6 @@ export const directionFor = (exchangeType: ExchangeType): Direction => BY_CODE[e
 export const rateText = (direction: Direction, rate: string) =>
   `1 ${direction.paid} = ${rate} ${direction.received}`;
 
-/** The rate line of the tab: "汇率：1 ZEL = 0.5 USDT". */
-export const rateLine = (direction: Direction, rate: string) =>
-  `汇率：${rateText(direction, rate)}`;
-
 /** A figure of the information answer as text; 0.0 until one has arrived. */
 export function figure(info: FlashInformation | undefined, key: keyof FlashInformation): string {
   return showAsReceived(info?.[key], '0.0');

@@ -1,16 +1,17 @@
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, Text, View } from 'react-native';
 
 import { Api } from '@/api/Api';
 import { foregroundReturn } from '@/api/foregroundReturn';
 import type { MiningProduct } from '@/api/models';
 import { useRequest } from '@/api/useRequest';
+import { useT } from '@/i18n/useT';
 import { useStoredToken } from '@/session/useStoredToken';
 import { Alert } from '@/ui/Alert';
 import { AppFont } from '@/theme/AppFont';
 import { EmptyText } from '@/ui/EmptyText';
 import { identityOf, useListKeys } from '@/ui/listKeys';
 import { LIST_SEMANTICS } from '@/ui/listSemantics';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { PullToRefresh } from '@/ui/refresh/PullToRefresh';
 import { usePullReload } from '@/ui/refresh/usePullReload';
 import { px, sp } from '@/theme/scale';
@@ -29,19 +30,27 @@ const SIGNED_OUT_IF_EMPTY = { emptyIsSignedOut: true };
 const NO_PRODUCTS: readonly MiningProduct[] = [];
 const productIdentity = (product: MiningProduct) => identityOf(product.id);
 
-function _ProductCard({ product, onInvest }: { product: MiningProduct; onInvest: () => void }) {
+function ProductCard({ product, onInvest }: { product: MiningProduct; onInvest: () => void }) {
+  const styles = useStyles();
+  const t = useT('mining');
   return (
     <View style={styles.card} testID="mining-product">
       <View style={styles.return}>
-        <Text style={styles.percent}>{`${dailyReturn(product.percentage)}%/天`}</Text>
-        <Text style={styles.coin}>{`${product.coinName ?? ''}收益`}</Text>
+        <Text style={styles.percent}>
+          {t('dailyReturn', { percent: dailyReturn(product.percentage) })}
+        </Text>
+        <Text style={styles.coin}>{t('coinReturns', { coin: product.coinName ?? '' })}</Text>
       </View>
       <View style={styles.terms}>
-        <Text style={styles.term}>{`投入数量：${showAsReceived(product.amount)}`}</Text>
-        <Text style={styles.term}>{`释放天数：${showAsReceived(product.profitDay)}天`}</Text>
+        <Text style={styles.term}>
+          {t('productAmount', { amount: showAsReceived(product.amount) })}
+        </Text>
+        <Text style={styles.term}>
+          {t('releaseDays', { days: showAsReceived(product.profitDay) })}
+        </Text>
       </View>
       <Pressable accessibilityRole="button" onPress={onInvest} style={styles.invest}>
-        <Text style={styles.investText}>立即投入</Text>
+        <Text style={styles.investText}>{t('investNow')}</Text>
       </Pressable>
     </View>
   );
@@ -49,6 +58,8 @@ function _ProductCard({ product, onInvest }: { product: MiningProduct; onInvest:
 
 /** The mining tab: the products on offer, each opening the order sheet. */
 export function MiningPage() {
+  const styles = useStyles();
+  const t = useT('mining');
   // Asked again on a pull and on coming back after a while away, not on a sign-in or an order:
   // those change who may order, not what is offered. The products are nobody's own, so a
   // sign-out leaves them on the screen.
@@ -72,7 +83,7 @@ export function MiningPage() {
             ticket={showAsReceived(product.ticket)}
             withdrawId={showAsReceived(product.id)}
           />,
-          { label: '投入确认' },
+          { label: t('investSheet') },
         );
       },
       SIGNED_OUT_IF_EMPTY,
@@ -83,7 +94,7 @@ export function MiningPage() {
 
   return (
     <View style={styles.page}>
-      <TabAppBar actionText="订单记录" onAction={_records} title="ZEL" />
+      <TabAppBar actionText={t('orders')} onAction={_records} title="ZEL" />
       <PullToRefresh onRefresh={pull.onRefresh} refreshing={pull.refreshing}>
         {(pulled) => (
           <FlatList
@@ -102,9 +113,7 @@ export function MiningPage() {
             keyExtractor={productKeys}
             onScroll={pulled.onScroll}
             refreshControl={pulled.refreshControl}
-            renderItem={({ item }) => (
-              <_ProductCard onInvest={() => _invest(item)} product={item} />
-            )}
+            renderItem={({ item }) => <ProductCard onInvest={() => _invest(item)} product={item} />}
             style={pulled.style}
             testID="mining-list"
           />
@@ -114,7 +123,7 @@ export function MiningPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.page },
   body: { paddingBottom: spacing.section },
   banner: { backgroundColor: colors.card },
@@ -145,4 +154,4 @@ const styles = StyleSheet.create({
     ...horizontalGradient(...colors.band),
   },
   investText: AppFont.textStyle(sp(28), colors.onFill),
-});
+}));

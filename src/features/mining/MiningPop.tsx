@@ -1,10 +1,12 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { Api } from '@/api/Api';
+import { useT } from '@/i18n/useT';
 import { AppFont } from '@/theme/AppFont';
+import { usePalette } from '@/theme/appearance';
 import { FundPasswordSheet, SheetLabel } from '@/ui/FundPasswordSheet';
 import { amountFormatter } from '@/ui/inputFormatters';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { NormalTextView } from '@/ui/NormalTextView';
 import { sp } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
@@ -22,35 +24,38 @@ const AMOUNT_FORMATTERS = [amountFormatter];
 
 /** Places an order for one mining product, confirmed with the fund password. */
 export function MiningPop({ amount, withdrawId, ticket }: MiningPopProps) {
+  const styles = useStyles();
+  const colors = usePalette();
+  const t = useT('mining');
   return (
     <FundPasswordSheet
-      check={(password) => (password === '' ? '请输入资金密码' : undefined)}
+      check={(password) => (password === '' ? t('enterFundPassword') : undefined)}
       extraFields={
         <>
-          <SheetLabel text="数量" />
+          <SheetLabel text={t('quantity')} />
           {/* The quantity is the product's: shown, never edited, and not what is sent. */}
           <NormalTextView
             bgColor={colors.card}
             enabled={false}
-            hintText="请输入订单数量"
+            hintText={t('quantityHint')}
             inputFormatters={AMOUNT_FORMATTERS}
             keyboardType="decimal-pad"
             value={amount}
           />
         </>
       }
-      extraLine={<Text style={styles.ticket}>{`需要消耗门票：${ticket}PUV`}</Text>}
+      extraLine={<Text style={styles.ticket}>{t('ticketNeeded', { ticket })}</Text>}
       send={(txPassword) => Api.mining({ amount, withdrawId, txPassword })}
-      successText="下单成功"
+      successText={t('ordered')}
       successStyle="success"
       summary={[
-        { label: '投入数量', value: amount },
-        { label: '消耗门票', value: `${ticket} PUV` },
+        { label: t('investedAmount'), value: amount },
+        { label: t('ticketSpent'), value: `${ticket} PUV` },
       ]}
     />
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   ticket: { ...AppFont.textStyle(sp(26), colors.danger), marginTop: spacing.xs },
-});
+}));

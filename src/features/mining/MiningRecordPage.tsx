@@ -1,11 +1,13 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { Api } from '@/api/Api';
 import type { MiningOrder } from '@/api/models';
+import { useT } from '@/i18n/useT';
 import { AppFont } from '@/theme/AppFont';
+import { usePalette } from '@/theme/appearance';
 import { LoadedListPage } from '@/ui/LoadedListPage';
 import { identityOf } from '@/ui/listKeys';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { px, sp } from '@/theme/scale';
 import { radius, spacing } from '@/theme/spacing';
 import { showAsReceived } from '@/utils/Num';
@@ -14,7 +16,8 @@ import { Tool } from '@/utils/Tool';
 import { orderLook } from './orderStatus';
 import { orderTable } from './orderTable';
 
-function _Line({ label, value }: { label: string; value: string }) {
+function OrderLine({ label, value }: { label: string; value: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.line}>
       <Text style={styles.label}>{label}</Text>
@@ -25,7 +28,10 @@ function _Line({ label, value }: { label: string; value: string }) {
 
 const day = (time: unknown) => Tool.timeFormat('yyyy-MM-dd', time ?? 0);
 
-function _OrderCard({ order }: { order: MiningOrder }) {
+function OrderCard({ order }: { order: MiningOrder }) {
+  const styles = useStyles();
+  const colors = usePalette();
+  const t = useT('mining');
   const look = orderLook(order.status);
   const amount = showAsReceived(order.amount);
   return (
@@ -35,17 +41,29 @@ function _OrderCard({ order }: { order: MiningOrder }) {
         <Text style={styles.title}>{`${order.coinName ?? ''} ${amount}`}</Text>
         <Text style={[styles.status, { color: colors[look.tone] }]}>{look.label}</Text>
       </View>
-      <_Line label="订单数量：" value={` ${amount}ZEL`} />
-      <_Line label="消耗门票：" value={` ${showAsReceived(order.ticket)}PUV`} />
-      <_Line label="预计收益：" value={`${showAsReceived(order.eprofit)} ZEL`} />
+      <OrderLine label={t('quantityLine')} value={t('quantityValue', { amount })} />
+      <OrderLine
+        label={t('ticketLine')}
+        value={t('ticketValue', { ticket: showAsReceived(order.ticket) })}
+      />
+      <OrderLine
+        label={t('expectedLine')}
+        value={t('zelValue', { amount: showAsReceived(order.eprofit) })}
+      />
       {look.showsEarnings ? (
         <>
-          <_Line label="累计总收益：" value={`${showAsReceived(order.tprofit)} ZEL`} />
-          <_Line label="昨日理财收益：" value={`${showAsReceived(order.yprofit)}ZEL`} />
+          <OrderLine
+            label={t('totalEarnedLine')}
+            value={t('zelValue', { amount: showAsReceived(order.tprofit) })}
+          />
+          <OrderLine
+            label={t('yesterdayLine')}
+            value={t('yesterdayValue', { amount: showAsReceived(order.yprofit) })}
+          />
         </>
       ) : null}
-      <_Line label="创建时间：" value={day(order.createTime)} />
-      <_Line label="到期时间：" value={day(order.expireTime)} />
+      <OrderLine label={t('createdLine')} value={day(order.createTime)} />
+      <OrderLine label={t('expiresLine')} value={day(order.expireTime)} />
     </View>
   );
 }
@@ -55,18 +73,19 @@ const orderIdentity = (order: MiningOrder) =>
 
 /** The user's mining orders with their state and earnings; loaded each time the screen opens. */
 export function MiningRecordPage() {
+  const t = useT('mining');
   return (
     <LoadedListPage
       identity={orderIdentity}
       load={Api.myWithdrawDetailList}
-      renderCard={(order) => <_OrderCard order={order} />}
+      renderCard={(order) => <OrderCard order={order} />}
       table={orderTable}
-      title="订单记录"
+      title={t('recordsTitle')}
     />
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
     borderRadius: radius.lg,
     padding: spacing.gutter,
@@ -80,4 +99,4 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
   label: AppFont.textStyle(sp(26), colors.text),
   value: AppFont.textStyle(sp(26), colors.text),
-});
+}));

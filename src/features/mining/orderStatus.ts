@@ -1,3 +1,4 @@
+import { i18n } from '@/i18n/i18n';
 import type { Tone } from '@/theme/palette';
 import { showAsReceived } from '@/utils/Num';
 
@@ -11,6 +12,7 @@ export interface OrderLook {
 /** An order's state by the text of its status: "0" earns; "3" is out without earnings shown. */
 export function orderLook(status: unknown): OrderLook {
   const text = showAsReceived(status);
-  if (text === '0') return { label: '收益中', tone: 'danger', showsEarnings: false };
-  return { label: '出局', tone: 'text', showsEarnings: text !== '3' };
+  if (text === '0')
+    return { label: i18n.t('mining:earning'), tone: 'danger', showsEarnings: false };
+  return { label: i18n.t('mining:out'), tone: 'text', showsEarnings: text !== '3' };
 }

@@ -1,6 +1,8 @@
 import type { MiningOrder } from '@/api/models';
+import { i18n } from '@/i18n/i18n';
+import type { PlainKey } from '@/i18n/plainKey';
 import type { RecordTable } from '@/ui/records/recordTable';
-import { type CsvCell, figureCell, textCell, timeCell } from '@/utils/csv';
+import { type CsvCell, type CsvColumn, figureCell, textCell, timeCell } from '@/utils/csv';
 
 import { orderLook } from './orderStatus';
 
@@ -8,20 +10,40 @@ import { orderLook } from './orderStatus';
 const earnings = (order: MiningOrder, value: unknown): CsvCell =>
   orderLook(order.status).showsEarnings ? figureCell(value) : textCell('');
 
+/** A column headed in the language in force when the export is written. */
+function column(
+  header: PlainKey<'mining'>,
+  cell: (order: MiningOrder) => CsvCell,
+): CsvColumn<MiningOrder> {
+  return {
+    get label() {
+      return i18n.t(header, { ns: 'mining' });
+    },
+    cell,
+  };
+}
+
 export const orderTable: RecordTable<MiningOrder> = {
   timeOf: (order) => order.createTime,
   textsOf: (order) => [order.coinName, orderLook(order.status).label],
   kindOf: (order) => orderLook(order.status).label,
-  kinds: { heading: '状态', options: ['收益中', '出局'] },
+  kinds: {
+    get heading() {
+      return i18n.t('mining:status');
+    },
+    get options() {
+      return [i18n.t('mining:earning'), i18n.t('mining:out')];
+    },
+  },
   columns: [
-    { label: '币种', cell: (o) => textCell(o.coinName) },
-    { label: '订单数量', cell: (o) => figureCell(o.amount) },
-    { label: '消耗门票', cell: (o) => figureCell(o.ticket) },
-    { label: '预计收益', cell: (o) => figureCell(o.eprofit) },
-    { label: '累计总收益', cell: (o) => earnings(o, o.tprofit) },
-    { label: '昨日理财收益', cell: (o) => earnings(o, o.yprofit) },
-    { label: '状态', cell: (o) => textCell(orderLook(o.status).label) },
-    { label: '创建时间', cell: (o) => timeCell(o.createTime) },
-    { label: '到期时间', cell: (o) => timeCell(o.expireTime) },
+    column('coin', (o) => textCell(o.coinName)),
+    column('orderQuantity', (o) => figureCell(o.amount)),
+    column('ticketSpent', (o) => figureCell(o.ticket)),
+    column('expected', (o) => figureCell(o.eprofit)),
+    column('totalEarned', (o) => earnings(o, o.tprofit)),
+    column('yesterday', (o) => earnings(o, o.yprofit)),
+    column('status', (o) => textCell(orderLook(o.status).label)),
+    column('created', (o) => timeCell(o.createTime)),
+    column('expires', (o) => timeCell(o.expireTime)),
   ],
 };

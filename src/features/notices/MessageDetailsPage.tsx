@@ -6,7 +6,7 @@ import { NoticeSchema } from '@/api/models';
 import { useT } from '@/i18n/useT';
 import { AppFont } from '@/theme/AppFont';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { sp } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
@@ -18,6 +18,7 @@ import { noticeDateTime } from './noticeTime';
 /** One notice in full; it sends nothing to the server. */
 export function MessageDetailsPage() {
   const t = useT('notices');
+  const styles = useStyles();
   const params = usePageParams<'MessageDetailsPage'>();
   // A notice reopened from its web address is outside input like any answer.
   const [texts] = useState(() => {
@@ -43,7 +44,7 @@ export function MessageDetailsPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.card },
   content: { padding: spacing.gutter },
   title: AppFont.textStyle(sp(40), colors.text, { weight: '600' }),
@@ -54,4 +55,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.rule,
     marginVertical: spacing.gutter,
   },
-});
+}));

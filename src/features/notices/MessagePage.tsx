@@ -1,11 +1,11 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { Api } from '@/api/Api';
 import type { Notice } from '@/api/models';
 import { useRequest } from '@/api/useRequest';
 import { useT } from '@/i18n/useT';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 import { MessageSystemPage } from './MessageSystemPage';
@@ -14,6 +14,7 @@ const NO_NOTICES: readonly Notice[] = [];
 
 /** The notice list, loaded once per opening. */
 export function MessagePage() {
+  const styles = useStyles();
   const t = useT('notices');
   const { data: notices = NO_NOTICES } = useRequest(Api.getNotice);
 
@@ -27,8 +28,8 @@ export function MessagePage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.card },
   body: { flex: 1, backgroundColor: colors.page },
   content: { paddingBottom: 24 },
-});
+}));

@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Api } from '@/api/Api';
 import type { Notice } from '@/api/models';
 import { useT } from '@/i18n/useT';
 import { MessageEvent, messageEventBus } from '@/session/events';
 import { AppFont } from '@/theme/AppFont';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { ListBox, ListEntry } from '@/ui/listSemantics';
 import { identityOf, keysOf } from '@/ui/listKeys';
 import { px, sp } from '@/theme/scale';
@@ -26,6 +26,7 @@ const noticeIdentity = (notice: Notice) => identityOf(notice.id);
 
 /** The cards of the notice list; a tap opens the notice and marks it read, every time. */
 export function MessageSystemPage({ message }: { message: readonly Notice[] }) {
+  const styles = useStyles();
   const t = useT('notices');
   const keys = useMemo(() => keysOf(message, noticeIdentity), [message]);
   if (message.length === 0) return <Text style={styles.empty}>{t('noNotices')}</Text>;
@@ -57,7 +58,7 @@ export function MessageSystemPage({ message }: { message: readonly Notice[] }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   empty: {
     ...AppFont.textStyle(sp(28), colors.textMuted),
     textAlign: 'center',
@@ -82,4 +83,4 @@ const styles = StyleSheet.create({
     marginTop: spacing.md,
     lineHeight: sp(38),
   },
-});
+}));

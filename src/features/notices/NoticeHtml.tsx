@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Linking, StyleSheet, Text, type TextStyle } from 'react-native';
+import { Linking, Text, type TextStyle } from 'react-native';
 
 import { AppFont } from '@/theme/AppFont';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { sp } from '@/theme/scale';
 
 import { BLOCKS, DROPPED, type HtmlNode, parseHtml } from './htmlNodes';
@@ -25,23 +25,24 @@ export function safeLink(href: string | undefined): string | undefined {
   return target && /^https?:\/\//i.test(target) ? target : undefined;
 }
 
-function render(nodes: HtmlNode[] | undefined, path: string): ReactNode[] {
-  return (nodes ?? []).flatMap((node, index) => renderNode(node, `${path}.${index}`));
+/** `link` is the style of a link, in the palette in force. */
+function render(nodes: HtmlNode[] | undefined, path: string, link: TextStyle): ReactNode[] {
+  return (nodes ?? []).flatMap((node, index) => renderNode(node, `${path}.${index}`, link));
 }
 
-function renderNode(node: HtmlNode, key: string): ReactNode[] {
+function renderNode(node: HtmlNode, key: string, link: TextStyle): ReactNode[] {
   if (node.type === 'text') return [node.data ?? ''];
   if (node.type !== 'tag' || !node.name) return [];
   const name = node.name.toLowerCase();
   if (DROPPED.has(name)) return [];
   if (name === 'br') return ['\n'];
-  const children = render(node.children, key);
+  const children = render(node.children, key, link);
   if (name === 'a') {
     const href = safeLink(node.attribs?.href);
     return [
       <Text
         key={key}
-        style={styles.link}
+        style={link}
         onPress={href ? () => void Linking.openURL(href).catch(() => undefined) : undefined}
         accessibilityRole={href ? 'link' : undefined}
       >
@@ -77,10 +78,11 @@ function tidy(parts: ReactNode[]): ReactNode[] {
  * link's address are dropped, so nothing in a notice can run.
  */
 export function NoticeHtml({ html }: { html: string }) {
-  return <Text style={styles.body}>{tidy(render(parseHtml(html), 'n'))}</Text>;
+  const styles = useStyles();
+  return <Text style={styles.body}>{tidy(render(parseHtml(html), 'n', styles.link))}</Text>;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   body: { ...AppFont.textStyle(sp(28), colors.text), lineHeight: sp(46) },
   link: { color: colors.accent, textDecorationLine: 'underline' },
-});
+}));

@@ -1,9 +1,9 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { useT } from '@/i18n/useT';
 import { BottomButton } from '@/ui/BottomButton';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { appWidth, px } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
@@ -13,6 +13,7 @@ import { VersionWidget } from './VersionWidget';
 
 /** The installed version and the explicit update check. */
 export function VersionInfoPage() {
+  const styles = useStyles();
   const t = useT('notices');
   return (
     <View style={styles.page}>
@@ -28,9 +29,9 @@ export function VersionInfoPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.card },
   body: { alignItems: 'center', paddingTop: appWidth() * 0.07 },
   logo: { width: px(120), height: px(120), marginBottom: spacing.gutter },
   button: { alignSelf: 'stretch', marginTop: spacing.xxxl, marginHorizontal: spacing.xxl },
-});
+}));

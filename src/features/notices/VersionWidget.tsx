@@ -1,14 +1,15 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { AppFont } from '@/theme/AppFont';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { sp } from '@/theme/scale';
 
 import { readAppVersion } from './appVersion';
 
 /** "ZEL " and the installed display version, a placeholder until it has been read. */
 export function VersionWidget() {
+  const styles = useStyles();
   const [version, setVersion] = useState('v1.0.0');
   useEffect(() => {
     let open = true;
@@ -22,6 +23,6 @@ export function VersionWidget() {
   return <Text style={styles.text}>{`ZEL ${version}`}</Text>;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   text: { ...AppFont.textStyle(sp(30), colors.accent), textAlign: 'center' },
-});
+}));

@@ -1,10 +1,10 @@
-import { Linking, StyleSheet, Text, View } from 'react-native';
+import { Linking, Text, View } from 'react-native';
 
 import { i18n } from '@/i18n/i18n';
 import { useT } from '@/i18n/useT';
 import { AppFont } from '@/theme/AppFont';
 import { Alert, useSheet } from '@/ui/Alert';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { PillButton } from '@/ui/PillButton';
 import { sp } from '@/theme/scale';
 import { radius, spacing } from '@/theme/spacing';
@@ -18,6 +18,7 @@ interface UpdateDialogProps {
 
 /** The update offer: a forced one has no way out but updating. */
 function UpdateDialog({ isForce, content, versionNo, url }: UpdateDialogProps) {
+  const styles = useStyles();
   const t = useT('notices');
   const { close } = useSheet();
   const forced = isForce === '1';
@@ -45,7 +46,7 @@ export function showUpdate(isForce: string, content: string, versionNo: string, 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
     backgroundColor: colors.card,
     borderRadius: radius.lg,
@@ -59,4 +60,4 @@ const styles = StyleSheet.create({
     lineHeight: sp(42),
   },
   buttons: { flexDirection: 'row', gap: spacing.xl },
-});
+}));

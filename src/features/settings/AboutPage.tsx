@@ -1,8 +1,9 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { VersionWidget } from '@/features/notices/VersionWidget';
+import { useT } from '@/i18n/useT';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { TitleWidgets } from '@/ui/rows';
 import { px } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
@@ -12,9 +13,11 @@ import { MenuColumn } from './MenuColumn';
 
 /** "关于ZEL": the installed version, and the two documents a user agrees to at sign-in. */
 export function AboutPage() {
+  const styles = useStyles();
+  const t = useT('settings');
   return (
     <View style={styles.page}>
-      <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title="关于ZEL" />
+      <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title={t('about')} />
       <View style={styles.head}>
         <Image source={require('../../../assets/logo.png')} style={styles.logo} />
         <VersionWidget />
@@ -23,12 +26,12 @@ export function AboutPage() {
         rows={[
           <TitleWidgets
             key="agreement"
-            title="ZEL用户协议"
+            title={t('agreement')}
             onTap={() => NavigatorUtil.pushPage('UserAgreementPage')}
           />,
           <TitleWidgets
             key="privacy"
-            title="隐私政策"
+            title={t('privacy')}
             onTap={() => NavigatorUtil.pushPage('PrivacyPolicyPage')}
           />,
         ]}
@@ -37,7 +40,7 @@ export function AboutPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.page },
   head: {
     alignItems: 'center',
@@ -45,4 +48,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
   },
   logo: { width: px(120), height: px(120), marginBottom: spacing.gutter },
-});
+}));

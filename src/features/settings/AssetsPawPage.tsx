@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { Api } from '@/api/Api';
 import { withOverlay } from '@/api/withOverlay';
+import { useT } from '@/i18n/useT';
 import { UserModel } from '@/session/UserModel';
 import { Loading } from '@/feedback/Loading';
 import { useSingleFlight } from '@/ui/useSingleFlight';
@@ -22,6 +23,7 @@ const FUND_PASSWORD_SET = '******';
 
 /** Sets the fund password the money actions ask for, proven by a code sent to the user's phone. */
 export function AssetsPawPage() {
+  const t = useT('settings');
   const phone = useStoredMobile();
   const [form, setForm] = useState<FundPasswordForm>({ password: '', again: '', code: '' });
   const change = (part: Partial<FundPasswordForm>) => setForm((f) => ({ ...f, ...part }));
@@ -36,13 +38,13 @@ export function AssetsPawPage() {
       }
       const txPassword = await EncodeUtil.generateMd5(form.password);
       const outcome = await withOverlay(
-        'Loading...',
+        t('loading'),
         () => Api.setTxPassword({ txPassword, phone, phoneCode: form.code }),
         { failure: 'toast' },
       );
       // Only an answer carrying the updated record counts as set; without one the form stays.
       if (outcome.kind === 'fail' || outcome.data === undefined) return;
-      Loading.showInfo('设置成功');
+      Loading.showInfo(t('fundPasswordSet'));
       storeAnsweredRecord(outcome.data);
       // Every open fund-password sheet drops its "去设置资金密码" link now.
       UserModel.shared().setTxPassword(FUND_PASSWORD_SET);
@@ -50,11 +52,15 @@ export function AssetsPawPage() {
     });
 
   return (
-    <CredentialFormPage title="设置资金密码" buttonText="设置" onSubmit={() => void _modifyPhone()}>
+    <CredentialFormPage
+      title={t('setFundPassword')}
+      buttonText={t('set')}
+      onSubmit={() => void _modifyPhone()}
+    >
       <PasswordTwiceFields
         form={form}
         onChange={change}
-        hints={['请输入资金密码', '请再次输入资金密码']}
+        hints={[t('fundPasswordHint'), t('fundPasswordAgain')]}
         againKeyboard="email-address"
         phone={phone}
       />

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Keyboard, Pressable, ScrollView, Text } from 'react-native';
 
 import { AppFont } from '@/theme/AppFont';
 import { BottomButton } from '@/ui/BottomButton';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { sp } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
 import { useSecretScreen } from '@/ui/privacy/useSecretScreen';
@@ -27,6 +27,7 @@ export function CredentialFormPage({
   onSubmit,
   children,
 }: CredentialFormPageProps) {
+  const styles = useStyles();
   useSecretScreen();
   return (
     <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
@@ -45,11 +46,12 @@ export function CredentialFormPage({
 
 /** The black caption above a field. */
 export function FieldCaption({ text }: { text: string }) {
+  const styles = useStyles();
   return <Text style={styles.caption}>{text}</Text>;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.card, cursor: 'auto' },
   content: { paddingHorizontal: spacing.section, paddingBottom: spacing.section },
   caption: { ...AppFont.textStyle(sp(30), colors.textStrong), marginTop: spacing.section },
-});
+}));

@@ -1,11 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Keyboard, Pressable, ScrollView, Text } from 'react-native';
 
+import { useT } from '@/i18n/useT';
 import { AppFont } from '@/theme/AppFont';
+import { usePalette } from '@/theme/appearance';
 import { BottomButton } from '@/ui/BottomButton';
 import { Loading } from '@/feedback/Loading';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { NormalTextView } from '@/ui/NormalTextView';
 import { screenHeight, sp } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
@@ -20,6 +22,9 @@ export const FEEDBACK_DELAY_MS = 1500;
  * the confirmation; leaving before it ends cancels it, so nothing closes twice.
  */
 export function FeedBackPage() {
+  const styles = useStyles();
+  const colors = usePalette();
+  const t = useT('settings');
   const [feedback, setFeedback] = useState('');
   const [contact, setContact] = useState('');
   const pending = useRef<{ timer: ReturnType<typeof setTimeout>; overlay: number } | null>(null);
@@ -37,26 +42,26 @@ export function FeedBackPage() {
   const _send = () => {
     if (pending.current) return;
     if (feedback.trim() === '') {
-      EncodeUtil.showToast('请输入您的反馈');
+      EncodeUtil.showToast(t('feedbackMissing'));
       return;
     }
-    const overlay = Loading.show('上传中...');
+    const overlay = Loading.show(t('uploading'));
     const timer = setTimeout(() => {
       pending.current = null;
       if (Loading.isShowing(overlay)) Loading.dismiss();
       NavigatorUtil.pop();
-      EncodeUtil.showToast('反馈已发送');
+      EncodeUtil.showToast(t('feedbackSent'));
     }, FEEDBACK_DELAY_MS);
     pending.current = { timer, overlay };
   };
 
   return (
     <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
-      <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title="意见反馈" />
+      <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title={t('feedback')} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.caption}>意见反馈</Text>
+        <Text style={styles.caption}>{t('feedback')}</Text>
         <NormalTextView
-          hintText="请输入改进意见..."
+          hintText={t('feedbackHint')}
           multiline
           height={screenHeight() * 0.31}
           bgColor={colors.field}
@@ -64,9 +69,9 @@ export function FeedBackPage() {
           value={feedback}
           onChanged={setFeedback}
         />
-        <Text style={styles.caption}>联系方式</Text>
+        <Text style={styles.caption}>{t('contact')}</Text>
         <NormalTextView
-          hintText="手机号码/微信号码"
+          hintText={t('contactHint')}
           bgColor={colors.field}
           rounded
           value={contact}
@@ -74,7 +79,7 @@ export function FeedBackPage() {
         />
       </ScrollView>
       <BottomButton
-        text="发送"
+        text={t('send')}
         onTap={_send}
         margin={{ left: spacing.section, right: spacing.section, bottom: spacing.xxl }}
       />
@@ -82,7 +87,7 @@ export function FeedBackPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.card, cursor: 'auto' },
   content: { paddingHorizontal: spacing.gutter, paddingBottom: spacing.section },
   caption: {
@@ -90,4 +95,4 @@ const styles = StyleSheet.create({
     marginTop: spacing.section,
     marginBottom: spacing.lg,
   },
-});
+}));

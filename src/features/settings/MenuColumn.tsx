@@ -1,12 +1,12 @@
 import { Fragment, type ReactNode, isValidElement } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { Gaps } from '@/ui/Gaps';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { ListBox, ListEntry } from '@/ui/listSemantics';
 
 /** Rows one under the other on the grey page, with a gap above each; a list for screen readers. */
 export function MenuColumn({ rows }: { rows: readonly ReactNode[] }) {
+  const styles = useStyles();
   return (
     <ListBox style={styles.column}>
       {rows.map((row, index) => (
@@ -20,6 +20,6 @@ export function MenuColumn({ rows }: { rows: readonly ReactNode[] }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   column: { backgroundColor: colors.page },
-});
+}));

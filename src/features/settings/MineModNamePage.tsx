@@ -1,15 +1,16 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Api } from '@/api/Api';
 import { withOverlay } from '@/api/withOverlay';
+import { useT } from '@/i18n/useT';
 import { UserModel } from '@/session/UserModel';
 import { AppFont } from '@/theme/AppFont';
 import { BottomButton } from '@/ui/BottomButton';
 import { Loading } from '@/feedback/Loading';
 import { lengthLimit } from '@/ui/inputFormatters';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { NormalTextView } from '@/ui/NormalTextView';
 import { px, sp } from '@/theme/scale';
 import { radius, spacing } from '@/theme/spacing';
@@ -23,16 +24,18 @@ const NICKNAME_LIMIT = [lengthLimit(10)];
 
 /** The nickname, sent exactly as typed. */
 export function MineModNamePage() {
+  const styles = useStyles();
+  const t = useT('settings');
   const [name, setName] = useState('');
   const once = useSingleFlight();
 
   const _requestMod = (text: string) =>
     once(async () => {
-      const outcome = await withOverlay('Loading...', () =>
+      const outcome = await withOverlay(t('loading'), () =>
         Api.updateUser({ logo: '', nickName: text }),
       );
       if (outcome.kind === 'fail') return;
-      Loading.showSuccess('修改成功');
+      Loading.showSuccess(t('nicknameSaved'));
       storeAnsweredRecord(outcome.data);
       UserModel.shared().setNickname(text);
       NavigatorUtil.pop();
@@ -40,7 +43,7 @@ export function MineModNamePage() {
 
   const _save = () => {
     if (name.trim() === '') {
-      EncodeUtil.showToast('请输入您的昵称');
+      EncodeUtil.showToast(t('nicknameMissing'));
       return;
     }
     void _requestMod(name);
@@ -48,12 +51,12 @@ export function MineModNamePage() {
 
   return (
     <View style={styles.page}>
-      <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title="编辑个人资料" />
+      <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title={t('editProfile')} />
       <View style={styles.body}>
         <View style={styles.box}>
           <View style={styles.field}>
             <NormalTextView
-              hintText="输入姓名(10字内)"
+              hintText={t('nicknameHint')}
               rounded
               inputFormatters={NICKNAME_LIMIT}
               value={name}
@@ -61,7 +64,7 @@ export function MineModNamePage() {
             />
           </View>
           <Pressable
-            accessibilityLabel="清除"
+            accessibilityLabel={t('clear')}
             accessibilityRole="button"
             hitSlop={8}
             onPress={() => setName('')}
@@ -72,7 +75,7 @@ export function MineModNamePage() {
         </View>
       </View>
       <BottomButton
-        text="保存"
+        text={t('save')}
         onTap={_save}
         margin={{ left: spacing.section, right: spacing.section, bottom: spacing.xxl }}
       />
@@ -80,7 +83,7 @@ export function MineModNamePage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.card },
   body: { flex: 1, padding: spacing.gutter },
   box: {
@@ -100,4 +103,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.clearButton,
   },
   clearMark: { ...AppFont.textStyle(sp(28), colors.onFill), lineHeight: sp(32) },
-});
+}));

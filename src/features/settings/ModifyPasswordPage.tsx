@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Api } from '@/api/Api';
 import { signOutDevice } from '@/api/signOut';
 import { withOverlay } from '@/api/withOverlay';
+import { useT } from '@/i18n/useT';
 import { Loading } from '@/feedback/Loading';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 import { EncodeUtil } from '@/utils/EncodeUtil';
@@ -18,6 +19,7 @@ const SCREENS_TO_CLOSE = 3;
 
 /** A new login password, proven by a code sent to the user's phone; the session ends with it. */
 export function ModifyPasswordPage() {
+  const t = useT('settings');
   const phone = useStoredMobile();
   const [form, setForm] = useState<PasswordChangeForm>({ password: '', again: '', code: '' });
   const change = (part: Partial<PasswordChangeForm>) => setForm((f) => ({ ...f, ...part }));
@@ -33,7 +35,7 @@ export function ModifyPasswordPage() {
       }
       const password = await EncodeUtil.generateMd5(form.again);
       const outcome = await withOverlay(
-        'Loading...',
+        t('loading'),
         () => Api.updatePassword({ password, phone: current, phoneCode: form.code }),
         { failure: 'toast' },
       );
@@ -41,20 +43,20 @@ export function ModifyPasswordPage() {
       NavigatorUtil.pop(SCREENS_TO_CLOSE);
       // Every session of the user has ended on the server; this device's goes before login opens.
       await signOutDevice();
-      EncodeUtil.showToast('修改成功,请重新登录');
+      EncodeUtil.showToast(t('passwordChanged'));
       NavigatorUtil.pushPage('LoginPage');
     });
 
   return (
     <CredentialFormPage
-      title="修改登录密码"
-      buttonText="修改密码"
+      title={t('loginPasswordTitle')}
+      buttonText={t('changePassword')}
       onSubmit={() => void _modifyPhone()}
     >
       <PasswordTwiceFields
         form={form}
         onChange={change}
-        hints={['请输入密码(6-20位数字加字母)', '请再次输入新密码']}
+        hints={[t('passwordHint'), t('newPasswordAgain')]}
         phone={phone}
       />
     </CredentialFormPage>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { Api } from '@/api/Api';
 import { withOverlay } from '@/api/withOverlay';
+import { useT } from '@/i18n/useT';
 import { UserModel } from '@/session/UserModel';
 import { Loading } from '@/feedback/Loading';
 import { NormalTextView } from '@/ui/NormalTextView';
@@ -15,6 +16,7 @@ import { storedMobile, useStoredMobile } from './storedMobile';
 
 /** Moves the account to a new number, with one code sent to each number. */
 export function ModifyPhonePage() {
+  const t = useT('settings');
   const phone = useStoredMobile();
   const [form, setForm] = useState<PhoneChangeForm>({ oldCode: '', newPhone: '', newCode: '' });
   const change = (part: Partial<PhoneChangeForm>) => setForm((f) => ({ ...f, ...part }));
@@ -29,7 +31,7 @@ export function ModifyPhonePage() {
         return;
       }
       const outcome = await withOverlay(
-        'Loading...',
+        t('loading'),
         () =>
           Api.updatePhone({
             newPhone: form.newPhone,
@@ -42,37 +44,37 @@ export function ModifyPhonePage() {
       if (outcome.kind === 'fail') return;
       UserModel.shared().setMobile(form.newPhone);
       storeAnsweredRecord(outcome.data);
-      Loading.showInfo('修改成功');
+      Loading.showInfo(t('phoneChanged'));
       NavigatorUtil.pop();
     });
 
   return (
     <CredentialFormPage
-      title="修改手机号"
-      buttonText="修改手机号"
+      title={t('phoneTitle')}
+      buttonText={t('changePhone')}
       onSubmit={() => void _modifyPhone()}
     >
-      <FieldCaption text="旧的手机号" />
+      <FieldCaption text={t('oldPhone')} />
       <NormalTextView hintText={phone} enabled={false} />
-      <FieldCaption text="旧的手机号验证码" />
+      <FieldCaption text={t('oldCode')} />
       <NormalTextView
-        hintText="请填写旧的手机号验证码"
+        hintText={t('oldCodeHint')}
         keyboardType="email-address"
         value={form.oldCode}
         onChanged={(oldCode) => change({ oldCode })}
         showCodeButton
         phone={phone}
       />
-      <FieldCaption text="新的手机号码" />
+      <FieldCaption text={t('newPhone')} />
       <NormalTextView
-        hintText="请填写新的手机号码"
+        hintText={t('newPhoneHint')}
         keyboardType="number-pad"
         value={form.newPhone}
         onChanged={(newPhone) => change({ newPhone })}
       />
-      <FieldCaption text="新的手机号验证码" />
+      <FieldCaption text={t('newCode')} />
       <NormalTextView
-        hintText="请填写新的手机号验证码"
+        hintText={t('newCodeHint')}
         keyboardType="email-address"
         value={form.newCode}
         onChanged={(newCode) => change({ newCode })}

@@ -1,5 +1,6 @@
 import type { KeyboardTypeOptions } from 'react-native';
 
+import { useT } from '@/i18n/useT';
 import { NormalTextView } from '@/ui/NormalTextView';
 
 import type { PasswordChangeForm } from './credentialChecks';
@@ -22,6 +23,7 @@ export function PasswordTwiceFields({
   againKeyboard,
   phone,
 }: PasswordTwiceFieldsProps) {
+  const t = useT('settings');
   return (
     <>
       <NormalTextView
@@ -38,7 +40,7 @@ export function PasswordTwiceFields({
         onChanged={(again) => onChange({ again })}
       />
       <NormalTextView
-        hintText="请填写验证码"
+        hintText={t('codeHint')}
         keyboardType="number-pad"
         value={form.code}
         onChanged={(code) => onChange({ code })}

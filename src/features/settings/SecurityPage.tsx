@@ -1,12 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppLockRow } from '@/ui/appLock/AppLockRow';
 import { deviceAuthAvailable } from '@/ui/appLock/deviceAuth';
-import { AppFont } from '@/theme/AppFont';
+import { useT } from '@/i18n/useT';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { colors } from '@/theme/palette';
-import { DataWidgets, TitleWidgets } from '@/ui/rows';
-import { sp } from '@/theme/scale';
+import { themedStyles } from '@/theme/themedStyles';
+import { DataWidgets, RowValue, TitleWidgets } from '@/ui/rows';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
@@ -28,20 +27,22 @@ function onClick(position: number): void {
  * browser); the phone shows masked, as it was when the screen opened.
  */
 export function SecurityPage() {
+  const styles = useStyles();
+  const t = useT('settings');
   const phone = EncodeUtil.subStringPhone(useStoredMobile());
   return (
     <View style={styles.page}>
-      <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title="账户安全" />
+      <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title={t('security')} />
       <MenuColumn
         rows={[
           <DataWidgets
             key="phone"
-            title="修改手机号"
-            trailing={<Text style={styles.phone}>{phone}</Text>}
+            title={t('changePhone')}
+            trailing={<RowValue text={phone} />}
             onTap={() => onClick(0)}
           />,
-          <TitleWidgets key="password" title="登录密码" onTap={() => onClick(1)} />,
-          <TitleWidgets key="fund" title="资金密码" onTap={() => onClick(2)} />,
+          <TitleWidgets key="password" title={t('loginPassword')} onTap={() => onClick(1)} />,
+          <TitleWidgets key="fund" title={t('fundPassword')} onTap={() => onClick(2)} />,
           ...(deviceAuthAvailable ? [<AppLockRow key="lock" />] : []),
         ]}
       />
@@ -49,7 +50,6 @@ export function SecurityPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.page },
-  phone: AppFont.textStyle(sp(28), colors.textMuted),
-});
+}));

@@ -1,61 +1,73 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import type { PlainKey } from '@/i18n/plainKey';
+import { useT } from '@/i18n/useT';
 import { Alert } from '@/ui/Alert';
 import { BottomButton } from '@/ui/BottomButton';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { TitleWidgets } from '@/ui/rows';
 import { spacing } from '@/theme/spacing';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
+import { AppearanceRow } from './AppearanceRow';
 import { LanguageRow } from './LanguageRow';
 import { logout } from './logout';
 import { MenuColumn } from './MenuColumn';
 
-/** A row that opens a screen, or one that draws itself (a setting showing its value). */
-type Entry = { title: string; open: () => void } | { key: string; Row: ComponentType };
+type Title = PlainKey<'settings'>;
 
-const ENTRIES: readonly Entry[] = [
-  { title: '编辑个人资料', open: () => NavigatorUtil.pushPage('UserDetailsPage') },
-  { title: '账户安全', open: () => NavigatorUtil.pushPage('SecurityPage') },
-  { title: '意见反馈', open: () => NavigatorUtil.pushPage('FeedBackPage') },
-  { key: 'language', Row: LanguageRow },
-  { title: '版本检查', open: () => NavigatorUtil.pushPage('VersionInfoPage') },
-  { title: '关于ZEL', open: () => NavigatorUtil.pushPage('AboutPage') },
+/**
+ * A row opens a screen, or is drawn by a view of its own (a setting that shows its value), which
+ * writes its own title: it has only a key here.
+ */
+type SettingRow = { title: Title; open: () => void } | { key: string; View: ComponentType };
+
+/** The rows in their order: a new setting is one more entry where it belongs. */
+const ROWS: readonly SettingRow[] = [
+  { title: 'editProfile', open: () => NavigatorUtil.pushPage('UserDetailsPage') },
+  { title: 'security', open: () => NavigatorUtil.pushPage('SecurityPage') },
+  { title: 'feedback', open: () => NavigatorUtil.pushPage('FeedBackPage') },
+  { key: 'appearance', View: AppearanceRow },
+  { key: 'language', View: LanguageRow },
+  { title: 'versionCheck', open: () => NavigatorUtil.pushPage('VersionInfoPage') },
+  { title: 'about', open: () => NavigatorUtil.pushPage('AboutPage') },
 ];
 
 function onClick(position: number): void {
-  const entry = ENTRIES[position];
-  if (entry && 'open' in entry) entry.open();
+  const row = ROWS[position];
+  if (row && 'open' in row) row.open();
 }
 
 /** The user's settings and the way out of the session. */
 export function SettingPage() {
+  const styles = useStyles();
+  const t = useT('settings');
   const _jumpLogin = () => {
     Alert.showConfirmDialog(() => {
       // The profile tab shows again at once; the answer lands there.
       NavigatorUtil.pop();
       void logout();
-    }, '确定要退出登陆');
+    }, t('logoutConfirm'));
   };
 
+  const rows = ROWS.map((row, position) =>
+    'View' in row ? (
+      <row.View key={row.key} />
+    ) : (
+      <TitleWidgets key={row.title} title={t(row.title)} onTap={() => onClick(position)} />
+    ),
+  );
+
   return (
-    <View style={styles.page}>
-      <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title="设置" />
+    <View style={styles.page} testID="settings-page">
+      <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title={t('title')} />
       <View style={styles.body}>
-        <MenuColumn
-          rows={ENTRIES.map((entry, position) =>
-            'Row' in entry ? (
-              <entry.Row key={entry.key} />
-            ) : (
-              <TitleWidgets key={entry.title} title={entry.title} onTap={() => onClick(position)} />
-            ),
-          )}
-        />
+        <MenuColumn rows={rows} />
       </View>
       <BottomButton
-        text="退出登录"
+        text={t('logout')}
         onTap={_jumpLogin}
         margin={{ left: spacing.section, right: spacing.section, bottom: spacing.xxl }}
       />
@@ -63,7 +75,7 @@ export function SettingPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.page },
   body: { flex: 1 },
-});
+}));

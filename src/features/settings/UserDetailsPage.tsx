@@ -1,14 +1,16 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { Api } from '@/api/Api';
 import { type Outcome, fail } from '@/api/Outcome';
 import { withOverlay } from '@/api/withOverlay';
+import { i18n } from '@/i18n/i18n';
+import { useT } from '@/i18n/useT';
 import { UserModel, useSession } from '@/session/UserModel';
 import { Alert } from '@/ui/Alert';
 import { avatarSource } from '@/ui/avatarSource';
 import { Loading } from '@/feedback/Loading';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { DataWidgets, TitleWidgets } from '@/ui/rows';
 import { px } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
@@ -29,7 +31,7 @@ async function _uploadImage(
 ): Promise<Outcome<Record<string, unknown> | undefined>> {
   const uploaded = await Api.uploadBase64(await EncodeUtil.image2Base64(bytes));
   if (uploaded.kind === 'fail') return uploaded;
-  if (!uploaded.data) return fail('图片上传失败');
+  if (!uploaded.data) return fail(i18n.t('settings:uploadFailed'));
   const user = UserModel.shared();
   const before = user.value.logo;
   user.setLogo(uploaded.data);
@@ -44,6 +46,8 @@ function _requestMod(url: string) {
 
 /** The avatar, changed with the camera or the album, and the way to the nickname. */
 export function UserDetailsPage() {
+  const styles = useStyles();
+  const t = useT('settings');
   const { user } = useSession();
   const once = useSingleFlight();
 
@@ -55,9 +59,9 @@ export function UserDetailsPage() {
         Loading.showError(picked.message);
         return;
       }
-      const outcome = await withOverlay('Loading...', () => _uploadImage(picked.bytes));
+      const outcome = await withOverlay(t('loading'), () => _uploadImage(picked.bytes));
       if (outcome.kind === 'fail') return;
-      Loading.showSuccess('修改成功');
+      Loading.showSuccess(t('avatarSaved'));
       storeAnsweredRecord(outcome.data);
       NavigatorUtil.pop();
     });
@@ -66,7 +70,7 @@ export function UserDetailsPage() {
   const _album = () => void _changeAvatar('album');
 
   const _alert = () => {
-    const sheet = Alert.showBottomDialog(['拍照', '从手机相册选择'], (index) => {
+    const sheet = Alert.showBottomDialog([t('takePhoto'), t('fromAlbum')], (index) => {
       sheet.close();
       if (index === 0) _photo();
       else if (index === 1) _album();
@@ -80,25 +84,25 @@ export function UserDetailsPage() {
 
   return (
     <View style={styles.page}>
-      <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title="编辑个人资料" />
+      <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title={t('editProfile')} />
       <MenuColumn
         rows={[
           <DataWidgets
             key="avatar"
-            title="头像"
+            title={t('avatar')}
             trailing={
               <Image source={avatarSource(user.logo)} style={styles.avatar} testID="avatar" />
             }
             onTap={() => onClick(0)}
           />,
-          <TitleWidgets key="nickname" title="昵称" onTap={() => onClick(1)} />,
+          <TitleWidgets key="nickname" title={t('nickname')} onTap={() => onClick(1)} />,
         ]}
       />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.page },
   avatar: { width: px(88), height: px(88), borderRadius: px(44), marginVertical: spacing.md },
-});
+}));

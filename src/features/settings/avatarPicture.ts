@@ -1,5 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 
+import { i18n } from '@/i18n/i18n';
+
 /** The largest picture the server stores. */
 export const MAX_AVATAR_BYTES = 5 * 1024 * 1024;
 
@@ -38,8 +40,8 @@ const isJpeg = (bytes: Uint8Array) => startsWith(bytes, JPEG_HEAD) && endsWith(b
  * them; undefined when it would take them.
  */
 export function avatarProblem(bytes: Uint8Array): string | undefined {
-  if (!isPng(bytes) && !isJpeg(bytes)) return '仅支持PNG或JPEG图片';
-  if (bytes.length > MAX_AVATAR_BYTES) return '图片不能超过5MB';
+  if (!isPng(bytes) && !isJpeg(bytes)) return i18n.t('settings:pngOrJpegOnly');
+  if (bytes.length > MAX_AVATAR_BYTES) return i18n.t('settings:tooLarge');
   return undefined;
 }
 
@@ -53,7 +55,7 @@ function bytesOf(base64: string): Uint8Array {
 async function launch(source: AvatarSource): Promise<ImagePicker.ImagePickerResult | string> {
   if (source === 'camera') {
     const permission = await ImagePicker.requestCameraPermissionsAsync();
-    if (!permission.granted) return '请允许ZEL使用相机';
+    if (!permission.granted) return i18n.t('settings:allowCamera');
     return ImagePicker.launchCameraAsync(PICKER_OPTIONS);
   }
   return ImagePicker.launchImageLibraryAsync(PICKER_OPTIONS);
@@ -65,12 +67,15 @@ export async function pickAvatar(source: AvatarSource): Promise<PickedAvatar> {
   try {
     result = await launch(source);
   } catch {
-    return { kind: 'problem', message: source === 'camera' ? '无法打开相机' : '无法读取图片' };
+    return {
+      kind: 'problem',
+      message: i18n.t(source === 'camera' ? 'settings:cameraFailed' : 'settings:unreadable'),
+    };
   }
   if (typeof result === 'string') return { kind: 'problem', message: result };
   if (result.canceled) return { kind: 'none' };
   const base64 = result.assets[0]?.base64;
-  if (!base64) return { kind: 'problem', message: '无法读取图片' };
+  if (!base64) return { kind: 'problem', message: i18n.t('settings:unreadable') };
   const bytes = bytesOf(base64);
   const problem = avatarProblem(bytes);
   return problem === undefined ? { kind: 'picture', bytes } : { kind: 'problem', message: problem };

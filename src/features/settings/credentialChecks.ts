@@ -1,3 +1,4 @@
+import { i18n } from '@/i18n/i18n';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 
 /*
@@ -18,11 +19,11 @@ export function passwordChangeProblem(form: PasswordChangeForm): string | undefi
     !EncodeUtil.validateName(form.password) ||
     form.password.length > 20
   ) {
-    return '您的密码格式有误';
+    return i18n.t('settings:passwordFormat');
   }
-  if (form.again === '') return '请再次输入新密码';
-  if (form.code === '') return '请填写验证码';
-  if (form.again !== form.password) return '两次密码不一致';
+  if (form.again === '') return i18n.t('settings:newPasswordAgain');
+  if (form.code === '') return i18n.t('settings:codeHint');
+  if (form.again !== form.password) return i18n.t('settings:passwordsDiffer');
   return undefined;
 }
 
@@ -34,9 +35,9 @@ export interface PhoneChangeForm {
 
 /** The new number's format is left to the code button, which sends only to 11 characters. */
 export function phoneChangeProblem(form: PhoneChangeForm): string | undefined {
-  if (form.oldCode === '') return '请填写旧手机号的验证码';
-  if (form.newPhone === '') return '请填写新手机号';
-  if (form.newCode === '') return '请填写新手机号的验证码';
+  if (form.oldCode === '') return i18n.t('settings:oldCodeMissing');
+  if (form.newPhone === '') return i18n.t('settings:newPhoneMissing');
+  if (form.newCode === '') return i18n.t('settings:newCodeMissing');
   return undefined;
 }
 
@@ -44,9 +45,9 @@ export type FundPasswordForm = PasswordChangeForm;
 
 /** The fund password has no format or length rule on the device. */
 export function fundPasswordProblem(form: FundPasswordForm): string | undefined {
-  if (form.password === '') return '请输入资金密码';
-  if (form.again === '') return '请再次输入资金密码';
-  if (form.code === '') return '请填写验证码';
-  if (form.again !== form.password) return '两次密码不一致';
+  if (form.password === '') return i18n.t('settings:fundPasswordHint');
+  if (form.again === '') return i18n.t('settings:fundPasswordAgain');
+  if (form.code === '') return i18n.t('settings:codeHint');
+  if (form.again !== form.password) return i18n.t('settings:passwordsDiffer');
   return undefined;
 }

@@ -4,17 +4,17 @@ import {
   type NativeSyntheticEvent,
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   View,
 } from 'react-native';
 
 import { Api } from '@/api/Api';
 import { useRequest } from '@/api/useRequest';
+import { useT } from '@/i18n/useT';
 import { AppFont } from '@/theme/AppFont';
 import { BottomButton } from '@/ui/BottomButton';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { appWidth, px, screenHeight, sp } from '@/theme/scale';
 import { radius, spacing } from '@/theme/spacing';
 import { EncodeUtil } from '@/utils/EncodeUtil';
@@ -28,6 +28,7 @@ interface CardLine {
 }
 
 function LevelCard({ title, line }: { title: string; line: CardLine }) {
+  const styles = useStyles();
   return (
     <View style={styles.card}>
       <Text style={styles.cardTitle}>{title}</Text>
@@ -39,17 +40,21 @@ function LevelCard({ title, line }: { title: string; line: CardLine }) {
   );
 }
 
-const TOTAL_LINE = (level: LevelFigures): CardLine => ({
-  left: `人数：${level.count}`,
-  right: `业绩：${level.amount}`,
+type TeamT = ReturnType<typeof useT<'team'>>;
+
+const TOTAL_LINE = (t: TeamT, level: LevelFigures): CardLine => ({
+  left: t('members', { members: level.count }),
+  right: t('volume', { amount: level.amount }),
 });
-const YESTERDAY_LINE = (level: LevelFigures): CardLine => ({
-  left: `昨日新增人数：${level.yesterdayCount}`,
-  right: `昨日总业绩：${level.yesterdayAmount}`,
+const YESTERDAY_LINE = (t: TeamT, level: LevelFigures): CardLine => ({
+  left: t('newYesterday', { members: level.yesterdayCount }),
+  right: t('volumeYesterday', { amount: level.yesterdayAmount }),
 });
 
 /** "我的推广": members and performance per level, in total and for yesterday, on two tabs. */
 export function ExtensionPage() {
+  const styles = useStyles();
+  const t = useT('team');
   // The figures are the counts and amounts, which only the whole answer holds: no first look.
   const referee = useRequest(() => Api.myReferee(), {
     onFail: (text) => EncodeUtil.showToast(text),
@@ -67,10 +72,14 @@ export function ExtensionPage() {
     setTab(Math.round(event.nativeEvent.contentOffset.x / width));
   };
 
-  const labels = [figures.totalLabel, figures.yesterdayLabel];
+  // The tab labels keep an ASCII colon.
+  const labels = [
+    t('totalTab', { members: figures.total }),
+    t('yesterdayTab', { members: figures.yesterday }),
+  ];
   return (
     <View style={styles.page}>
-      <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title="我的推广" />
+      <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title={t('promotionTitle')} />
       <View style={styles.tabs} role="tablist">
         {labels.map((label, index) => (
           <Pressable
@@ -104,7 +113,7 @@ export function ExtensionPage() {
             style={{ width }}
           >
             {figures.levels.map((level) => (
-              <LevelCard key={level.title} line={lineOf(level)} title={level.title} />
+              <LevelCard key={level.title} line={lineOf(t, level)} title={t(level.title)} />
             ))}
           </ScrollView>
         ))}
@@ -113,13 +122,13 @@ export function ExtensionPage() {
       <BottomButton
         margin={{ left: spacing.gutter, right: spacing.gutter, bottom: spacing.gutter }}
         onTap={() => NavigatorUtil.pushPage('ReciprocalRotationPage')}
-        text="互转"
+        text={t('peerTransfer')}
       />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.page },
   tabs: { flexDirection: 'row', backgroundColor: colors.card },
   tab: { flex: 1, alignItems: 'center', paddingTop: spacing.xl },
@@ -135,7 +144,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
   },
   cardTitle: AppFont.textStyle(sp(30), colors.accent, { weight: 'bold' }),
-  cardRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.xl },
-  cardText: AppFont.textStyle(sp(26), colors.textSecondary),
+  // Two long figures wrap, each on its side, rather than run into each other.
+  cardRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    gap: spacing.md,
+    marginTop: spacing.xl,
+  },
+  cardText: { ...AppFont.textStyle(sp(26), colors.textSecondary), flexShrink: 1 },
   spacer: { flex: 1 },
-});
+}));

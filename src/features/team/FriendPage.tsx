@@ -1,15 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Keyboard, Pressable, View } from 'react-native';
 
 import { Api } from '@/api/Api';
 import type { MemberRecord } from '@/api/models';
+import { useT } from '@/i18n/useT';
 import { untilSignOut, useOnSignOut } from '@/session/signOutScope';
 import { Alert } from '@/ui/Alert';
 import { EmptyText } from '@/ui/EmptyText';
 import { identityOf, useListKeys } from '@/ui/listKeys';
 import { LIST_SEMANTICS } from '@/ui/listSemantics';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { colors } from '@/theme/palette';
+import { usePalette } from '@/theme/appearance';
+import { darkGlyph } from '@/theme/glyphs';
+import { themedStyles } from '@/theme/themedStyles';
 import { NormalTextView } from '@/ui/NormalTextView';
 import { px } from '@/theme/scale';
 import { radius, spacing } from '@/theme/spacing';
@@ -35,6 +38,9 @@ const memberIdentity = (member: MemberRecord) => identityOf(member.userPhone, me
  * an answer overtaken by a newer change is dropped, so an older search never shows over a newer.
  */
 export function FriendPage() {
+  const styles = useStyles();
+  const colors = usePalette();
+  const t = useT('team');
   const closeWith = usePageResult<'FriendPage'>();
   const begin = useLatest();
   const [lists, setLists] = useState<LevelLists>(NO_MEMBERS);
@@ -126,14 +132,14 @@ export function FriendPage() {
     Keyboard.dismiss();
     Alert.showBottomViewDialog(
       <LevelChooserPop lists={lists} onChoose={chooseLevel} selectedLevel={selectedLevel} />,
-      { label: '请选择您得团队层级' },
+      { label: t('levelPrompt') },
     );
   };
 
   const choose = (member: MemberRecord) => {
     const phone = presentText(member.userPhone);
     // A member without a phone has nothing to send to: the user may choose another one.
-    if (phone === undefined) EncodeUtil.showToast('该成员未绑定手机号，无法转币');
+    if (phone === undefined) EncodeUtil.showToast(t('noPhoneToSend'));
     else closeWith(phone);
   };
 
@@ -141,12 +147,16 @@ export function FriendPage() {
     <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.page}>
       <MyAppBar.normal
         actions={
-          <Pressable accessibilityLabel="选择团队层级" accessibilityRole="button" onPress={_pop}>
+          <Pressable
+            accessibilityLabel={t('chooseLevel')}
+            accessibilityRole="button"
+            onPress={_pop}
+          >
             <Image source={SCREEN_ICON} style={styles.screenIcon} />
           </Pressable>
         }
         onBack={() => NavigatorUtil.pop()}
-        title="我的推广"
+        title={t('membersTitle')}
       />
       <View style={styles.searchStrip}>
         <View style={styles.search}>
@@ -154,7 +164,7 @@ export function FriendPage() {
           <View style={styles.field}>
             <NormalTextView
               bgColor={colors.field}
-              hintText="请输入你要转币的用户手机号"
+              hintText={t('searchHint')}
               keyboardType="phone-pad"
               onChanged={onSearchChanged}
               rounded
@@ -176,13 +186,14 @@ export function FriendPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.page, cursor: 'auto' },
   screenIcon: {
     width: px(40),
     height: px(40),
     resizeMode: 'contain',
     marginHorizontal: spacing.lg,
+    ...darkGlyph(colors),
   },
   searchStrip: {
     paddingHorizontal: spacing.gutter,
@@ -198,4 +209,4 @@ const styles = StyleSheet.create({
   },
   field: { flex: 1 },
   list: { paddingBottom: spacing.section },
-});
+}));

@@ -1,16 +1,17 @@
 import { Fragment } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useT } from '@/i18n/useT';
 import { AppFont } from '@/theme/AppFont';
 import { useSheet } from '@/ui/Alert';
 import { Divider } from '@/ui/Divider';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { px, sp } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
 
 import { LEVEL_ROWS, type LevelLists, type TeamLevel } from './teamLevels';
-import { SHEET_SURFACE } from '@/ui/sheetSurface';
+import { sheetSurface } from '@/ui/sheetSurface';
 
 interface LevelChooserPopProps {
   lists: LevelLists;
@@ -20,12 +21,14 @@ interface LevelChooserPopProps {
 
 /** The sheet that shows one level of the team, or all of it, with the count of each. */
 export function LevelChooserPop({ lists, selectedLevel, onChoose }: LevelChooserPopProps) {
+  const styles = useStyles();
   const sheet = useSheet();
   const insets = useSafeAreaInsets();
+  const t = useT('team');
   return (
     <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>
-      <Text style={styles.caption}>请选择您得团队层级</Text>
-      <View aria-label="请选择您得团队层级" role="radiogroup">
+      <Text style={styles.caption}>{t('levelPrompt')}</Text>
+      <View aria-label={t('levelPrompt')} role="radiogroup">
         {LEVEL_ROWS.map(({ level, label }) => {
           const selected = level === selectedLevel;
           return (
@@ -41,7 +44,7 @@ export function LevelChooserPop({ lists, selectedLevel, onChoose }: LevelChooser
                 style={styles.row}
               >
                 <Text style={[styles.label, selected && styles.selected]}>
-                  {`${label}(${lists[level].length}人)`}
+                  {t('levelRow', { level: t(label), members: lists[level].length })}
                 </Text>
                 <Text style={[styles.check, !selected && styles.hidden]}>✓</Text>
               </Pressable>
@@ -53,8 +56,8 @@ export function LevelChooserPop({ lists, selectedLevel, onChoose }: LevelChooser
   );
 }
 
-const styles = StyleSheet.create({
-  sheet: SHEET_SURFACE,
+const useStyles = themedStyles((colors) => ({
+  sheet: sheetSurface(colors),
   caption: {
     ...AppFont.textStyle(sp(24), colors.textMuted),
     paddingHorizontal: spacing.gutter,
@@ -71,4 +74,4 @@ const styles = StyleSheet.create({
   selected: { color: colors.accent },
   check: AppFont.textStyle(sp(32), colors.accent, { weight: 'bold' }),
   hidden: { opacity: 0 },
-});
+}));

@@ -1,9 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import type { MemberRecord } from '@/api/models';
+import { useT } from '@/i18n/useT';
 import { AppFont } from '@/theme/AppFont';
 import { avatarSource } from '@/ui/avatarSource';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { px, sp } from '@/theme/scale';
 import { radius, spacing } from '@/theme/spacing';
 
@@ -16,20 +17,22 @@ interface MemberCardProps {
 
 /** One member of the team: avatar, masked phone and "选择". */
 export function MemberCard({ member, onChoose }: MemberCardProps) {
+  const styles = useStyles();
+  const t = useT('team');
   return (
     <View style={styles.card}>
       <Image source={avatarSource(presentText(member.logo))} style={styles.avatar} />
       <Text numberOfLines={1} style={styles.phone}>
-        {memberPhoneText(member.userPhone)}
+        {memberPhoneText(member.userPhone) ?? t('noPhone')}
       </Text>
       <Pressable accessibilityRole="button" hitSlop={6} onPress={onChoose} style={styles.choose}>
-        <Text style={styles.chooseText}>选择</Text>
+        <Text style={styles.chooseText}>{t('choose')}</Text>
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -48,4 +51,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accentFill,
   },
   chooseText: AppFont.textStyle(sp(26), colors.onFill),
-});
+}));

@@ -1,13 +1,15 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useT } from '@/i18n/useT';
 import { readToken } from '@/session/Prefs';
 import { useSession } from '@/session/UserModel';
 import { AppFont } from '@/theme/AppFont';
+import { usePalette } from '@/theme/appearance';
 import { avatarSource } from '@/ui/avatarSource';
 import { Gradient } from '@/ui/Gradient';
 import { elevation } from '@/theme/elevation';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { ListBox, ListEntry } from '@/ui/listSemantics';
 import { TitleWidgets } from '@/ui/rows';
 import { px, sp } from '@/theme/scale';
@@ -30,9 +32,12 @@ async function onClick(menu: MineMenu, position: number): Promise<void> {
 
 /** The profile tab: the user's card over a coloured band, and the menu. */
 export function MinePage() {
+  const styles = useStyles();
+  const colors = usePalette();
   useTransparentStatusBar();
   const { user } = useSession();
   const menu = useMineMenu();
+  const t = useT('team');
   const insets = useSafeAreaInsets();
 
   return (
@@ -58,7 +63,7 @@ export function MinePage() {
             <TitleWidgets
               icon={entry.icon}
               onTap={() => void onClick(menu, position)}
-              title={entry.title}
+              title={t(entry.title)}
             />
           </ListEntry>
         ))}
@@ -67,7 +72,7 @@ export function MinePage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.page },
   band: { width: '100%' },
   card: {
@@ -90,4 +95,4 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
     overflow: 'hidden',
   },
-});
+}));

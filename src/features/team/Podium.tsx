@@ -1,10 +1,12 @@
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Text, View } from 'react-native';
 
 import type { RankingTeam } from '@/api/models';
 import { AppFont } from '@/theme/AppFont';
+import { usePalette } from '@/theme/appearance';
 import { avatarSource } from '@/ui/avatarSource';
 import { Gradient } from '@/ui/Gradient';
-import { MEDAL_COLORS, colors } from '@/theme/palette';
+import { MEDAL_COLORS } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { appWidth, px, sp } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
 
@@ -39,6 +41,8 @@ const THIRD: Place = {
 };
 
 function PodiumPlace({ place, team }: { place: Place; team: RankingTeam | undefined }) {
+  const styles = useStyles();
+  const colors = usePalette();
   const width = appWidth() * place.width;
   if (!team) return <View style={{ width }} />;
   const size = place.avatar;
@@ -72,6 +76,7 @@ function PodiumPlace({ place, team }: { place: Place; team: RankingTeam | undefi
 
 /** The first three teams: the first in the middle, the second at the left, the third at the right. */
 export function Podium({ teams }: { teams: readonly RankingTeam[] }) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <PodiumPlace place={SECOND} team={teams[1]} />
@@ -81,7 +86,7 @@ export function Podium({ teams }: { teams: readonly RankingTeam[] }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'flex-end' },
   place: { alignItems: 'center' },
   medal: { width: px(60), height: px(60), resizeMode: 'contain', marginBottom: px(8) },
@@ -93,4 +98,4 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xxs,
   },
   label: { ...AppFont.textStyle(sp(26), colors.onFill), textAlign: 'center' },
-});
+}));

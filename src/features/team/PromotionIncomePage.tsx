@@ -1,14 +1,16 @@
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Pressable, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Api } from '@/api/Api';
 import { useRequest } from '@/api/useRequest';
 import { useStoredRecord } from '@/session/useStoredRecord';
+import { useT } from '@/i18n/useT';
 import { AppFont } from '@/theme/AppFont';
 import { BottomButton } from '@/ui/BottomButton';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { QR_COLORS, colors } from '@/theme/palette';
+import { QR_COLORS } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { appWidth, sp } from '@/theme/scale';
 import { radius, spacing } from '@/theme/spacing';
 import { ShareUtil } from '@/ui/ShareUtil';
@@ -19,6 +21,8 @@ import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 /** "邀请好友": the invite code and the QR code of the invite link, and sharing the link. */
 export function PromotionIncomePage() {
+  const styles = useStyles();
+  const t = useT('team');
   useTransparentStatusBar();
   const insets = useSafeAreaInsets();
   const inviteCode = showAsReceived(useStoredRecord()?.inviteCode);
@@ -36,37 +40,42 @@ export function PromotionIncomePage() {
       testID="invite-background"
     >
       <MyAppBar.overlay
-        action={{ text: '邀请记录', onPress: () => NavigatorUtil.pushPage('ProfitDetailsPage') }}
+        action={{
+          text: t('invitations'),
+          onPress: () => NavigatorUtil.pushPage('ProfitDetailsPage'),
+        }}
       />
       <View style={styles.spacer} />
       <View style={[styles.card, { marginBottom: spacing.section + insets.bottom }]}>
-        <View style={{ width: qrSize, height: qrSize }} testID="invite-qr">
-          {/* No link yet, or one too long to encode: the square stays blank. */}
-          {inviteLink === '' ? null : (
-            <QRCode
-              backgroundColor={QR_COLORS.light}
-              color={QR_COLORS.dark}
-              onError={() => undefined}
-              size={qrSize}
-              value={inviteLink}
-            />
-          )}
+        <View style={styles.qrBacking}>
+          <View style={{ width: qrSize, height: qrSize }} testID="invite-qr">
+            {/* No link yet, or one too long to encode: the square stays blank. */}
+            {inviteLink === '' ? null : (
+              <QRCode
+                backgroundColor={QR_COLORS.light}
+                color={QR_COLORS.dark}
+                onError={() => undefined}
+                size={qrSize}
+                value={inviteLink}
+              />
+            )}
+          </View>
         </View>
-        <Text style={styles.code}>{`邀请码：${inviteCode}`}</Text>
-        <Text style={styles.hint}>邀请好友，成为团队获得更多收益</Text>
+        <Text style={styles.code}>{t('inviteCode', { code: inviteCode })}</Text>
+        <Text style={styles.hint}>{t('inviteHint')}</Text>
         {/* There is no rules screen: the line is only shown. */}
         <Pressable accessibilityRole="link">
-          <Text style={styles.rules}>查看邀请规则</Text>
+          <Text style={styles.rules}>{t('inviteRules')}</Text>
         </Pressable>
         <View style={styles.button}>
-          <BottomButton onTap={() => void ShareUtil.share('ZEL', inviteLink)} text="分享" />
+          <BottomButton onTap={() => void ShareUtil.share('ZEL', inviteLink)} text={t('share')} />
         </View>
       </View>
     </ImageBackground>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1 },
   background: { width: '100%', height: '100%' },
   spacer: { flex: 1 },
@@ -78,6 +87,12 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
     backgroundColor: colors.card,
   },
+  // A QR code is read dark on light: on a dark card it keeps a white margin of its own.
+  qrBacking: {
+    padding: colors.scheme === 'dark' ? spacing.md : 0,
+    borderRadius: radius.sm,
+    backgroundColor: QR_COLORS.light,
+  },
   code: {
     ...AppFont.textStyle(sp(32), colors.text, { weight: 'bold' }),
     marginTop: spacing.gutter,
@@ -85,4 +100,4 @@ const styles = StyleSheet.create({
   hint: { ...AppFont.textStyle(sp(26), colors.textMuted), marginTop: spacing.md },
   rules: { ...AppFont.textStyle(sp(24), colors.accent), marginTop: spacing.md },
   button: { alignSelf: 'stretch', marginTop: spacing.gutter },
-});
+}));

@@ -1,9 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 
 /** A small magnifier drawn from a ring and a handle. */
 export function SearchIcon() {
+  const styles = useStyles();
   return (
     <View style={styles.box}>
       <View style={styles.ring} />
@@ -12,7 +13,7 @@ export function SearchIcon() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   box: { width: 16, height: 16 },
   ring: {
     width: 12,
@@ -30,4 +31,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.textMuted,
     transform: [{ rotate: '45deg' }],
   },
-});
+}));

@@ -1,16 +1,18 @@
-import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Api } from '@/api/Api';
 import type { RankingTeam } from '@/api/models';
 import { useRequest } from '@/api/useRequest';
+import { useT } from '@/i18n/useT';
 import { AppFont } from '@/theme/AppFont';
+import { usePalette } from '@/theme/appearance';
 import { avatarSource } from '@/ui/avatarSource';
 import { Divider } from '@/ui/Divider';
 import { EmptyText } from '@/ui/EmptyText';
 import { identityOf, keysOf } from '@/ui/listKeys';
 import { Gradient } from '@/ui/Gradient';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { MyAppBar } from '@/ui/MyAppBar';
 import { ListBox, ListEntry } from '@/ui/listSemantics';
 import { px, screenHeight, sp } from '@/theme/scale';
@@ -26,6 +28,7 @@ import { rankingView, teamLabel } from './ranking';
 const teamIdentity = (team: RankingTeam) => identityOf(team.id);
 
 function RankedTeam({ team }: { team: RankingTeam }) {
+  const styles = useStyles();
   return (
     <View style={styles.card}>
       <View style={styles.row}>
@@ -42,6 +45,9 @@ function RankedTeam({ team }: { team: RankingTeam }) {
 
 /** "KOL全网排名": the first three teams on a podium, the others listed, and the user's own place. */
 export function TopPage() {
+  const styles = useStyles();
+  const colors = usePalette();
+  const t = useT('team');
   useTransparentStatusBar();
   const insets = useSafeAreaInsets();
   const ranking = useRequest(Api.ranking, { onFail: (text) => EncodeUtil.showToast(text) });
@@ -75,13 +81,13 @@ export function TopPage() {
         )}
       </ScrollView>
       <Gradient colors={colors.band} style={[styles.bar, { paddingBottom: insets.bottom }]}>
-        <Text style={styles.barText}>{`您当前排名：${myRanking}`}</Text>
+        <Text style={styles.barText}>{t('myRanking', { ranking: myRanking })}</Text>
       </Gradient>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.card },
   podiumArea: { width: '100%' },
   wenan: {
@@ -111,4 +117,4 @@ const styles = StyleSheet.create({
   label: { ...AppFont.textStyle(sp(30), colors.text, { weight: 'bold' }), flex: 1 },
   bar: { alignItems: 'center', justifyContent: 'center' },
   barText: { ...AppFont.textStyle(sp(30), colors.onFill), paddingVertical: spacing.gutter },
-});
+}));

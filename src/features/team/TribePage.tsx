@@ -1,15 +1,17 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 
 import { Api } from '@/api/Api';
 import { useRequest } from '@/api/useRequest';
 import { useSession } from '@/session/UserModel';
+import { useT } from '@/i18n/useT';
 import { AppFont } from '@/theme/AppFont';
+import { usePalette } from '@/theme/appearance';
 import { avatarSource } from '@/ui/avatarSource';
 import { BottomButton } from '@/ui/BottomButton';
 import { Divider } from '@/ui/Divider';
 import { Gradient } from '@/ui/Gradient';
 import { elevation } from '@/theme/elevation';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { MyAppBar } from '@/ui/MyAppBar';
 import { px, sp } from '@/theme/scale';
 import { radius, spacing } from '@/theme/spacing';
@@ -21,6 +23,9 @@ import { tribeFigures } from './tribeFigures';
 
 /** "部落": the figures of the user's team, the KOL level and what the next level takes. */
 export function TribePage() {
+  const styles = useStyles();
+  const colors = usePalette();
+  const t = useT('team');
   useTransparentStatusBar();
   const { user } = useSession();
   const team = useRequest(Api.myTeam, { onFail: (text) => EncodeUtil.showToast(text) });
@@ -30,42 +35,49 @@ export function TribePage() {
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
         <Gradient colors={colors.band} style={styles.band}>
-          <MyAppBar.overlay title="部落" />
+          <MyAppBar.overlay title={t('tribeTitle')} />
         </Gradient>
         <View style={styles.cardArea}>
           <View style={styles.card}>
             <Text style={[styles.line, styles.centred]}>
-              当前等级：<Text style={styles.level}>{`KOL${figures.teamLevel}`}</Text>
+              {t('currentLevel')}
+              <Text style={styles.level}>{`KOL${figures.teamLevel}`}</Text>
             </Text>
-            <Text style={styles.line}>{`部落人数：${figures.totalTeamCount}人`}</Text>
+            <Text style={styles.line}>
+              {t('tribeMembers', { members: figures.totalTeamCount })}
+            </Text>
             <View style={styles.divider}>
               <Divider />
             </View>
             <View style={styles.halves}>
-              <Text style={[styles.line, styles.half]}>{`部落收益：${figures.totalTeamEarn}`}</Text>
+              <Text style={[styles.line, styles.half, styles.firstHalf]}>
+                {t('tribeEarnings', { amount: figures.totalTeamEarn })}
+              </Text>
               <Text style={[styles.line, styles.half]}>
-                {`有效推广：${figures.totalTeamCount2}人`}
+                {t('activeReferrals', { members: figures.totalTeamCount2 })}
               </Text>
             </View>
-            <Text style={styles.line}>{`累计推广收益：${figures.totalRefereeEarn}`}</Text>
+            <Text style={styles.line}>
+              {t('referralEarnings', { amount: figures.totalRefereeEarn })}
+            </Text>
           </View>
           <Image source={avatarSource(user.logo)} style={styles.avatar} />
         </View>
         <View style={styles.next}>
           <View style={styles.nextHead}>
             <View style={styles.mark} />
-            <Text style={styles.bold}>{`下一等级：KOL${figures.nextLevel}`}</Text>
+            <Text style={styles.bold}>{t('nextLevel', { level: figures.nextLevel })}</Text>
           </View>
-          <Text style={[styles.bold, styles.caption]}>升级条件：</Text>
-          <Text style={styles.body}>{figures.condition}</Text>
-          <Text style={[styles.bold, styles.caption]}>获得收益：</Text>
-          <Text style={styles.body}>{figures.reward}</Text>
+          <Text style={[styles.bold, styles.caption]}>{t('requirements')}</Text>
+          <Text style={styles.body}>{t('levelRequirement', figures.next)}</Text>
+          <Text style={[styles.bold, styles.caption]}>{t('reward')}</Text>
+          <Text style={styles.body}>{t('levelReward', figures.next)}</Text>
         </View>
       </ScrollView>
       <BottomButton
         margin={{ left: spacing.gutter, right: spacing.gutter, bottom: spacing.gutter }}
         onTap={() => NavigatorUtil.pushPage('TransferPage')}
-        text="划转"
+        text={t('transfer')}
       />
     </View>
   );
@@ -73,7 +85,7 @@ export function TribePage() {
 
 const AVATAR = px(140);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.card },
   content: { paddingBottom: spacing.section },
   band: { height: px(360) },
@@ -102,6 +114,8 @@ const styles = StyleSheet.create({
   divider: { marginTop: spacing.xl },
   halves: { flexDirection: 'row' },
   half: { flex: 1 },
+  // Keeps a long first figure off the second: inside its half, so the columns stay where they are.
+  firstHalf: { paddingRight: spacing.md },
   next: { marginHorizontal: spacing.gutter, marginTop: spacing.section },
   nextHead: { flexDirection: 'row', alignItems: 'center' },
   mark: {
@@ -114,4 +128,4 @@ const styles = StyleSheet.create({
   bold: AppFont.textStyle(sp(30), colors.text, { weight: 'bold' }),
   caption: { marginTop: spacing.gutter },
   body: { ...AppFont.textStyle(sp(28), colors.textSecondary), marginTop: spacing.sm },
-});
+}));

@@ -1,4 +1,5 @@
 import type { Invitation } from '@/api/models';
+import { i18n } from '@/i18n/i18n';
 import type { RecordTable } from '@/ui/records/recordTable';
 import { textCell, timeCell } from '@/utils/csv';
 import { EncodeUtil } from '@/utils/EncodeUtil';
@@ -11,7 +12,18 @@ export const invitationTable: RecordTable<Invitation> = {
   timeOf: (invitation) => invitation.createTime,
   textsOf: (invitation) => [invitedPhone(invitation)],
   columns: [
-    { label: '邀请时间', cell: (i) => timeCell(i.createTime) },
-    { label: '邀请用户', cell: (i) => textCell(invitedPhone(i)) },
+    // The headers are read when the export is written, in the language in force then.
+    {
+      get label() {
+        return i18n.t('team:invitedAt');
+      },
+      cell: (i) => timeCell(i.createTime),
+    },
+    {
+      get label() {
+        return i18n.t('team:invitedUser');
+      },
+      cell: (i) => textCell(invitedPhone(i)),
+    },
   ],
 };

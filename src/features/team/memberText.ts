@@ -5,8 +5,8 @@ export function presentText(value: string | undefined): string | undefined {
   return value === undefined || value === '' || value === 'null' ? undefined : value;
 }
 
-/** The phone as a member card shows it. */
-export function memberPhoneText(userPhone: string | undefined): string {
+/** The phone masked as a member card shows it; undefined for a member without one. */
+export function memberPhoneText(userPhone: string | undefined): string | undefined {
   const phone = presentText(userPhone);
-  return phone === undefined ? '未设置电话号码' : EncodeUtil.subStringPhone(phone);
+  return phone === undefined ? undefined : EncodeUtil.subStringPhone(phone);
 }

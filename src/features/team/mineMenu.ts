@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import type { PlainKey } from '@/i18n/plainKey';
 import type { UserInfoModel } from '@/session/UserInfoModel';
 import type { PageName } from '@/navigation/routes';
 
@@ -18,7 +19,7 @@ export type MenuTarget = Extract<
 >;
 
 export interface MenuEntry {
-  title: string;
+  title: PlainKey<'team'>;
   icon: ImageSourcePropType;
   target: MenuTarget;
 }
@@ -39,12 +40,20 @@ const ICON = {
   bangding: require('../../../assets/icon_bangding.png') as ImageSourcePropType,
 };
 
-const TRIBE: MenuEntry = { title: '部落', icon: ICON.buluo, target: 'TribePage' };
-const PROMOTION: MenuEntry = { title: '我的推广', icon: ICON.tuiguang, target: 'ExtensionPage' };
-const RANKING: MenuEntry = { title: 'KOL全网排名', icon: ICON.kol, target: 'TopPage' };
-const TAURUS: MenuEntry = { title: '金牛座', icon: ICON.jinniuzuo, target: 'TaurusPage' };
-const INVITE: MenuEntry = { title: '邀请好友', icon: ICON.yaoqing, target: 'PromotionIncomePage' };
-const SETTINGS: MenuEntry = { title: '设置', icon: ICON.shezhi, target: 'SettingPage' };
+const TRIBE: MenuEntry = { title: 'tribe', icon: ICON.buluo, target: 'TribePage' };
+const PROMOTION: MenuEntry = {
+  title: 'promotion',
+  icon: ICON.tuiguang,
+  target: 'ExtensionPage',
+};
+const RANKING: MenuEntry = { title: 'ranking', icon: ICON.kol, target: 'TopPage' };
+const TAURUS: MenuEntry = { title: 'taurus', icon: ICON.jinniuzuo, target: 'TaurusPage' };
+const INVITE: MenuEntry = {
+  title: 'invite',
+  icon: ICON.yaoqing,
+  target: 'PromotionIncomePage',
+};
+const SETTINGS: MenuEntry = { title: 'settings', icon: ICON.shezhi, target: 'SettingPage' };
 
 export const FIVE_ENTRIES: MineMenu = {
   menuMode: 1,

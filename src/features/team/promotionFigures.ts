@@ -1,40 +1,41 @@
 import type { RefereeData } from '@/api/models';
+import type { PlainKey } from '@/i18n/plainKey';
 import { showInt, showReal, toNumber } from '@/utils/Num';
 
 /** The answer's fields per level: first, second, third and all deeper ones. */
 const LEVELS = [
   {
-    title: '一级',
+    title: 'levelFirst',
     count: 'refereeCount1',
     amount: 'refereeAmount1',
     yCount: 'y_refereeCount1',
     yAmount: 'y_refereeAmount1',
   },
   {
-    title: '二级',
+    title: 'levelSecond',
     count: 'refereeCount2',
     amount: 'refereeAmount2',
     yCount: 'y_refereeCount2',
     yAmount: 'y_refereeAmount2',
   },
   {
-    title: '三级',
+    title: 'levelThird',
     count: 'refereeCount3',
     amount: 'refereeAmount3',
     yCount: 'y_refereeCount3',
     yAmount: 'y_refereeAmount3',
   },
   {
-    title: '其他',
+    title: 'levelOther',
     count: 'refereeCountOther',
     amount: 'refereeAmountOther',
     yCount: 'y_refereeCountOther',
     yAmount: 'y_refereeAmountOther',
   },
-] as const satisfies readonly Record<string, string>[];
+] as const satisfies readonly ({ title: PlainKey<'team'> } & Record<string, string>)[];
 
 export interface LevelFigures {
-  title: string;
+  title: PlainKey<'team'>;
   count: string;
   amount: string;
   yesterdayCount: string;
@@ -43,9 +44,9 @@ export interface LevelFigures {
 
 export interface PromotionFigures {
   levels: readonly LevelFigures[];
-  /** The two tab labels, with an ASCII colon. */
-  totalLabel: string;
-  yesterdayLabel: string;
+  /** The members of all levels, in total and new yesterday: the figures of the two tab labels. */
+  total: number;
+  yesterday: number;
 }
 
 function countOf(value: unknown): number {
@@ -65,7 +66,7 @@ export function promotionFigures(data: RefereeData | undefined): PromotionFigure
       yesterdayCount: showInt(data?.[level.yCount], '0'),
       yesterdayAmount: showReal(data?.[level.yAmount], '0.0'),
     })),
-    totalLabel: `推广总人数: ${total}`,
-    yesterdayLabel: `昨日新增: ${yesterday}`,
+    total,
+    yesterday,
   };
 }

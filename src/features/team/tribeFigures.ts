@@ -2,9 +2,16 @@ import type { MyTeamData } from '@/api/models';
 import { showInt, showReal, toNumber } from '@/utils/Num';
 
 /** What the next KOL level asks for and gives, by the current level: 0, 1, then 2 or more. */
-const FROM_KOL0 = { condition: '同时满足100人/累计收益500个ZEL', reward: '分红收益的1%' };
-const FROM_KOL1 = { condition: '同时满足300人/累计收益3000个ZEL', reward: '分红收益的3%' };
-const FROM_KOL2_ON = { condition: '同时满足500人/累计收益8000个ZEL', reward: '分红收益的5%' };
+const FROM_KOL0: NextLevel = { members: 100, earnings: 500, percent: 1 };
+const FROM_KOL1: NextLevel = { members: 300, earnings: 3000, percent: 3 };
+const FROM_KOL2_ON: NextLevel = { members: 500, earnings: 8000, percent: 5 };
+
+/** The members and the total ZEL earnings the next level takes, and its share of the dividends. */
+export type NextLevel = {
+  members: number;
+  earnings: number;
+  percent: number;
+};
 
 export interface TribeFigures {
   teamLevel: string;
@@ -13,8 +20,7 @@ export interface TribeFigures {
   totalTeamCount2: string;
   totalTeamEarn: string;
   totalRefereeEarn: string;
-  condition: string;
-  reward: string;
+  next: NextLevel;
 }
 
 /** The tribe card's texts; a figure that did not come shows its start value. */
@@ -29,7 +35,6 @@ export function tribeFigures(data: MyTeamData | undefined): TribeFigures {
     totalTeamCount2: showInt(data?.totalTeamCount2, '0'),
     totalTeamEarn: showReal(data?.totalTeamEarn, '0.0'),
     totalRefereeEarn: showReal(data?.totalRefereeEarn, '0.0'),
-    condition: next.condition,
-    reward: next.reward,
+    next,
   };
 }

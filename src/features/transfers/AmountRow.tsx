@@ -1,8 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { useT } from '@/i18n/useT';
 import { AppFont } from '@/theme/AppFont';
+import { usePalette } from '@/theme/appearance';
 import { amountFormatter } from '@/ui/inputFormatters';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { NormalTextView } from '@/ui/NormalTextView';
 import { sp } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
@@ -17,12 +19,15 @@ interface AmountRowProps {
 
 /** The amount field of a transfer, with its coin and "全部". */
 export function AmountRow({ value, onChanged, coin, onAll }: AmountRowProps) {
+  const styles = useStyles();
+  const colors = usePalette();
+  const t = useT('transfers');
   return (
     <View style={styles.row}>
       <View style={styles.field}>
         <NormalTextView
           bgColor={colors.field}
-          hintText="请输入你要转币的数量"
+          hintText={t('amountHint')}
           inputFormatters={[amountFormatter]}
           keyboardType="decimal-pad"
           onChanged={onChanged}
@@ -32,15 +37,15 @@ export function AmountRow({ value, onChanged, coin, onAll }: AmountRowProps) {
       </View>
       <Text style={styles.coin}>{coin}</Text>
       <Text accessibilityRole="link" onPress={onAll} style={styles.all}>
-        全部
+        {t('all')}
       </Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.xl },
   field: { flex: 1 },
   coin: { ...AppFont.textStyle(sp(28), colors.textMuted), marginHorizontal: spacing.lg },
   all: AppFont.textStyle(sp(28), colors.accent),
-});
+}));

@@ -1,12 +1,13 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { AppFont } from '@/theme/AppFont';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { sp } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
 
 /** A text button on the right of the app bar. */
 export function BarLink({ label, onPress }: { label: string; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Text accessibilityRole="link" onPress={onPress} style={styles.action}>
       {label}
@@ -14,6 +15,6 @@ export function BarLink({ label, onPress }: { label: string; onPress: () => void
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   action: { ...AppFont.textStyle(sp(28), colors.text), paddingHorizontal: spacing.lg },
-});
+}));

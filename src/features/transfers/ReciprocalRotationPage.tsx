@@ -1,15 +1,16 @@
 import { useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Api } from '@/api/Api';
 import { useRequest } from '@/api/useRequest';
 import { Alert } from '@/ui/Alert';
+import { useT } from '@/i18n/useT';
 import { AppFont } from '@/theme/AppFont';
 import { BottomButton } from '@/ui/BottomButton';
 import { Divider } from '@/ui/Divider';
 import { Loading } from '@/feedback/Loading';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { px, sp } from '@/theme/scale';
 import { radius, spacing } from '@/theme/spacing';
 import { EncodeUtil } from '@/utils/EncodeUtil';
@@ -30,12 +31,15 @@ function balanceText(availableAmount: string): string {
 
 /** "互转": sends PUV to a member of the user's team, chosen from the member list. */
 export function ReciprocalRotationPage() {
+  const styles = useStyles();
+  const t = useT('transfers');
   // A failed load shows nothing: the balance stays 0.0.
   const balance = useRequest(Api.userAmount);
   const availableAmount = showAsReceived(balance.data?.integralAmount, '0.0');
   const [amount, setAmount] = useState('');
   const [friendPhone, setFriendPhone] = useState('');
-  const [friendLabel, setFriendLabel] = useState('请选择好友进行转币');
+  /** The chosen member's masked phone; none chosen yet, the prompt shows. */
+  const [friendLabel, setFriendLabel] = useState<string>();
 
   const _navigateToXiaoJieJie = async () => {
     const phone = await NavigatorUtil.pushPageForResult('FriendPage');
@@ -46,15 +50,15 @@ export function ReciprocalRotationPage() {
 
   const _toPop = () => {
     if (amount === '') {
-      Loading.showInfo('请输入数量');
+      Loading.showInfo(t('enterAmount'));
       return;
     }
     if (friendPhone === '') {
-      Loading.showInfo('请选择您的转币好友');
+      Loading.showInfo(t('memberMissing'));
       return;
     }
     Alert.showBottomViewDialog(<RotationPop amount={amount} userPhone={friendPhone} />, {
-      label: '转币确认',
+      label: t('confirmSend'),
     });
   };
 
@@ -63,17 +67,19 @@ export function ReciprocalRotationPage() {
       <MyAppBar.normal
         actions={
           <BarLink
-            label="互转记录"
+            label={t('peerRecordsLink')}
             onPress={() => NavigatorUtil.pushPage('TransferRecordPop', { type: '2' })}
           />
         }
         onBack={() => NavigatorUtil.pop()}
-        title="互转"
+        title={t('peerTitle')}
       />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.head}>
-          <Text style={styles.bold}>转币数量</Text>
-          <Text style={styles.balance}>{`可用币：${balanceText(availableAmount)}`}</Text>
+          <Text style={styles.bold}>{t('sendAmount')}</Text>
+          <Text style={styles.balance}>
+            {t('available', { balance: balanceText(availableAmount) })}
+          </Text>
         </View>
         {/* "全部" puts the balance as the server wrote it, not its formatted form. */}
         <AmountRow
@@ -83,14 +89,14 @@ export function ReciprocalRotationPage() {
           value={amount}
         />
         <Divider />
-        <Text style={[styles.bold, styles.section]}>转币好友</Text>
+        <Text style={[styles.bold, styles.section]}>{t('recipient')}</Text>
         <Pressable
           accessibilityRole="button"
           onPress={() => void _navigateToXiaoJieJie()}
           style={styles.receiver}
           testID="friend-box"
         >
-          <Text style={styles.friend}>{friendLabel}</Text>
+          <Text style={styles.friend}>{friendLabel ?? t('chooseMember')}</Text>
           <Image source={ARROW} style={styles.arrow} />
         </Pressable>
         <Divider />
@@ -98,13 +104,13 @@ export function ReciprocalRotationPage() {
       <BottomButton
         margin={{ left: spacing.gutter, right: spacing.gutter, bottom: spacing.gutter }}
         onTap={_toPop}
-        text="提交"
+        text={t('submit')}
       />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.card, cursor: 'auto' },
   content: { paddingHorizontal: spacing.gutter, paddingBottom: spacing.section },
   head: {
@@ -128,4 +134,4 @@ const styles = StyleSheet.create({
   },
   friend: AppFont.textStyle(sp(28), colors.textFaint),
   arrow: { width: px(28), height: px(28), resizeMode: 'contain' },
-});
+}));

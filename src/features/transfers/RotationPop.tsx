@@ -1,9 +1,10 @@
 import { useState } from 'react';
 
 import { Api } from '@/api/Api';
+import { useT } from '@/i18n/useT';
 import { useSession } from '@/session/UserModel';
 import { FundPasswordSheet, SheetLabel } from '@/ui/FundPasswordSheet';
-import { colors } from '@/theme/palette';
+import { usePalette } from '@/theme/appearance';
 import { NormalTextView } from '@/ui/NormalTextView';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
@@ -20,12 +21,14 @@ export interface RotationPopProps {
  * only cost the user a code and one of the fund password's limited guesses.
  */
 export function RotationPop({ amount, userPhone }: RotationPopProps) {
+  const colors = usePalette();
+  const t = useT('transfers');
   const { user } = useSession();
   const [phoneCode, setPhoneCode] = useState('');
 
   const check = (password: string) => {
-    if (phoneCode === '') return '请输入验证码';
-    if (password === '') return '请输入资金密码';
+    if (phoneCode === '') return t('codeMissing');
+    if (password === '') return t('fundPasswordMissing');
     return undefined;
   };
 
@@ -34,10 +37,10 @@ export function RotationPop({ amount, userPhone }: RotationPopProps) {
       check={check}
       extraFields={
         <>
-          <SheetLabel text="短信验证码" />
+          <SheetLabel text={t('smsCode')} />
           <NormalTextView
             bgColor={colors.card}
-            hintText="请输入验证码"
+            hintText={t('codeHint')}
             onChanged={setPhoneCode}
             phone={user.mobile}
             showCodeButton
@@ -48,10 +51,10 @@ export function RotationPop({ amount, userPhone }: RotationPopProps) {
       send={(txPassword) =>
         Api.transactionTOSubordinate({ amount, phoneCode, txPassword, userPhone })
       }
-      successText="转币申请已发送"
+      successText={t('sent')}
       summary={[
-        { label: '转币数量', value: `${amount} PUV` },
-        { label: '转币好友', value: EncodeUtil.subStringPhone(userPhone) },
+        { label: t('sendAmount'), value: `${amount} PUV` },
+        { label: t('recipient'), value: EncodeUtil.subStringPhone(userPhone) },
       ]}
       // The transfer screen closes too: the user lands where it was opened.
       afterSuccess={() => NavigatorUtil.pop()}

@@ -1,7 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Api } from '@/api/Api';
 import type { AmountDetailRecord } from '@/api/models';
+import { useT } from '@/i18n/useT';
 import { Divider } from '@/ui/Divider';
 import { EmptyText } from '@/ui/EmptyText';
 import { identityOf, useListKeys } from '@/ui/listKeys';
@@ -9,7 +10,7 @@ import { MyAppBar } from '@/ui/MyAppBar';
 import { LoadedNote } from '@/ui/records/LoadedNote';
 import { useRecordTools } from '@/ui/records/useRecordTools';
 import { RecordRow } from '@/ui/RecordRow';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { TIMED_INDICATOR_TEXTS } from '@/ui/refresh/indicatorTexts';
 import { RefreshWidget } from '@/ui/refresh/RefreshWidget';
 import { useRefreshList } from '@/ui/refresh/useRefreshList';
@@ -22,7 +23,6 @@ import { isMoneyIn } from './transferRows';
 import { amountChangeTable } from './transferTables';
 
 const PAGE_SIZE = 20;
-const TITLE = '资产记录';
 
 async function getData(page: number) {
   const outcome = await Api.amountDetails({ kind: 7, page, size: PAGE_SIZE, coin: 'ZEL' });
@@ -51,12 +51,14 @@ function ReleaseRow({ record }: { record: AmountDetailRecord }) {
 
 /** "资产记录": the release records, twenty a page, pulled down to start again from page 1. */
 export function TaurusDetailsPage() {
+  const styles = useStyles();
+  const title = useT('transfers')('releaseTitle');
   const list = useRefreshList(getData, { pageSize: PAGE_SIZE, mode: 'paged' });
-  const tools = useRecordTools(TITLE, list.items, amountChangeTable);
+  const tools = useRecordTools(title, list.items, amountChangeTable);
   const releaseKeys = useListKeys(tools.shown, changeIdentity);
   return (
     <View style={styles.page}>
-      <MyAppBar.normal actions={tools.actions} onBack={() => NavigatorUtil.pop()} title={TITLE} />
+      <MyAppBar.normal actions={tools.actions} onBack={() => NavigatorUtil.pop()} title={title} />
       {/* A filter looks through the pages loaded so far, and says how many records those are. */}
       <LoadedNote text={tools.loadedText} />
       <RefreshWidget<AmountDetailRecord>
@@ -77,6 +79,6 @@ export function TaurusDetailsPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.card },
-});
+}));

@@ -1,11 +1,13 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { Api } from '@/api/Api';
 import { useRequest } from '@/api/useRequest';
+import { useT } from '@/i18n/useT';
 import { AppFont } from '@/theme/AppFont';
+import { usePalette } from '@/theme/appearance';
 import { Gradient } from '@/ui/Gradient';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { ListBox } from '@/ui/listSemantics';
 import { px, sp } from '@/theme/scale';
 import { radius, spacing } from '@/theme/spacing';
@@ -15,16 +17,13 @@ import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { BarLink } from './BarLink';
 import { taurusFigures } from './taurusFigures';
 
-const RULES = [
-  '1、每个用户前资产兑换成等值ZEL，每天释放1‰',
-  '2、ZEL交易挖矿达到1万个，释放加速1‰，累计2‰',
-  '3、ZEL交易挖矿达到5万个ZEL，释放加速1‰，累计3‰',
-  '4、ZEL交易挖矿达到10万个ZEL，释放加速1‰，累计4‰',
-  '5、释放的ZEL要通过7天交易挖矿后才能提现',
-] as const;
+const RULES = ['rule1', 'rule2', 'rule3', 'rule4', 'rule5'] as const;
 
 /** "金牛座": how much of the entrusted assets has been released, and the release rules. */
 export function TaurusPage() {
+  const styles = useStyles();
+  const colors = usePalette();
+  const t = useT('transfers');
   const amounts = useRequest(Api.userAmount, { onFail: (text) => EncodeUtil.showToast(text) });
   const { releasedAmount, entrustTotal, frozenAmount } = taurusFigures(amounts.data);
 
@@ -32,38 +31,41 @@ export function TaurusPage() {
     <View style={styles.page}>
       <MyAppBar.normal
         actions={
-          <BarLink label="资产记录" onPress={() => NavigatorUtil.pushPage('TaurusDetailsPage')} />
+          <BarLink
+            label={t('taurusRecordsLink')}
+            onPress={() => NavigatorUtil.pushPage('TaurusDetailsPage')}
+          />
         }
         onBack={() => NavigatorUtil.pop()}
-        title="金牛座"
+        title={t('taurusTitle')}
       />
       <ScrollView contentContainerStyle={styles.content}>
-        <Gradient colors={BAND_REVERSED} style={styles.card}>
-          <Text style={styles.small}>总释放：</Text>
+        <Gradient colors={[colors.band[1], colors.band[0]]} style={styles.card}>
+          <Text style={styles.small}>{t('released')}</Text>
           <Text style={styles.large} testID="released">
             {releasedAmount}
           </Text>
           <View style={styles.halves}>
             <View style={styles.half}>
-              <Text style={styles.small}>总量：</Text>
+              <Text style={styles.small}>{t('entrusted')}</Text>
               <Text style={styles.figure} testID="total">
                 {entrustTotal}
               </Text>
             </View>
             <View style={styles.split} />
             <View style={styles.half}>
-              <Text style={styles.small}>冻结：</Text>
+              <Text style={styles.small}>{t('frozen')}</Text>
               <Text style={styles.figure} testID="frozen">
                 {frozenAmount}
               </Text>
             </View>
           </View>
         </Gradient>
-        <Text style={styles.condition}>条件：</Text>
+        <Text style={styles.condition}>{t('conditions')}</Text>
         <ListBox>
           {RULES.map((rule) => (
             <Text key={rule} role="listitem" style={styles.rule}>
-              {rule}
+              {t(rule)}
             </Text>
           ))}
         </ListBox>
@@ -72,10 +74,7 @@ export function TaurusPage() {
   );
 }
 
-/** The card runs the band the other way. */
-const BAND_REVERSED = [colors.band[1], colors.band[0]] as const;
-
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.card },
   content: { paddingHorizontal: spacing.gutter, paddingBottom: spacing.section },
   card: {
@@ -100,4 +99,4 @@ const styles = StyleSheet.create({
     marginBottom: spacing.xs,
   },
   rule: { ...AppFont.textStyle(sp(24), colors.textSecondary), marginTop: spacing.md },
-});
+}));

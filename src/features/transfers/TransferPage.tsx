@@ -1,16 +1,17 @@
 import { useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Api } from '@/api/Api';
 import { useRequest } from '@/api/useRequest';
 import { Alert } from '@/ui/Alert';
+import { useT } from '@/i18n/useT';
 import { AppFont } from '@/theme/AppFont';
 import { BottomButton } from '@/ui/BottomButton';
 import { Divider } from '@/ui/Divider';
 import { Loading } from '@/feedback/Loading';
 import { MyAppBar } from '@/ui/MyAppBar';
 import { elevation } from '@/theme/elevation';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { px, sp } from '@/theme/scale';
 import { radius, spacing } from '@/theme/spacing';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
@@ -22,6 +23,8 @@ import { TransferPop } from './TransferPop';
 
 /** "划转": moves ZEL from the dynamic (earnings) account to the available account. */
 export function TransferPage() {
+  const styles = useStyles();
+  const t = useT('transfers');
   // A failed load shows nothing: the figures keep their start values. A transfer asks again, so
   // that "全部" never offers what has already been moved today.
   const dynamic = useRequest(Api.dynamicTransfer);
@@ -30,12 +33,12 @@ export function TransferPage() {
 
   const _submit = () => {
     if (amount === '') {
-      Loading.showInfo('请输入数量');
+      Loading.showInfo(t('enterAmount'));
       return;
     }
     Alert.showBottomViewDialog(
       <TransferPop amount={amount} onTransferred={() => void dynamic.reload()} />,
-      { label: '划转确认' },
+      { label: t('confirmTransfer') },
     );
   };
 
@@ -44,27 +47,27 @@ export function TransferPage() {
       <MyAppBar.normal
         actions={
           <BarLink
-            label="划转记录"
+            label={t('transferRecordsLink')}
             onPress={() => NavigatorUtil.pushPage('TransferRecordPop', { type: '1' })}
           />
         }
         onBack={() => NavigatorUtil.pop()}
-        title="划转"
+        title={t('transferTitle')}
       />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.direction}>
           <Image source={require('../../../assets/cong.png')} style={styles.from} />
           <View style={styles.accounts}>
-            <Text style={styles.account}>动态账户</Text>
+            <Text style={styles.account}>{t('dynamicAccount')}</Text>
             <Divider />
-            <Text style={styles.account}>可用账户</Text>
+            <Text style={styles.account}>{t('availableAccount')}</Text>
           </View>
           <Image source={require('../../../assets/jiantou2.png')} style={styles.arrow} />
         </View>
-        <Text style={styles.bold}>币种</Text>
+        <Text style={styles.bold}>{t('coin')}</Text>
         <Text style={styles.coin}>ZEL</Text>
         <Divider />
-        <Text style={[styles.bold, styles.section]}>转币数量</Text>
+        <Text style={[styles.bold, styles.section]}>{t('sendAmount')}</Text>
         {/* "全部" sets the figure as a whole: the formatter is for typing. */}
         <AmountRow
           coin="ZEL"
@@ -73,23 +76,21 @@ export function TransferPage() {
           value={amount}
         />
         <Divider />
-        <Text style={styles.small}>{`今日最大可划转${todayMaxAmount} ZEL`}</Text>
+        <Text style={styles.small}>{t('todayMax', { amount: todayMaxAmount })}</Text>
         <View style={styles.note}>
-          <Text style={styles.small}>
-            {`当前可划转动态收益的${dynamicPercent}%。账户间的划转不收取手续费。`}
-          </Text>
+          <Text style={styles.small}>{t('shareNote', { percent: dynamicPercent })}</Text>
         </View>
       </ScrollView>
       <BottomButton
         margin={{ left: spacing.gutter, right: spacing.gutter, bottom: spacing.gutter }}
         onTap={_submit}
-        text="提交"
+        text={t('submit')}
       />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.card, cursor: 'auto' },
   content: { paddingHorizontal: spacing.gutter, paddingBottom: spacing.section },
   direction: {
@@ -117,4 +118,4 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     backgroundColor: colors.field,
   },
-});
+}));

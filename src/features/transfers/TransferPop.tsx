@@ -1,4 +1,5 @@
 import { Api } from '@/api/Api';
+import { useT } from '@/i18n/useT';
 import { FundPasswordSheet } from '@/ui/FundPasswordSheet';
 
 export interface TransferPopProps {
@@ -13,14 +14,15 @@ export interface TransferPopProps {
  * the server closes the sheet.
  */
 export function TransferPop({ amount, onTransferred }: TransferPopProps) {
+  const t = useT('transfers');
   return (
     <FundPasswordSheet
       afterSuccess={onTransferred}
-      check={(password) => (password === '' ? '请输入资金密码' : undefined)}
+      check={(password) => (password === '' ? t('fundPasswordMissing') : undefined)}
       closeOnFailure
       send={(txPassword) => Api.transactionTOAvailable({ amount, txPassword })}
-      successText="划转成功"
-      summary={[{ label: '划转数量', value: `${amount} ZEL` }]}
+      successText={t('transferred')}
+      summary={[{ label: t('transferAmount'), value: `${amount} ZEL` }]}
     />
   );
 }

@@ -1,10 +1,11 @@
 import { type ReactElement, useMemo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { Api } from '@/api/Api';
 import { readText } from '@/api/fields';
 import type { AmountDetailRecord, TransferRecord } from '@/api/models';
 import { useRequest } from '@/api/useRequest';
+import { useT } from '@/i18n/useT';
 import { useStoredRecord } from '@/session/useStoredRecord';
 import { Divider } from '@/ui/Divider';
 import { EmptyText } from '@/ui/EmptyText';
@@ -14,7 +15,7 @@ import { MyAppBar } from '@/ui/MyAppBar';
 import { LoadedNote } from '@/ui/records/LoadedNote';
 import { type RecordTools, useRecordTools } from '@/ui/records/useRecordTools';
 import { RecordRow } from '@/ui/RecordRow';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { Tool } from '@/utils/Tool';
@@ -24,8 +25,6 @@ import { amountChangeLook, friendTransferLook } from './transferRows';
 import { amountChangeTable, friendTransferTable } from './transferTables';
 
 const TIME = 'yyyy-MM-dd HH:mm:ss';
-const FRIEND_TITLE = '互转记录';
-const AMOUNT_TITLE = '划转记录';
 const NO_TRANSFERS: readonly TransferRecord[] = [];
 const NO_CHANGES: readonly AmountDetailRecord[] = [];
 const changeIdentity = (record: AmountDetailRecord) =>
@@ -64,12 +63,13 @@ function RecordsFace<T>({ title, tools, identity, firstPageOnly = false, row }: 
 
 /** The account-transfer records, the first page of balance changes of the transfer kind. */
 function AmountListView() {
+  const title = useT('transfers')('transferRecordsTitle');
   const changes = useRequest(
     () => Api.amountDetails({ kind: 10, page: 1, size: 100, coin: 'ZEL' }),
     { onFail: (text) => EncodeUtil.showToast(text) },
   );
   const records = changes.data?.records ?? NO_CHANGES;
-  const tools = useRecordTools(AMOUNT_TITLE, records, amountChangeTable);
+  const tools = useRecordTools(title, records, amountChangeTable);
   return (
     <RecordsFace
       firstPageOnly
@@ -81,7 +81,7 @@ function AmountListView() {
           {...amountChangeLook(item)}
         />
       )}
-      title={AMOUNT_TITLE}
+      title={title}
       tools={tools}
     />
   );
@@ -89,10 +89,11 @@ function AmountListView() {
 
 /** The transfers to and from team members; a failed load shows nothing. */
 function TransferListView() {
+  const title = useT('transfers')('peerRecordsTitle');
   const myUserId = useStoredRecord()?.id;
   const transfers = useRequest(Api.transferRecord);
   const table = useMemo(() => friendTransferTable(myUserId), [myUserId]);
-  const tools = useRecordTools(FRIEND_TITLE, transfers.data ?? NO_TRANSFERS, table);
+  const tools = useRecordTools(title, transfers.data ?? NO_TRANSFERS, table);
   return (
     <RecordsFace
       identity={transferIdentity}
@@ -108,7 +109,7 @@ function TransferListView() {
           />
         );
       }}
-      title={FRIEND_TITLE}
+      title={title}
       tools={tools}
     />
   );
@@ -116,12 +117,13 @@ function TransferListView() {
 
 /** "互转记录" for the type "2", "划转记录" for any other. */
 export function TransferRecordPop() {
+  const styles = useStyles();
   const params = usePageParams<'TransferRecordPop'>();
   // Opened from a web address, the type may be missing or of any kind.
   const friends = readText(params?.type) === '2';
   return <View style={styles.page}>{friends ? <TransferListView /> : <AmountListView />}</View>;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.card },
-});
+}));

@@ -1,10 +1,22 @@
 import type { AmountDetailRecord, TransferRecord } from '@/api/models';
+import { i18n } from '@/i18n/i18n';
+import type { PlainKey } from '@/i18n/plainKey';
 import type { RecordTable } from '@/ui/records/recordTable';
-import { figureCell, textCell, timeCell } from '@/utils/csv';
+import { type CsvCell, type CsvColumn, figureCell, textCell, timeCell } from '@/utils/csv';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import type { JsonScalar } from '@/utils/Num';
 
 import { friendTransferLook, isMoneyIn, sentByMe } from './transferRows';
+
+/** A column headed in the language in force when the export is written. */
+function column<T>(header: PlainKey<'transfers'>, cell: (record: T) => CsvCell): CsvColumn<T> {
+  return {
+    get label() {
+      return i18n.t(header, { ns: 'transfers' });
+    },
+    cell,
+  };
+}
 
 /**
  * Balance changes, of the account transfer and of the asset release: the remark the server words,
@@ -14,9 +26,9 @@ export const amountChangeTable: RecordTable<AmountDetailRecord> = {
   timeOf: (record) => record.createTime,
   textsOf: (record) => [record.businessRemark],
   columns: [
-    { label: '备注', cell: (r) => textCell(r.businessRemark) },
-    { label: '数量', cell: (r) => figureCell(r.amount, !isMoneyIn(r)) },
-    { label: '时间', cell: (r) => timeCell(r.createTime) },
+    column('remark', (r: AmountDetailRecord) => textCell(r.businessRemark)),
+    column('amount', (r: AmountDetailRecord) => figureCell(r.amount, !isMoneyIn(r))),
+    column('time', (r: AmountDetailRecord) => timeCell(r.createTime)),
   ],
 };
 
@@ -31,9 +43,9 @@ export function friendTransferTable(myUserId: JsonScalar | undefined): RecordTab
     timeOf: (record) => record.createTime,
     textsOf: (record) => [phone(record)],
     columns: [
-      { label: '对方手机号', cell: (r) => textCell(phone(r)) },
-      { label: '数量', cell: (r) => figureCell(r.amount, sentByMe(r, myUserId)) },
-      { label: '时间', cell: (r) => timeCell(r.createTime) },
+      column('otherPhone', (r: TransferRecord) => textCell(phone(r))),
+      column('amount', (r: TransferRecord) => figureCell(r.amount, sentByMe(r, myUserId))),
+      column('time', (r: TransferRecord) => timeCell(r.createTime)),
     ],
   };
 }

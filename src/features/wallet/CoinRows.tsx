@@ -1,7 +1,7 @@
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import { AppFont } from '@/theme/AppFont';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { px, sp } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
 
@@ -45,6 +45,7 @@ function rows(f: Figures): CoinRow[] {
 
 /** The three coin rows under "资产明细". */
 export function CoinRows({ figures }: { figures: Figures }) {
+  const styles = useStyles();
   return (
     <View role="list">
       {rows(figures).map((row, index) => (
@@ -72,7 +73,7 @@ export function CoinRows({ figures }: { figures: Figures }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -91,4 +92,4 @@ const styles = StyleSheet.create({
   },
   right: { flex: 1.3, alignItems: 'flex-end' },
   upper: AppFont.textStyle(sp(30), colors.text, { weight: 'bold' }),
-});
+}));

@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Api } from '@/api/Api';
@@ -7,10 +7,13 @@ import { foregroundReturn } from '@/api/foregroundReturn';
 import type { Notice } from '@/api/models';
 import { useRequest } from '@/api/useRequest';
 import { getVersion } from '@/features/notices/versionCheck';
+import { useT } from '@/i18n/useT';
 import { loginEventBus, messageEventBus } from '@/session/events';
 import { useStoredToken } from '@/session/useStoredToken';
 import { AppFont } from '@/theme/AppFont';
-import { colors } from '@/theme/palette';
+import { usePalette } from '@/theme/appearance';
+import { darkGlyph } from '@/theme/glyphs';
+import { themedStyles } from '@/theme/themedStyles';
 import { px, sp } from '@/theme/scale';
 import { radius, spacing } from '@/theme/spacing';
 import { EncodeUtil } from '@/utils/EncodeUtil';
@@ -31,6 +34,9 @@ const NO_NOTICES: readonly Notice[] = [];
  * must not redraw the wallet.
  */
 export const HomePage = memo(function HomePage() {
+  const styles = useStyles();
+  const colors = usePalette();
+  const t = useT('wallet');
   // The figures reload on a sign-in or a money action, and on coming back after a while away.
   const amount = useRequest(walletFigures, {
     initialData: arrivedFigures,
@@ -62,21 +68,21 @@ export const HomePage = memo(function HomePage() {
         <Text style={styles.barTitle}>ZEL</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="公告"
+          accessibilityLabel={t('notices')}
           style={styles.bell}
           onPress={() => NavigatorUtil.pushPage('MessagePage')}
         >
           <Image source={require('../../../assets/icon_gonggao.png')} style={styles.bellIcon} />
           <View
             testID="unread-dot"
-            accessibilityLabel={hasUnread ? '有未读公告' : '无未读公告'}
+            accessibilityLabel={hasUnread ? t('unreadNotices') : t('noUnreadNotices')}
             style={[styles.dot, { backgroundColor: hasUnread ? colors.danger : colors.card }]}
           />
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
-          <Text style={styles.cardLabel}>账户总资产(USDT)</Text>
+          <Text style={styles.cardLabel}>{t('totalAssets')}</Text>
           <Text style={styles.total}>{`$${figures.tusdtamount}`}</Text>
           <Text style={styles.cardSmall}>{`≈ ￥${figures.tcnyamount} CNY`}</Text>
         </View>
@@ -87,7 +93,7 @@ export const HomePage = memo(function HomePage() {
             onPress={() => loginGate(token, () => NavigatorUtil.pushPage('MineReflectPage'))}
           >
             <Image source={require('../../../assets/icon_tixian.png')} style={styles.actionIcon} />
-            <Text style={styles.actionText}>提现</Text>
+            <Text style={styles.actionText}>{t('withdraw')}</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -98,13 +104,13 @@ export const HomePage = memo(function HomePage() {
               source={require('../../../assets/icon_chongzhi.png')}
               style={styles.actionIcon}
             />
-            <Text style={[styles.actionText, styles.actionTextBlue]}>充值</Text>
+            <Text style={[styles.actionText, styles.actionTextBlue]}>{t('deposit')}</Text>
           </Pressable>
         </View>
         <SwiperDiy notices={noticeList} />
         <View style={styles.heading}>
           <View style={styles.headingBar} />
-          <Text style={styles.headingText}>资产明细</Text>
+          <Text style={styles.headingText}>{t('assetDetails')}</Text>
         </View>
         <CoinRows figures={figures} />
       </ScrollView>
@@ -112,12 +118,12 @@ export const HomePage = memo(function HomePage() {
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.card },
   bar: { backgroundColor: colors.card, alignItems: 'center' },
   barTitle: { ...AppFont.textStyle(sp(34), colors.text, { weight: 'bold' }), lineHeight: 48 },
   bell: { position: 'absolute', right: px(30), bottom: 0, height: 48, justifyContent: 'center' },
-  bellIcon: { width: px(44), height: px(44) },
+  bellIcon: { width: px(44), height: px(44), ...darkGlyph(colors) },
   dot: { position: 'absolute', top: 10, right: -2, width: 8, height: 8, borderRadius: 4 },
   content: { paddingBottom: spacing.section },
   card: {
@@ -169,4 +175,4 @@ const styles = StyleSheet.create({
     marginRight: px(14),
   },
   headingText: AppFont.textStyle(sp(32), colors.text, { weight: 'bold' }),
-});
+}));

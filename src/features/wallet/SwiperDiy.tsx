@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, Text, View } from 'react-native';
 
 import type { Notice } from '@/api/models';
 import { AppFont } from '@/theme/AppFont';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { useNativeDriver } from '@/theme/motion';
 import { px, sp } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
@@ -16,6 +16,7 @@ export const SWIPE_INTERVAL_MS = 3200;
  * only the notice list does.
  */
 export function SwiperDiy({ notices }: { notices: readonly Notice[] }) {
+  const styles = useStyles();
   const [index, setIndex] = useState(0);
   const [slide] = useState(() => new Animated.Value(0));
   const count = notices.length;
@@ -51,7 +52,7 @@ export function SwiperDiy({ notices }: { notices: readonly Notice[] }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   strip: {
     height: px(72),
     marginHorizontal: spacing.gutter,
@@ -63,4 +64,4 @@ const styles = StyleSheet.create({
   },
   page: { flex: 1, justifyContent: 'center', paddingHorizontal: spacing.gutter },
   title: AppFont.textStyle(sp(24), colors.textMuted),
-});
+}));

@@ -1,1 +1,42 @@
-export const mining = {} as const;
+export const mining = {
+  // The mining tab
+  dailyReturn: '{{percent}}%/天',
+  coinReturns: '{{coin}}收益',
+  productAmount: '投入数量：{{amount}}',
+  releaseDays: '释放天数：{{days}}天',
+  investNow: '立即投入',
+  investSheet: '投入确认',
+  orders: '订单记录',
+  // The order sheet
+  enterFundPassword: '请输入资金密码',
+  quantity: '数量',
+  quantityHint: '请输入订单数量',
+  ticketNeeded: '需要消耗门票：{{ticket}}PUV',
+  ordered: '下单成功',
+  investedAmount: '投入数量',
+  ticketSpent: '消耗门票',
+  // The order records
+  recordsTitle: '订单记录',
+  quantityLine: '订单数量：',
+  ticketLine: '消耗门票：',
+  expectedLine: '预计收益：',
+  totalEarnedLine: '累计总收益：',
+  yesterdayLine: '昨日理财收益：',
+  createdLine: '创建时间：',
+  expiresLine: '到期时间：',
+  quantityValue: ' {{amount}}ZEL',
+  ticketValue: ' {{ticket}}PUV',
+  zelValue: '{{amount}} ZEL',
+  yesterdayValue: '{{amount}}ZEL',
+  earning: '收益中',
+  out: '出局',
+  // The order records' filter and export
+  status: '状态',
+  coin: '币种',
+  orderQuantity: '订单数量',
+  expected: '预计收益',
+  totalEarned: '累计总收益',
+  yesterday: '昨日理财收益',
+  created: '创建时间',
+  expires: '到期时间',
+} as const;

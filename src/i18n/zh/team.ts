@@ -1,1 +1,58 @@
-export const team = {} as const;
+export const team = {
+  // The profile tab's menu
+  tribe: '部落',
+  promotion: '我的推广',
+  ranking: 'KOL全网排名',
+  taurus: '金牛座',
+  invite: '邀请好友',
+  settings: '设置',
+  // Team levels
+  levelAll: '所有',
+  levelFirst: '一级',
+  levelSecond: '二级',
+  levelThird: '三级',
+  levelOther: '其他',
+  // My promotion
+  promotionTitle: '我的推广',
+  totalTab: '推广总人数: {{members}}',
+  yesterdayTab: '昨日新增: {{members}}',
+  members: '人数：{{members}}',
+  volume: '业绩：{{amount}}',
+  newYesterday: '昨日新增人数：{{members}}',
+  volumeYesterday: '昨日总业绩：{{amount}}',
+  peerTransfer: '互转',
+  // The team members
+  membersTitle: '我的推广',
+  chooseLevel: '选择团队层级',
+  levelPrompt: '请选择您得团队层级',
+  levelRow: '{{level}}({{members}}人)',
+  searchHint: '请输入你要转币的用户手机号',
+  choose: '选择',
+  noPhone: '未设置电话号码',
+  noPhoneToSend: '该成员未绑定手机号，无法转币',
+  // Invite friends
+  invitations: '邀请记录',
+  inviteCode: '邀请码：{{code}}',
+  inviteHint: '邀请好友，成为团队获得更多收益',
+  inviteRules: '查看邀请规则',
+  share: '分享',
+  // The invitation records
+  invitationsTitle: '邀请记录',
+  invitedAt: '邀请时间',
+  invitedUser: '邀请用户',
+  // The KOL ranking
+  myRanking: '您当前排名：{{ranking}}',
+  // The tribe
+  tribeTitle: '部落',
+  currentLevel: '当前等级：',
+  tribeMembers: '部落人数：{{members}}人',
+  tribeEarnings: '部落收益：{{amount}}',
+  activeReferrals: '有效推广：{{members}}人',
+  referralEarnings: '累计推广收益：{{amount}}',
+  nextLevel: '下一等级：KOL{{level}}',
+  requirements: '升级条件：',
+  reward: '获得收益：',
+  levelRequirement: '同时满足{{members}}人/累计收益{{earnings}}个ZEL',
+  levelReward: '分红收益的{{percent}}%',
+  transfer: '划转',
+} as const;

@@ -11,7 +11,7 @@ import { AppFont } from '@/theme/AppFont';
 import { BottomButton } from '../BottomButton';
 import { useBackPress } from '../dialog/useBackPress';
 import { Loading } from '@/feedback/Loading';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { px, sp } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
 import { useSingleFlight } from '../useSingleFlight';
@@ -29,6 +29,7 @@ const keepBack = () => true;
  * starts afresh at the login screen.
  */
 export function LockScreen() {
+  const styles = useStyles();
   const t = useT('ui');
   const once = useSingleFlight();
   useBackPress(true, keepBack);
@@ -82,7 +83,7 @@ export function LockScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   cover: {
     ...StyleSheet.absoluteFill,
     justifyContent: 'center',
@@ -103,4 +104,4 @@ const styles = StyleSheet.create({
   },
   password: { alignSelf: 'center', marginTop: spacing.section, padding: spacing.xs },
   passwordText: AppFont.textStyle(sp(28), colors.accent),
-});
+}));

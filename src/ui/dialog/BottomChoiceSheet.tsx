@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/i18n/useT';
 import { AppFont } from '@/theme/AppFont';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { px, sp } from '@/theme/scale';
 import { radius, spacing } from '@/theme/spacing';
 import { useSheet } from './SheetContext';
@@ -12,13 +12,18 @@ import { useSheet } from './SheetContext';
 interface BottomChoiceSheetProps {
   items: readonly string[];
   onTap: (index: number) => void;
+  /** The choice in force, marked; with one, the choices are a radio group named `label`. */
+  selected?: number;
+  label?: string;
 }
 
 /** A card of text choices over a separate "取消" button. A choice leaves the sheet open. */
-export function BottomChoiceSheet({ items, onTap }: BottomChoiceSheetProps) {
+export function BottomChoiceSheet({ items, onTap, selected, label }: BottomChoiceSheetProps) {
+  const styles = useStyles();
+  const t = useT('ui');
   const { close } = useSheet();
   const insets = useSafeAreaInsets();
-  const t = useT('ui');
+  const marking = selected !== undefined;
   return (
     <View
       style={[
@@ -30,13 +35,23 @@ export function BottomChoiceSheet({ items, onTap }: BottomChoiceSheetProps) {
         },
       ]}
     >
-      <View style={styles.card}>
+      <View
+        aria-label={marking ? label : undefined}
+        role={marking ? 'radiogroup' : undefined}
+        style={styles.card}
+      >
         {items.map((item, index) => (
           // The list is fixed for the sheet's life and may repeat a text, so the position is the key.
           <Fragment key={index}>
             {index > 0 && <View style={styles.divider} testID="bottom-dialog-divider" />}
-            <Pressable accessibilityRole="button" onPress={() => onTap(index)} style={styles.row}>
-              <Text style={styles.text}>{item}</Text>
+            <Pressable
+              aria-checked={marking ? index === selected : undefined}
+              onPress={() => onTap(index)}
+              role={marking ? 'radio' : 'button'}
+              style={styles.row}
+            >
+              <Text style={index === selected ? styles.chosenText : styles.text}>{item}</Text>
+              {index === selected ? <Text style={styles.check}>✓</Text> : null}
             </Pressable>
           </Fragment>
         ))}
@@ -52,11 +67,17 @@ export function BottomChoiceSheet({ items, onTap }: BottomChoiceSheetProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   sheet: { paddingTop: spacing.lg },
   card: { borderRadius: radius.lg, backgroundColor: colors.card, overflow: 'hidden' },
   row: { height: px(100), alignItems: 'center', justifyContent: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   cancel: { marginTop: spacing.lg },
   text: AppFont.textStyle(sp(32), colors.text),
-});
+  chosenText: AppFont.textStyle(sp(32), colors.accent),
+  check: {
+    ...AppFont.textStyle(sp(32), colors.accent, { weight: 'bold' }),
+    position: 'absolute',
+    right: spacing.section,
+  },
+}));

@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppFont } from '@/theme/AppFont';
-import { colors } from '@/theme/palette';
+import { usePalette } from '@/theme/appearance';
+import { themedStyles } from '@/theme/themedStyles';
 import { px, sp } from '@/theme/scale';
 import { radius, spacing } from '@/theme/spacing';
 import { useSheet } from './SheetContext';
@@ -16,6 +17,8 @@ interface ConfirmDialogProps {
 
 /** The message card with a cancel and a confirm button; both close it. */
 export function ConfirmDialog({ title, cancel, sure, onSure }: ConfirmDialogProps) {
+  const styles = useStyles();
+  const colors = usePalette();
   const { close } = useSheet();
   const confirm = () => {
     close();
@@ -26,17 +29,22 @@ export function ConfirmDialog({ title, cancel, sure, onSure }: ConfirmDialogProp
       <Text style={styles.title}>{title}</Text>
       <View style={styles.divider} />
       <View style={styles.buttons}>
-        {_createBtn(cancel, close, colors.textMuted)}
+        {_createBtn(cancel, close, colors.textMuted, styles.button)}
         <View style={styles.buttonLine} />
-        {_createBtn(sure, confirm, colors.accent)}
+        {_createBtn(sure, confirm, colors.accent, styles.button)}
       </View>
     </View>
   );
 }
 
-function _createBtn(text: string, callback: () => void, color: string): ReactElement {
+function _createBtn(
+  text: string,
+  callback: () => void,
+  color: string,
+  style: ViewStyle,
+): ReactElement {
   return (
-    <Pressable accessibilityRole="button" onPress={callback} style={styles.button}>
+    <Pressable accessibilityRole="button" onPress={callback} style={style}>
       <Text style={_currTextStyle(30, color)}>{text}</Text>
     </Pressable>
   );
@@ -47,7 +55,7 @@ function _currTextStyle(size: number, color: string, weight?: TextStyle['fontWei
   return AppFont.textStyle(sp(size), color, { weight });
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
     width: px(580),
     borderRadius: radius.lg,
@@ -64,4 +72,4 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', alignItems: 'center', height: px(96) },
   button: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   buttonLine: { width: StyleSheet.hairlineWidth, height: px(44), backgroundColor: colors.divider },
-});
+}));

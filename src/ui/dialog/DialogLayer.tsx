@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { useAppear } from '@/theme/motion';
 import { BottomPlacement } from './BottomPlacement';
 import { closeDialog, type DialogEntry } from './dialogStore';
@@ -9,6 +9,7 @@ import { SheetContext, type SheetControls } from './SheetContext';
 
 /** One open dialog: its mask over everything below it, and its content placed on top. */
 export function DialogLayer({ entry }: { entry: DialogEntry }) {
+  const styles = useStyles();
   const appear = useAppear();
   const controls = useMemo<SheetControls>(
     () => ({ close: () => closeDialog(entry.id) }),
@@ -54,8 +55,8 @@ export function DialogLayer({ entry }: { entry: DialogEntry }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   fill: StyleSheet.absoluteFill,
   dimmed: { backgroundColor: colors.mask },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -2,7 +2,8 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
 
 import { AppFont } from '@/theme/AppFont';
-import { colors } from '@/theme/palette';
+import { usePalette } from '@/theme/appearance';
+import { themedStyles } from '@/theme/themedStyles';
 import { appWidth, fontSize } from '@/theme/scale';
 import { announce } from '@/feedback/announce';
 import { loadingStore } from '@/feedback/Loading';
@@ -11,6 +12,8 @@ import { useFadePresence } from './useFadePresence';
 
 /** Draws the app's one loading overlay; mounted once above all screens by the app shell. */
 export function LoadingOutlet() {
+  const styles = useStyles();
+  const colors = usePalette();
   const state = useSyncExternalStore(loadingStore.subscribe, loadingStore.get);
   const { shown, opacity } = useFadePresence(state);
   useEffect(() => {
@@ -43,7 +46,7 @@ export function LoadingOutlet() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   box: {
     minWidth: 100,
@@ -59,4 +62,4 @@ const styles = StyleSheet.create({
     marginTop: 10,
     textAlign: 'center',
   },
-});
+}));

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { AppFont } from '@/theme/AppFont';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import type { LoadingKind } from '@/feedback/Loading';
 
 const GLYPHS: Record<Exclude<LoadingKind, 'progress'>, string> = {
@@ -12,6 +12,7 @@ const GLYPHS: Record<Exclude<LoadingKind, 'progress'>, string> = {
 
 /** The drawn mark of an information, success or error message. */
 export function LoadingSign({ kind }: { kind: Exclude<LoadingKind, 'progress'> }) {
+  const styles = useStyles();
   return (
     <View style={styles.circle}>
       {/* A mark drawn in a circle of fixed size, not text to read: it keeps its size. */}
@@ -22,7 +23,7 @@ export function LoadingSign({ kind }: { kind: Exclude<LoadingKind, 'progress'> }
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   circle: {
     width: 36,
     height: 36,
@@ -33,4 +34,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   glyph: { ...AppFont.textStyle(18, colors.onToast, { weight: 'bold' }), lineHeight: 22 },
-});
+}));

@@ -3,13 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppFont } from '@/theme/AppFont';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { appWidth, fontSize, px } from '@/theme/scale';
 import { announce } from '@/feedback/announce';
 import { dropToast, TOAST_DURATION_MS, toastStore } from '@/feedback/toastStore';
 
 /** Draws the head of the toast queue for its time, then the next; mounted once by the app shell. */
 export function ToastOutlet() {
+  const styles = useStyles();
   const queue = useSyncExternalStore(toastStore.subscribe, toastStore.get);
   const insets = useSafeAreaInsets();
   const head = queue[0];
@@ -40,7 +41,7 @@ export function ToastOutlet() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center' },
   center: { justifyContent: 'center' },
   bottom: { justifyContent: 'flex-end' },
@@ -52,4 +53,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.toast,
   },
   text: { ...AppFont.textStyle(fontSize(14), colors.onToast), textAlign: 'center' },
-});
+}));

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppFont } from '@/theme/AppFont';
 import { elevation } from '@/theme/elevation';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { px, sp } from '@/theme/scale';
 import { radius, spacing } from '@/theme/spacing';
 
@@ -36,6 +36,7 @@ function placement(anchor: AnchorRect, layer: AnchorRect) {
  * place first: on the web the app column need not start at the window's left edge.
  */
 export function MenuList({ anchor, items, onChoose }: MenuListProps) {
+  const styles = useStyles();
   const layerRef = useRef<View>(null);
   const [layer, setLayer] = useState<AnchorRect | null>(null);
 
@@ -72,7 +73,7 @@ export function MenuList({ anchor, items, onChoose }: MenuListProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   list: {
     position: 'absolute',
     paddingVertical: spacing.xs,
@@ -82,4 +83,4 @@ const styles = StyleSheet.create({
   },
   item: { justifyContent: 'center', minHeight: px(76), paddingHorizontal: spacing.gutter },
   text: { ...AppFont.textStyle(sp(28), colors.text), textAlign: 'left' },
-});
+}));

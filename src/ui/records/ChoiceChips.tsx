@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { AppFont } from '@/theme/AppFont';
-import { MyColor } from '@/theme/MyColor';
+import { themedStyles } from '@/theme/themedStyles';
 import { px, sp } from '@/theme/scale';
 
 interface ChoiceChipsProps {
@@ -15,6 +15,7 @@ interface ChoiceChipsProps {
 
 /** A heading over a row of choices that wraps where it runs out of room. */
 export function ChoiceChips({ heading, options, chosen, multiple, onPress }: ChoiceChipsProps) {
+  const styles = useStyles();
   return (
     <View style={styles.group}>
       <Text style={styles.heading}>{heading}</Text>
@@ -38,9 +39,9 @@ export function ChoiceChips({ heading, options, chosen, multiple, onPress }: Cho
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   group: { marginBottom: px(30) },
-  heading: { ...AppFont.textStyle(sp(28), MyColor.text), marginBottom: px(20) },
+  heading: { ...AppFont.textStyle(sp(28), colors.text), marginBottom: px(20) },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: px(20) },
   chip: {
     minWidth: px(150),
@@ -48,11 +49,11 @@ const styles = StyleSheet.create({
     paddingVertical: px(14),
     borderRadius: px(8),
     borderWidth: 1,
-    borderColor: MyColor.line,
+    borderColor: colors.divider,
     alignItems: 'center',
-    backgroundColor: MyColor.page,
+    backgroundColor: colors.inset,
   },
-  chosen: { borderColor: MyColor.blue, backgroundColor: MyColor.defaultColor },
-  text: AppFont.textStyle(sp(26), MyColor.text2),
-  chosenText: { color: MyColor.blue },
-});
+  chosen: { borderColor: colors.accent, backgroundColor: colors.card },
+  text: AppFont.textStyle(sp(26), colors.textSecondary),
+  chosenText: { color: colors.accent },
+}));

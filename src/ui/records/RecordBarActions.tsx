@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 
 import { useT } from '@/i18n/useT';
 import { AppFont } from '@/theme/AppFont';
-import { MyColor } from '@/theme/MyColor';
+import { themedStyles } from '@/theme/themedStyles';
 import { drawnWidth, px, sp } from '@/theme/scale';
 
 import { CustiomMenuView } from '../CustiomMenuView';
@@ -22,6 +22,7 @@ const DOT = 6;
 
 /** An action's text, with the dot that tells a filter is on. */
 function ActionText({ label, dot }: { label: string; dot: boolean }) {
+  const styles = useStyles();
   return (
     <View style={styles.withDot}>
       <Text style={styles.action}>{label}</Text>
@@ -40,6 +41,7 @@ const actionWidth = (label: string) => drawnWidth(label, TEXT_SIZE) + 2 * px(SID
 export function RecordBarActions({ title, filtering, onFilter, onExport }: RecordBarActionsProps) {
   // Drawn anew when the window or the text size changes, so the choice below follows them.
   useWindowDimensions();
+  const styles = useStyles();
   const t = useT('ui');
   const filterName = filtering ? t('filterOn') : t('filter');
   const bothFit = actionWidth(t('filter')) + DOT + actionWidth(t('export')) <= actionRoom(title);
@@ -65,9 +67,9 @@ export function RecordBarActions({ title, filtering, onFilter, onExport }: Recor
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   action: {
-    ...AppFont.textStyle(sp(TEXT_SIZE), MyColor.text),
+    ...AppFont.textStyle(sp(TEXT_SIZE), colors.text),
     paddingHorizontal: px(SIDE_PADDING),
   },
   withDot: { flexDirection: 'row', alignItems: 'flex-start' },
@@ -76,6 +78,6 @@ const styles = StyleSheet.create({
     height: DOT,
     borderRadius: DOT / 2,
     marginLeft: -px(SIDE_PADDING) + 2,
-    backgroundColor: MyColor.blue,
+    backgroundColor: colors.accent,
   },
-});
+}));

@@ -1,17 +1,18 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/i18n/useT';
 import { AppFont } from '@/theme/AppFont';
-import { MyColor } from '@/theme/MyColor';
+import { usePalette } from '@/theme/appearance';
+import { themedStyles } from '@/theme/themedStyles';
 import { px, sp } from '@/theme/scale';
 import { NO_FILTER, type RecordFilter, TIME_RANGES, type TimeRange } from '@/utils/recordFilter';
 
 import { useSheet } from '../dialog/SheetContext';
 import { NormalTextView } from '../NormalTextView';
 import { PillButton } from '../PillButton';
-import { SHEET_SURFACE } from '../sheetSurface';
+import { sheetSurface } from '../sheetSurface';
 import { ChoiceChips } from './ChoiceChips';
 import type { RecordTable } from './recordTable';
 
@@ -27,8 +28,10 @@ interface RecordFilterPopProps {
  * text. "确定" applies the choice and "重置" drops it, each at once and without a request.
  */
 export function RecordFilterPop({ filter, kinds, onApply }: RecordFilterPopProps) {
-  const t = useT('ui');
   const sheet = useSheet();
+  const styles = useStyles();
+  const t = useT('ui');
+  const colors = usePalette();
   const insets = useSafeAreaInsets();
   const [range, setRange] = useState<TimeRange>(filter.range);
   const rangeLabel = (of: TimeRange) => (of === 'all' ? t('allTime') : t('lastDays', { days: of }));
@@ -72,7 +75,7 @@ export function RecordFilterPop({ filter, kinds, onApply }: RecordFilterPopProps
           />
         ) : null}
         <NormalTextView
-          bgColor={MyColor.page}
+          bgColor={colors.inset}
           hintText={t('searchRecords')}
           onChanged={setText}
           rounded
@@ -87,13 +90,13 @@ export function RecordFilterPop({ filter, kinds, onApply }: RecordFilterPopProps
   );
 }
 
-const styles = StyleSheet.create({
-  sheet: { ...SHEET_SURFACE, paddingHorizontal: px(30), flexShrink: 1 },
+const useStyles = themedStyles((colors) => ({
+  sheet: { ...sheetSurface(colors), paddingHorizontal: px(30), flexShrink: 1 },
   title: {
-    ...AppFont.textStyle(sp(32), MyColor.text, { weight: 'bold' }),
+    ...AppFont.textStyle(sp(32), colors.text, { weight: 'bold' }),
     textAlign: 'center',
     paddingVertical: px(30),
   },
   body: { flexShrink: 1 },
   buttons: { flexDirection: 'row', gap: px(30), marginTop: px(40) },
-});
+}));

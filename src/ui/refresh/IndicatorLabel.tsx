@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { AppFont } from '@/theme/AppFont';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { sp } from '@/theme/scale';
 
 interface IndicatorLabelProps {
@@ -12,6 +12,7 @@ interface IndicatorLabelProps {
 
 /** The words of a header or footer that has texts. */
 export function IndicatorLabel({ title, updatedLine }: IndicatorLabelProps) {
+  const styles = useStyles();
   return (
     <View style={styles.label}>
       <Text style={styles.title}>{title}</Text>
@@ -20,8 +21,8 @@ export function IndicatorLabel({ title, updatedLine }: IndicatorLabelProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   label: { alignItems: 'center' },
   title: AppFont.textStyle(sp(26), colors.textSecondary),
   line: { ...AppFont.textStyle(sp(22), colors.textSecondary), marginTop: 4 },
-});
+}));

@@ -1,6 +1,6 @@
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/theme/palette';
+import { usePalette } from '@/theme/appearance';
 import type { PullToRefreshProps } from './PullToRefresh';
 import { RefreshHeader } from './RefreshHeader';
 
@@ -13,6 +13,7 @@ export function PullToRefresh({
   ended,
   children,
 }: PullToRefreshProps) {
+  const colors = usePalette();
   const list = children({
     refreshControl: (
       <RefreshControl

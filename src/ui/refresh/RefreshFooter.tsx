@@ -1,9 +1,10 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { useT } from '@/i18n/useT';
 import type { ui } from '@/i18n/zh/ui';
 import { AppFont } from '@/theme/AppFont';
-import { colors } from '@/theme/palette';
+import { usePalette } from '@/theme/appearance';
+import { themedStyles } from '@/theme/themedStyles';
 import { px, sp } from '@/theme/scale';
 import { IndicatorLabel } from './IndicatorLabel';
 import type { PhaseTexts } from './indicatorTexts';
@@ -40,10 +41,6 @@ function footerText(
   return TEXTS[state];
 }
 
-const spinner = (
-  <ActivityIndicator color={colors.textMuted} size="small" testID="refresh-footer-spinner" />
-);
-
 interface RefreshFooterProps {
   state: FooterState;
   page: number;
@@ -59,8 +56,13 @@ interface RefreshFooterProps {
  * the list after the records, so for screen readers it is one more entry of it.
  */
 export function RefreshFooter({ state, page, onPress, texts, updatedLine }: RefreshFooterProps) {
+  const colors = usePalette();
+  const spinner = (
+    <ActivityIndicator color={colors.textMuted} size="small" testID="refresh-footer-spinner" />
+  );
   const t = useT('ui');
   const said = state === 'loading' ? undefined : footerText(state, page);
+  const styles = useStyles();
   const tappable = state === 'idle' || state === 'failed';
   const timed = texts !== undefined && state !== 'noMore';
   return (
@@ -88,8 +90,8 @@ export function RefreshFooter({ state, page, onPress, texts, updatedLine }: Refr
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   footer: { height: px(100), alignItems: 'center', justifyContent: 'center' },
   withTexts: { flexDirection: 'row', columnGap: 10, backgroundColor: colors.card },
   text: AppFont.textStyle(sp(26), colors.textMuted),
-});
+}));

@@ -1,6 +1,7 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
-import { colors } from '@/theme/palette';
+import { usePalette } from '@/theme/appearance';
+import { themedStyles } from '@/theme/themedStyles';
 import { IndicatorLabel } from './IndicatorLabel';
 import type { PhaseTexts } from './indicatorTexts';
 import { HEADER_HEIGHT } from './pullGesture';
@@ -16,6 +17,8 @@ interface RefreshHeaderProps {
 
 /** The top of a list while it is pulled down or refreshing; it spins only while refreshing. */
 export function RefreshHeader({ phase, texts, updatedLine }: RefreshHeaderProps) {
+  const styles = useStyles();
+  const colors = usePalette();
   const running = phase === 'running';
   return (
     <View style={[styles.header, texts && styles.withTexts]} testID="refresh-header">
@@ -33,7 +36,7 @@ export function RefreshHeader({ phase, texts, updatedLine }: RefreshHeaderProps)
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   header: {
     height: HEADER_HEIGHT,
     flexDirection: 'row',
@@ -42,4 +45,4 @@ const styles = StyleSheet.create({
     columnGap: 10,
   },
   withTexts: { backgroundColor: colors.card },
-});
+}));

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { AppFont } from '@/theme/AppFont';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { sp } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
 
@@ -12,6 +12,7 @@ export interface CameraNoteProps {
 
 /** Stands where the camera picture would be, saying why there is none. */
 export function CameraNote({ text, action }: CameraNoteProps) {
+  const styles = useStyles();
   return (
     <View style={styles.box}>
       <Text style={styles.text}>{text}</Text>
@@ -24,8 +25,8 @@ export function CameraNote({ text, action }: CameraNoteProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
   text: { ...AppFont.textStyle(sp(28), colors.onScanner), textAlign: 'center' },
   action: { ...AppFont.textStyle(sp(28), colors.accent), marginTop: spacing.gutter },
-});
+}));

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Linking, StyleSheet } from 'react-native';
 
 import { useT } from '@/i18n/useT';
-import { colors } from '@/theme/palette';
+import { usePalette } from '@/theme/appearance';
 import type * as Device from './QrCamera';
 
 const QR_ONLY = { barcodeTypes: ['qr' as const] };
@@ -11,6 +11,7 @@ const QR_ONLY = { barcodeTypes: ['qr' as const] };
 /** The back camera, reading QR codes only; the permission is asked the first time it is needed. */
 export const QrCamera: typeof Device.QrCamera = ({ onText, Note }) => {
   const t = useT('ui');
+  const colors = usePalette();
   const [permission, requestPermission] = useCameraPermissions();
   // Asked once per opening: a refusal that the system would let us repeat is still a refusal.
   const [answered, setAnswered] = useState(false);

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/i18n/useT';
-import { colors } from '@/theme/palette';
+import { usePalette } from '@/theme/appearance';
 import type * as Device from './QrCamera';
 
 /** Frames are read at this width at most: enough for a code held up to the camera, and quick. */
@@ -33,6 +33,7 @@ function readCode(
 /** The page's camera where the browser offers one; otherwise a note, and the album remains. */
 export const QrCamera: typeof Device.QrCamera = ({ onText, Note }) => {
   const t = useT('ui');
+  const colors = usePalette();
   const video = useRef<HTMLVideoElement>(null);
   const report = useRef(onText);
   report.current = onText;

@@ -6,9 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/i18n/useT';
 import { AppFont } from '@/theme/AppFont';
+import { usePalette } from '@/theme/appearance';
 import { useSheet } from '../dialog/SheetContext';
 import { type DialogHandle, openDialog } from '../dialog/dialogStore';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { px, sp } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
 import { useSingleFlight } from '../useSingleFlight';
@@ -24,6 +25,8 @@ export type ScanResult = (text: string | undefined) => void;
 
 function QrScanView({ onResult }: { onResult: ScanResult }) {
   const t = useT('ui');
+  const styles = useStyles();
+  const colors = usePalette();
   const { close } = useSheet();
   const insets = useSafeAreaInsets();
   const once = useSingleFlight();
@@ -88,7 +91,7 @@ export function openQrScanner(onResult: ScanResult): DialogHandle {
   });
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { ...StyleSheet.absoluteFill, backgroundColor: colors.scanner },
   bar: { height: 48, alignItems: 'center', justifyContent: 'center' },
   title: AppFont.textStyle(sp(34), colors.onScanner),
@@ -112,4 +115,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   albumText: AppFont.textStyle(sp(28), colors.onScanner),
-});
+}));

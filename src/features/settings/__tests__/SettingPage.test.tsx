@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { KEY_USER_INFO, KEY_user_token, Prefs } from '@/session/Prefs';
 import { UserModel } from '@/session/UserModel';
+import { useDeviceLocale } from '@/testing/deviceLocale';
 import { installFakeFetch } from '@/testing/fakeFetch';
 import { signInAs, signOutSession } from '@/testing/session';
 import { DialogHost } from '@/ui/DialogHost';
@@ -103,6 +104,27 @@ describe('SettingPage', () => {
     expect(UserModel.shared().session.token).toBe('tok');
     expect(await Prefs.getString(KEY_user_token)).toBe('tok');
     expect(await AsyncStorage.getItem(KEY_USER_INFO)).toContain('13800138000');
+  });
+});
+
+describe('SettingPage on an English device', () => {
+  it('names each row in English and opens its screen; "Log out" asks first', async () => {
+    await useDeviceLocale('en-US');
+    await open(<SettingPage />);
+    expect(screen.getByText('Settings')).toBeOnTheScreen();
+    const rows = [
+      ['Edit profile', 'UserDetailsPage'],
+      ['Account security', 'SecurityPage'],
+      ['Feedback', 'FeedBackPage'],
+      ['Check for updates', 'VersionInfoPage'],
+      ['About ZEL', 'AboutPage'],
+    ];
+    for (const [title] of rows) await press(title!);
+    expect(push.mock.calls).toEqual(rows.map(([, page]) => [page]));
+
+    await press('Log out');
+    expect(screen.getByText('Are you sure you want to log out?')).toBeOnTheScreen();
+    expect(server.to('uUser/logout')).toHaveLength(0);
   });
 });
 

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { KEY_USER_INFO } from '@/session/Prefs';
 import { UserModel } from '@/session/UserModel';
+import { useDeviceLocale } from '@/testing/deviceLocale';
 import { installFakeFetch } from '@/testing/fakeFetch';
 import { signInAs, signOutSession } from '@/testing/session';
 import { DialogHost } from '@/ui/DialogHost';
@@ -104,6 +105,22 @@ describe('ModifyPasswordPage', () => {
     fill(password, again, code);
     await tap('修改密码');
     expect(loadingStore.get()).toMatchObject({ kind: 'info', text: message });
+    expect(sentTo('uUser/updatePassword')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a password in the wrong format', ['abc', 'abc', '1234'], 'Invalid password format'],
+    ['no repetition', ['abc123', '', '1234'], 'Enter the new password again'],
+    ['no code', ['abc123', 'abc123', ''], 'Enter the verification code'],
+    ['two passwords that differ', ['abc123', 'abc124', '1234'], 'The passwords do not match'],
+  ])('on an English device, %s says so in English', async (_case, typed, said) => {
+    await useDeviceLocale('en-US');
+    await open(<ModifyPasswordPage />);
+    type('Password (6–20 letters and digits)', typed[0]!);
+    type('Enter the new password again', typed[1]!);
+    type('Enter the verification code', typed[2]!);
+    await tap('Change password');
+    expect(loadingStore.get()).toMatchObject({ kind: 'info', text: said });
     expect(sentTo('uUser/updatePassword')).toHaveLength(0);
   });
 

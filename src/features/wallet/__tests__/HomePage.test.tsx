@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { STALE_AFTER_MS } from '@/api/foregroundReturn';
 import { LoginEvent, MessageEvent, loginEventBus, messageEventBus } from '@/session/events';
 import { awayFor, catchAppState } from '@/testing/appState';
+import { useDeviceLocale } from '@/testing/deviceLocale';
 import { installFakeFetch } from '@/testing/fakeFetch';
 import { signInAs, signOutSession } from '@/testing/session';
 import { toastStore } from '@/feedback/toastStore';
@@ -21,6 +22,19 @@ const getVersion = jest.requireMock<{ getVersion: jest.Mock }>(
 const AMOUNT =
   '{"code":200,"data":{"tusdtamount":62.5,"tcnyamount":450.0,"zelToUsdtRate":0.5,"amount":100.0,' +
   '"lusdtamount":50,"cnyAmount":360.00,"usdtAmount":12.5,"usdtToCnyAmount":1234567.5,"integralAmount":15}}';
+/** Every figure of AMOUNT, in its shortest text as received. */
+const FIGURES = [
+  '$62.5',
+  '≈ ￥450.0 CNY',
+  '$0.5',
+  '100.0',
+  '$50',
+  '≈ ￥360.0 CNY',
+  '12.5',
+  '$12.5',
+  '≈ ￥1234567.5 CNY',
+  '15',
+];
 const notices = (isRead: number) =>
   JSON.stringify({
     code: 200,
@@ -47,18 +61,7 @@ it('shows "0" before any answer, then every figure in its shortest text as recei
   expect(screen.getAllByText('0')).toHaveLength(3);
   expect(screen.getAllByText('$0')).toHaveLength(4);
   await flush();
-  for (const text of [
-    '$62.5',
-    '≈ ￥450.0 CNY',
-    '$0.5',
-    '100.0',
-    '$50',
-    '≈ ￥360.0 CNY',
-    '12.5',
-    '$12.5',
-    '≈ ￥1234567.5 CNY',
-    '15',
-  ]) {
+  for (const text of FIGURES) {
     expect(screen.getByText(text)).toBeTruthy();
   }
 });
@@ -193,4 +196,46 @@ it('checks for an update once, after the figures are in, not before and not on t
   await flush();
   await flush();
   expect(getVersion).toHaveBeenCalledTimes(1);
+});
+
+describe('in each language', () => {
+  it.each([
+    [
+      'zh-CN',
+      ['账户总资产(USDT)', '提现', '充值', '资产明细'],
+      { bell: '公告', dot: '有未读公告' },
+    ],
+    [
+      'en-US',
+      ['Total assets (USDT)', 'Withdraw', 'Deposit', 'Assets'],
+      { bell: 'Notices', dot: 'Unread notices' },
+    ],
+  ])(
+    'a %s device: the labels in its language, the figures as sent',
+    async (locale, labels, a11y) => {
+      await useDeviceLocale(locale);
+      server.on('uUserAccount/userAmount', { text: AMOUNT });
+      server.on('notice/getNotice', { text: notices(1) });
+      render(<HomePage />);
+      await flush();
+      for (const text of [...labels, ...FIGURES, 'USDT', 'PUV', '上线公告']) {
+        expect(screen.getByText(text)).toBeTruthy();
+      }
+      expect(screen.getByLabelText(a11y.bell)).toBeTruthy();
+      expect(screen.getByTestId('unread-dot').props.accessibilityLabel).toBe(a11y.dot);
+    },
+  );
+
+  it('switches the labels at once when the language changes, the figures untouched', async () => {
+    server.on('uUserAccount/userAmount', { text: AMOUNT });
+    server.on('notice/getNotice', { text: notices(0) });
+    render(<HomePage />);
+    await flush();
+    expect(screen.getByText('账户总资产(USDT)')).toBeTruthy();
+    await useDeviceLocale('en-GB');
+    expect(screen.queryByText('账户总资产(USDT)')).toBeNull();
+    expect(screen.getByText('Total assets (USDT)')).toBeTruthy();
+    expect(screen.getByText('$62.5')).toBeTruthy();
+    expect(server.to('uUserAccount/userAmount')).toHaveLength(1);
+  });
 });

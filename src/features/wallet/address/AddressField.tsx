@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { ReflectText } from '@/features/wallet/ReflectText';
+import { useT } from '@/i18n/useT';
 import { AppFont } from '@/theme/AppFont';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { NormalTextView } from '@/ui/NormalTextView';
 import { px, sp } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
@@ -19,6 +20,7 @@ export interface AddressFieldProps {
 }
 
 function FieldAction({ text, onPress }: { text: string; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityLabel={text}
@@ -34,14 +36,16 @@ function FieldAction({ text, onPress }: { text: string; onPress: () => void }) {
 
 /** "提币地址": the field, shown whole however long, with paste, scan and the address book. */
 export function AddressField({ value, onChanged, hintText, onOpenBook }: AddressFieldProps) {
+  const styles = useStyles();
+  const t = useT('wallet');
   return (
     <View>
       <View style={styles.head}>
-        <ReflectText text="提币地址" />
+        <ReflectText text={t('addressHeading')} />
         <View style={styles.actions}>
-          <FieldAction onPress={() => void pasteAddress(onChanged)} text="粘贴" />
-          <FieldAction onPress={() => scanAddress(onChanged)} text="扫码" />
-          <FieldAction onPress={onOpenBook} text="地址簿" />
+          <FieldAction onPress={() => void pasteAddress(onChanged)} text={t('paste')} />
+          <FieldAction onPress={() => scanAddress(onChanged)} text={t('scan')} />
+          <FieldAction onPress={onOpenBook} text={t('addressBook')} />
         </View>
       </View>
       <NormalTextView hintText={hintText} onChanged={onChanged} value={value} wrap />
@@ -49,9 +53,16 @@ export function AddressField({ value, onChanged, hintText, onOpenBook }: Address
   );
 }
 
-const styles = StyleSheet.create({
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+const useStyles = themedStyles((colors) => ({
+  // Longer words (English) put the actions under the heading rather than against it.
+  head: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    columnGap: spacing.section,
+  },
   actions: { flexDirection: 'row', alignItems: 'center', gap: px(36), marginTop: spacing.lg },
   action: { paddingVertical: spacing.xxs },
   actionText: AppFont.textStyle(sp(28), colors.accent),
-});
+}));

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, type TextStyle } from 'react-native';
+import { Text, type TextStyle } from 'react-native';
 
 import { AppFont } from '@/theme/AppFont';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { sp } from '@/theme/scale';
 
 import { groupsOfFour } from './addressText';
@@ -19,6 +19,7 @@ export interface AddressGroupsProps {
  * by more than their colour: bold, underlined, on a tinted ground.
  */
 export function AddressGroups({ address, marked, size = 'normal', testID }: AddressGroupsProps) {
+  const styles = useStyles();
   const large = size === 'large';
   return (
     <Text selectable style={large ? styles.large : styles.normal} testID={testID}>
@@ -46,7 +47,7 @@ export function AddressGroups({ address, marked, size = 'normal', testID }: Addr
 
 const spaced: TextStyle = { letterSpacing: 0.5 };
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   normal: { ...AppFont.textStyle(sp(28), colors.text), ...spaced },
   large: {
     ...AppFont.textStyle(sp(34), colors.text, { weight: '600' }),
@@ -61,4 +62,4 @@ const styles = StyleSheet.create({
     ...AppFont.textStyle(sp(34), colors.danger, { weight: '700', decoration: 'underline' }),
     backgroundColor: colors.markGround,
   },
-});
+}));

@@ -1,3 +1,4 @@
+import { i18n } from '@/i18n/i18n';
 import { Alert } from '@/ui/Alert';
 import { Loading } from '@/feedback/Loading';
 import { ScreenTool } from '@/ui/ScreenTool';
@@ -21,21 +22,21 @@ async function copiedAddress(): Promise<string | undefined> {
 export async function pasteAddress(fill: (address: string) => void): Promise<void> {
   const text = await ScreenTool.paste();
   if (text === undefined) {
-    Loading.showInfo('无法读取剪贴板，请直接在输入框中粘贴');
+    Loading.showInfo(i18n.t('wallet:clipboardUnreadable'));
     return;
   }
   const address = cleanAddressText(text);
   if (address === '') {
-    Loading.showInfo('剪贴板中没有内容');
+    Loading.showInfo(i18n.t('wallet:clipboardEmpty'));
     return;
   }
   const copied = await copiedAddress();
   if (copied !== undefined && copied !== address) {
     Alert.showConfirmDialog(
       () => fill(address),
-      '剪贴板中的内容与您在本应用中复制的地址不一致，可能已被其他应用替换，请仔细核对',
-      '取消',
-      '仍然粘贴',
+      i18n.t('wallet:clipboardReplaced'),
+      i18n.t('wallet:cancel'),
+      i18n.t('wallet:pasteAnyway'),
     );
     return;
   }

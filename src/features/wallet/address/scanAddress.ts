@@ -1,4 +1,5 @@
 import { Loading } from '@/feedback/Loading';
+import { i18n } from '@/i18n/i18n';
 import { openQrScanner } from '@/ui/scan/QrScanner';
 
 import { addressFromScan } from './addressText';
@@ -6,7 +7,7 @@ import { addressFromScan } from './addressText';
 async function fillFromCode(text: string | undefined, fill: (address: string) => void) {
   const address = text === undefined ? undefined : await addressFromScan(text);
   if (address === undefined) {
-    Loading.showInfo('未识别到有效地址');
+    Loading.showInfo(i18n.t('wallet:noAddressFound'));
     return;
   }
   fill(address);

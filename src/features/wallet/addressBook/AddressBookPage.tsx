@@ -1,9 +1,10 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
+import { useT } from '@/i18n/useT';
 import { Alert } from '@/ui/Alert';
 import { AppFont } from '@/theme/AppFont';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { NodataView } from '@/ui/NodataView';
 import { px, sp } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
@@ -16,15 +17,17 @@ import { useAddressBook } from './useAddressBook';
 
 /** "地址簿": the saved withdrawal addresses by coin; a tap edits or deletes one. */
 export function AddressBookPage() {
+  const styles = useStyles();
+  const t = useT('wallet');
   const entries = useAddressBook();
   const coins = [...new Set((entries ?? []).map((entry) => entry.coinName))];
 
   return (
     <View style={styles.page}>
-      <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title="地址簿" />
+      <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title={t('addressBook')} />
       <ScrollView contentContainerStyle={styles.content}>
         {entries !== undefined && entries.length === 0 ? (
-          <NodataView text="暂无保存的地址" top={px(160)} />
+          <NodataView text={t('noSavedAddresses')} top={px(160)} />
         ) : null}
         {coins.map((coinName) => (
           <View key={coinName}>
@@ -37,7 +40,7 @@ export function AddressBookPage() {
                 key={entry.address}
                 onPress={() =>
                   Alert.showBottomViewDialog(<AddressEditPop entry={entry} />, {
-                    label: '编辑地址',
+                    label: t('editAddress'),
                   })
                 }
               />
@@ -49,7 +52,7 @@ export function AddressBookPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.card },
   content: { paddingHorizontal: spacing.gutter, paddingBottom: spacing.section },
   coin: {
@@ -57,4 +60,4 @@ const styles = StyleSheet.create({
     marginTop: spacing.section,
     marginBottom: spacing.xs,
   },
-});
+}));

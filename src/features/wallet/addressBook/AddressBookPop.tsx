@@ -1,9 +1,10 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useT } from '@/i18n/useT';
 import { useSheet } from '@/ui/Alert';
 import { AppFont } from '@/theme/AppFont';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { px, sp } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
@@ -11,7 +12,7 @@ import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { entriesOf } from './addressBook';
 import { BookEntryRow } from './BookEntryRow';
 import { useAddressBook } from './useAddressBook';
-import { SHEET_SURFACE } from '@/ui/sheetSurface';
+import { sheetSurface } from '@/ui/sheetSurface';
 
 export interface AddressBookPopProps {
   coinName: string;
@@ -20,6 +21,8 @@ export interface AddressBookPopProps {
 
 /** The coin's saved addresses to choose from, the most recently used first. */
 export function AddressBookPop({ coinName, onPick }: AddressBookPopProps) {
+  const styles = useStyles();
+  const t = useT('wallet');
   const entries = useAddressBook();
   const { close } = useSheet();
   const insets = useSafeAreaInsets();
@@ -28,7 +31,9 @@ export function AddressBookPop({ coinName, onPick }: AddressBookPopProps) {
   return (
     <View style={[styles.sheet, { paddingBottom: insets.bottom + spacing.lg }]}>
       <View style={styles.head}>
-        <Text accessibilityRole="header" style={styles.title}>{`${coinName}地址簿`}</Text>
+        <Text accessibilityRole="header" style={styles.title}>
+          {t('coinAddressBook', { coin: coinName })}
+        </Text>
         <Pressable
           accessibilityRole="button"
           hitSlop={8}
@@ -37,12 +42,12 @@ export function AddressBookPop({ coinName, onPick }: AddressBookPopProps) {
             NavigatorUtil.pushPage('AddressBookPage');
           }}
         >
-          <Text style={styles.link}>管理</Text>
+          <Text style={styles.link}>{t('manage')}</Text>
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.list}>
         {entries !== undefined && listed.length === 0 ? (
-          <Text style={styles.empty}>暂无保存的地址，提币成功后可保存到地址簿</Text>
+          <Text style={styles.empty}>{t('bookEmptyHint')}</Text>
         ) : null}
         {listed.map((entry) => (
           <BookEntryRow
@@ -56,15 +61,15 @@ export function AddressBookPop({ coinName, onPick }: AddressBookPopProps) {
         ))}
       </ScrollView>
       <Pressable accessibilityRole="button" onPress={close} style={styles.cancel}>
-        <Text style={styles.cancelText}>取消</Text>
+        <Text style={styles.cancelText}>{t('cancel')}</Text>
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   sheet: {
-    ...SHEET_SURFACE,
+    ...sheetSurface(colors),
     paddingHorizontal: spacing.gutter,
   },
   head: {
@@ -83,4 +88,4 @@ const styles = StyleSheet.create({
   },
   cancel: { height: px(96), alignItems: 'center', justifyContent: 'center' },
   cancelText: AppFont.textStyle(sp(30), colors.textSecondary),
-});
+}));

@@ -1,3 +1,4 @@
+import { useT } from '@/i18n/useT';
 import { Alert } from '@/ui/Alert';
 
 import { AddressBook, type BookEntry } from './addressBook';
@@ -8,27 +9,28 @@ import { AddressLabelSheet } from './AddressLabelSheet';
  * saved after a withdrawal that went through; a different one is a new entry.
  */
 export function AddressEditPop({ entry }: { entry: BookEntry }) {
+  const t = useT('wallet');
   return (
     <AddressLabelSheet
       address={entry.address}
       coinName={entry.coinName}
       onSave={(label, change) =>
-        change(() => AddressBook.rename(entry.coinName, entry.address, label), '已保存')
+        change(() => AddressBook.rename(entry.coinName, entry.address, label), t('saved'))
       }
-      saveText="保存"
+      saveText={t('save')}
       second={{
-        text: '删除',
+        text: t('delete'),
         danger: true,
         onPress: (change) =>
           Alert.showConfirmDialog(
-            () => change(() => AddressBook.remove(entry.coinName, entry.address), '已删除'),
-            '确定从地址簿中删除此地址吗？',
-            '取消',
-            '删除',
+            () => change(() => AddressBook.remove(entry.coinName, entry.address), t('deleted')),
+            t('deleteConfirm'),
+            t('cancel'),
+            t('delete'),
           ),
       }}
       startLabel={entry.label}
-      title="编辑地址"
+      title={t('editAddress')}
     />
   );
 }

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { i18n } from '@/i18n/i18n';
 import { useSheet } from '@/ui/Alert';
 import { AppFont } from '@/theme/AppFont';
 import { BottomButton } from '@/ui/BottomButton';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { px, sp } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
 import { useSingleFlight } from '@/ui/useSingleFlight';
@@ -13,7 +14,7 @@ import { EncodeUtil } from '@/utils/EncodeUtil';
 
 import { AddressGroups } from '../address/AddressGroups';
 import { LabelField } from './LabelField';
-import { SHEET_SURFACE } from '@/ui/sheetSurface';
+import { sheetSurface } from '@/ui/sheetSurface';
 
 /** Runs one change of the book: the sheet closes and says so when it is stored, stays when not. */
 export type BookChange = (task: () => Promise<void>, done: string) => void;
@@ -39,6 +40,7 @@ export function AddressLabelSheet({
   onSave,
   second,
 }: AddressLabelSheetProps) {
+  const styles = useStyles();
   const { close } = useSheet();
   const insets = useSafeAreaInsets();
   const once = useSingleFlight();
@@ -49,7 +51,7 @@ export function AddressLabelSheet({
       try {
         await task();
       } catch {
-        EncodeUtil.showToast('保存失败，请重试');
+        EncodeUtil.showToast(i18n.t('wallet:saveFailed'));
         return;
       }
       close();
@@ -82,9 +84,9 @@ export function AddressLabelSheet({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   sheet: {
-    ...SHEET_SURFACE,
+    ...sheetSurface(colors),
     paddingHorizontal: spacing.gutter,
     paddingTop: spacing.section,
     gap: spacing.md,
@@ -95,4 +97,4 @@ const styles = StyleSheet.create({
   second: { height: px(88), alignItems: 'center', justifyContent: 'center' },
   secondText: AppFont.textStyle(sp(28), colors.textSecondary),
   dangerText: AppFont.textStyle(sp(28), colors.danger),
-});
+}));

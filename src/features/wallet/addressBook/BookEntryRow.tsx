@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppFont } from '@/theme/AppFont';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { sp } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
 
@@ -11,6 +11,7 @@ import { labelOf, lastUseOf } from './entryText';
 
 /** One saved address: its label, the address whole and its last use; tapping it acts on it. */
 export function BookEntryRow({ entry, onPress }: { entry: BookEntry; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
       <View style={styles.head}>
@@ -22,14 +23,21 @@ export function BookEntryRow({ entry, onPress }: { entry: BookEntry; onPress: ()
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     paddingVertical: spacing.xl,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
     gap: spacing.xs,
   },
-  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  // A long label puts the last use under it rather than over it.
+  head: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    columnGap: spacing.lg,
+  },
   label: AppFont.textStyle(sp(30), colors.text, { weight: '600' }),
   used: AppFont.textStyle(sp(24), colors.textMuted),
-});
+}));

@@ -1,5 +1,6 @@
+import { useT } from '@/i18n/useT';
 import { lengthLimit } from '@/ui/inputFormatters';
-import { colors } from '@/theme/palette';
+import { usePalette } from '@/theme/appearance';
 import { NormalTextView } from '@/ui/NormalTextView';
 
 import { LABEL_MAX } from './addressBook';
@@ -14,10 +15,12 @@ export function LabelField({
   value: string;
   onChanged: (text: string) => void;
 }) {
+  const colors = usePalette();
+  const t = useT('wallet');
   return (
     <NormalTextView
       bgColor={colors.inset}
-      hintText={`备注名称（选填，最多${LABEL_MAX}个字）`}
+      hintText={t('labelHint', { max: LABEL_MAX })}
       inputFormatters={LABEL_LIMIT}
       onChanged={onChanged}
       rounded

@@ -1,3 +1,4 @@
+import { useT } from '@/i18n/useT';
 import { useSheet } from '@/ui/Alert';
 
 import { AddressBook } from './addressBook';
@@ -12,18 +13,19 @@ export interface SaveAddressPopProps {
 
 /** Offered after a withdrawal to an address the book does not have: one tap keeps it. */
 export function SaveAddressPop({ coinName, address, usedAt }: SaveAddressPopProps) {
+  const t = useT('wallet');
   const { close } = useSheet();
   return (
     <AddressLabelSheet
       address={address}
       coinName={coinName}
       onSave={(label, change) =>
-        change(() => AddressBook.save(coinName, address, label, usedAt), '已保存到地址簿')
+        change(() => AddressBook.save(coinName, address, label, usedAt), t('savedToBook'))
       }
-      saveText="保存到地址簿"
-      second={{ text: '暂不保存', onPress: () => close() }}
+      saveText={t('saveToBook')}
+      second={{ text: t('notNow'), onPress: () => close() }}
       startLabel=""
-      title="保存此地址，下次提币可直接选择"
+      title={t('saveForNextTime')}
     />
   );
 }

@@ -1,3 +1,4 @@
+import { i18n } from '@/i18n/i18n';
 import { Alert } from '@/ui/Alert';
 import { afterLeaving } from '@/ui/dialog/afterLeaving';
 
@@ -18,7 +19,7 @@ export function noteWithdrawal(coinName: string, address: string): void {
       if (!saved) {
         Alert.showBottomViewDialog(
           <SaveAddressPop address={address} coinName={coinName} usedAt={usedAt} />,
-          { label: '保存此地址，下次提币可直接选择' },
+          { label: i18n.t('wallet:saveForNextTime') },
         );
       }
     });

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
+import { useT } from '@/i18n/useT';
 import { AppFont } from '@/theme/AppFont';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { px, sp } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
 
@@ -12,18 +13,21 @@ interface MineRechargeBottomViewProps {
 
 /** Saving the QR code and copying the address, with the note on when a deposit arrives. */
 export function MineRechargeBottomView({ onSave, onCopy }: MineRechargeBottomViewProps) {
+  const styles = useStyles();
+  const t = useT('wallet');
   return (
     <View>
       <View style={styles.buttons}>
-        <OutlinedButton onPress={onSave} text="保存二维码" />
-        <OutlinedButton onPress={onCopy} text="复制地址" />
+        <OutlinedButton onPress={onSave} text={t('saveQrCode')} />
+        <OutlinedButton onPress={onCopy} text={t('copyAddress')} />
       </View>
-      <Text style={styles.note}>充值将在12个区块确定后入账</Text>
+      <Text style={styles.note}>{t('creditedAfterBlocks')}</Text>
     </View>
   );
 }
 
 function OutlinedButton({ text, onPress }: { text: string; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
       <Text style={styles.buttonText}>{text}</Text>
@@ -31,7 +35,7 @@ function OutlinedButton({ text, onPress }: { text: string; onPress: () => void }
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   buttons: { flexDirection: 'row', gap: spacing.section, marginTop: spacing.section },
   button: {
     flex: 1,
@@ -48,4 +52,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginVertical: spacing.gutter,
   },
-});
+}));

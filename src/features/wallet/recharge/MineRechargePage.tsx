@@ -1,11 +1,13 @@
 import { useRef } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { RecordsLink } from '@/features/wallet/records/RecordsLink';
+import { useT } from '@/i18n/useT';
 import { AppFont } from '@/theme/AppFont';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { QR_COLORS, colors } from '@/theme/palette';
+import { QR_COLORS } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { px, sp } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
 import { ScreenTool } from '@/ui/ScreenTool';
@@ -22,6 +24,8 @@ const WARNING: ImageSourcePropType = require('../../../../assets/icon_jinggao.pn
 
 /** "充币": where to send coins to top up the account, as text and as a QR code. */
 export function MineRechargePage() {
+  const styles = useStyles();
+  const t = useT('wallet');
   const { coinList, selectedCoin, address, addressCoin, chooseCoin } = useDepositAddress();
   const captureArea = useRef<View>(null);
   // The warning names the coin whose address is shown, never another one.
@@ -34,15 +38,17 @@ export function MineRechargePage() {
     <View style={styles.page}>
       <MyAppBar.normal
         actions={
-          <RecordsLink coinName={selectedCoin?.coinName} label="充值记录" title="充币记录" />
+          <RecordsLink
+            coinName={selectedCoin?.coinName}
+            kind="deposit"
+            label={t('depositRecordsLink')}
+          />
         }
         onBack={() => NavigatorUtil.pop()}
-        title="充币"
+        title={t('depositTitle')}
       />
       <ScrollView>
-        <Text style={styles.strip}>
-          {`此地址仅供【${depositCoin}】充值使用，请勿将其他代币充值到此地址。若进行了充值，该充值不会到账。`}
-        </Text>
+        <Text style={styles.strip}>{t('depositOnly', { coin: depositCoin })}</Text>
         <View style={styles.content}>
           <ReflectChooseCoinView
             coinList={coinList}
@@ -52,9 +58,9 @@ export function MineRechargePage() {
           <MineWalletCheckView coin={selectedCoin} />
           <Divider />
           <View style={styles.addressHead}>
-            <Text style={styles.addressLabel}>充值地址</Text>
+            <Text style={styles.addressLabel}>{t('depositAddress')}</Text>
             <Image source={WARNING} style={styles.icon} />
-            <Text style={styles.addressWarning}>请勿充值其他数字资产</Text>
+            <Text style={styles.addressWarning}>{t('noOtherAssets')}</Text>
           </View>
           <View collapsable={false} ref={captureArea} style={styles.qrArea}>
             <QRCode
@@ -75,7 +81,7 @@ export function MineRechargePage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.card },
   strip: {
     ...AppFont.textStyle(sp(24), colors.onFill),
@@ -85,7 +91,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.dangerFill,
   },
   content: { paddingHorizontal: spacing.gutter },
-  addressHead: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.section },
+  // Longer words put the warning under the heading rather than off the screen.
+  addressHead: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    marginTop: spacing.section,
+  },
   addressLabel: AppFont.textStyle(sp(30), colors.text, { weight: '600' }),
   icon: { width: px(28), height: px(28), marginLeft: spacing.lg, marginRight: px(8) },
   addressWarning: AppFont.textStyle(sp(24), colors.danger),
@@ -95,4 +107,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: spacing.gutter,
   },
-});
+}));

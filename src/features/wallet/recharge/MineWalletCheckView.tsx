@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 
 import type { CoinTypeModel } from '@/api/models';
+import { useT } from '@/i18n/useT';
 import { AppFont } from '@/theme/AppFont';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { px, sp } from '@/theme/scale';
 import { radius, spacing } from '@/theme/spacing';
 import { showInt } from '@/utils/Num';
@@ -15,6 +16,8 @@ const WARNING: ImageSourcePropType = require('../../../../assets/icon_jinggao.pn
  * only asks the user to take the warning in.
  */
 export function MineWalletCheckView({ coin }: { coin: CoinTypeModel | undefined }) {
+  const styles = useStyles();
+  const t = useT('wallet');
   const [checked, setChecked] = useState(true);
   // The fraction is dropped, never rounded: 9.9 reads 9.
   const minimum = showInt(coin?.minOutQty, '0');
@@ -30,21 +33,21 @@ export function MineWalletCheckView({ coin }: { coin: CoinTypeModel | undefined 
       <View style={styles.lines}>
         <Image source={WARNING} style={styles.icon} />
         <View style={styles.texts}>
-          <Text style={styles.warning}>{`最少充值${minimum}个${coinName}`}</Text>
-          <Text style={styles.warning}>{`少于${minimum}个的充值将不会入账且无法退回`}</Text>
+          <Text style={styles.warning}>{t('minimumDeposit', { minimum, coin: coinName })}</Text>
+          <Text style={styles.warning}>{t('belowMinimumLost', { minimum })}</Text>
         </View>
       </View>
       <View pointerEvents="none" style={styles.check}>
         <View style={[styles.square, checked && styles.squareChecked]} testID="check-mark">
           {checked ? <View style={styles.tick} /> : null}
         </View>
-        <Text style={styles.label}>我已知晓</Text>
+        <Text style={styles.label}>{t('acknowledged')}</Text>
       </View>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   box: {
     marginVertical: spacing.section,
     padding: spacing.xl,
@@ -77,4 +80,4 @@ const styles = StyleSheet.create({
     transform: [{ rotate: '45deg' }],
   },
   label: { ...AppFont.textStyle(sp(26), colors.textSecondary), marginLeft: spacing.sm },
-});
+}));

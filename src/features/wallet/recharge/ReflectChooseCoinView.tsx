@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import type { CoinTypeModel } from '@/api/models';
+import { useT } from '@/i18n/useT';
 import { CoinChooser } from '@/ui/CoinChooser';
 
 import { ReflectText } from '@/features/wallet/ReflectText';
@@ -12,6 +13,7 @@ interface ReflectChooseCoinViewProps {
 
 /** The deposit coin chooser between its two headings; it keeps the name it shows itself. */
 export function ReflectChooseCoinView({ coinList, onChanged }: ReflectChooseCoinViewProps) {
+  const t = useT('wallet');
   const [shownName, setShownName] = useState('USDT');
   const names = coinList.map((coin) => coin.coinName ?? '');
 
@@ -24,9 +26,9 @@ export function ReflectChooseCoinView({ coinList, onChanged }: ReflectChooseCoin
 
   return (
     <>
-      <ReflectText text="充币种类" />
+      <ReflectText text={t('depositCoin')} />
       <CoinChooser items={names} name={shownName} onSelected={choose} />
-      <ReflectText text="链名称" />
+      <ReflectText text={t('chainName')} />
     </>
   );
 }

@@ -5,8 +5,8 @@ import type { CoinTypeModel } from '@/api/models';
 import { type Outcome, ok } from '@/api/Outcome';
 import { useRequest } from '@/api/useRequest';
 import { withOverlay } from '@/api/withOverlay';
+import { useT } from '@/i18n/useT';
 
-const NO_ADDRESS = '暂无地址';
 const NO_COINS: readonly CoinTypeModel[] = [];
 
 interface ShownAddress {
@@ -20,6 +20,7 @@ interface ShownAddress {
  * dropped.
  */
 export function useDepositAddress() {
+  const t = useT('wallet');
   const coins = useRequest(Api.getCoinList);
   const coinList = coins.data ?? NO_COINS;
   // The first coin of the list counts as chosen until the user picks one.
@@ -31,13 +32,13 @@ export function useDepositAddress() {
   // screen, and the warning must then name that address's coin, not the one just picked.
   const answer = useRequest(
     async (): Promise<Outcome<ShownAddress | undefined>> => {
-      const outcome = await withOverlay('加载中...', () => Api.getCoinAddress(coinName));
+      const outcome = await withOverlay(t('loading'), () => Api.getCoinAddress(coinName));
       if (outcome.kind === 'fail') return outcome;
       return ok(outcome.data && { coinName, trcAddress: outcome.data.trcAddress });
     },
     { key: coinName, enabled: selectedCoin !== undefined },
   );
-  const address = answer.data?.trcAddress || NO_ADDRESS;
+  const address = answer.data?.trcAddress || t('noAddress');
   const addressCoin = answer.data?.coinName ?? coinName;
 
   const chooseCoin = (coin: CoinTypeModel) => {

@@ -1,10 +1,14 @@
-import { ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { ScrollView, Text, type TextStyle, View } from 'react-native';
 
 import { readOr } from '@/api/decodeData';
 import { RechargeModelSchema } from '@/api/models';
+import { i18n } from '@/i18n/i18n';
+import { useT } from '@/i18n/useT';
 import { AppFont } from '@/theme/AppFont';
+import { usePalette } from '@/theme/appearance';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { type Tone, colors } from '@/theme/palette';
+import { type Tone } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { sp } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
 import { ScreenTool } from '@/ui/ScreenTool';
@@ -14,7 +18,7 @@ import { Tool } from '@/utils/Tool';
 import { usePageParams } from '@/navigation/usePageParams';
 
 import { recordTime } from './recordFormat';
-import { DEPOSIT_TEXT, isCompleted, type StatusLook, withdrawalStatus } from './recordStatus';
+import { depositText, isCompleted, type StatusLook, withdrawalStatus } from './recordStatus';
 
 interface DetailRowProps {
   label: string;
@@ -24,13 +28,22 @@ interface DetailRowProps {
   visible?: boolean;
 }
 
-function _DetailRow({ label, value, tone = 'text', onTap, visible = true }: DetailRowProps) {
+// The product calls it `_DetailRow`; drawn as a component, it is `DetailRow` to React.
+const _DetailRow = function DetailRow({
+  label,
+  value,
+  tone = 'text',
+  onTap,
+  visible = true,
+}: DetailRowProps) {
+  const styles = useStyles();
+  const colors = usePalette();
   if (!visible) return null;
   return (
     <View style={styles.row} testID="detail-row">
       <Text style={styles.label}>{label}</Text>
       <Text
-        accessibilityLabel={onTap ? `复制${label}：${value}` : undefined}
+        accessibilityLabel={onTap ? i18n.t('wallet:copyValue', { label, value }) : undefined}
         accessibilityRole={onTap ? 'button' : undefined}
         onPress={onTap}
         style={[styles.value, { color: colors[tone] }]}
@@ -39,10 +52,12 @@ function _DetailRow({ label, value, tone = 'text', onTap, visible = true }: Deta
       </Text>
     </View>
   );
-}
+};
 
 /** One deposit or withdrawal, with its address and transaction hash to copy. */
 export function MineRechargeDetailPage() {
+  const styles = useStyles();
+  const t = useT('wallet');
   const params = usePageParams<'MineRechargeDetailPage'>();
   const isrecharge = params?.isrecharge === true;
   // A record reopened from its web address is outside input like any answer.
@@ -51,7 +66,7 @@ export function MineRechargeDetailPage() {
   // A deposit has always arrived; only a completed record reads in the normal colour.
   const _createStatus = (status: unknown): StatusLook =>
     isrecharge
-      ? { text: DEPOSIT_TEXT, tone: isCompleted(status) ? 'text' : 'danger' }
+      ? { text: depositText(), tone: isCompleted(status) ? 'text' : 'danger' }
       : withdrawalStatus(status);
   const status = _createStatus(record.status);
 
@@ -59,21 +74,21 @@ export function MineRechargeDetailPage() {
     <View style={styles.page}>
       <MyAppBar.normal
         onBack={() => NavigatorUtil.pop()}
-        title={isrecharge ? '充币详细' : '提币详细'}
+        title={isrecharge ? t('depositDetail') : t('withdrawalDetail')}
       />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.coin}>{record.coinName ?? ''}</Text>
-        <_DetailRow label="数量" value={showFixed(record.amount)} />
+        <_DetailRow label={t('amount')} value={showFixed(record.amount)} />
         <_DetailRow
-          label="实际转出"
+          label={t('amountSent')}
           value={showFixed(record.withdrawAmount)}
           visible={!isrecharge}
         />
-        <_DetailRow label="手续费" value={showFixed(record.fee)} visible={!isrecharge} />
-        <_DetailRow label="状态" tone={status.tone} value={status.text} />
+        <_DetailRow label={t('fee')} value={showFixed(record.fee)} visible={!isrecharge} />
+        <_DetailRow label={t('status')} tone={status.tone} value={status.text} />
         <_DetailRow
           tone="accent"
-          label="地址"
+          label={t('address')}
           onTap={() => ScreenTool.copy(record.toAddress)}
           value={record.toAddress ?? ''}
         />
@@ -83,7 +98,10 @@ export function MineRechargeDetailPage() {
           onTap={() => ScreenTool.copy(record.txId)}
           value={record.txId ?? '--'}
         />
-        <_DetailRow label="时间" value={Tool.timeFormat('yyyy-MM-dd HH:mm', recordTime(record))} />
+        <_DetailRow
+          label={t('time')}
+          value={Tool.timeFormat('yyyy-MM-dd HH:mm', recordTime(record))}
+        />
       </ScrollView>
     </View>
   );
@@ -93,7 +111,7 @@ export function MineRechargeDetailPage() {
 // an address has no spaces to wrap at: without it a browser lets the line run off the screen.
 const BREAK_ANYWHERE = { wordBreak: 'break-all' } as TextStyle;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.card },
   content: { paddingHorizontal: spacing.gutter, paddingBottom: spacing.section },
   coin: {
@@ -114,4 +132,4 @@ const styles = StyleSheet.create({
     textAlign: 'right',
     ...BREAK_ANYWHERE,
   },
-});
+}));

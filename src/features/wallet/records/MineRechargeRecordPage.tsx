@@ -1,13 +1,14 @@
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Api, type FirstEntries } from '@/api/Api';
 import { readText } from '@/api/fields';
 import type { RechargeModel } from '@/api/models';
+import { useT } from '@/i18n/useT';
 import { Divider } from '@/ui/Divider';
 import { identityOf, useListKeys } from '@/ui/listKeys';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { NodataView } from '@/ui/NodataView';
 import { useRecordTools } from '@/ui/records/useRecordTools';
 import { RefreshWidget } from '@/ui/refresh/RefreshWidget';
@@ -18,7 +19,8 @@ import { usePageParams } from '@/navigation/usePageParams';
 
 import { depositTable, withdrawalTable } from './rechargeTables';
 import { RecordItem } from './RecordItem';
-import { DEPOSIT_TEXT, type StatusLook, withdrawalStatus } from './recordStatus';
+import { isOwnRecordsTitle, recordsKindOf } from './recordsRoute';
+import { depositText, type StatusLook, withdrawalStatus } from './recordStatus';
 
 /** A shorter answer than this is taken as the last page. */
 const PAGE_SIZE = 10;
@@ -28,11 +30,15 @@ const recordIdentity = (record: RechargeModel) =>
 
 /** The deposits or, under the title "提币记录", the withdrawals of one coin. */
 export function MineRechargeRecordPage() {
+  const styles = useStyles();
+  const t = useT('wallet');
   const params = usePageParams<'MineRechargeRecordPage'>();
   // Opened from a web address, the parameters may be missing or of any kind.
-  const title = readText(params?.title) ?? '充币记录';
+  const titleParam = readText(params?.title);
+  const withdrawal = recordsKindOf(titleParam) === 'withdrawal';
+  const ownTitle = withdrawal ? t('withdrawalRecords') : t('depositRecords');
+  const title = isOwnRecordsTitle(titleParam) ? ownTitle : titleParam;
   const coinName = readText(params?.coinName) ?? '';
-  const withdrawal = title === '提币记录';
   const _request = useCallback(
     (_page: number, onFirst?: FirstEntries<RechargeModel[]>) =>
       withdrawal ? Api.getTransferOut(coinName, onFirst) : Api.getCoinRecord(coinName, onFirst),
@@ -45,7 +51,7 @@ export function MineRechargeRecordPage() {
   const recordKeys = useListKeys(tools.shown, recordIdentity);
 
   const _createStatus = (status: unknown): StatusLook =>
-    withdrawal ? withdrawalStatus(status ?? 0) : { text: DEPOSIT_TEXT, tone: 'text' };
+    withdrawal ? withdrawalStatus(status ?? 0) : { text: depositText(), tone: 'text' };
 
   return (
     <View style={styles.page}>
@@ -79,6 +85,6 @@ export function MineRechargeRecordPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.card },
-});
+}));

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { RechargeModel } from '@/api/models';
 import { AppFont } from '@/theme/AppFont';
-import { colors } from '@/theme/palette';
+import { usePalette } from '@/theme/appearance';
+import { themedStyles } from '@/theme/themedStyles';
 import { sp } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
 import { showReal } from '@/utils/Num';
@@ -21,6 +22,8 @@ interface RecordItemProps {
 
 /** One record of the list: coin and signed amount, then time and state. */
 export function RecordItem({ record, withdrawal, status, onPress }: RecordItemProps) {
+  const styles = useStyles();
+  const colors = usePalette();
   const sign = withdrawal ? '-' : '+';
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.item}>
@@ -36,7 +39,7 @@ export function RecordItem({ record, withdrawal, status, onPress }: RecordItemPr
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   item: {
     paddingHorizontal: spacing.gutter,
     paddingVertical: spacing.gutter,
@@ -48,4 +51,4 @@ const styles = StyleSheet.create({
   amount: AppFont.textStyle(sp(30), colors.text, { weight: '600' }),
   time: AppFont.textStyle(sp(24), colors.textMuted),
   status: AppFont.textStyle(sp(24)),
-});
+}));

@@ -1,25 +1,28 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { AppFont } from '@/theme/AppFont';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { sp } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
+import { RECORDS_TITLE, type RecordsKind } from './recordsRoute';
+
 interface RecordsLinkProps {
   /** The text on the app bar. */
   label: string;
-  /** The records screen's title, which also picks deposits or withdrawals. */
-  title: string;
+  /** Which records the screen lists. */
+  kind: RecordsKind;
   /** Without a coin there is nothing to list, and the link does nothing. */
   coinName: string | undefined;
 }
 
 /** The app-bar action that opens the deposit or withdrawal records of a coin. */
-export function RecordsLink({ label, title, coinName }: RecordsLinkProps) {
+export function RecordsLink({ label, kind, coinName }: RecordsLinkProps) {
+  const styles = useStyles();
   const open = () => {
     if (coinName !== undefined)
-      NavigatorUtil.pushPage('MineRechargeRecordPage', { title, coinName });
+      NavigatorUtil.pushPage('MineRechargeRecordPage', { title: RECORDS_TITLE[kind], coinName });
   };
   return (
     <Text accessibilityRole="link" onPress={open} style={styles.action}>
@@ -28,6 +31,6 @@ export function RecordsLink({ label, title, coinName }: RecordsLinkProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   action: { ...AppFont.textStyle(sp(28), colors.text), paddingHorizontal: spacing.lg },
-});
+}));

@@ -1,9 +1,10 @@
 import type { RechargeModel } from '@/api/models';
+import { i18n } from '@/i18n/i18n';
 import type { RecordTable } from '@/ui/records/recordTable';
 import { type CsvColumn, figureCell, textCell, timeCell } from '@/utils/csv';
 
 import { recordTime } from './recordFormat';
-import { DEPOSIT_TEXT, WITHDRAWAL_TEXTS, withdrawalStatus } from './recordStatus';
+import { depositText, withdrawalStatus, withdrawalTexts } from './recordStatus';
 
 /** A withdrawal's state as the list words it: an absent state is taken as 0. */
 const withdrawalText = (record: RechargeModel) => withdrawalStatus(record.status ?? 0).text;
@@ -16,41 +17,49 @@ const textsWith = (status: (record: RechargeModel) => string) => (record: Rechar
   status(record),
 ];
 
-const coin: CsvColumn<RechargeModel> = { label: '币种', cell: (r) => textCell(r.coinName) };
-const amount: CsvColumn<RechargeModel> = { label: '数量', cell: (r) => figureCell(r.amount) };
-const address: CsvColumn<RechargeModel> = { label: '地址', cell: (r) => textCell(r.toAddress) };
+/** A column headed in the language of the moment the file is written. */
+const column = (
+  key: 'coin' | 'amount' | 'address' | 'time' | 'status' | 'amountSent' | 'fee',
+  cell: CsvColumn<RechargeModel>['cell'],
+): CsvColumn<RechargeModel> => ({
+  get label() {
+    return i18n.t(key, { ns: 'wallet' });
+  },
+  cell,
+});
+
+const coin = column('coin', (r) => textCell(r.coinName));
+const amount = column('amount', (r) => figureCell(r.amount));
+const address = column('address', (r) => textCell(r.toAddress));
 const hash: CsvColumn<RechargeModel> = { label: 'Txid', cell: (r) => textCell(r.txId) };
 // The moment the list shows: the completion when there is one.
-const time: CsvColumn<RechargeModel> = {
-  label: '时间',
-  cell: (r) => timeCell(r.finishTime ?? r.createTime),
-};
+const time = column('time', (r) => timeCell(r.finishTime ?? r.createTime));
 
 /** Every deposit has arrived: the screen names no states to choose from. */
 export const depositTable: RecordTable<RechargeModel> = {
   timeOf: recordTime,
-  textsOf: textsWith(() => DEPOSIT_TEXT),
-  columns: [
-    coin,
-    amount,
-    { label: '状态', cell: () => textCell(DEPOSIT_TEXT) },
-    address,
-    hash,
-    time,
-  ],
+  textsOf: textsWith(depositText),
+  columns: [coin, amount, column('status', () => textCell(depositText())), address, hash, time],
 };
 
 export const withdrawalTable: RecordTable<RechargeModel> = {
   timeOf: recordTime,
   textsOf: textsWith(withdrawalText),
   kindOf: withdrawalText,
-  kinds: { heading: '状态', options: WITHDRAWAL_TEXTS },
+  kinds: {
+    get heading() {
+      return i18n.t('wallet:status');
+    },
+    get options() {
+      return withdrawalTexts();
+    },
+  },
   columns: [
     coin,
     amount,
-    { label: '实际转出', cell: (r) => figureCell(r.withdrawAmount) },
-    { label: '手续费', cell: (r) => figureCell(r.fee) },
-    { label: '状态', cell: (r) => textCell(withdrawalText(r)) },
+    column('amountSent', (r) => figureCell(r.withdrawAmount)),
+    column('fee', (r) => figureCell(r.fee)),
+    column('status', (r) => textCell(withdrawalText(r))),
     address,
     hash,
     time,

@@ -1,3 +1,4 @@
+import { i18n } from '@/i18n/i18n';
 import type { Tone } from '@/theme/palette';
 import { toNumber } from '@/utils/Num';
 
@@ -7,22 +8,20 @@ export interface StatusLook {
   tone: Tone;
 }
 
-/** Indexed by the withdrawal's `status`. */
-export const WITHDRAWAL_TEXTS: readonly string[] = [
-  '待审核',
-  '转账中',
-  '确认中',
-  '已完成',
-  '审批拒绝',
-  '转账失败',
-  '发送交易中',
-  '打包中',
+/** The withdrawal's states, indexed by its `status`, in the language of the moment. */
+export const withdrawalTexts = (): readonly string[] => [
+  i18n.t('wallet:statusPendingReview'),
+  i18n.t('wallet:statusTransferring'),
+  i18n.t('wallet:statusConfirming'),
+  i18n.t('wallet:statusCompleted'),
+  i18n.t('wallet:statusRejected'),
+  i18n.t('wallet:statusTransferFailed'),
+  i18n.t('wallet:statusSending'),
+  i18n.t('wallet:statusPacking'),
 ];
 
-const UNKNOWN: StatusLook = { text: '未知状态', tone: 'text' };
-
 /** Every deposit the server lists has arrived. */
-export const DEPOSIT_TEXT = '已入账';
+export const depositText = () => i18n.t('wallet:credited');
 
 /** State 3: the record is complete. */
 export function isCompleted(status: unknown): boolean {
@@ -32,8 +31,8 @@ export function isCompleted(status: unknown): boolean {
 /** Only a completed withdrawal reads in the normal colour; every other known state is red. */
 export function withdrawalStatus(status: unknown): StatusLook {
   const n = toNumber(status);
-  const text = Number.isInteger(n) ? WITHDRAWAL_TEXTS[n] : undefined;
+  const text = Number.isInteger(n) ? withdrawalTexts()[n] : undefined;
   // A state this app does not know is said neutrally rather than guessed.
-  if (text === undefined) return UNKNOWN;
+  if (text === undefined) return { text: i18n.t('wallet:unknownStatus'), tone: 'text' };
   return { text, tone: isCompleted(status) ? 'text' : 'danger' };
 }

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n/useT';
 import { useSheet } from '@/ui/Alert';
 import { AppFont } from '@/theme/AppFont';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { px, sp } from '@/theme/scale';
 import { radius, spacing } from '@/theme/spacing';
 
@@ -28,6 +29,8 @@ export function CautionDialog({
   onSure,
   danger,
 }: CautionDialogProps) {
+  const styles = useStyles();
+  const t = useT('wallet');
   const { close } = useSheet();
   return (
     <View accessibilityRole="alert" style={styles.card}>
@@ -39,7 +42,7 @@ export function CautionDialog({
       <View style={styles.divider} />
       <View style={styles.buttons}>
         <Pressable accessibilityRole="button" onPress={close} style={styles.button}>
-          <Text style={styles.cancel}>取消</Text>
+          <Text style={styles.cancel}>{t('cancel')}</Text>
         </Pressable>
         <View style={styles.buttonLine} />
         <Pressable
@@ -59,10 +62,11 @@ export function CautionDialog({
 
 /** A caption over an address in a warning. */
 export function CautionCaption({ text }: { text: string }) {
+  const styles = useStyles();
   return <Text style={styles.caption}>{text}</Text>;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
     width: px(640),
     maxHeight: px(1200),
@@ -90,4 +94,4 @@ const styles = StyleSheet.create({
   cancel: AppFont.textStyle(sp(30), colors.textMuted),
   sure: AppFont.textStyle(sp(30), colors.accent),
   dangerSure: AppFont.textStyle(sp(30), colors.danger),
-});
+}));

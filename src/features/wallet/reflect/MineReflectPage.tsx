@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { AddressField } from '@/features/wallet/address/AddressField';
 import { cleanAddressText } from '@/features/wallet/address/addressText';
@@ -11,6 +11,7 @@ import { ChainChips } from '@/features/wallet/ChainChips';
 import { Divider } from '@/ui/Divider';
 import { ReflectText } from '@/features/wallet/ReflectText';
 import { RecordsLink } from '@/features/wallet/records/RecordsLink';
+import { useT } from '@/i18n/useT';
 import { Alert } from '@/ui/Alert';
 import { AppFont } from '@/theme/AppFont';
 import { BottomButton } from '@/ui/BottomButton';
@@ -18,7 +19,7 @@ import { CoinChooser } from '@/ui/CoinChooser';
 import { Loading } from '@/feedback/Loading';
 import { amountFormatter } from '@/ui/inputFormatters';
 import { MyAppBar } from '@/ui/MyAppBar';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
 import { NormalTextView } from '@/ui/NormalTextView';
 import { sp } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
@@ -36,6 +37,8 @@ import { firstInputFault, minimumOf, minimumText } from './withdrawRules';
 
 /** "提币": sends coins from the platform account to an outside address. */
 export function MineReflectPage() {
+  const styles = useStyles();
+  const t = useT('wallet');
   const { coinEntries, selectedEntry, coinName, available, chooseEntry } = useWithdrawCoins();
   const [toAddress, setToAddress] = useState('');
   const [amount, setAmount] = useState('');
@@ -57,7 +60,7 @@ export function MineReflectPage() {
         onSent={() => noteWithdrawal(name, address)}
         toAddress={address}
       />,
-      { label: '提币确认' },
+      { label: t('withdrawConfirmSheet') },
     );
   };
 
@@ -71,7 +74,7 @@ export function MineReflectPage() {
       // What is checked, shown, confirmed and sent is one and the same text.
       const address = cleanAddressText(toAddress);
       if (!(await isTrc20Address(address))) {
-        Loading.showInfo('提币地址格式不正确');
+        Loading.showInfo(t('invalidAddress'));
         return;
       }
       setToAddress(address);
@@ -88,30 +91,32 @@ export function MineReflectPage() {
 
   const openBook = () =>
     Alert.showBottomViewDialog(<AddressBookPop coinName={coinName ?? ''} onPick={setToAddress} />, {
-      label: `${coinName ?? ''}地址簿`,
+      label: t('coinAddressBook', { coin: coinName ?? '' }),
     });
 
   return (
     <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.page}>
       <MyAppBar.normal
-        actions={<RecordsLink coinName={coinName} label="提币记录" title="提币记录" />}
+        actions={
+          <RecordsLink coinName={coinName} kind="withdrawal" label={t('withdrawalRecordsLink')} />
+        }
         onBack={() => NavigatorUtil.pop()}
-        title="提币"
+        title={t('withdrawTitle')}
       />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <ReflectText text="提币种类" />
+        <ReflectText text={t('withdrawCoin')} />
         <CoinChooser
           items={coinEntries.map((entry) => entry.account?.coinName ?? '')}
           name={shownCoinName}
           onSelected={chooseEntry}
         />
-        <ReflectText text="链名称" />
+        <ReflectText text={t('chainName')} />
         <ChainChips />
         <View style={styles.section}>
           <Divider />
         </View>
         <AddressField
-          hintText={`仅支持${coinName ?? ''}地址`}
+          hintText={t('onlyCoinAddress', { coin: coinName ?? '' })}
           onChanged={setToAddress}
           onOpenBook={openBook}
           value={toAddress}
@@ -120,8 +125,10 @@ export function MineReflectPage() {
           <Divider />
         </View>
         <View style={styles.amountHead}>
-          <Text style={styles.bold}>提币数量</Text>
-          <Text style={styles.balance}>{`可提余额：${Tool.thousandFormat(available)}`}</Text>
+          <Text style={styles.bold}>{t('withdrawAmount')}</Text>
+          <Text style={styles.balance}>
+            {t('availableBalance', { amount: Tool.thousandFormat(available) })}
+          </Text>
         </View>
         <View style={styles.amountRow}>
           <View style={styles.amountField}>
@@ -140,22 +147,24 @@ export function MineReflectPage() {
             onPress={() => setAmount(showReal(available))}
             style={styles.all}
           >
-            全部
+            {t('all')}
           </Text>
         </View>
-        <Text style={styles.fee}>{`提币手续费: ${showFixed(wCoin?.outWithdrawFee)}`}</Text>
+        <Text style={styles.fee}>
+          {t('withdrawFee', { fee: showFixed(wCoin?.outWithdrawFee) })}
+        </Text>
         <Divider />
       </ScrollView>
       <BottomButton
         margin={{ left: spacing.gutter, right: spacing.gutter, bottom: spacing.gutter }}
         onTap={() => void submit()}
-        text="提交"
+        text={t('submit')}
       />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.card, cursor: 'auto' },
   content: { paddingHorizontal: spacing.gutter, paddingBottom: spacing.section },
   section: { marginTop: spacing.section },
@@ -172,4 +181,4 @@ const styles = StyleSheet.create({
   unit: { ...AppFont.textStyle(sp(28), colors.text), marginHorizontal: spacing.lg },
   all: AppFont.textStyle(sp(28), colors.accent),
   fee: { ...AppFont.textStyle(sp(26), colors.textSecondary), marginVertical: spacing.gutter },
-});
+}));

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { Api } from '@/api/Api';
+import { useT } from '@/i18n/useT';
 import { useSession } from '@/session/UserModel';
 import { FundPasswordSheet, SheetLabel } from '@/ui/FundPasswordSheet';
 import { NormalTextView } from '@/ui/NormalTextView';
@@ -22,32 +23,36 @@ export interface WithdrawalPopProps {
 
 /** Confirms a withdrawal with an SMS code and the fund password, and sends it. */
 export function WithdrawalPop({ coinName, toAddress, fee, amount, onSent }: WithdrawalPopProps) {
+  const t = useT('wallet');
   const { user } = useSession();
   const [phoneCode, setPhoneCode] = useState('');
 
   const check = (password: string) => {
-    if (password === '') return '请输入资金密码';
-    if (phoneCode === '') return '请输入验证码';
+    if (password === '') return t('enterFundPassword');
+    if (phoneCode === '') return t('enterCode');
     return undefined;
   };
 
   // The fee as the screen showed it; the total worked out exactly on the texts that are sent.
   const summary = [
-    { label: '提币数量', value: `${amount} ${coinName}` },
-    { label: '手续费', value: `${showFixed(fee)} ${coinName}` },
-    { label: '合计扣除', value: `${DecimalText.plus(amount, fee) ?? '--'} ${coinName}` },
-    { label: '提币地址', value: <AddressGroups address={toAddress} testID="summary-address" /> },
+    { label: t('withdrawAmount'), value: `${amount} ${coinName}` },
+    { label: t('fee'), value: `${showFixed(fee)} ${coinName}` },
+    { label: t('totalDeducted'), value: `${DecimalText.plus(amount, fee) ?? '--'} ${coinName}` },
+    {
+      label: t('withdrawalAddress'),
+      value: <AddressGroups address={toAddress} testID="summary-address" />,
+    },
   ];
 
   return (
     <FundPasswordSheet
-      buttonText="确定"
+      buttonText={t('confirm')}
       check={check}
       extraFields={
         <>
-          <SheetLabel text="短信验证码" />
+          <SheetLabel text={t('smsCode')} />
           <NormalTextView
-            hintText="请输入短信验证码"
+            hintText={t('enterSmsCode')}
             keyboardType="number-pad"
             onChanged={setPhoneCode}
             phone={user.mobile}

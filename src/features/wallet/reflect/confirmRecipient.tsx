@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { i18n } from '@/i18n/i18n';
 import { Alert } from '@/ui/Alert';
 
 import { AddressGroups } from '../address/AddressGroups';
@@ -10,41 +11,41 @@ import type { Caution } from './recipientCautions';
 
 type Step = Omit<CautionDialogProps, 'onSure'>;
 
-const AGAIN = '请再次确认';
-
 function wholeAddress(address: string): ReactElement {
   return <AddressGroups address={address} size="large" />;
 }
 
 /** The dialogs of one caution: one to check an address, two where money may be lost. */
 function stepsOf(caution: Caution, address: string): Step[] {
+  const t = i18n.getFixedT(null, 'wallet');
+  const again = t('confirmAgain');
   switch (caution.kind) {
     case 'contract':
       return [
         {
           danger: true,
-          title: '该地址是代币合约地址',
-          message: '合约地址不是收款地址，向它提币的资产将无法找回。',
+          title: t('contractTitle'),
+          message: t('contractMessage'),
           children: wholeAddress(address),
-          sure: '仍要提币',
+          sure: t('withdrawAnyway'),
         },
         {
           danger: true,
-          title: AGAIN,
-          message: '确定向代币合约地址提币吗？资产将无法找回。',
-          sure: '确认提币',
+          title: again,
+          message: t('contractAgain'),
+          sure: t('confirmWithdrawal'),
         },
       ];
     case 'own':
       return [
         {
           danger: true,
-          title: '该地址是您自己的充值地址',
-          message: '向自己的充值地址提币，会白白扣除手续费。',
+          title: t('ownTitle'),
+          message: t('ownMessage'),
           children: wholeAddress(address),
-          sure: '仍要提币',
+          sure: t('withdrawAnyway'),
         },
-        { danger: true, title: AGAIN, message: '确定向您自己的充值地址提币吗？', sure: '确认提币' },
+        { danger: true, title: again, message: t('ownAgain'), sure: t('confirmWithdrawal') },
       ];
     case 'lookAlike': {
       const label = labelOf(caution.saved);
@@ -52,18 +53,18 @@ function stepsOf(caution: Caution, address: string): Step[] {
       return [
         {
           danger: true,
-          title: '疑似仿冒地址',
-          message: `此地址与地址簿中的“${label}”首尾相同，中间不同。仿冒地址常被用来骗取转账，请逐字核对标出的字符。`,
+          title: t('lookAlikeTitle'),
+          message: t('lookAlikeMessage', { label }),
           children: (
             <>
-              <CautionCaption text="本次提币地址" />
+              <CautionCaption text={t('thisWithdrawalAddress')} />
               <AddressGroups
                 address={address}
                 marked={marked}
                 size="large"
                 testID="lookalike-new"
               />
-              <CautionCaption text={`地址簿中的“${label}”`} />
+              <CautionCaption text={t('bookEntry', { label })} />
               <AddressGroups
                 address={caution.saved.address}
                 marked={marked}
@@ -72,23 +73,23 @@ function stepsOf(caution: Caution, address: string): Step[] {
               />
             </>
           ),
-          sure: '我已核对',
+          sure: t('checked'),
         },
         {
           danger: true,
-          title: AGAIN,
-          message: `本次提币地址不是地址簿中的“${label}”。确定向它提币吗？`,
+          title: again,
+          message: t('lookAlikeAgain', { label }),
           children: wholeAddress(address),
-          sure: '确认提币',
+          sure: t('confirmWithdrawal'),
         },
       ];
     }
     case 'firstTime':
       return [
         {
-          title: '首次向此地址提币，请核对完整地址',
+          title: t('firstTimeTitle'),
           children: wholeAddress(address),
-          sure: '地址无误',
+          sure: t('addressCorrect'),
         },
       ];
   }

@@ -1,4 +1,5 @@
 import type { Wcoin } from '@/api/models';
+import { i18n } from '@/i18n/i18n';
 import { DecimalText } from '@/utils/DecimalText';
 import { showAsReceived, showReal, toNumber } from '@/utils/Num';
 
@@ -30,7 +31,7 @@ export function withdrawableOf(usdtAmount: unknown): number | undefined {
 
 /** The amount field's hint and the message of an amount below the minimum: 最少提币数量10.0. */
 export function minimumText(minAmount: number): string {
-  return `最少提币数量${showReal(minAmount)}`;
+  return i18n.t('wallet:minimumWithdrawal', { amount: showReal(minAmount) });
 }
 
 /** The first input fault, in the order the user is told about them; undefined when there is none. */
@@ -39,8 +40,8 @@ export function firstInputFault(
   amount: string,
   minAmount: number,
 ): string | undefined {
-  if (address === '') return '请输入提币地址';
-  if (amount === '') return '请输入提币数量';
+  if (address === '') return i18n.t('wallet:enterAddress');
+  if (amount === '') return i18n.t('wallet:enterAmount');
   // Written so that an amount that is no number at all fails too; the minimum itself passes.
   if (!(Number(amount) >= minAmount)) return minimumText(minAmount);
   return undefined;
