@@ -7,7 +7,7 @@ export const settings: Catalogue<typeof zh> = {
   editProfile: 'Edit profile',
   security: 'Account security',
   feedback: 'Feedback',
-  appearance: 'Dark mode',
+  appearance: 'Appearance',
   versionCheck: 'Check for updates',
   about: 'About ZEL',
   logoutConfirm: 'Are you sure you want to log out?',
