@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { baseUrl } from '@/api/baseUrl';
@@ -194,9 +194,17 @@ describe('a long list', () => {
   const nextFrames = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
   it('draws its first rows before the rest is read, then holds every record', async () => {
+    // The rest is read a frame after the first rows are drawn; that frame waits for the test, so
+    // a busy machine cannot run it before the first rows are looked at.
+    const held: FrameRequestCallback[] = [];
+    const frames = jest
+      .spyOn(global, 'requestAnimationFrame')
+      .mockImplementation((callback) => held.push(callback));
     await open(DEPOSITS, answerOf(manyRecords));
-    expect(shownCount()).toBe(30);
+    await waitFor(() => expect(shownCount()).toBe(30));
     expect(rows().length).toBeGreaterThan(0);
+    frames.mockRestore();
+    await act(async () => held.splice(0).forEach((callback) => callback(0)));
     await nextFrames();
     expect(shownCount()).toBe(1000);
   });
