@@ -131,7 +131,7 @@ test('简体中文 chosen in 设置 on an English browser applies at once and is
   await logIn(page);
   await page.goto('/settings');
   const row = (name: RegExp) => page.getByRole('button', { name }).filter({ visible: true });
-  await expect(row(/^Language\s*System$/)).toBeVisible();
+  await expect(row(/^Language\s*System \(English\)$/)).toBeVisible();
 
   await row(/^Language/).click();
   const sheet = page.getByRole('dialog', { name: 'Language' });
