@@ -1,7 +1,8 @@
 import { type ReactElement, useMemo, useState } from 'react';
 
+import { currentLanguage } from '@/i18n/i18n';
 import { useT } from '@/i18n/useT';
-import { filterRecords, isFiltering, NO_FILTER } from '@/utils/recordFilter';
+import { filterRecords, isFiltering, NO_FILTER, type RecordFilter } from '@/utils/recordFilter';
 
 import { Alert } from '../Alert';
 import { useSingleFlight } from '../useSingleFlight';
@@ -32,7 +33,21 @@ export function useRecordTools<T>(
   table: RecordTable<T>,
 ): RecordTools<T> {
   const t = useT('ui');
-  const [filter, setFilter] = useState(NO_FILTER);
+  // The kinds chosen are kept by their place among the screen's kinds: their words follow the
+  // language, and a choice made in one must still hold after a switch to the other.
+  const [applied, setApplied] = useState({ filter: NO_FILTER, places: [] as readonly number[] });
+  const language = currentLanguage();
+  const filter = useMemo(() => {
+    const options = table.kinds?.options ?? [];
+    return { ...applied.filter, kinds: applied.places.flatMap((place) => options[place] ?? []) };
+    // The options' words are read anew in the language in force, which the memo cannot see.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [applied, table, language]);
+  const setFilter = (next: RecordFilter) => {
+    const options = table.kinds?.options ?? [];
+    const places = next.kinds.map((kind) => options.indexOf(kind)).filter((place) => place >= 0);
+    setApplied({ filter: next, places });
+  };
   const shown = useMemo(
     () => filterRecords(records, filter, table, Date.now()),
     [records, filter, table],

@@ -4,6 +4,7 @@ import { FlatList, PixelRatio, RefreshControl } from 'react-native';
 
 import { toastStore } from '@/feedback/toastStore';
 import { usePageParams } from '@/navigation/usePageParams';
+import { useDeviceLocale } from '@/testing/deviceLocale';
 import { type Answer, installFakeFetch } from '@/testing/fakeFetch';
 import { withFakeLayout } from '@/testing/fakeLayout';
 import { signInAs } from '@/testing/session';
@@ -116,6 +117,18 @@ describe('筛选', () => {
     // An absent state reads 待审核.
     await filterWith({ kinds: ['审批拒绝', '待审核'] });
     expect(amounts()).toEqual(['-12.5', '-100.0']);
+  });
+
+  it('keeps a chosen state through a change of language', async () => {
+    await open('提币记录', answerOf(RECENT, record('r3', '7', DAY, ',"status":4'), OLD));
+    await filterWith({ kinds: ['审批拒绝'] });
+    expect(amounts()).toEqual(['-7.0']);
+    await useDeviceLocale('en-US');
+    expect(amounts()).toEqual(['-7.0']);
+    // The English words take more room: the two actions share the menu.
+    fireEvent.press(screen.getByRole('button', { name: 'More, Filter (on)' }));
+    fireEvent.press(screen.getByText('Filter (on)'));
+    expect(screen.getByRole('checkbox', { name: 'Rejected' })).toBeChecked();
   });
 
   it('outlives a pull to refresh and applies to the new answer', async () => {
