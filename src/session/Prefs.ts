@@ -12,14 +12,7 @@ import {
 } from './preferenceKeys';
 import { tokenVault } from './tokenVault';
 
-export {
-  KEY_ADDRESS_BOOK,
-  KEY_USER_INFO,
-  KEY_app_lock,
-  KEY_appearance,
-  KEY_language,
-  KEY_user_token,
-};
+export * from './preferenceKeys';
 
 /** What a sign-out removes: everything the signed-in user left on the device. */
 const SESSION_KEYS = [KEY_user_token, KEY_USER_INFO, KEY_ADDRESS_BOOK, KEY_app_lock];
