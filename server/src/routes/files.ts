@@ -5,6 +5,7 @@ import { ownValue } from '../http/fields';
 import { loadImage, pruneImages, saveImage, sniffImage } from '../domain/images';
 import { refuse } from '../domain/refusal';
 import { takeUpload } from '../domain/uploadQuota';
+import { writeTransaction } from '../store/writeTransaction';
 import type { Deps } from './deps';
 
 const FIELD = 'base64Data';
@@ -51,12 +52,12 @@ export function fileRoutes({ app, api, db, clock }: Deps): void {
       if (bytes.length > MAX_IMAGE_BYTES) throw refuse('图片不能超过5MB');
       const kind = sniffImage(bytes);
       if (!kind) throw refuse('仅支持PNG或JPEG图片');
-      const image = db.transaction(() => {
+      const image = writeTransaction(db, () => {
         const now = clock.now();
         const saved = saveImage(db, bytes, kind, now);
         pruneImages(db, now);
         return saved;
-      })();
+      });
       // A path the client reads against its base URL: no header of the request names the host.
       return imagePath(image);
     },
