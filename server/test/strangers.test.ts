@@ -176,6 +176,20 @@ describe('strangers’ guesses', () => {
     assert.equal((await byCode(NEW_PLACE)).json.code, 200);
   });
 
+  it('codes asked for by strangers use up the number’s day for unknown addresses, not for a known one', async () => {
+    for (const from of addresses(6, 10)) {
+      await client.shift(MINUTE);
+      assert.equal(
+        msgOf(await client.from(from).get(`SMS/sendShortMessage/${DEMO.phone}`)),
+        '验证码已发送',
+      );
+    }
+    await client.shift(MINUTE);
+    const refused = await client.from(NEW_PLACE).get(`SMS/sendShortMessage/${DEMO.phone}`);
+    assert.equal(msgOf(refused), '该手机号今日获取验证码次数已达上限，请明天再试');
+    assert.equal((await byCode(HOME)).json.code, 200);
+  });
+
   describe('one address trying a password against many numbers', () => {
     it('checks twenty, then refuses password and code sign-ins from there for an hour, its known numbers too', async () => {
       const replies = await spray(STRANGER, sprayed(60));
