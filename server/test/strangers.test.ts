@@ -30,8 +30,10 @@ describe('strangers’ guesses', () => {
     for (let i = 0; i < count; i++) await byPassword(from, phone, md5(`${from}-${i}`));
   };
   /** Five wrong passwords from each of the addresses, all sent at once. */
-  const fiveEach = (addresses: string[]) =>
-    Promise.all(addresses.flatMap((from) => Array.from({ length: 5 }, () => wrong(from, 1))));
+  const fiveEach = (addresses: string[], phone = DEMO.phone) =>
+    Promise.all(
+      addresses.flatMap((from) => Array.from({ length: 5 }, () => wrong(from, 1, phone))),
+    );
   /** One wrong password for each number from one address, all sent at once. */
   const spray = (from: string, phones: string[]) =>
     Promise.all(phones.map((phone) => byPassword(from, phone, md5('abc123'))));
@@ -174,6 +176,26 @@ describe('strangers’ guesses', () => {
     );
     assert.equal(msgOf(await right(NEW_PLACE)), DAILY);
     assert.equal((await byCode(NEW_PLACE)).json.code, 200);
+  });
+
+  it('the known addresses follow the account to a new number', async () => {
+    const home = client.from(HOME);
+    const token = await home.login(DEMO.phone);
+    const newPhone = '13699998888';
+    const changed = await home.post(
+      'uUser/updatePhone',
+      {
+        newPhone,
+        phone: DEMO.phone,
+        phoneCode: await home.smsCode(DEMO.phone),
+        newPhoneCode: await home.smsCode(newPhone),
+      },
+      token,
+    );
+    assert.equal(changed.json.code, 200, changed.text);
+    await fiveEach(addresses(7, 10), newPhone);
+    assert.equal(msgOf(await right(NEW_PLACE, newPhone)), DAILY);
+    assert.equal((await right(HOME, newPhone)).json.code, 200);
   });
 
   it('codes asked for by strangers use up the number’s day for unknown addresses, not for a known one', async () => {

@@ -14,7 +14,7 @@ export function signIn(
   now: number,
 ): { token: string; user: unknown } {
   db.prepare('UPDATE users SET last_login_time = ? WHERE id = ?').run(now, user.id);
-  noteSignIn(db, user.mobile, address, now);
+  noteSignIn(db, user.id, address, now);
   const token = openSession(db, user.id, now);
   return { token, user: userRecord(reload(db, user)) };
 }

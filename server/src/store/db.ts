@@ -89,10 +89,10 @@ CREATE TABLE IF NOT EXISTS code_misses (
   PRIMARY KEY (phone, day, address)
 );
 CREATE TABLE IF NOT EXISTS sign_ins (
-  phone TEXT NOT NULL,
+  user_id TEXT NOT NULL REFERENCES users(id),
   address TEXT NOT NULL,
   signed_in_at INTEGER NOT NULL,
-  PRIMARY KEY (phone, address)
+  PRIMARY KEY (user_id, address)
 );
 CREATE INDEX IF NOT EXISTS sign_ins_time ON sign_ins(signed_in_at);
 CREATE TABLE IF NOT EXISTS coins (
