@@ -4,7 +4,7 @@ import { openSession } from './sessions';
 import { reload, userRecord, type UserRow } from './users';
 
 /**
- * Opens a session for the client at `address`, which becomes one of the number's known
+ * Opens a session for the client at `address`, which becomes one of the account's known
  * addresses, and answers what both login endpoints answer. Use inside a transaction.
  */
 export function signIn(

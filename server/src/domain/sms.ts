@@ -109,7 +109,7 @@ export class SmsCodes {
     if (spent.changes !== 1) throw refuse('验证码已失效，请重新获取');
   }
 
-  /** The number's live code, for test tooling; an address barred from it is refused it still. */
+  /** The number's live code, for test tooling, whether or not an address is barred from it. */
   pending(phone: string): string | undefined {
     const now = this.clock.now();
     const row = this.latest(phone);
