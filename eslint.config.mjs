@@ -244,6 +244,21 @@ export default tseslint.config(
     },
   },
   {
+    // A transaction that writes waits for a second server's lock instead of failing on it.
+    files: ['server/src/**/*.ts'],
+    ignores: ['server/src/store/writeTransaction.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='transaction']",
+          message:
+            'Take the write lock at the start: writeTransaction (store/writeTransaction.ts).',
+        },
+      ],
+    },
+  },
+  {
     files: [
       '**/*.mjs',
       'server/**',

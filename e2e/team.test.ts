@@ -260,7 +260,9 @@ test('a large team shows its members from the answer, down to the last one added
   );
   await page.goto('/team-members');
   // Long enough that the screen draws its first members before the whole answer is read.
-  expect((await (await answer).text()).length).toBeGreaterThan(64 * 1024);
+  // Measured as received: the browser keeps no body of an answer that may not be stored.
+  const { responseBodySize } = await (await answer).request().sizes();
+  expect(responseBodySize).toBeGreaterThan(64 * 1024);
   await expect(visible(page, MEMBER.masked)).toBeVisible();
 
   await visible(page, MEMBER.masked).hover();

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { addMissingColumns } from './upgrade';
+import { writeTransaction } from './writeTransaction';
 
 export type Store = Database.Database;
 
@@ -79,12 +80,21 @@ CREATE TABLE IF NOT EXISTS sms_codes (
 );
 CREATE INDEX IF NOT EXISTS sms_codes_phone ON sms_codes(phone, created_at);
 CREATE INDEX IF NOT EXISTS sms_codes_address ON sms_codes(address, created_at);
-CREATE TABLE IF NOT EXISTS sms_misses (
+DROP TABLE IF EXISTS sms_misses;
+CREATE TABLE IF NOT EXISTS code_misses (
   phone TEXT NOT NULL,
   day INTEGER NOT NULL,
+  address TEXT NOT NULL,
   misses INTEGER NOT NULL,
-  PRIMARY KEY (phone, day)
+  PRIMARY KEY (phone, day, address)
 );
+CREATE TABLE IF NOT EXISTS sign_ins (
+  user_id TEXT NOT NULL REFERENCES users(id),
+  address TEXT NOT NULL,
+  signed_in_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, address)
+);
+CREATE INDEX IF NOT EXISTS sign_ins_time ON sign_ins(signed_in_at);
 CREATE TABLE IF NOT EXISTS coins (
   name TEXT PRIMARY KEY,
   id TEXT NOT NULL,
@@ -217,7 +227,8 @@ const TABLES_CHILD_FIRST = [
   'exchanges',
   'wallet_records',
   'coins',
-  'sms_misses',
+  'sign_ins',
+  'code_misses',
   'sms_codes',
   'guesses',
   'sessions',
@@ -226,9 +237,15 @@ const TABLES_CHILD_FIRST = [
   'settings',
 ];
 
+/**
+ * How long a statement waits for the write lock another connection holds (a second server on
+ * the same file) before it gives up: longer than any transaction of ours takes.
+ */
+export const BUSY_TIMEOUT_MS = 5_000;
+
 export function openStore(file: string): Store {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
-  const db = new Database(file);
+  const db = new Database(file, { timeout: BUSY_TIMEOUT_MS });
   db.pragma('journal_mode = WAL');
   // Under WAL, NORMAL may lose the last commits on a power loss; an acknowledged move must stay.
   db.pragma('synchronous = FULL');
@@ -245,7 +262,7 @@ export function isEmpty(db: Store): boolean {
 }
 
 export function wipe(db: Store): void {
-  db.transaction(() => {
+  writeTransaction(db, () => {
     for (const table of TABLES_CHILD_FIRST) db.prepare(`DELETE FROM ${table}`).run();
-  })();
+  });
 }

@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 import { DAY, chinaDayStart } from '../lib/clock';
 import { imageIdOf } from '../lib/imageAddress';
+import { writeTransaction } from './writeTransaction';
 
 type Store = Database.Database;
 
@@ -83,12 +84,12 @@ const ADDED_COLUMNS: readonly AddedColumn[] = [
 
 /** Brings the tables of an older store file up to the schema; a fresh file has none yet. */
 export function addMissingColumns(db: Store): void {
-  db.transaction(() => {
+  writeTransaction(db, () => {
     for (const { table, column, definition, fill } of ADDED_COLUMNS) {
       const columns = db.pragma(`table_info(${table})`) as { name: string }[];
       if (columns.length === 0 || columns.some((c) => c.name === column)) continue;
       db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
       fill?.(db);
     }
-  })();
+  });
 }
