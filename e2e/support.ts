@@ -43,6 +43,9 @@ export function testServer(request: APIRequestContext) {
     /** Adds `count` first-level members (phones 136…) to the user's team. */
     members: async (phone: string, count: number) =>
       expect((await request.post('/__test/members', { data: { phone, count } })).ok()).toBe(true),
+    /** Adds `count` open mining orders of the first product to the user, no coins taken. */
+    orders: async (phone: string, count: number) =>
+      expect((await request.post('/__test/orders', { data: { phone, count } })).ok()).toBe(true),
     /** Moves the server's clock on by `ms`. */
     clock: async (ms: number) =>
       expect((await request.post('/__test/clock', { data: { ms } })).ok()).toBe(true),
