@@ -2,6 +2,7 @@ import { type Page, expect, test } from '@playwright/test';
 
 import {
   DEMO,
+  barTitle,
   field,
   openApp,
   openLoginFromWallet,
@@ -18,9 +19,6 @@ test.beforeEach(async ({ request }) => {
 const EMPTY = '13800138012';
 /** A minute and a bit: the server sends one code a minute to a number. */
 const RESEND = 61_000;
-
-const barTitle = (page: Page, title: string) =>
-  page.getByTestId('app-bar-title').filter({ visible: true, hasText: new RegExp(`^${title}$`) });
 
 /** Signs in as `phone` and walks to 设置 → 账户安全 → 注销账号. */
 async function openClosing(page: Page, phone: string) {

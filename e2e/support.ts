@@ -64,6 +64,10 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
 export const field = (page: Page, hint: string) =>
   page.getByPlaceholder(hint, { exact: true }).filter({ visible: true });
 
+/** The title in the bar of the screen on top, matched whole. */
+export const barTitle = (page: Page, title: string) =>
+  page.getByTestId('app-bar-title').filter({ visible: true, hasText: new RegExp(`^${title}$`) });
+
 /** A text of the screen on top, matched whole. */
 export const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });

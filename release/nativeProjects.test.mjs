@@ -20,6 +20,7 @@ import { fileURLToPath } from 'node:url';
 import expoPlist from '@expo/plist';
 
 import declarations from './privacyDeclarations.js';
+import { releaseEnvironment } from './releaseEnv.mjs';
 
 const plist = expoPlist.default ?? expoPlist;
 
@@ -62,26 +63,17 @@ function prebuild() {
   // Read only by prebuild.
   for (const shared of ['node_modules', 'assets'])
     symlinkSync(join(ROOT, shared), join(dir, shared));
-  const {
-    ZEL_BUILD: _build,
-    EAS_BUILD_PROFILE: _profile,
-    EXPO_PUBLIC_API_BASE_URL: _url,
-    ...inherited
-  } = process.env;
   const run = spawnSync(
     'npx',
     ['expo', 'prebuild', '--platform', 'all', '--no-install', '--template', TEMPLATE],
     {
       cwd: dir,
       encoding: 'utf8',
-      env: {
-        ...inherited,
+      env: releaseEnvironment({
         CI: '1',
-        EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
-        NODE_ENV: 'production',
         EXPO_PUBLIC_API_BASE_URL: 'https://platform.example/api/',
-      },
+      }),
     },
   );
   assert.equal(run.status, 0, `${run.stdout}\n${run.stderr}`);

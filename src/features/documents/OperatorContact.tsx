@@ -1,11 +1,10 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useLanguage } from '@/i18n/useLanguage';
-import { AppFont } from '@/theme/AppFont';
 import { themedStyles } from '@/theme/themedStyles';
-import { sp } from '@/theme/scale';
 import { radius, spacing } from '@/theme/spacing';
 
+import { DocumentSection } from './DocumentSection';
 import { PRIVACY_POLICY, contactSection } from './privacyPolicy';
 
 /**
@@ -18,16 +17,7 @@ export function OperatorContact() {
   if (!section) return null;
   return (
     <View style={styles.box} testID="operator-contact">
-      {section.heading ? (
-        <Text accessibilityRole="header" style={styles.heading}>
-          {section.heading}
-        </Text>
-      ) : null}
-      {section.paragraphs.map((paragraph, at) => (
-        <Text key={at} selectable style={styles.paragraph}>
-          {paragraph}
-        </Text>
-      ))}
+      <DocumentSection section={section} />
     </View>
   );
 }
@@ -38,13 +28,5 @@ const useStyles = themedStyles((colors) => ({
     borderRadius: radius.md,
     padding: spacing.gutter,
     marginTop: spacing.gutter,
-  },
-  heading: {
-    ...AppFont.textStyle(sp(30), colors.text, { weight: '600' }),
-    marginBottom: spacing.sm,
-  },
-  paragraph: {
-    ...AppFont.textStyle(sp(28), colors.text),
-    lineHeight: sp(46),
   },
 }));

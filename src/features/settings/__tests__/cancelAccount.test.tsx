@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { contactSection, PRIVACY_POLICY } from '@/features/documents/privacyPolicy';
 import { UserModel } from '@/session/UserModel';
 import { useDeviceLocale } from '@/testing/deviceLocale';
 import { installFakeFetch } from '@/testing/fakeFetch';
 import { signInAs, signOutSession } from '@/testing/session';
-import { DialogHost } from '@/ui/DialogHost';
+import { openScreen, pressLast } from '@/testing/sheet';
 import { dialogStore } from '@/ui/dialog/dialogStore';
 import { loadingStore } from '@/feedback/Loading';
 import { toastStore } from '@/feedback/toastStore';
@@ -36,21 +36,8 @@ afterEach(async () => {
 
 const toasts = () => toastStore.get().map((toast) => toast.text);
 
-async function open() {
-  render(
-    <>
-      <CancelAccountPage />
-      <DialogHost />
-    </>,
-  );
-  await act(async () => undefined);
-}
-
-async function tap(label: string) {
-  await act(async () => {
-    fireEvent.press(screen.getAllByText(label).at(-1)!);
-  });
-}
+const open = () => openScreen(<CancelAccountPage />);
+const tap = pressLast;
 
 /** Fills the form, asks to close and confirms it in the last dialog. */
 async function closeWith(code: string, password: string) {
