@@ -27,8 +27,9 @@ const FEATURES = [
 const FEATURE_EXCEPTIONS = {
   // The wallet tab shows the notices and runs the silent update check.
   wallet: ['./notices'],
-  // "关于ZEL" shows the installed version as the version screen does.
-  settings: ['./notices/VersionWidget.tsx'],
+  // "关于ZEL" shows the installed version as the version screen does; where the server cannot
+  // close an account, the closing screen shows the operator's contact from 《隐私政策》.
+  settings: ['./notices/VersionWidget.tsx', './documents/OperatorContact.tsx'],
 };
 
 /** The stand-in server's layers, lowest first, and what each may import besides itself. */

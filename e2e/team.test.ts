@@ -2,6 +2,7 @@ import { type Browser, type Page, expect, test } from '@playwright/test';
 
 import {
   DEMO,
+  barTitle,
   field,
   openApp,
   openLoginFromWallet,
@@ -21,9 +22,6 @@ const MEMBER = { phone: '13800138001', masked: '138****8001' };
 /** A user outside the demo user's team. */
 const OUTSIDER = '13900139000';
 const SEND = 'uUserAccount/transactionTOSubordinate';
-
-const barTitle = (page: Page, title: string) =>
-  page.getByTestId('app-bar-title').filter({ visible: true, hasText: new RegExp(`^${title}$`) });
 
 const MENU = /^(部落|我的推广|KOL全网排名|金牛座|邀请好友|设置)$/;
 

@@ -5,7 +5,7 @@ import { ShiftableClock } from './lib/clock';
 import { toJsonText } from './lib/json';
 import { Api, type Probes } from './http/api';
 import { registerBodyParsers } from './http/body';
-import { Code, failure } from './http/envelope';
+import { unknownPath } from './http/envelope';
 import { answerErrors, answerUndecodablePath } from './http/errors';
 import { FaultSwitch } from './http/faults';
 import { RequestLog } from './http/requestLog';
@@ -124,7 +124,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     if (root && isApp && (request.method === 'GET' || request.method === 'HEAD')) {
       return reply.type('text/html; charset=utf-8').sendFile('index.html');
     }
-    return reply.code(404).send(failure(Code.notFound, '接口不存在'));
+    return reply.code(404).send(unknownPath());
   });
 
   return app;

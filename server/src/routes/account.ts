@@ -1,5 +1,6 @@
 import { Answer } from '../http/envelope';
 import { Fields } from '../http/fields';
+import { closeAccount, numberHold, refuseWhileHolding } from '../domain/closing';
 import {
   PASSWORD_DAILY_GUESSES,
   PASSWORD_GUESSES,
@@ -34,6 +35,8 @@ const MAX_LOGO_URL = 500;
 function wrongCredentials(left: number) {
   return refuse(left > 0 && left <= 2 ? `账号或密码错误，还可尝试${left}次` : '账号或密码错误');
 }
+/** Told only to the holder of the number, after its code. */
+const NUMBER_WAITING = '该手机号的账号注销未满30天，暂不能注册';
 
 export function accountRoutes({ api, db, clock, sms, guesses }: Deps): void {
   const ownPhone = (user: UserRow, phone: string): void => {
@@ -49,12 +52,16 @@ export function accountRoutes({ api, db, clock, sms, guesses }: Deps): void {
     const code = fields.smsCode('phoneCode');
     if (confirmPassword !== password) throw refuse('两次输入的密码不一致');
     const codeId = sms.verify(phone, code, request.ip);
-    if (userByMobile(db, phone)) throw refuse('账号已存在');
+    const refuseHeldNumber = () => {
+      const hold = numberHold(db, phone, clock.now());
+      if (hold) throw refuse(hold === 'open' ? '账号已存在' : NUMBER_WAITING);
+    };
+    refuseHeldNumber();
     const inviter = inviteCode === '' ? undefined : userByInviteCode(db, inviteCode);
     if (inviteCode !== '' && !inviter) throw refuse('邀请码不存在');
     const passHash = await hashSecret(password);
     const user = writeTransaction(db, () => {
-      if (userByMobile(db, phone)) throw refuse('账号已存在');
+      refuseHeldNumber();
       sms.consume(codeId);
       return insertUser(db, {
         mobile: phone,
@@ -156,15 +163,42 @@ export function accountRoutes({ api, db, clock, sms, guesses }: Deps): void {
     // Both codes first: only the holder of the new number learns whether it is taken.
     const oldCodeId = sms.verify(user.mobile, oldCode, request.ip);
     const newCodeId = sms.verify(newPhone, newCode, request.ip);
-    if (userByMobile(db, newPhone)) throw refuse('该手机号已被注册');
+    // A closed account's number waits as for a new registration.
+    const refuseTaken = () => {
+      if (numberHold(db, newPhone, clock.now())) throw refuse('该手机号已被注册');
+    };
+    refuseTaken();
     const updated = writeTransaction(db, () => {
-      if (userByMobile(db, newPhone)) throw refuse('该手机号已被注册');
+      refuseTaken();
       sms.consume(oldCodeId);
       sms.consume(newCodeId);
       db.prepare('UPDATE users SET mobile = ? WHERE id = ?').run(newPhone, user.id);
       return reload(db, user);
     });
     return new Answer(userRecord(updated), '修改成功');
+  });
+
+  /**
+   * Closing the account: its holder's code and login password. Each wrong password spends the
+   * code, so that every guess costs a fresh one. What is left in the account is judged first:
+   * the signed-in user sees it anyway, and no code is spent on a closing that cannot happen.
+   */
+  api.post('uUser/cancelAccount', async ({ body, user, request }) => {
+    const fields = Fields.of(body);
+    ownPhone(user, fields.phone('phone'));
+    const code = fields.smsCode('phoneCode');
+    const password = fields.digest('password');
+    refuseWhileHolding(db, user.id);
+    const codeId = sms.verify(user.mobile, code, request.ip);
+    if (!(await verifySecret(password, user.pass_hash))) {
+      sms.consume(codeId);
+      throw refuse('登录密码错误');
+    }
+    writeTransaction(db, () => {
+      sms.consume(codeId);
+      closeAccount(db, user, clock.now());
+    });
+    return new Answer(null, '账号已注销');
   });
 
   api.post('uUser/setTxPassword', async ({ body, user, request }) => {

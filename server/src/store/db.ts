@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { addMissingColumns } from './upgrade';
+import { upgrade } from './upgrade';
 import { writeTransaction } from './writeTransaction';
 
 export type Store = Database.Database;
@@ -17,7 +17,7 @@ CREATE TABLE IF NOT EXISTS settings (
 );
 CREATE TABLE IF NOT EXISTS users (
   id TEXT PRIMARY KEY,
-  mobile TEXT NOT NULL UNIQUE,
+  mobile TEXT NOT NULL,
   pass_hash TEXT NOT NULL,
   tx_hash TEXT,
   nick_name TEXT,
@@ -36,8 +36,12 @@ CREATE TABLE IF NOT EXISTS users (
   referee_earn TEXT NOT NULL DEFAULT '0.0',
   team_earn TEXT NOT NULL DEFAULT '0.0',
   team_size INTEGER NOT NULL DEFAULT 0,
-  logo_image TEXT
+  logo_image TEXT,
+  closed_at INTEGER
 );
+-- A number holds one open account; a closed account keeps its number with its records.
+CREATE UNIQUE INDEX IF NOT EXISTS users_open_mobile ON users(mobile) WHERE closed_at IS NULL;
+CREATE INDEX IF NOT EXISTS users_closed_mobile ON users(mobile, closed_at) WHERE closed_at IS NOT NULL;
 CREATE INDEX IF NOT EXISTS users_parent ON users(parent_id);
 CREATE INDEX IF NOT EXISTS users_ranking ON users(team_size DESC, create_time, id);
 CREATE INDEX IF NOT EXISTS users_logo_image ON users(logo_image) WHERE logo_image IS NOT NULL;
@@ -251,7 +255,7 @@ export function openStore(file: string): Store {
   db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   // Before the schema: its indexes name the columns added since the first store files.
-  addMissingColumns(db);
+  upgrade(db);
   db.exec(SCHEMA);
   return db;
 }
