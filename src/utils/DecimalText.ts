@@ -6,13 +6,15 @@
 
 const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d{1,4}))?$/;
 
-interface Scaled {
+/** A decimal as an integer of units and the number of decimals it is written with. */
+export interface Scaled {
   /** The value is units / 10^scale. */
   units: bigint;
   scale: number;
 }
 
-function parse(text: string): Scaled | undefined {
+/** The decimal a text writes, or nothing when it is no number. */
+export function parse(text: string): Scaled | undefined {
   const match = DECIMAL.exec(text.trim());
   if (!match) return undefined;
   const [, sign = '', whole = '', fraction = '', exponent = '0'] = match;
@@ -26,7 +28,8 @@ function parse(text: string): Scaled | undefined {
   return { units: sign === '-' ? -units : units, scale };
 }
 
-function format({ units, scale }: Scaled): string {
+/** A decimal in plain digits, without trailing zeros. */
+export function format({ units, scale }: Scaled): string {
   const negative = units < 0n;
   const digits = (negative ? -units : units).toString().padStart(scale + 1, '0');
   const whole = digits.slice(0, digits.length - scale);
@@ -36,7 +39,7 @@ function format({ units, scale }: Scaled): string {
 }
 
 /** Both values on the larger of their scales. */
-function aligned(x: Scaled, y: Scaled): [bigint, bigint, number] {
+export function aligned(x: Scaled, y: Scaled): [bigint, bigint, number] {
   const scale = Math.max(x.scale, y.scale);
   return [
     x.units * 10n ** BigInt(scale - x.scale),
@@ -80,33 +83,5 @@ export const DecimalText = {
   plain(text: string): string | undefined {
     const x = parse(text);
     return x && format(x);
-  },
-
-  /** −1, 0 or 1 as a is less than, equal to or more than b; nothing when one is no number. */
-  compare(a: string, b: string): -1 | 0 | 1 | undefined {
-    const x = parse(a);
-    const y = parse(b);
-    if (!x || !y) return undefined;
-    const [xu, yu] = aligned(x, y);
-    return xu < yu ? -1 : xu > yu ? 1 : 0;
-  },
-
-  /** How many decimals the text is written with: 1.00 has 2, 10 has none, 1.5e-3 has 4. */
-  places(text: string): number | undefined {
-    return parse(text)?.scale;
-  },
-
-  /**
-   * The value in plain digits with `places` decimals at least, padded with zeros but never cut:
-   * 21 with 2 is 21.00, 10.125 with 2 stays 10.125.
-   */
-  withPlaces(text: string, places: number): string | undefined {
-    const x = parse(text);
-    if (!x) return undefined;
-    const shown = format(x);
-    const point = shown.indexOf('.');
-    const has = point < 0 ? 0 : shown.length - point - 1;
-    if (has >= places) return shown;
-    return `${shown}${point < 0 ? '.' : ''}${'0'.repeat(places - has)}`;
   },
 };

@@ -25,11 +25,6 @@ export const UNKNOWN_TEXT = '--';
 
 export const isUnknown = (value: unknown): value is UnknownFigure => value instanceof UnknownFigure;
 
-/** The reason of the first unknown figure among `values`; nothing when all are known. */
-export function unknownReason(...values: readonly unknown[]): string | undefined {
-  return values.find(isUnknown)?.reason;
-}
-
 const INTEGER_TEXT = /^-?\d+$/;
 
 const DECIMAL_TEXT = /^(-?\d+)\.(\d*?)0*$/;
@@ -79,15 +74,6 @@ export function asWritten(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return plainNumber(value);
   return undefined;
-}
-
-/**
- * Whether a typed amount is more than a figure (a server value or a decimal text), compared on
- * their decimal texts, never through binary fractions; false when either is no number.
- */
-export function isMoreThan(amount: string, limit: unknown): boolean {
-  const text = asWritten(limit);
-  return text !== undefined && DecimalText.compare(amount, text) === 1;
 }
 
 /** The value read as a plain number, NaN when it is none. */

@@ -1,5 +1,20 @@
+import { compareDecimals } from './decimalCompare';
 import { EncodeUtil } from './EncodeUtil';
-import { isMoreThan, unknownReason } from './Num';
+import { asWritten, isUnknown } from './Num';
+
+/** The reason of the first unknown figure among `values`; nothing when all are known. */
+export function unknownReason(...values: readonly unknown[]): string | undefined {
+  return values.find(isUnknown)?.reason;
+}
+
+/**
+ * Whether a typed amount is more than a figure (a server value or a decimal text), compared on
+ * their decimal texts, never through binary fractions; false when either is no number.
+ */
+export function isMoreThan(amount: string, limit: unknown): boolean {
+  const text = asWritten(limit);
+  return text !== undefined && compareDecimals(amount, text) === 1;
+}
 
 /** What a money form holds an amount against before it opens anything. */
 export interface MoneyLimit {

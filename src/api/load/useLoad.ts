@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { untilSignOut, useOnSignOut } from '@/session/signOutScope';
+import { knownSignedOut, untilSignOut, useOnSignOut } from '@/session/signOutScope';
 import { useLatest } from '@/utils/useLatest';
 import { useShownValue } from '@/utils/useShownValue';
 
@@ -60,7 +60,8 @@ export function useLoad<V>({
   const emptyAfterFailure = useRef(false);
   /**
    * The same for the user who asked, as state, so the screen draws what it holds as unknown
-   * rather than as its starting values; a failure that signed the user out leaves it false.
+   * rather than as its starting values. Signed out, the signed-out values stand: a failure that
+   * came with a sign-out (a 401, or an early answer taken after it) leaves it false.
    */
   const [unknown, setUnknown] = useState(false);
   const retry = useRef(reloadOnReconnect);
@@ -95,7 +96,9 @@ export function useLoad<V>({
       }
       // A failure is told even after a sign-out: a 401 signs out, and its text must reach the user.
       emptyAfterFailure.current = !answered.current;
-      if (sameSession()) setUnknown(emptyAfterFailure.current);
+      if (sameSession() && (keepOnSignOut || !knownSignedOut())) {
+        setUnknown(emptyAfterFailure.current);
+      }
       return { kind: 'failed', message: outcome.message };
     },
     [begin, firstLook, keepOnSignOut],

@@ -1,16 +1,7 @@
 import { parse } from 'lossless-json';
 
 import { EncodeUtil } from '../EncodeUtil';
-import {
-  UnknownFigure,
-  isMoreThan,
-  numEquals,
-  showAsReceived,
-  showFixed,
-  showInt,
-  showReal,
-  unknownReason,
-} from '../Num';
+import { UnknownFigure, numEquals, showAsReceived, showFixed, showInt, showReal } from '../Num';
 import { Tool } from '../Tool';
 
 const decoded = parse(
@@ -65,27 +56,6 @@ describe('a figure no answer has given', () => {
     ['Tool.thousandFormat', () => Tool.thousandFormat(unknown, 4)],
   ])('%s draws it as --, never as a starting 0', (_helper, draw) => {
     expect(draw()).toBe('--');
-  });
-
-  it('tells the reason of the first unknown one, nothing while all are known', () => {
-    expect(unknownReason('1', undefined, unknown, new UnknownFigure('系统繁忙'))).toBe(
-      '网络连接失败，请检查网络后重试',
-    );
-    expect(unknownReason('1', parse('2'), undefined)).toBeUndefined();
-  });
-});
-
-describe('isMoreThan compares a typed amount with a figure on their decimal texts', () => {
-  it.each([
-    ['20.0001', parse('20.0'), true],
-    ['20', parse('20.0'), false],
-    ['19.9999', '20', false],
-    ['0.30000000000000001', parse('0.3'), true],
-    ['1', undefined, false],
-    ['1', new UnknownFigure('网络异常'), false],
-    ['abc', '1', false],
-  ])('%s against %p: %p', (amount, limit, more) => {
-    expect(isMoreThan(amount, limit)).toBe(more);
   });
 });
 

@@ -118,6 +118,16 @@ describe('a failed balance request shows its message', () => {
     expect(screen.queryAllByText(/--/)).toEqual([]);
   });
 
+  it('a 401 signs out: the signed-out zeros stand, though the early answer is taken after it', async () => {
+    server.on('uUserAccount/userAmount', { text: '{"code":401,"msg":"token失效"}' });
+    askFiguresEarly();
+    await flush();
+    render(<HomePage />);
+    await flush();
+    expect(screen.getAllByText('$0')).toHaveLength(4);
+    expect(screen.queryAllByText(/--/)).toEqual([]);
+  });
+
   it('signed out, the signed-out zeros stand: nothing was asked', async () => {
     await signOutSession();
     render(<HomePage />);

@@ -1,5 +1,6 @@
 import type { Wcoin } from '@/api/models';
 import { i18n } from '@/i18n/i18n';
+import { compareDecimals, decimalPlaces, withDecimalPlaces } from '@/utils/decimalCompare';
 import { DecimalText } from '@/utils/DecimalText';
 import { UNKNOWN_TEXT, asWritten, isUnknown, showReal, toNumber } from '@/utils/Num';
 
@@ -27,7 +28,7 @@ export function withdrawableOf(usdtAmount: unknown): string | undefined {
   // Subtracted on the decimal digits, so that 10.3 leaves 0.3 rather than 0.30000000000000071.
   const left = balance === undefined ? undefined : DecimalText.minus(balance, KEPT_BACK);
   if (left === undefined) return undefined;
-  return DecimalText.compare(left, '0') === 1 ? left : '0';
+  return compareDecimals(left, '0') === 1 ? left : '0';
 }
 
 /** The amount field's hint and the message of an amount below the minimum: 最少提币数量10.0. */
@@ -42,7 +43,7 @@ export function minimumText(minAmount: unknown): string {
 export function feeText(fee: unknown): string {
   if (isUnknown(fee)) return UNKNOWN_TEXT;
   const written = asWritten(fee);
-  return (written !== undefined && DecimalText.withPlaces(written, 2)) || '0.00';
+  return (written !== undefined && withDecimalPlaces(written, 2)) || '0.00';
 }
 
 /**
@@ -51,8 +52,8 @@ export function feeText(fee: unknown): string {
  */
 export function totalDeducted(amount: string, fee: string): string {
   const sum = DecimalText.plus(amount, fee);
-  const places = Math.max(DecimalText.places(amount) ?? 0, DecimalText.places(fee) ?? 0);
-  return (sum !== undefined && DecimalText.withPlaces(sum, places)) || UNKNOWN_TEXT;
+  const places = Math.max(decimalPlaces(amount) ?? 0, decimalPlaces(fee) ?? 0);
+  return (sum !== undefined && withDecimalPlaces(sum, places)) || UNKNOWN_TEXT;
 }
 
 /**
@@ -61,7 +62,7 @@ export function totalDeducted(amount: string, fee: string): string {
  */
 export function allOf(limit: unknown, fee: unknown): string {
   const left = DecimalText.minus(asWritten(limit) ?? '0', asWritten(fee) ?? '0');
-  if (left === undefined || DecimalText.compare(left, '0') !== 1) return '0.0';
+  if (left === undefined || compareDecimals(left, '0') !== 1) return '0.0';
   // Written as a real number, as the server writes its figures: 19 reads 19.0.
   return left.includes('.') ? left : `${left}.0`;
 }
