@@ -155,6 +155,11 @@ test('全部 on a USDT withdrawal leaves room for the fee, and 全部 → 提交
   ]);
 });
 
+async function withdrawTen(page: Page) {
+  await addressField(page).fill(OTHER);
+  await fillAmountAndSubmit(page, '10');
+}
+
 /**
  * Figures that no answer gave, once their load failed: drawn "--" rather than a starting 0, and the
  * money action that needs them says the failure and opens nothing.
@@ -171,20 +176,14 @@ const UNKNOWN: readonly {
     fails: 'uUserAccount/userAmount',
     open: openWithdrawal,
     shows: ['可提余额：--'],
-    act: async (page) => {
-      await addressField(page).fill(OTHER);
-      await fillAmountAndSubmit(page, '10');
-    },
+    act: withdrawTen,
   },
   {
     form: 'the withdrawal screen without its coins',
     fails: 'wRecordTransferOut/withDrawCoins',
     open: openWithdrawal,
     shows: ['提币手续费: --'],
-    act: async (page) => {
-      await addressField(page).fill(OTHER);
-      await fillAmountAndSubmit(page, '10');
-    },
+    act: withdrawTen,
   },
   {
     form: 'the exchange tab',

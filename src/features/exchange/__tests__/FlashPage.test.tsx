@@ -308,26 +308,19 @@ describe('more than 当前可兑换 is refused before the sheet opens', () => {
   });
 });
 
-it('after an exchange that went through the amount field is empty, what it brings 0.0', async () => {
+it.each([
+  ['went through empties the amount, what it brings 0.0', 200, '兑换成功', '', '0.0'],
+  ['was refused keeps the amount', 500, '资金密码错误', '10', '1.2345'],
+])('an exchange that %s', async (_case, code, msg, amount, brings) => {
   await open();
   typeAmount('10');
   fireEvent.press(screen.getByText('兑换'));
-  server.json('flashExchange/exchange', { code: 200, msg: '兑换成功' });
+  server.json('flashExchange/exchange', { code, msg });
   fireEvent.changeText(screen.getByPlaceholderText('请输入您的资金密码'), '123456');
   await act(async () => fireEvent.press(screen.getByText('提交')));
-  expect(sheetOpen()).toBe(false);
-  expect(amountField().props.value).toBe('');
-  expect(received()).toBe('0.0');
-});
-
-it('a refused exchange keeps the amount', async () => {
-  await open();
-  typeAmount('10');
-  fireEvent.press(screen.getByText('兑换'));
-  server.json('flashExchange/exchange', { code: 500, msg: '资金密码错误' });
-  fireEvent.changeText(screen.getByPlaceholderText('请输入您的资金密码'), '123456');
-  await act(async () => fireEvent.press(screen.getByText('提交')));
-  expect(amountField().props.value).toBe('10');
+  expect(sheetOpen()).toBe(code !== 200);
+  expect(amountField().props.value).toBe(amount);
+  expect(received()).toBe(brings);
 });
 
 describe('the figures can be brought up to date', () => {
