@@ -208,6 +208,18 @@ const FORMS: readonly {
     ],
   },
   {
+    form: 'account closing',
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('/close-account');
+      await expect(field(page, '请输入登录密码')).toBeVisible();
+    },
+    fields: [
+      { hint: '请填写验证码', ...CODE },
+      { hint: '请输入登录密码', ...PASSWORD },
+    ],
+  },
+  {
     form: 'nickname',
     signedIn: true,
     open: async (page) => {
