@@ -1,22 +1,32 @@
-import { getStateFromPath as stateFromPath, type LinkingOptions } from '@react-navigation/native';
+import {
+  getPathFromState as pathFromState,
+  getStateFromPath as stateFromPath,
+  type LinkingOptions,
+} from '@react-navigation/native';
 
 import { i18n } from '@/i18n/i18n';
 import { UserModel } from '@/session/UserModel';
 import { EncodeUtil } from '@/utils/EncodeUtil';
+import type { AddressQuery } from '@/navigation/addressQuery';
 import type { PageName, RootStackParamList } from '@/navigation/routes';
 
-import { PAGES } from './pages';
+import { PAGES, type PageEntry } from './pages';
 import { TABS } from './tabs';
 
 type Screens = NonNullable<LinkingOptions<RootStackParamList>['config']>['screens'];
 type LinkState = ReturnType<typeof stateFromPath>;
+type PathState = Parameters<typeof pathFromState>[0];
+type PathOptions = Parameters<typeof pathFromState>[1];
 
 /** The app's own links, `zel://deposit`, open the same screens as the web addresses. */
 export const LINK_PREFIXES = ['zel://'];
 
+const pageOf = (name: string): PageEntry | undefined =>
+  (PAGES as Partial<Record<string, PageEntry>>)[name];
+
 const pushed = Object.entries(PAGES)
   .filter(([name]) => name !== 'IndexPage')
-  .map(([name, { path, parse, stringify }]) => [name, { path, parse, stringify }]);
+  .map(([name, { path }]) => [name, { path }]);
 
 const config: LinkingOptions<RootStackParamList>['config'] = {
   initialRouteName: 'IndexPage',
@@ -28,18 +38,35 @@ const config: LinkingOptions<RootStackParamList>['config'] = {
 
 /**
  * The screens an address or a link opens: a pushed screen gets the shell beneath it, as if pushed
- * from there, and a screen for signed-in users meets the login gate as a tap on it would.
+ * from there, and a screen for signed-in users meets the login gate as a tap on it would. The
+ * address's query is read by the screen's own rule: what the screen is given comes from there,
+ * never from parameters the address merely carries.
  */
 export function getStateFromPath(path: string): LinkState {
   const state = stateFromPath(path, config);
-  const top = state?.routes.at(-1);
-  const page = top && (PAGES as Partial<Record<string, { open?: true }>>)[top.name];
-  if (!state || !top || !page || page.open || UserModel.shared().session.token !== null) {
-    return state;
+  const last = state?.routes.at(-1);
+  if (!state || !last) return state;
+  const fromAddress = pageOf(last.name)?.fromAddress;
+  // The query's values are unknown: each rule reads them as it would any outside input.
+  const top = fromAddress ? fromAddress((last.params ?? {}) as AddressQuery) : last;
+  const routes = [...state.routes.slice(0, -1), top];
+  if (pageOf(top.name)?.open || UserModel.shared().session.token !== null) {
+    return { ...state, routes };
   }
   EncodeUtil.showToast(i18n.t('common:notSignedIn'));
   const login: PageName = 'LoginPage';
   return { ...state, routes: [...state.routes.slice(0, -1), { name: login }] };
+}
+
+/** The address of a state: the entries handed over in memory stay out of it. */
+export function getPathFromState(state: PathState, options: PathOptions = config): string {
+  const routes = state.routes.map((route) => {
+    const handedOver = pageOf(route.name)?.handedOver;
+    if (!handedOver || !route.params || !(handedOver in route.params)) return route;
+    const { [handedOver]: _entry, ...params } = route.params as Record<string, unknown>;
+    return { ...route, params };
+  });
+  return pathFromState({ ...state, routes } as PathState, options);
 }
 
 /**
@@ -50,4 +77,5 @@ export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: LINK_PREFIXES,
   config,
   getStateFromPath,
+  getPathFromState,
 };

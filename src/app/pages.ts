@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 
-import { decodeJson, encodeJson } from '@/utils/json';
-import type { PageName } from '@/navigation/routes';
+import { noticeFromAddress } from '@/features/notices/noticeAddress';
+import { recordFromAddress, recordsFromAddress } from '@/features/wallet/records/recordsRoute';
+import type { AddressQuery } from '@/navigation/addressQuery';
+import type { Opening, PageName } from '@/navigation/routes';
 
 import { IndexPage } from './IndexPage';
 import { lazyScreen } from './lazyScreen';
@@ -10,24 +12,19 @@ export interface PageEntry {
   component: ComponentType;
   /** The web address; parameters travel in its query. */
   path: string;
-  parse?: Record<string, (text: string) => unknown>;
-  stringify?: Record<string, (value: unknown) => string>;
   /** Open to a signed-out user; a link to any other screen meets the login gate first. */
   open?: true;
-}
-
-/** A record travels in the address as its exact JSON, so a reloaded page shows it again. */
-const asJson = (name: string): Pick<PageEntry, 'parse' | 'stringify'> => ({
-  parse: { [name]: decodeOrNothing },
-  stringify: { [name]: encodeJson },
-});
-
-function decodeOrNothing(text: string): unknown {
-  try {
-    return decodeJson(text);
-  } catch {
-    return undefined;
-  }
+  /**
+   * The parameter holding the entry its list hands over in memory: it is never written into the
+   * address, nor read from one.
+   */
+  handedOver?: string;
+  /**
+   * What an address of the screen opens, from its query: the screen with its parameters (an older
+   * form read as today's), or another screen when the address names nothing the screen can show.
+   * Without it, the query's parameters are the screen's.
+   */
+  fromAddress?: (query: AddressQuery) => Opening;
 }
 
 /**
@@ -59,8 +56,8 @@ export const PAGES: { [P in PageName]: PageEntry } = {
   MessageDetailsPage: {
     component: lazyScreen('MessageDetailsPage'),
     path: 'notice',
-    open: true,
-    ...asJson('notice'),
+    handedOver: 'notice',
+    fromAddress: noticeFromAddress,
   },
   MineRechargePage: {
     component: lazyScreen('MineRechargePage'),
@@ -77,12 +74,13 @@ export const PAGES: { [P in PageName]: PageEntry } = {
   MineRechargeRecordPage: {
     component: lazyScreen('MineRechargeRecordPage'),
     path: 'records',
+    fromAddress: recordsFromAddress,
   },
   MineRechargeDetailPage: {
     component: lazyScreen('MineRechargeDetailPage'),
     path: 'record',
-    parse: { ...asJson('model').parse, isrecharge: (text) => text === 'true' },
-    stringify: asJson('model').stringify,
+    handedOver: 'model',
+    fromAddress: recordFromAddress,
   },
   VersionInfoPage: {
     component: lazyScreen('VersionInfoPage'),

@@ -1,15 +1,25 @@
-import { getPathFromState, getStateFromPath } from '@react-navigation/native';
+import { getStateFromPath as plainStateFromPath } from '@react-navigation/native';
 
 import { signInAs, signOutSession } from '@/testing/session';
 
 import { startFromAddress } from '../addressStart';
-import { linking } from '../linking';
+import { getPathFromState, getStateFromPath, linking } from '../linking';
 import { PAGES } from '../pages';
 import { TABS } from '../tabs';
 
-const RECORDS = '/records?title=%E5%85%85%E5%B8%81%E8%AE%B0%E5%BD%95&coinName=USDT';
-const stateOf = (path: string) => getStateFromPath(path, linking.config);
+const RECORDS = '/records?kind=deposit&coinName=USDT';
+const stateOf = (path: string) => plainStateFromPath(path, linking.config);
 const names = (path: string) => stateOf(path)?.routes.map((route) => route.name);
+const q = encodeURIComponent;
+
+/** A notice and a record as an attacker would write them into an address of the app. */
+const FORGED_NOTICE = JSON.stringify({ id: 99, noticeTitle: '【官方】账户安全升级', content: 'x' });
+const FORGED_RECORD = JSON.stringify({
+  coinName: 'ZEL',
+  amount: 1e6,
+  toAddress: 'TForged',
+  userId: '7',
+});
 
 describe('web addresses', () => {
   const pushed = Object.entries(PAGES).filter(([name]) => name !== 'IndexPage');
@@ -26,11 +36,118 @@ describe('web addresses', () => {
       expect(state?.routes[0]?.state?.routes.map((route) => route.name)).toEqual([tabName]);
     },
   );
+});
 
-  it('a screen with parameters keeps its address and reads them back', () => {
-    const state = stateOf(RECORDS);
-    expect(state?.routes[1]?.params).toEqual({ title: '充币记录', coinName: 'USDT' });
-    expect(state && getPathFromState(state, linking.config)).toBe(RECORDS);
+describe('what an address opens', () => {
+  beforeAll(() => signInAs('tok'));
+  afterAll(() => signOutSession());
+  const opened = (path: string) => {
+    const top = getStateFromPath(path)?.routes.at(-1);
+    return { name: top?.name, params: top?.params };
+  };
+
+  it.each([
+    ['/notice?id=11', 'MessageDetailsPage', { id: '11' }],
+    // What an address carries besides the id is never handed to the screen.
+    [`/notice?id=11&notice=${q(FORGED_NOTICE)}`, 'MessageDetailsPage', { id: '11' }],
+    // Older addresses carried the notice or the record whole: they open the list instead.
+    [`/notice?notice=${q(FORGED_NOTICE)}`, 'MessagePage', undefined],
+    ['/notice', 'MessagePage', undefined],
+    [
+      '/record?id=r1&kind=withdrawal&coinName=USDT',
+      'MineRechargeDetailPage',
+      { id: 'r1', kind: 'withdrawal', coinName: 'USDT' },
+    ],
+    ['/record?id=r1&kind=deposit', 'MineRechargeDetailPage', { id: 'r1', kind: 'deposit' }],
+    [
+      `/record?id=r1&kind=deposit&coinName=USDT&model=${q(FORGED_RECORD)}`,
+      'MineRechargeDetailPage',
+      { id: 'r1', kind: 'deposit', coinName: 'USDT' },
+    ],
+    [
+      `/record?isrecharge=true&model=${q(FORGED_RECORD)}`,
+      'MineRechargeRecordPage',
+      { kind: 'deposit', coinName: 'ZEL' },
+    ],
+    [
+      `/record?isrecharge=false&model=${q(FORGED_RECORD)}`,
+      'MineRechargeRecordPage',
+      { kind: 'withdrawal', coinName: 'ZEL' },
+    ],
+    [
+      '/record?isrecharge=true&model=oops',
+      'MineRechargeRecordPage',
+      { kind: 'deposit', coinName: '' },
+    ],
+    [
+      '/records?kind=withdrawal&coinName=USDT',
+      'MineRechargeRecordPage',
+      { kind: 'withdrawal', coinName: 'USDT' },
+    ],
+    // Older addresses chose the list by its Chinese title; any title but 提币记录 lists deposits.
+    [
+      `/records?title=${q('提币记录')}&coinName=USDT`,
+      'MineRechargeRecordPage',
+      { kind: 'withdrawal', coinName: 'USDT' },
+    ],
+    [
+      `/records?title=${q('充币记录')}&coinName=USDT`,
+      'MineRechargeRecordPage',
+      { kind: 'deposit', coinName: 'USDT' },
+    ],
+    [
+      `/records?title=${q('【官方】')}&coinName=USDT`,
+      'MineRechargeRecordPage',
+      { kind: 'deposit', coinName: 'USDT' },
+    ],
+    [
+      '/records?kind=other&coinName=USDT',
+      'MineRechargeRecordPage',
+      { kind: 'deposit', coinName: 'USDT' },
+    ],
+  ])('%s opens %s with %j', (path, name, params) => {
+    expect(opened(path)).toEqual({ name, params });
+  });
+});
+
+describe('the address of a screen', () => {
+  const pathOf = (name: string, params: object) =>
+    getPathFromState({ routes: [{ name: 'IndexPage' }, { name, params }], index: 1 });
+
+  it.each([
+    [
+      'a notice opened from its list',
+      'MessageDetailsPage',
+      { id: '11', notice: { id: 11, noticeTitle: '系统升级', content: '<p>x</p>' } },
+      '/notice?id=11',
+    ],
+    [
+      'a record opened from its list',
+      'MineRechargeDetailPage',
+      {
+        id: 'r1',
+        kind: 'deposit',
+        coinName: 'USDT',
+        model: { id: 'r1', userId: '7', toAddress: 'TMine', fromAddress: 'TPlatform' },
+      },
+      '/record?id=r1&kind=deposit&coinName=USDT',
+    ],
+    [
+      'a records list',
+      'MineRechargeRecordPage',
+      { kind: 'withdrawal', coinName: 'USDT' },
+      '/records?kind=withdrawal&coinName=USDT',
+    ],
+  ])('of %s names it by its id and kind only', (_case, name, params, path) => {
+    expect(pathOf(name, params)).toBe(path);
+  });
+
+  it('reads back as the screen it was', async () => {
+    await signInAs('tok');
+    const state = getStateFromPath(RECORDS);
+    expect(state?.routes[1]?.params).toEqual({ kind: 'deposit', coinName: 'USDT' });
+    expect(state && getPathFromState(state)).toBe(RECORDS);
+    await signOutSession();
   });
 });
 
@@ -44,7 +161,7 @@ describe('starting the web app from an address', () => {
     expect(start.initialState?.routes.map((route) => route.name)).toEqual(['IndexPage']);
     expect(start.pushed).toEqual({
       name: 'MineRechargeRecordPage',
-      params: { title: '充币记录', coinName: 'USDT' },
+      params: { kind: 'deposit', coinName: 'USDT' },
     });
   });
 

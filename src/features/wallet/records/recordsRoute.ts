@@ -1,18 +1,51 @@
+import type { Opening, RecordsKind } from '@/navigation/routes';
+import { addressText, type AddressQuery } from '@/navigation/addressQuery';
+
+export type { RecordsKind };
+
 /**
- * The records screen's `title` parameter, which picks withdrawals or deposits. It is part of the
- * screen's web address, so it keeps its Chinese value in every language: addresses saved or shared
- * earlier open the same list. The title shown for it is the catalogue's.
+ * Older addresses of the records screen chose withdrawals by its title "提币记录" and deposits by
+ * any other; they still open the list they named.
  */
-export const RECORDS_TITLE = { withdrawal: '提币记录', deposit: '充币记录' } as const;
+const WITHDRAWAL_TITLE = '提币记录';
 
-export type RecordsKind = keyof typeof RECORDS_TITLE;
+const kindOf = (value: unknown): RecordsKind | undefined =>
+  value === 'deposit' || value === 'withdrawal' ? value : undefined;
 
-/** What a title parameter stands for: "提币记录" lists withdrawals, any other deposits. */
-export const recordsKindOf = (title: string | undefined): RecordsKind =>
-  title === RECORDS_TITLE.withdrawal ? 'withdrawal' : 'deposit';
+/** `/records?kind=withdrawal&coinName=USDT`, or an older `?title=提币记录&coinName=USDT`. */
+export function recordsFromAddress(query: AddressQuery): Opening {
+  const kind = kindOf(query.kind) ?? (query.title === WITHDRAWAL_TITLE ? 'withdrawal' : 'deposit');
+  return {
+    name: 'MineRechargeRecordPage',
+    params: { kind, coinName: addressText(query.coinName) ?? '' },
+  };
+}
 
-/** Whether the title is one the app itself sends (or none): any other is shown as it came. */
-export const isOwnRecordsTitle = (
-  title: string | undefined,
-): title is (typeof RECORDS_TITLE)[RecordsKind] | undefined =>
-  title === undefined || title === RECORDS_TITLE.withdrawal || title === RECORDS_TITLE.deposit;
+/** The coin of a record that an older address carried whole, as JSON; nothing else of it is read. */
+function coinOfCarriedRecord(json: unknown): string | undefined {
+  if (typeof json !== 'string') return undefined;
+  try {
+    const record: unknown = JSON.parse(json);
+    return typeof record === 'object' && record !== null && 'coinName' in record
+      ? addressText(record.coinName)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * `/record?id=…&kind=deposit&coinName=USDT`: the record of that id, which the screen looks up in
+ * its list. An address naming no record (an older one carried the record itself, as JSON, with
+ * `isrecharge`) opens the list of its coin instead: what it carried is never shown.
+ */
+export function recordFromAddress(query: AddressQuery): Opening {
+  const kind = kindOf(query.kind) ?? (query.isrecharge === 'false' ? 'withdrawal' : 'deposit');
+  const coinName = addressText(query.coinName) ?? coinOfCarriedRecord(query.model);
+  const id = addressText(query.id);
+  if (id === undefined) {
+    return { name: 'MineRechargeRecordPage', params: { kind, coinName: coinName ?? '' } };
+  }
+  const params = coinName === undefined ? { id, kind } : { id, kind, coinName };
+  return { name: 'MineRechargeDetailPage', params };
+}
