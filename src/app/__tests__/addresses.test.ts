@@ -46,66 +46,88 @@ describe('what an address opens', () => {
     return { name: top?.name, params: top?.params };
   };
 
+  const DETAIL = 'MineRechargeDetailPage';
+  const LIST = 'MineRechargeRecordPage';
   it.each([
-    ['/notice?id=11', 'MessageDetailsPage', { id: '11' }],
+    ['a notice by its id', '/notice?id=11', 'MessageDetailsPage', { id: '11' }],
     // What an address carries besides the id is never handed to the screen.
-    [`/notice?id=11&notice=${q(FORGED_NOTICE)}`, 'MessageDetailsPage', { id: '11' }],
-    // Older addresses carried the notice or the record whole: they open the list instead.
-    [`/notice?notice=${q(FORGED_NOTICE)}`, 'MessagePage', undefined],
-    ['/notice', 'MessagePage', undefined],
     [
+      'a notice by its id, beside a forged notice',
+      `/notice?id=11&notice=${q(FORGED_NOTICE)}`,
+      'MessageDetailsPage',
+      { id: '11' },
+    ],
+    // Older addresses carried the notice or the record whole: they open the list instead.
+    ['an older notice address', `/notice?notice=${q(FORGED_NOTICE)}`, 'MessagePage', undefined],
+    ['a notice address without an id', '/notice', 'MessagePage', undefined],
+    [
+      'a record by its id',
       '/record?id=r1&kind=withdrawal&coinName=USDT',
-      'MineRechargeDetailPage',
+      DETAIL,
       { id: 'r1', kind: 'withdrawal', coinName: 'USDT' },
     ],
-    ['/record?id=r1&kind=deposit', 'MineRechargeDetailPage', { id: 'r1', kind: 'deposit' }],
     [
+      'a record without its coin',
+      '/record?id=r1&kind=deposit',
+      DETAIL,
+      { id: 'r1', kind: 'deposit' },
+    ],
+    [
+      'a record by its id, beside a forged record',
       `/record?id=r1&kind=deposit&coinName=USDT&model=${q(FORGED_RECORD)}`,
-      'MineRechargeDetailPage',
+      DETAIL,
       { id: 'r1', kind: 'deposit', coinName: 'USDT' },
     ],
     [
+      'an older deposit address',
       `/record?isrecharge=true&model=${q(FORGED_RECORD)}`,
-      'MineRechargeRecordPage',
+      LIST,
       { kind: 'deposit', coinName: 'ZEL' },
     ],
     [
+      'an older withdrawal address',
       `/record?isrecharge=false&model=${q(FORGED_RECORD)}`,
-      'MineRechargeRecordPage',
+      LIST,
       { kind: 'withdrawal', coinName: 'ZEL' },
     ],
     [
+      'an older address with no readable record',
       '/record?isrecharge=true&model=oops',
-      'MineRechargeRecordPage',
+      LIST,
       { kind: 'deposit', coinName: '' },
     ],
     [
+      'the withdrawals',
       '/records?kind=withdrawal&coinName=USDT',
-      'MineRechargeRecordPage',
+      LIST,
       { kind: 'withdrawal', coinName: 'USDT' },
+    ],
+    [
+      'an unknown kind',
+      '/records?kind=other&coinName=USDT',
+      LIST,
+      { kind: 'deposit', coinName: 'USDT' },
     ],
     // Older addresses chose the list by its Chinese title; any title but 提币记录 lists deposits.
     [
+      'the title 提币记录',
       `/records?title=${q('提币记录')}&coinName=USDT`,
-      'MineRechargeRecordPage',
+      LIST,
       { kind: 'withdrawal', coinName: 'USDT' },
     ],
     [
+      'the title 充币记录',
       `/records?title=${q('充币记录')}&coinName=USDT`,
-      'MineRechargeRecordPage',
+      LIST,
       { kind: 'deposit', coinName: 'USDT' },
     ],
     [
+      'a title of its own',
       `/records?title=${q('【官方】')}&coinName=USDT`,
-      'MineRechargeRecordPage',
+      LIST,
       { kind: 'deposit', coinName: 'USDT' },
     ],
-    [
-      '/records?kind=other&coinName=USDT',
-      'MineRechargeRecordPage',
-      { kind: 'deposit', coinName: 'USDT' },
-    ],
-  ])('%s opens %s with %j', (path, name, params) => {
+  ])('%s', (_case, path, name, params) => {
     expect(opened(path)).toEqual({ name, params });
   });
 });
@@ -138,7 +160,7 @@ describe('the address of a screen', () => {
       { kind: 'withdrawal', coinName: 'USDT' },
       '/records?kind=withdrawal&coinName=USDT',
     ],
-  ])('of %s names it by its id and kind only', (_case, name, params, path) => {
+  ])('of %s carries no entry: %s', (_case, name, params, path) => {
     expect(pathOf(name, params)).toBe(path);
   });
 
