@@ -178,7 +178,7 @@ test('a long deposit history shows its records from the answer, every one of the
   const answer = page.waitForResponse((response) =>
     response.url().includes('wRecordRecharge/getCoinRecord/USDT'),
   );
-  await page.goto('/records?title=充币记录&coinName=USDT');
+  await page.goto('/records?kind=deposit&coinName=USDT');
   // Long enough that the list draws its first rows before the whole answer is read.
   expect((await (await answer).text()).length).toBeGreaterThan(64 * 1024);
   await expect(visible(page, '+250.5')).toBeVisible();
