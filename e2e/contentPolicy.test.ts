@@ -38,7 +38,9 @@ for (const scheme of ['light', 'dark'] as const) {
     const found: string[] = [];
     for (const { address, shows } of SCREENS) {
       await page.goto(address);
-      await expect(visible(page, shows).first()).toBeVisible();
+      await expect(
+        page.getByText(shows, { exact: true }).filter({ visible: true }).first(),
+      ).toBeVisible();
       found.push(...(await violations(page)).map((text) => `${address}: ${text}`));
     }
     expect(found).toEqual([]);

@@ -73,8 +73,8 @@ test('a link carrying a notice opens the notice list and shows none of what it c
   // Beside a real id, what the link carries is still never shown: the notice comes from the server.
   await page.goto(`/notice?id=2&notice=${carried(FORGED_NOTICE)}`);
   await expect(visible(page, '关于USDT提现手续费调整的通知')).toBeVisible();
+  await expect(visible(page, '公告详情')).toBeVisible();
   await expect(page.getByText(FORGED_TITLE)).toHaveCount(0);
-  expect(addressOf(page)).toBe('/notice?id=2');
 });
 
 test('a deposit opened from its list is named by its id, kind and coin, and a reload shows the real record', async ({
@@ -137,11 +137,12 @@ test('an id its list does not hold reads 记录不存在; an address without the
   await expect(visible(page, '50.00')).toBeVisible();
 });
 
-test('an older records address chooses the list by its title and is read as today’s', async ({
-  page,
-}) => {
+test('an older records address still chooses the list by its title', async ({ page, request }) => {
+  const server = testServer(request);
   await startSignedIn(page);
   await page.goto(`/records?title=${encodeURIComponent('提币记录')}&coinName=USDT`);
   await expect(barTitle(page, '提币记录')).toBeVisible();
-  expect(addressOf(page)).toBe('/records?kind=withdrawal&coinName=USDT');
+  await expect
+    .poll(async () => (await server.requests('wRecordTransferOut/getTransferOut/USDT')).length)
+    .toBe(1);
 });

@@ -7,7 +7,6 @@ import {
 import { i18n } from '@/i18n/i18n';
 import { UserModel } from '@/session/UserModel';
 import { EncodeUtil } from '@/utils/EncodeUtil';
-import type { AddressQuery } from '@/navigation/addressQuery';
 import type { PageName, RootStackParamList } from '@/navigation/routes';
 
 import { PAGES, type PageEntry } from './pages';
@@ -38,34 +37,30 @@ const config: LinkingOptions<RootStackParamList>['config'] = {
 
 /**
  * The screens an address or a link opens: a pushed screen gets the shell beneath it, as if pushed
- * from there, and a screen for signed-in users meets the login gate as a tap on it would. The
- * address's query is read by the screen's own rule: what the screen is given comes from there,
- * never from parameters the address merely carries.
+ * from there, and a screen for signed-in users meets the login gate as a tap on it would.
  */
 export function getStateFromPath(path: string): LinkState {
   const state = stateFromPath(path, config);
-  const last = state?.routes.at(-1);
-  if (!state || !last) return state;
-  const fromAddress = pageOf(last.name)?.fromAddress;
-  // The query's values are unknown: each rule reads them as it would any outside input.
-  const top = fromAddress ? fromAddress((last.params ?? {}) as AddressQuery) : last;
-  const routes = [...state.routes.slice(0, -1), top];
-  if (pageOf(top.name)?.open || UserModel.shared().session.token !== null) {
-    return { ...state, routes };
+  const top = state?.routes.at(-1);
+  if (!state || !top || pageOf(top.name)?.open || UserModel.shared().session.token !== null) {
+    return state;
   }
   EncodeUtil.showToast(i18n.t('common:notSignedIn'));
   const login: PageName = 'LoginPage';
   return { ...state, routes: [...state.routes.slice(0, -1), { name: login }] };
 }
 
-/** The address of a state: the entries handed over in memory stay out of it. */
+/** An address holds texts only: an object among the parameters stays in memory. */
+const textsOf = (params: object | undefined) =>
+  params &&
+  Object.fromEntries(Object.entries(params).filter(([, value]) => typeof value !== 'object'));
+
+/**
+ * The address of a state. The entry a list hands to its detail screen (an object) stays out of it:
+ * the address names the entry by its id.
+ */
 export function getPathFromState(state: PathState, options: PathOptions = config): string {
-  const routes = state.routes.map((route) => {
-    const handedOver = pageOf(route.name)?.handedOver;
-    if (!handedOver || !route.params || !(handedOver in route.params)) return route;
-    const { [handedOver]: _entry, ...params } = route.params as Record<string, unknown>;
-    return { ...route, params };
-  });
+  const routes = state.routes.map((route) => ({ ...route, params: textsOf(route.params) }));
   return pathFromState({ ...state, routes } as PathState, options);
 }
 

@@ -1,9 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { noticeFromAddress } from '@/features/notices/noticeAddress';
-import { recordFromAddress, recordsFromAddress } from '@/features/wallet/records/recordsRoute';
-import type { AddressQuery } from '@/navigation/addressQuery';
-import type { Opening, PageName } from '@/navigation/routes';
+import type { PageName } from '@/navigation/routes';
 
 import { IndexPage } from './IndexPage';
 import { lazyScreen } from './lazyScreen';
@@ -14,17 +11,6 @@ export interface PageEntry {
   path: string;
   /** Open to a signed-out user; a link to any other screen meets the login gate first. */
   open?: true;
-  /**
-   * The parameter holding the entry its list hands over in memory: it is never written into the
-   * address, nor read from one.
-   */
-  handedOver?: string;
-  /**
-   * What an address of the screen opens, from its query: the screen with its parameters (an older
-   * form read as today's), or another screen when the address names nothing the screen can show.
-   * Without it, the query's parameters are the screen's.
-   */
-  fromAddress?: (query: AddressQuery) => Opening;
 }
 
 /**
@@ -56,8 +42,6 @@ export const PAGES: { [P in PageName]: PageEntry } = {
   MessageDetailsPage: {
     component: lazyScreen('MessageDetailsPage'),
     path: 'notice',
-    handedOver: 'notice',
-    fromAddress: noticeFromAddress,
   },
   MineRechargePage: {
     component: lazyScreen('MineRechargePage'),
@@ -74,13 +58,10 @@ export const PAGES: { [P in PageName]: PageEntry } = {
   MineRechargeRecordPage: {
     component: lazyScreen('MineRechargeRecordPage'),
     path: 'records',
-    fromAddress: recordsFromAddress,
   },
   MineRechargeDetailPage: {
     component: lazyScreen('MineRechargeDetailPage'),
     path: 'record',
-    handedOver: 'model',
-    fromAddress: recordFromAddress,
   },
   VersionInfoPage: {
     component: lazyScreen('VersionInfoPage'),

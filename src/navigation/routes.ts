@@ -1,9 +1,9 @@
 /**
- * An entry a list hands to its detail screen in memory, so that the detail draws at once. It never
- * travels in a web address (an address names the entry by its id); the screen still reads it
- * against its schema, as it reads any answer.
+ * An entry a list hands to its detail screen in memory, so that the detail draws at once. It is
+ * never written into a web address (an address names the entry by its id); one written there by
+ * hand is only text, which the screen's schema for the entry refuses like any unusable answer.
  */
-type HandedEntry = Record<string, unknown>;
+type HandedEntry = unknown;
 
 /** Which records a records screen lists: the deposits or the withdrawals of one coin. */
 export type RecordsKind = 'deposit' | 'withdrawal';
@@ -19,13 +19,22 @@ export type RootStackParamList = {
   MineRechargePage: undefined;
   MineReflectPage: undefined;
   AddressBookPage: undefined;
-  MineRechargeRecordPage: { kind: RecordsKind; coinName: string };
-  /** Without `coinName` (an address written by hand) the record is looked for in every coin's list. */
+  MineRechargeRecordPage: {
+    kind: RecordsKind;
+    coinName: string;
+    /** Older addresses chose by the title: "提币记录" lists withdrawals, any other deposits. */
+    title?: string;
+  };
+  /**
+   * Without `coinName` (an address written by hand) the record is looked for in every coin's list.
+   * Older addresses carried the record whole instead of its id, with `isrecharge`.
+   */
   MineRechargeDetailPage: {
     id?: string;
     kind: RecordsKind;
     coinName?: string;
     model?: HandedEntry;
+    isrecharge?: string;
   };
   VersionInfoPage: undefined;
   AssetsPawPage: undefined;

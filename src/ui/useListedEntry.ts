@@ -7,7 +7,7 @@ export type ListedEntry<T> =
   | { kind: 'shown'; entry: T }
   /** Its list is being asked for (or the ask failed, and is asked again once the network is back). */
   | { kind: 'asking' }
-  /** Its list holds no entry of that id. */
+  /** Its list holds no entry of that id, or the screen was given no id. */
   | { kind: 'absent' };
 
 const ASKING = { kind: 'asking' } as const;
@@ -35,11 +35,12 @@ export function useListedEntry<T>({
   idOf,
 }: ListedEntryOptions<T>): ListedEntry<T> {
   const answer = useRequest(load, {
-    enabled: handed === undefined,
+    enabled: handed === undefined && id !== undefined,
     onFail: (text) => EncodeUtil.showToast(text),
   });
   if (handed !== undefined) return { kind: 'shown', entry: handed };
-  const entry = id === undefined ? undefined : answer.data?.find((item) => idOf(item) === id);
+  if (id === undefined) return ABSENT;
+  const entry = answer.data?.find((item) => idOf(item) === id);
   if (entry !== undefined) return { kind: 'shown', entry };
   return answer.loading || answer.error !== undefined ? ASKING : ABSENT;
 }

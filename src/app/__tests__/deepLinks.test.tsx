@@ -70,8 +70,6 @@ describe('the gate on addresses', () => {
     ['settings', 'LoginPage'],
     // A notice is asked for by its id, which only a signed-in user can.
     ['notice?id=11', 'LoginPage'],
-    // An older address carried the notice itself: it opens the list, open to everyone.
-    ['notice?notice=%7B%22noticeTitle%22%3A%22x%22%7D', 'MessagePage'],
   ])('signed out, %s opens %s', (path, page) => {
     expect(getStateFromPath(path)?.routes.map((route) => route.name)).toEqual(['IndexPage', page]);
   });

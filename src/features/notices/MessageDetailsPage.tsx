@@ -14,6 +14,8 @@ import { themedStyles } from '@/theme/themedStyles';
 import { sp } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
+import type { Opening } from '@/navigation/routes';
+import { useOpenInstead } from '@/navigation/useOpenInstead';
 import { usePageParams } from '@/navigation/usePageParams';
 
 import { NoticeHtml } from './NoticeHtml';
@@ -21,28 +23,32 @@ import { noticeDateTime } from './noticeTime';
 
 const noticeId = (notice: Notice) => readText(notice.id);
 
+const NOTICES: Opening = { name: 'MessagePage' };
+
 /**
  * One notice in full. Opened from the list or the carousel it shows the notice they hold and sends
- * nothing; opened by its address, it asks for the notice list and shows the notice of its id.
+ * nothing; opened by its address, it asks for the notice list and shows the notice of its id. An
+ * address naming no notice (an older one carried the notice itself, as JSON) opens the list
+ * instead: nothing it carried is shown.
  */
 export function MessageDetailsPage() {
   const t = useT('notices');
   const styles = useStyles();
   const params = usePageParams<'MessageDetailsPage'>();
   const handed = useMemo(() => readAs(NoticeSchema, params?.notice), [params]);
-  const listed = useListedEntry({
-    handed,
-    id: readText(params?.id),
-    load: () => Api.getNotice(),
-    idOf: noticeId,
-  });
+  const id = readText(params?.id);
+  const instead = handed === undefined && !id ? NOTICES : undefined;
+  useOpenInstead(instead);
+  const listed = useListedEntry({ handed, id, load: () => Api.getNotice(), idOf: noticeId });
 
   return (
     <View style={styles.page}>
       <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title={t('noticeTitle')} />
-      <ListedEntryView listed={listed}>
-        {(notice) => <NoticeView notice={notice} />}
-      </ListedEntryView>
+      {instead ? null : (
+        <ListedEntryView listed={listed}>
+          {(notice) => <NoticeView notice={notice} />}
+        </ListedEntryView>
+      )}
     </View>
   );
 }

@@ -3,11 +3,13 @@ import { parse } from 'lossless-json';
 
 import { installFakeFetch } from '@/testing/fakeFetch';
 import { signInAs } from '@/testing/session';
+import { useOpenInstead } from '@/navigation/useOpenInstead';
 import { usePageParams } from '@/navigation/usePageParams';
 
 import { MessageDetailsPage } from '../MessageDetailsPage';
 
 jest.mock('@/navigation/usePageParams', () => ({ usePageParams: jest.fn() }));
+jest.mock('@/navigation/useOpenInstead', () => ({ useOpenInstead: jest.fn() }));
 
 const NOTICES = `{"code":200,"data":[
   {"id":10,"noticeTitle":"上一则","content":"<p>旧</p>","createTime":1600000000000},
@@ -61,4 +63,33 @@ it('opened from the list, draws the notice it was handed at once and asks nothin
   expect(screen.getByText('系统升级')).toBeOnTheScreen();
   expect(screen.getByText('ZEL运营团队')).toBeOnTheScreen();
   expect(server.sent).toEqual([]);
+});
+
+describe('opened by an older address, which carried the notice whole', () => {
+  const FORGED = JSON.stringify({
+    id: 11,
+    noticeTitle: '【官方】账户安全升级',
+    content: '<a href="https://evil.example">验证</a>',
+  });
+  const instead = useOpenInstead as jest.Mock;
+  beforeEach(() => instead.mockClear());
+
+  it.each([
+    ['the notice as JSON', { notice: FORGED }],
+    ['nothing at all', undefined],
+  ])('with %s opens the notice list instead, showing and asking nothing', async (_case, params) => {
+    await open(params);
+    expect(instead).toHaveBeenCalledWith({ name: 'MessagePage' });
+    expect(screen.queryByText('【官方】账户安全升级')).toBeNull();
+    expect(screen.queryByText('记录不存在')).toBeNull();
+    expect(server.sent).toEqual([]);
+  });
+
+  it('beside an id shows the notice of that id from the server, never the one it carried', async () => {
+    server.on('notice/getNotice', { text: NOTICES });
+    await open({ id: '11', notice: FORGED });
+    expect(instead).not.toHaveBeenCalledWith(expect.anything());
+    expect(screen.getByText('系统升级')).toBeOnTheScreen();
+    expect(screen.queryByText('【官方】账户安全升级')).toBeNull();
+  });
 });

@@ -19,10 +19,12 @@ import { useListedEntry } from '@/ui/useListedEntry';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { showFixed } from '@/utils/Num';
 import { Tool } from '@/utils/Tool';
+import { useOpenInstead } from '@/navigation/useOpenInstead';
 import { usePageParams } from '@/navigation/usePageParams';
 
 import { recordTime } from './recordFormat';
 import { recordsToSearch } from './recordLists';
+import { recordKindOf, recordsInstead } from './recordsRoute';
 import { depositText, isCompleted, type StatusLook, withdrawalStatus } from './recordStatus';
 
 interface DetailRowProps {
@@ -64,18 +66,21 @@ const recordId = (record: RechargeModel) => readText(record.id);
 /**
  * One deposit or withdrawal, with its address and transaction hash to copy. Opened from the list it
  * shows the record the list holds and asks nothing; opened by its address, it asks for the list of
- * its coin and shows the record of its id.
+ * its coin and shows the record of its id. An address naming no record opens the list instead.
  */
 export function MineRechargeDetailPage() {
   const styles = useStyles();
   const t = useT('wallet');
   const params = usePageParams<'MineRechargeDetailPage'>();
-  const kind = params?.kind === 'withdrawal' ? 'withdrawal' : 'deposit';
+  const kind = recordKindOf(params);
   const coinName = readText(params?.coinName);
   const handed = useMemo(() => readAs(RechargeModelSchema, params?.model), [params]);
+  const id = readText(params?.id);
+  const instead = handed === undefined && !id ? recordsInstead(params) : undefined;
+  useOpenInstead(instead);
   const listed = useListedEntry({
     handed,
-    id: readText(params?.id),
+    id,
     load: () => recordsToSearch(kind, coinName),
     idOf: recordId,
   });
@@ -87,9 +92,11 @@ export function MineRechargeDetailPage() {
         onBack={() => NavigatorUtil.pop()}
         title={isrecharge ? t('depositDetail') : t('withdrawalDetail')}
       />
-      <ListedEntryView listed={listed}>
-        {(record) => <RecordDetailView isrecharge={isrecharge} record={record} />}
-      </ListedEntryView>
+      {instead ? null : (
+        <ListedEntryView listed={listed}>
+          {(record) => <RecordDetailView isrecharge={isrecharge} record={record} />}
+        </ListedEntryView>
+      )}
     </View>
   );
 }

@@ -20,6 +20,7 @@ import { usePageParams } from '@/navigation/usePageParams';
 import { depositTable, withdrawalTable } from './rechargeTables';
 import { RecordItem } from './RecordItem';
 import { recordsOf } from './recordLists';
+import { recordsKindOf } from './recordsRoute';
 import { depositText, type StatusLook, withdrawalStatus } from './recordStatus';
 
 /** A shorter answer than this is taken as the last page. */
@@ -28,12 +29,12 @@ const PAGE_SIZE = 10;
 const recordIdentity = (record: RechargeModel) =>
   identityOf(record.id, record.txId, record.createTime);
 
-/** The deposits or the withdrawals of one coin, as its `kind` says. */
+/** The deposits or the withdrawals of one coin, as its `kind` (or an older address's title) says. */
 export function MineRechargeRecordPage() {
   const styles = useStyles();
   const t = useT('wallet');
   const params = usePageParams<'MineRechargeRecordPage'>();
-  const kind = params?.kind === 'withdrawal' ? 'withdrawal' : 'deposit';
+  const kind = recordsKindOf(params);
   const withdrawal = kind === 'withdrawal';
   const title = withdrawal ? t('withdrawalRecords') : t('depositRecords');
   const coinName = readText(params?.coinName) ?? '';

@@ -1,7 +1,10 @@
-import type { Opening, RecordsKind } from '@/navigation/routes';
-import { addressText, type AddressQuery } from '@/navigation/addressQuery';
+import { readText } from '@/api/fields';
+import type { Opening, RecordsKind, RootStackParamList } from '@/navigation/routes';
 
 export type { RecordsKind };
+
+type ListParams = RootStackParamList['MineRechargeRecordPage'] | undefined;
+type DetailParams = RootStackParamList['MineRechargeDetailPage'] | undefined;
 
 /**
  * Older addresses of the records screen chose withdrawals by its title "提币记录" and deposits by
@@ -9,16 +12,18 @@ export type { RecordsKind };
  */
 const WITHDRAWAL_TITLE = '提币记录';
 
+// Opened from an address, a parameter may be any text, or missing.
 const kindOf = (value: unknown): RecordsKind | undefined =>
   value === 'deposit' || value === 'withdrawal' ? value : undefined;
 
-/** `/records?kind=withdrawal&coinName=USDT`, or an older `?title=提币记录&coinName=USDT`. */
-export function recordsFromAddress(query: AddressQuery): Opening {
-  const kind = kindOf(query.kind) ?? (query.title === WITHDRAWAL_TITLE ? 'withdrawal' : 'deposit');
-  return {
-    name: 'MineRechargeRecordPage',
-    params: { kind, coinName: addressText(query.coinName) ?? '' },
-  };
+/** The records a list shows: its `kind`, or in an older address its title. */
+export function recordsKindOf(params: ListParams): RecordsKind {
+  return kindOf(params?.kind) ?? (params?.title === WITHDRAWAL_TITLE ? 'withdrawal' : 'deposit');
+}
+
+/** The kind of a detail's record: its `kind`, or in an older address `isrecharge`. */
+export function recordKindOf(params: DetailParams): RecordsKind {
+  return kindOf(params?.kind) ?? (params?.isrecharge === 'false' ? 'withdrawal' : 'deposit');
 }
 
 /** The coin of a record that an older address carried whole, as JSON; nothing else of it is read. */
@@ -27,7 +32,7 @@ function coinOfCarriedRecord(json: unknown): string | undefined {
   try {
     const record: unknown = JSON.parse(json);
     return typeof record === 'object' && record !== null && 'coinName' in record
-      ? addressText(record.coinName)
+      ? readText(record.coinName)
       : undefined;
   } catch {
     return undefined;
@@ -35,17 +40,11 @@ function coinOfCarriedRecord(json: unknown): string | undefined {
 }
 
 /**
- * `/record?id=…&kind=deposit&coinName=USDT`: the record of that id, which the screen looks up in
- * its list. An address naming no record (an older one carried the record itself, as JSON, with
- * `isrecharge`) opens the list of its coin instead: what it carried is never shown.
+ * The list a record's detail opens instead when its address names no record: an older address
+ * carried the record whole, as JSON, and opens the list of its kind and coin; nothing else it
+ * carried is shown.
  */
-export function recordFromAddress(query: AddressQuery): Opening {
-  const kind = kindOf(query.kind) ?? (query.isrecharge === 'false' ? 'withdrawal' : 'deposit');
-  const coinName = addressText(query.coinName) ?? coinOfCarriedRecord(query.model);
-  const id = addressText(query.id);
-  if (id === undefined) {
-    return { name: 'MineRechargeRecordPage', params: { kind, coinName: coinName ?? '' } };
-  }
-  const params = coinName === undefined ? { id, kind } : { id, kind, coinName };
-  return { name: 'MineRechargeDetailPage', params };
+export function recordsInstead(params: DetailParams): Opening {
+  const coinName = readText(params?.coinName) ?? coinOfCarriedRecord(params?.model) ?? '';
+  return { name: 'MineRechargeRecordPage', params: { kind: recordKindOf(params), coinName } };
 }

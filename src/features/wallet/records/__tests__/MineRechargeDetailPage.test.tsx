@@ -10,11 +10,13 @@ import { toastStore } from '@/feedback/toastStore';
 import { installFakeFetch } from '@/testing/fakeFetch';
 import { signInAs } from '@/testing/session';
 import { MyColor } from '@/theme/MyColor';
+import { useOpenInstead } from '@/navigation/useOpenInstead';
 import { usePageParams } from '@/navigation/usePageParams';
 
 import { MineRechargeDetailPage } from '../MineRechargeDetailPage';
 
 jest.mock('@/navigation/usePageParams', () => ({ usePageParams: jest.fn() }));
+jest.mock('@/navigation/useOpenInstead', () => ({ useOpenInstead: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('@/ui/ScreenToolDevice', () => ({
   requestSavePermissions: jest.fn(),
@@ -209,5 +211,68 @@ describe('opened by its address, which names the record by its id only', () => {
     open(true, ',"txId":"0xabc"');
     expect(screen.getByText('0xabc')).toBeOnTheScreen();
     expect(server.sent).toEqual([]);
+  });
+});
+
+describe('opened by an older address, which carried the record whole', () => {
+  const FORGED = JSON.stringify({
+    coinName: 'ZEL',
+    amount: 88888,
+    toAddress: 'TForged',
+    userId: '7',
+  });
+  const instead = useOpenInstead as jest.Mock;
+  let server: ReturnType<typeof installFakeFetch>;
+  beforeEach(() => {
+    signInAs('tok');
+    server = installFakeFetch();
+    instead.mockClear();
+  });
+
+  it.each([
+    ['a deposit', { isrecharge: 'true', model: FORGED }, { kind: 'deposit', coinName: 'ZEL' }],
+    [
+      'a withdrawal',
+      { isrecharge: 'false', model: FORGED },
+      { kind: 'withdrawal', coinName: 'ZEL' },
+    ],
+    [
+      'no readable record',
+      { isrecharge: 'true', model: 'oops' },
+      { kind: 'deposit', coinName: '' },
+    ],
+    [
+      'a kind and coin but no id',
+      { kind: 'withdrawal', coinName: 'USDT' },
+      { kind: 'withdrawal', coinName: 'USDT' },
+    ],
+  ])(
+    'holding %s opens the records list of its kind and coin instead, showing nothing of it',
+    async (_case, params, list) => {
+      (usePageParams as jest.Mock).mockReturnValue(params);
+      render(<MineRechargeDetailPage />);
+      await act(async () => undefined);
+      expect(instead).toHaveBeenCalledWith({ name: 'MineRechargeRecordPage', params: list });
+      expect(screen.queryByText('TForged')).toBeNull();
+      expect(screen.queryAllByTestId('detail-row')).toHaveLength(0);
+      expect(server.sent).toEqual([]);
+    },
+  );
+
+  it('beside an id shows the record of that id from the server, never the one it carried', async () => {
+    server.on('wRecordRecharge/getCoinRecord/USDT', {
+      text: `{"code":200,"data":[{"id":"r1","coinName":"USDT","amount":5,"toAddress":"TReal"}]}`,
+    });
+    (usePageParams as jest.Mock).mockReturnValue({
+      id: 'r1',
+      kind: 'deposit',
+      coinName: 'USDT',
+      model: FORGED,
+    });
+    render(<MineRechargeDetailPage />);
+    await act(async () => undefined);
+    expect(instead).not.toHaveBeenCalledWith(expect.anything());
+    expect(screen.getByText('TReal')).toBeOnTheScreen();
+    expect(screen.queryByText('TForged')).toBeNull();
   });
 });

@@ -68,6 +68,20 @@ it.each([
   ]);
 });
 
+it.each([
+  ['提币记录', 'wRecordTransferOut/getTransferOut/USDT', '提币记录'],
+  ['充币记录', 'wRecordRecharge/getCoinRecord/USDT', '充币记录'],
+  // A title of the address's own is never shown: the list is named by the catalogue.
+  ['【官方】', 'wRecordRecharge/getCoinRecord/USDT', '充币记录'],
+])('an older address titled %s loads %s, as %s', async (title, path, shown) => {
+  (usePageParams as jest.Mock).mockReturnValue({ title, coinName: 'USDT' });
+  server.on(endpointOf(shown === '提币记录' ? WITHDRAWALS : DEPOSITS), answerOf([]));
+  render(<MineRechargeRecordPage />);
+  await act(async () => undefined);
+  expect(screen.getByTestId('app-bar-title')).toHaveTextContent(shown, { exact: true });
+  expect(server.sent.map((r) => r.url.slice(baseUrl().length))).toEqual([path]);
+});
+
 it('a short answer shows exactly its records and no more-data text on the first page', async () => {
   await open(DEPOSITS, answerOf([record(''), record(''), record('')]));
   expect(rows()).toHaveLength(3);
