@@ -23,7 +23,7 @@ import { noticeDateTime } from './noticeTime';
 
 const noticeId = (notice: Notice) => readText(notice.id);
 
-const NOTICES: Opening = { name: 'MessagePage' };
+const NOTICE_LIST: Opening = { name: 'MessagePage' };
 
 /**
  * One notice in full. Opened from the list or the carousel it shows the notice they hold and sends
@@ -37,7 +37,7 @@ export function MessageDetailsPage() {
   const params = usePageParams<'MessageDetailsPage'>();
   const handed = useMemo(() => readAs(NoticeSchema, params?.notice), [params]);
   const id = readText(params?.id);
-  const instead = handed === undefined && !id ? NOTICES : undefined;
+  const instead = handed === undefined && !id ? NOTICE_LIST : undefined;
   useOpenInstead(instead);
   const listed = useListedEntry({ handed, id, load: () => Api.getNotice(), idOf: noticeId });
 
