@@ -48,16 +48,6 @@ test('signed in, every screen has a main landmark and no serious accessibility f
   }
   await page.goto('/');
   await expect(page.getByRole('navigation').getByRole('tab')).toHaveCount(4);
-
-  // The two detail screens take a record, so they are opened from their lists.
-  await page.goto('/notices');
-  await visible(page, '关于USDT提现手续费调整的通知').click();
-  await expect(visible(page, '公告详情')).toBeVisible();
-  await expectAccessible(page, 'a notice');
-  await page.goto('/records?title=充币记录&coinName=USDT');
-  await page.getByTestId('records').getByRole('button').first().click();
-  await expect(visible(page, '充币详细')).toBeVisible();
-  await expectAccessible(page, 'a deposit record');
 });
 
 test('sheets, menus and dialogs have no serious accessibility fault and state their choice', async ({

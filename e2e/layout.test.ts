@@ -34,7 +34,7 @@ for (const width of WIDTHS) {
     await page.setViewportSize({ width, height: HEIGHT });
     await testServer(request).credit(DEMO.phone, 'USDT', '25');
     await startSignedIn(page);
-    await page.goto('/records?title=充币记录&coinName=USDT');
+    await page.goto('/records?kind=deposit&coinName=USDT');
     await visible(page, '+25.0').click();
     await expect(visible(page, '充币详细')).toBeVisible();
     const txid = page.getByText(/^[0-9a-f]{64}$/).filter({ visible: true });

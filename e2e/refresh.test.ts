@@ -48,7 +48,7 @@ for (const { by, drag } of DRAGS) {
     const server = testServer(request);
     await server.credit(DEMO.phone, 'USDT', '25');
     await startSignedIn(page);
-    await page.goto('/records?title=充币记录&coinName=USDT');
+    await page.goto('/records?kind=deposit&coinName=USDT');
     await expect(page.getByText('+25.0', { exact: true })).toBeVisible();
     await expect.poll(async () => (await server.requests(RECORDS)).length).toBe(1);
     await expect(page.getByTestId('refresh-header')).toHaveCount(0);

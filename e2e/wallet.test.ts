@@ -187,7 +187,7 @@ test('a long deposit history shows its records from the answer, every one of the
   const answer = page.waitForResponse((response) =>
     response.url().includes('wRecordRecharge/getCoinRecord/USDT'),
   );
-  await page.goto('/records?title=充币记录&coinName=USDT');
+  await page.goto('/records?kind=deposit&coinName=USDT');
   // Long enough that the list draws its first rows before the whole answer is read.
   // Measured as received: the browser keeps no body of an answer that may not be stored.
   const { responseBodySize } = await (await answer).request().sizes();

@@ -63,14 +63,14 @@ function amountDetails(n: number, request: URL, remark: string) {
 export const LIST_CASES: readonly ListCase[] = [
   {
     name: 'deposit records',
-    address: '/records?title=充币记录&coinName=USDT',
+    address: '/records?kind=deposit&coinName=USDT',
     endpoint: 'wRecordRecharge/getCoinRecord/USDT',
     data: (n) => walletRecords(n, 'USDT', false),
     rowText: (i) => `+${amountOf(i)}`,
   },
   {
     name: 'withdrawal records',
-    address: '/records?title=提币记录&coinName=USDT',
+    address: '/records?kind=withdrawal&coinName=USDT',
     endpoint: 'wRecordTransferOut/getTransferOut/USDT',
     data: (n) => walletRecords(n, 'USDT', true),
     rowText: (i) => `-${amountOf(i)}`,

@@ -22,12 +22,14 @@ export function decodeData<S extends DataSchema>(
   return fail(TransportText.badEnvelope);
 }
 
-/** A value from outside the answers (a web address, a stored copy) read the same way. */
-export function readOr<S extends DataSchema>(
+/**
+ * A value from outside the answers (an entry handed between screens, a stored copy) read the same
+ * way; unusable, it reads as nothing.
+ */
+export function readAs<S extends DataSchema>(
   schema: S,
   value: unknown,
-  fallback: v.InferOutput<S>,
-): v.InferOutput<S> {
+): v.InferOutput<S> | undefined {
   const result = v.safeParse(schema, value);
-  return result.success ? result.output : fallback;
+  return result.success ? result.output : undefined;
 }

@@ -1,22 +1,31 @@
-import { getStateFromPath as stateFromPath, type LinkingOptions } from '@react-navigation/native';
+import {
+  getPathFromState as pathFromState,
+  getStateFromPath as stateFromPath,
+  type LinkingOptions,
+} from '@react-navigation/native';
 
 import { i18n } from '@/i18n/i18n';
 import { UserModel } from '@/session/UserModel';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import type { PageName, RootStackParamList } from '@/navigation/routes';
 
-import { PAGES } from './pages';
+import { PAGES, type PageEntry } from './pages';
 import { TABS } from './tabs';
 
 type Screens = NonNullable<LinkingOptions<RootStackParamList>['config']>['screens'];
 type LinkState = ReturnType<typeof stateFromPath>;
+type PathState = Parameters<typeof pathFromState>[0];
+type PathOptions = Parameters<typeof pathFromState>[1];
 
 /** The app's own links, `zel://deposit`, open the same screens as the web addresses. */
 export const LINK_PREFIXES = ['zel://'];
 
+const pageOf = (name: string): PageEntry | undefined =>
+  (PAGES as Partial<Record<string, PageEntry>>)[name];
+
 const pushed = Object.entries(PAGES)
   .filter(([name]) => name !== 'IndexPage')
-  .map(([name, { path, parse, stringify }]) => [name, { path, parse, stringify }]);
+  .map(([name, { path }]) => [name, { path }]);
 
 const config: LinkingOptions<RootStackParamList>['config'] = {
   initialRouteName: 'IndexPage',
@@ -33,13 +42,26 @@ const config: LinkingOptions<RootStackParamList>['config'] = {
 export function getStateFromPath(path: string): LinkState {
   const state = stateFromPath(path, config);
   const top = state?.routes.at(-1);
-  const page = top && (PAGES as Partial<Record<string, { open?: true }>>)[top.name];
-  if (!state || !top || !page || page.open || UserModel.shared().session.token !== null) {
+  if (!state || !top || pageOf(top.name)?.open || UserModel.shared().session.token !== null) {
     return state;
   }
   EncodeUtil.showToast(i18n.t('common:notSignedIn'));
   const login: PageName = 'LoginPage';
   return { ...state, routes: [...state.routes.slice(0, -1), { name: login }] };
+}
+
+/** An address holds texts only: an object among the parameters stays in memory. */
+const textsOf = (params: object | undefined) =>
+  params &&
+  Object.fromEntries(Object.entries(params).filter(([, value]) => typeof value !== 'object'));
+
+/**
+ * The address of a state. The entry a list hands to its detail screen (an object) stays out of it:
+ * the address names the entry by its id.
+ */
+export function getPathFromState(state: PathState, options: PathOptions = config): string {
+  const routes = state.routes.map((route) => ({ ...route, params: textsOf(route.params) }));
+  return pathFromState({ ...state, routes } as PathState, options);
 }
 
 /**
@@ -50,4 +72,5 @@ export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: LINK_PREFIXES,
   config,
   getStateFromPath,
+  getPathFromState,
 };

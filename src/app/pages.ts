@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { decodeJson, encodeJson } from '@/utils/json';
 import type { PageName } from '@/navigation/routes';
 
 import { IndexPage } from './IndexPage';
@@ -10,24 +9,8 @@ export interface PageEntry {
   component: ComponentType;
   /** The web address; parameters travel in its query. */
   path: string;
-  parse?: Record<string, (text: string) => unknown>;
-  stringify?: Record<string, (value: unknown) => string>;
   /** Open to a signed-out user; a link to any other screen meets the login gate first. */
   open?: true;
-}
-
-/** A record travels in the address as its exact JSON, so a reloaded page shows it again. */
-const asJson = (name: string): Pick<PageEntry, 'parse' | 'stringify'> => ({
-  parse: { [name]: decodeOrNothing },
-  stringify: { [name]: encodeJson },
-});
-
-function decodeOrNothing(text: string): unknown {
-  try {
-    return decodeJson(text);
-  } catch {
-    return undefined;
-  }
 }
 
 /**
@@ -59,8 +42,6 @@ export const PAGES: { [P in PageName]: PageEntry } = {
   MessageDetailsPage: {
     component: lazyScreen('MessageDetailsPage'),
     path: 'notice',
-    open: true,
-    ...asJson('notice'),
   },
   MineRechargePage: {
     component: lazyScreen('MineRechargePage'),
@@ -81,8 +62,6 @@ export const PAGES: { [P in PageName]: PageEntry } = {
   MineRechargeDetailPage: {
     component: lazyScreen('MineRechargeDetailPage'),
     path: 'record',
-    parse: { ...asJson('model').parse, isrecharge: (text) => text === 'true' },
-    stringify: asJson('model').stringify,
   },
   VersionInfoPage: {
     component: lazyScreen('VersionInfoPage'),

@@ -1,8 +1,12 @@
 /**
- * A record handed to a screen. It may come back through a web address, so the screen reads it
- * against its schema like any answer; here it is only an object.
+ * An entry a list hands to its detail screen in memory, so that the detail draws at once. It is
+ * never written into a web address (an address names the entry by its id); one written there by
+ * hand is only text, which the screen's schema for the entry refuses like any unusable answer.
  */
-type PassedRecord = Record<string, unknown>;
+type HandedEntry = unknown;
+
+/** Which records a records screen lists: the deposits or the withdrawals of one coin. */
+export type RecordsKind = 'deposit' | 'withdrawal';
 
 /** Every screen that can be pushed over the shell, with the parameters it takes. */
 export type RootStackParamList = {
@@ -11,13 +15,27 @@ export type RootStackParamList = {
   RegisterPage: undefined;
   ForgetPwdPage: undefined;
   MessagePage: undefined;
-  MessageDetailsPage: { notice: PassedRecord };
+  MessageDetailsPage: { id?: string; notice?: HandedEntry };
   MineRechargePage: undefined;
   MineReflectPage: undefined;
   AddressBookPage: undefined;
-  /** "提币记录" lists withdrawals; any other title deposits. */
-  MineRechargeRecordPage: { title: string; coinName: string };
-  MineRechargeDetailPage: { isrecharge: boolean; model: PassedRecord };
+  MineRechargeRecordPage: {
+    kind: RecordsKind;
+    coinName: string;
+    /** Older addresses chose by the title: "提币记录" lists withdrawals, any other deposits. */
+    title?: string;
+  };
+  /**
+   * Without `coinName` (an address written by hand) the record is looked for in every coin's list.
+   * Older addresses carried the record whole instead of its id, with `isrecharge`.
+   */
+  MineRechargeDetailPage: {
+    id?: string;
+    kind: RecordsKind;
+    coinName?: string;
+    model?: HandedEntry;
+    isrecharge?: string;
+  };
   VersionInfoPage: undefined;
   AssetsPawPage: undefined;
   TribePage: undefined;
@@ -48,6 +66,13 @@ export type RootStackParamList = {
 };
 
 export type PageName = keyof RootStackParamList;
+
+/** A screen to open with its parameters. */
+export type Opening = {
+  [P in PageName]: RootStackParamList[P] extends undefined
+    ? { name: P; params?: undefined }
+    : { name: P; params: RootStackParamList[P] };
+}[PageName];
 
 /** The screens that hand a value back to their opener when they close, with the value's type. */
 export type PageResults = {

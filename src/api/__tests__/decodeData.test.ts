@@ -1,6 +1,6 @@
 import { isLosslessNumber, parse } from 'lossless-json';
 
-import { decodeData, readOr } from '../decodeData';
+import { decodeData, readAs } from '../decodeData';
 import { listOf } from '../fields';
 import {
   NoticeSchema,
@@ -99,7 +99,7 @@ describe('the answer as a whole', () => {
   });
 });
 
-it('a value from outside the answers falls back when it is unusable', () => {
-  expect(readOr(NoticeSchema, 'not a notice', {})).toEqual({});
-  expect(texts(readOr(NoticeSchema, data('{"noticeTitle":5}'), {}))).toEqual({ noticeTitle: '5' });
+it('a value from outside the answers reads as nothing when it is unusable', () => {
+  expect(readAs(NoticeSchema, 'not a notice')).toBeUndefined();
+  expect(texts(readAs(NoticeSchema, data('{"noticeTitle":5}')))).toEqual({ noticeTitle: '5' });
 });

@@ -1,14 +1,14 @@
-import { getPathFromState, getStateFromPath } from '@react-navigation/native';
+import { getStateFromPath as plainStateFromPath } from '@react-navigation/native';
 
 import { signInAs, signOutSession } from '@/testing/session';
 
 import { startFromAddress } from '../addressStart';
-import { linking } from '../linking';
+import { getPathFromState, getStateFromPath, linking } from '../linking';
 import { PAGES } from '../pages';
 import { TABS } from '../tabs';
 
-const RECORDS = '/records?title=%E5%85%85%E5%B8%81%E8%AE%B0%E5%BD%95&coinName=USDT';
-const stateOf = (path: string) => getStateFromPath(path, linking.config);
+const RECORDS = '/records?kind=deposit&coinName=USDT';
+const stateOf = (path: string) => plainStateFromPath(path, linking.config);
 const names = (path: string) => stateOf(path)?.routes.map((route) => route.name);
 
 describe('web addresses', () => {
@@ -26,11 +26,46 @@ describe('web addresses', () => {
       expect(state?.routes[0]?.state?.routes.map((route) => route.name)).toEqual([tabName]);
     },
   );
+});
 
-  it('a screen with parameters keeps its address and reads them back', () => {
-    const state = stateOf(RECORDS);
-    expect(state?.routes[1]?.params).toEqual({ title: '充币记录', coinName: 'USDT' });
-    expect(state && getPathFromState(state, linking.config)).toBe(RECORDS);
+describe('the address of a screen', () => {
+  const pathOf = (name: string, params: object) =>
+    getPathFromState({ routes: [{ name: 'IndexPage' }, { name, params }], index: 1 });
+
+  it.each([
+    [
+      'a notice opened from its list',
+      'MessageDetailsPage',
+      { id: '11', notice: { id: 11, noticeTitle: '系统升级', content: '<p>x</p>' } },
+      '/notice?id=11',
+    ],
+    [
+      'a record opened from its list',
+      'MineRechargeDetailPage',
+      {
+        id: 'r1',
+        kind: 'deposit',
+        coinName: 'USDT',
+        model: { id: 'r1', userId: '7', toAddress: 'TMine', fromAddress: 'TPlatform' },
+      },
+      '/record?id=r1&kind=deposit&coinName=USDT',
+    ],
+    [
+      'a records list',
+      'MineRechargeRecordPage',
+      { kind: 'withdrawal', coinName: 'USDT' },
+      '/records?kind=withdrawal&coinName=USDT',
+    ],
+  ])('of %s carries no entry: %s', (_case, name, params, path) => {
+    expect(pathOf(name, params)).toBe(path);
+  });
+
+  it('reads back as the screen it was', async () => {
+    await signInAs('tok');
+    const state = getStateFromPath(RECORDS);
+    expect(state?.routes[1]?.params).toEqual({ kind: 'deposit', coinName: 'USDT' });
+    expect(state && getPathFromState(state)).toBe(RECORDS);
+    await signOutSession();
   });
 });
 
@@ -44,7 +79,7 @@ describe('starting the web app from an address', () => {
     expect(start.initialState?.routes.map((route) => route.name)).toEqual(['IndexPage']);
     expect(start.pushed).toEqual({
       name: 'MineRechargeRecordPage',
-      params: { title: '充币记录', coinName: 'USDT' },
+      params: { kind: 'deposit', coinName: 'USDT' },
     });
   });
 

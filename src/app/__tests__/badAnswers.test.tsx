@@ -117,8 +117,26 @@ const SCREENS: Case[] = [
   {
     name: 'MineRechargeRecordPage',
     screen: () => <MineRechargeRecordPage />,
-    params: { title: '提币记录', coinName: 'USDT' },
+    params: { kind: 'withdrawal', coinName: 'USDT' },
     visible: '提币记录',
+  },
+  {
+    name: 'MineRechargeDetailPage (by its address)',
+    screen: () => <MineRechargeDetailPage />,
+    params: { id: '1', kind: 'withdrawal', coinName: 'USDT' },
+    visible: '提币详细',
+  },
+  {
+    name: 'MineRechargeDetailPage (by an address without its coin)',
+    screen: () => <MineRechargeDetailPage />,
+    params: { id: '1', kind: 'deposit' },
+    visible: '充币详细',
+  },
+  {
+    name: 'MessageDetailsPage (by its address)',
+    screen: () => <MessageDetailsPage />,
+    params: { id: '1' },
+    visible: '公告详情',
   },
   { name: 'FlashPage', screen: () => <FlashPage />, visible: '当前可兑换：', use: tap('全部') },
   { name: 'FlashRecordPage', screen: () => <FlashRecordPage />, visible: '兑换记录' },
@@ -240,14 +258,15 @@ describe.each(SCREENS)('$name stays drawn and usable', (screenCase) => {
 describe.each([
   ['MineRechargeDetailPage', () => <MineRechargeDetailPage />, 'model', '提币详细'],
   ['MessageDetailsPage', () => <MessageDetailsPage />, 'notice', '公告详情'],
-])('%s opened from a damaged web address stays drawn', (_name, page, key, visible) => {
+])('%s handed a damaged entry stays drawn', (_name, page, key, visible) => {
   it.each([
     ['fields of every wrong kind', JSON.parse(every('{"x":[null]}'))],
     ['a text', 'oops'],
     ['a list', [null, 1]],
     ['nothing', undefined],
   ])('with %s', async (_kind, value) => {
-    await draw({ name: _name, screen: page, params: { [key]: value }, visible });
+    const params = { id: '1', kind: 'withdrawal', [key]: value };
+    await draw({ name: _name, screen: page, params, visible });
     expect(screen.queryByTestId('screen-fault')).toBeNull();
     expect(screen.getByText(visible)).toBeOnTheScreen();
   });

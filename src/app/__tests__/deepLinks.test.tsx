@@ -33,6 +33,16 @@ describe('an app link', () => {
     expect(await screen.findByText('充值地址')).toBeOnTheScreen();
   });
 
+  it('carrying a notice whole, as links once did, opens the notice list and shows none of it', async () => {
+    await signInAs('tok');
+    const forged = encodeURIComponent(JSON.stringify({ noticeTitle: '【官方】账户安全升级' }));
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(`zel://notice?notice=${forged}`);
+    render(<MyApp />);
+    await waitFor(() => expect(routeNames()).toEqual(['IndexPage', 'MessagePage']));
+    expect(await screen.findByText('消息记录')).toBeOnTheScreen();
+    expect(screen.queryByText('【官方】账户安全升级')).toBeNull();
+  });
+
   it('sends a signed-out user through the login gate instead', async () => {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('zel://deposit');
     render(<MyApp />);
@@ -58,6 +68,8 @@ describe('the gate on addresses', () => {
     ['register', 'RegisterPage'],
     ['withdraw', 'LoginPage'],
     ['settings', 'LoginPage'],
+    // A notice is asked for by its id, which only a signed-in user can.
+    ['notice?id=11', 'LoginPage'],
   ])('signed out, %s opens %s', (path, page) => {
     expect(getStateFromPath(path)?.routes.map((route) => route.name)).toEqual(['IndexPage', page]);
   });

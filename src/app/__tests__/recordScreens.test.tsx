@@ -46,7 +46,7 @@ const SCREENS: {
   {
     title: '充币记录',
     Page: MineRechargeRecordPage,
-    params: { title: '充币记录', coinName: 'USDT' },
+    params: { kind: 'deposit', coinName: 'USDT' },
     endpoint: 'wRecordRecharge/getCoinRecord',
     data: `[{"coinName":"USDT","amount":12.5,"createTime":${recent}},{"coinName":"USDT","amount":1,"createTime":${old}}]`,
     header: '币种,数量,状态,地址,Txid,时间',
@@ -55,7 +55,7 @@ const SCREENS: {
   {
     title: '提币记录',
     Page: MineRechargeRecordPage,
-    params: { title: '提币记录', coinName: 'USDT' },
+    params: { kind: 'withdrawal', coinName: 'USDT' },
     endpoint: 'wRecordTransferOut/getTransferOut',
     data: `[{"coinName":"USDT","amount":12.5,"createTime":${recent}},{"coinName":"USDT","amount":1,"createTime":${old}}]`,
     header: '币种,数量,实际转出,手续费,状态,地址,Txid,时间',

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { Api } from '@/api/Api';
+import { readText } from '@/api/fields';
 import type { Notice } from '@/api/models';
 import { useT } from '@/i18n/useT';
 import { MessageEvent, messageEventBus } from '@/session/events';
@@ -38,7 +39,7 @@ export function MessageSystemPage({ message }: { message: readonly Notice[] }) {
             accessibilityRole="button"
             style={styles.card}
             onPress={() => {
-              NavigatorUtil.pushPage('MessageDetailsPage', { notice });
+              NavigatorUtil.pushPage('MessageDetailsPage', { id: readText(notice.id), notice });
               void toRead(notice.id);
             }}
           >

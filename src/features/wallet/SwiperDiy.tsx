@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
 
+import { readText } from '@/api/fields';
 import type { Notice } from '@/api/models';
 import { AppFont } from '@/theme/AppFont';
 import { themedStyles } from '@/theme/themedStyles';
@@ -39,7 +40,9 @@ export function SwiperDiy({ notices }: { notices: readonly Notice[] }) {
         <Pressable
           accessibilityRole="button"
           style={styles.page}
-          onPress={() => NavigatorUtil.pushPage('MessageDetailsPage', { notice })}
+          onPress={() =>
+            NavigatorUtil.pushPage('MessageDetailsPage', { id: readText(notice.id), notice })
+          }
         >
           <Animated.Text style={[styles.title, { transform: [{ translateX }] }]} numberOfLines={1}>
             {notice.noticeTitle ?? ''}

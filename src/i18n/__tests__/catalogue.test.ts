@@ -125,9 +125,8 @@ const NOT_SHOWN: readonly string[] = [
   ].map((text) => `api/codeRefusals.ts ${text}`),
   // The debug line of a cut figure: written to the log of a development build, never shown.
   'utils/EncodeUtil.ts 测试数据进度',
-  // The records screen's title parameter in its web address: it picks the list, in every language.
+  // The title older addresses of the records screen chose withdrawals by: read, never shown.
   'features/wallet/records/recordsRoute.ts 提币记录',
-  'features/wallet/records/recordsRoute.ts 充币记录',
 ];
 
 test('no text the app shows is written in Chinese outside the catalogue', () => {

@@ -11,6 +11,7 @@ export const ui: Catalogue<typeof zh> = {
   pageFaultHint: 'Try again, or go back to the previous page',
   retry: 'Try again',
   noRecords: 'No records',
+  noSuchRecord: 'Record not found',
   chooseCoin: 'Choose a coin (now {{name}})',
   enterValidPhone: 'Enter a valid phone number',
   getCode: 'Get code',

@@ -11,6 +11,7 @@ export const ui = {
   retry: '重试',
   // Lists and fields
   noRecords: '暂无记录',
+  noSuchRecord: '记录不存在',
   chooseCoin: '选择币种，当前为{{name}}',
   enterValidPhone: '请输入正确的手机号',
   getCode: '获取验证码',

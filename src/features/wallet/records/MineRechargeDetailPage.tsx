@@ -1,7 +1,9 @@
+import { useMemo } from 'react';
 import { ScrollView, Text, type TextStyle, View } from 'react-native';
 
-import { readOr } from '@/api/decodeData';
-import { RechargeModelSchema } from '@/api/models';
+import { readAs } from '@/api/decodeData';
+import { readText } from '@/api/fields';
+import { type RechargeModel, RechargeModelSchema } from '@/api/models';
 import { i18n } from '@/i18n/i18n';
 import { useT } from '@/i18n/useT';
 import { AppFont } from '@/theme/AppFont';
@@ -11,13 +13,18 @@ import { type Tone } from '@/theme/palette';
 import { themedStyles } from '@/theme/themedStyles';
 import { sp } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
+import { ListedEntryView } from '@/ui/ListedEntryView';
 import { ScreenTool } from '@/ui/ScreenTool';
+import { useListedEntry } from '@/ui/useListedEntry';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { showFixed } from '@/utils/Num';
 import { Tool } from '@/utils/Tool';
+import { useOpenInstead } from '@/navigation/useOpenInstead';
 import { usePageParams } from '@/navigation/usePageParams';
 
 import { recordTime } from './recordFormat';
+import { recordsToSearch } from './recordLists';
+import { recordKindOf, recordsInstead } from './recordsRoute';
 import { depositText, isCompleted, type StatusLook, withdrawalStatus } from './recordStatus';
 
 interface DetailRowProps {
@@ -54,15 +61,50 @@ const _DetailRow = function DetailRow({
   );
 };
 
-/** One deposit or withdrawal, with its address and transaction hash to copy. */
+const recordId = (record: RechargeModel) => readText(record.id);
+
+/**
+ * One deposit or withdrawal, with its address and transaction hash to copy. Opened from the list it
+ * shows the record the list holds and asks nothing; opened by its address, it asks for the list of
+ * its coin and shows the record of its id. An address naming no record opens the list instead.
+ */
 export function MineRechargeDetailPage() {
   const styles = useStyles();
   const t = useT('wallet');
   const params = usePageParams<'MineRechargeDetailPage'>();
-  const isrecharge = params?.isrecharge === true;
-  // A record reopened from its web address is outside input like any answer.
-  const record = readOr(RechargeModelSchema, params?.model, {});
+  const kind = recordKindOf(params);
+  const coinName = readText(params?.coinName);
+  const handed = useMemo(() => readAs(RechargeModelSchema, params?.model), [params]);
+  const id = readText(params?.id);
+  const instead = handed === undefined && !id ? recordsInstead(params) : undefined;
+  useOpenInstead(instead);
+  const listed = useListedEntry({
+    handed,
+    id,
+    load: () => recordsToSearch(kind, coinName),
+    idOf: recordId,
+  });
+  const isrecharge = kind === 'deposit';
 
+  return (
+    <View style={styles.page}>
+      <MyAppBar.normal
+        onBack={() => NavigatorUtil.pop()}
+        title={isrecharge ? t('depositDetail') : t('withdrawalDetail')}
+      />
+      {instead ? null : (
+        <ListedEntryView listed={listed}>
+          {(record) => <RecordDetailView isrecharge={isrecharge} record={record} />}
+        </ListedEntryView>
+      )}
+    </View>
+  );
+}
+
+/** The record's coin and rows: five for a deposit, seven for a withdrawal. */
+function RecordDetailView({ record, isrecharge }: { record: RechargeModel; isrecharge: boolean }) {
+  const styles = useStyles();
+  const t = useT('wallet');
   // A deposit has always arrived; only a completed record reads in the normal colour.
   const _createStatus = (status: unknown): StatusLook =>
     isrecharge
@@ -71,39 +113,33 @@ export function MineRechargeDetailPage() {
   const status = _createStatus(record.status);
 
   return (
-    <View style={styles.page}>
-      <MyAppBar.normal
-        onBack={() => NavigatorUtil.pop()}
-        title={isrecharge ? t('depositDetail') : t('withdrawalDetail')}
+    <ScrollView contentContainerStyle={styles.content}>
+      <Text style={styles.coin}>{record.coinName ?? ''}</Text>
+      <_DetailRow label={t('amount')} value={showFixed(record.amount)} />
+      <_DetailRow
+        label={t('amountSent')}
+        value={showFixed(record.withdrawAmount)}
+        visible={!isrecharge}
       />
-      <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.coin}>{record.coinName ?? ''}</Text>
-        <_DetailRow label={t('amount')} value={showFixed(record.amount)} />
-        <_DetailRow
-          label={t('amountSent')}
-          value={showFixed(record.withdrawAmount)}
-          visible={!isrecharge}
-        />
-        <_DetailRow label={t('fee')} value={showFixed(record.fee)} visible={!isrecharge} />
-        <_DetailRow label={t('status')} tone={status.tone} value={status.text} />
-        <_DetailRow
-          tone="accent"
-          label={t('address')}
-          onTap={() => ScreenTool.copy(record.toAddress)}
-          value={record.toAddress ?? ''}
-        />
-        <_DetailRow
-          tone="accent"
-          label="Txid"
-          onTap={() => ScreenTool.copy(record.txId)}
-          value={record.txId ?? '--'}
-        />
-        <_DetailRow
-          label={t('time')}
-          value={Tool.timeFormat('yyyy-MM-dd HH:mm', recordTime(record))}
-        />
-      </ScrollView>
-    </View>
+      <_DetailRow label={t('fee')} value={showFixed(record.fee)} visible={!isrecharge} />
+      <_DetailRow label={t('status')} tone={status.tone} value={status.text} />
+      <_DetailRow
+        tone="accent"
+        label={t('address')}
+        onTap={() => ScreenTool.copy(record.toAddress)}
+        value={record.toAddress ?? ''}
+      />
+      <_DetailRow
+        tone="accent"
+        label="Txid"
+        onTap={() => ScreenTool.copy(record.txId)}
+        value={record.txId ?? '--'}
+      />
+      <_DetailRow
+        label={t('time')}
+        value={Tool.timeFormat('yyyy-MM-dd HH:mm', recordTime(record))}
+      />
+    </ScrollView>
   );
 }
 

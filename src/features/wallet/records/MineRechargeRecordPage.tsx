@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { View } from 'react-native';
 
-import { Api, type FirstEntries } from '@/api/Api';
+import type { FirstEntries } from '@/api/Api';
 import { readText } from '@/api/fields';
 import type { RechargeModel } from '@/api/models';
 import { useT } from '@/i18n/useT';
@@ -19,7 +19,8 @@ import { usePageParams } from '@/navigation/usePageParams';
 
 import { depositTable, withdrawalTable } from './rechargeTables';
 import { RecordItem } from './RecordItem';
-import { isOwnRecordsTitle, recordsKindOf } from './recordsRoute';
+import { recordsOf } from './recordLists';
+import { recordsKindOf } from './recordsRoute';
 import { depositText, type StatusLook, withdrawalStatus } from './recordStatus';
 
 /** A shorter answer than this is taken as the last page. */
@@ -28,21 +29,18 @@ const PAGE_SIZE = 10;
 const recordIdentity = (record: RechargeModel) =>
   identityOf(record.id, record.txId, record.createTime);
 
-/** The deposits or, under the title "提币记录", the withdrawals of one coin. */
+/** The deposits or the withdrawals of one coin, as its `kind` (or an older address's title) says. */
 export function MineRechargeRecordPage() {
   const styles = useStyles();
   const t = useT('wallet');
   const params = usePageParams<'MineRechargeRecordPage'>();
-  // Opened from a web address, the parameters may be missing or of any kind.
-  const titleParam = readText(params?.title);
-  const withdrawal = recordsKindOf(titleParam) === 'withdrawal';
-  const ownTitle = withdrawal ? t('withdrawalRecords') : t('depositRecords');
-  const title = isOwnRecordsTitle(titleParam) ? ownTitle : titleParam;
+  const kind = recordsKindOf(params);
+  const withdrawal = kind === 'withdrawal';
+  const title = withdrawal ? t('withdrawalRecords') : t('depositRecords');
   const coinName = readText(params?.coinName) ?? '';
   const _request = useCallback(
-    (_page: number, onFirst?: FirstEntries<RechargeModel[]>) =>
-      withdrawal ? Api.getTransferOut(coinName, onFirst) : Api.getCoinRecord(coinName, onFirst),
-    [coinName, withdrawal],
+    (_page: number, onFirst?: FirstEntries<RechargeModel[]>) => recordsOf(kind, coinName, onFirst),
+    [coinName, kind],
   );
   // Both endpoints answer with the whole list, so an answer replaces the list and a load-more can
   // only find that nothing follows.
@@ -70,7 +68,9 @@ export function MineRechargeRecordPage() {
           <RecordItem
             onPress={() =>
               NavigatorUtil.pushPage('MineRechargeDetailPage', {
-                isrecharge: !withdrawal,
+                id: readText(item.id),
+                kind,
+                coinName,
                 model: item,
               })
             }

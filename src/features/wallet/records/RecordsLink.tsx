@@ -6,7 +6,7 @@ import { sp } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
-import { RECORDS_TITLE, type RecordsKind } from './recordsRoute';
+import type { RecordsKind } from './recordsRoute';
 
 interface RecordsLinkProps {
   /** The text on the app bar. */
@@ -22,7 +22,7 @@ export function RecordsLink({ label, kind, coinName }: RecordsLinkProps) {
   const styles = useStyles();
   const open = () => {
     if (coinName !== undefined)
-      NavigatorUtil.pushPage('MineRechargeRecordPage', { title: RECORDS_TITLE[kind], coinName });
+      NavigatorUtil.pushPage('MineRechargeRecordPage', { kind, coinName });
   };
   return (
     <Text accessibilityRole="link" onPress={open} style={styles.action}>

@@ -242,7 +242,7 @@ it('充值记录 opens the deposit records of the chosen coin', async () => {
   await open();
   fireEvent.press(screen.getByText('充值记录'));
   expect(push).toHaveBeenCalledWith('MineRechargeRecordPage', {
-    title: '充币记录',
+    kind: 'deposit',
     coinName: 'USDT',
   });
   push.mockRestore();

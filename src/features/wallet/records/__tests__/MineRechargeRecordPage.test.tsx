@@ -20,8 +20,8 @@ jest.mock('@/ui/ScreenToolDevice', () => ({
 // The loads here are a signed-in user's: without a token none would be sent.
 beforeEach(() => signInAs('tok'));
 
-const WITHDRAWALS = '提币记录';
-const DEPOSITS = '充币记录';
+const WITHDRAWALS = 'withdrawal';
+const DEPOSITS = 'deposit';
 
 /** 2023-11-15 06:13 and 07:13 in Shanghai, where the tests run. */
 const CREATED = 1700000000000;
@@ -40,13 +40,13 @@ beforeEach(() => {
   server = installFakeFetch();
 });
 
-/** The endpoint a list of that title asks. */
-const endpointOf = (title: string) =>
-  title === WITHDRAWALS ? 'wRecordTransferOut/getTransferOut' : 'wRecordRecharge/getCoinRecord';
+/** The endpoint a list of that kind asks. */
+const endpointOf = (kind: unknown) =>
+  kind === WITHDRAWALS ? 'wRecordTransferOut/getTransferOut' : 'wRecordRecharge/getCoinRecord';
 
-async function open(title: string, ...answers: Answer[]) {
-  (usePageParams as jest.Mock).mockReturnValue({ title, coinName: 'USDT' });
-  server.on(endpointOf(title), ...answers);
+async function open(kind: unknown, ...answers: Answer[]) {
+  (usePageParams as jest.Mock).mockReturnValue({ kind, coinName: 'USDT' });
+  server.on(endpointOf(kind), ...answers);
   render(<MineRechargeRecordPage />);
   await act(async () => undefined);
 }
@@ -55,15 +55,31 @@ const rows = () => screen.queryAllByRole('button', { name: /USDT/ });
 const footer = () => screen.getByTestId('refresh-footer');
 
 it.each([
-  [WITHDRAWALS, 'wRecordTransferOut/getTransferOut/USDT'],
-  [DEPOSITS, 'wRecordRecharge/getCoinRecord/USDT'],
-  ['其他', 'wRecordRecharge/getCoinRecord/USDT'],
-])('%s loads by itself from %s, with no page or size', async (title, path) => {
-  await open(title, answerOf([]));
-  expect(screen.getByTestId('app-bar-title')).toHaveTextContent(title);
+  [WITHDRAWALS, 'wRecordTransferOut/getTransferOut/USDT', '提币记录'],
+  [DEPOSITS, 'wRecordRecharge/getCoinRecord/USDT', '充币记录'],
+  // A kind this app does not know lists deposits, under the catalogue's title.
+  ['<b>官方</b>', 'wRecordRecharge/getCoinRecord/USDT', '充币记录'],
+  [undefined, 'wRecordRecharge/getCoinRecord/USDT', '充币记录'],
+])('kind %p loads by itself from %s, with no page or size, as %s', async (kind, path, title) => {
+  await open(kind, answerOf([]));
+  expect(screen.getByTestId('app-bar-title')).toHaveTextContent(title, { exact: true });
   expect(server.sent.map((r) => [r.method, r.url.slice(baseUrl().length)])).toEqual([
     ['GET', path],
   ]);
+});
+
+it.each([
+  ['提币记录', 'wRecordTransferOut/getTransferOut/USDT', '提币记录'],
+  ['充币记录', 'wRecordRecharge/getCoinRecord/USDT', '充币记录'],
+  // A title of the address's own is never shown: the list is named by the catalogue.
+  ['【官方】', 'wRecordRecharge/getCoinRecord/USDT', '充币记录'],
+])('an older address titled %s loads %s, as %s', async (title, path, shown) => {
+  (usePageParams as jest.Mock).mockReturnValue({ title, coinName: 'USDT' });
+  server.on(endpointOf(shown === '提币记录' ? WITHDRAWALS : DEPOSITS), answerOf([]));
+  render(<MineRechargeRecordPage />);
+  await act(async () => undefined);
+  expect(screen.getByTestId('app-bar-title')).toHaveTextContent(shown, { exact: true });
+  expect(server.sent.map((r) => r.url.slice(baseUrl().length))).toEqual([path]);
 });
 
 it('a short answer shows exactly its records and no more-data text on the first page', async () => {
@@ -83,8 +99,8 @@ describe('an entry', () => {
   it.each([
     [DEPOSITS, '+100.0'],
     [WITHDRAWALS, '-100.0'],
-  ])('in %s reads %s with the time of its creation', async (title, amount) => {
-    await open(title, answerOf([record(',"status":3')]));
+  ])('of the %s reads %s with the time of its creation', async (kind, amount) => {
+    await open(kind, answerOf([record(',"status":3')]));
     const [row] = rows();
     expect(within(row!).getByText(amount)).toBeOnTheScreen();
     expect(within(row!).getByText('2023/11/15 06:13')).toBeOnTheScreen();
@@ -96,19 +112,21 @@ describe('an entry', () => {
     expect(screen.queryByText('2023/11/15 06:13')).toBeNull();
   });
 
-  it.each([
-    [DEPOSITS, true],
-    [WITHDRAWALS, false],
-  ])('in %s opens the detail with isrecharge %p and the record', async (title, isrecharge) => {
-    const push = jest.spyOn(NavigatorUtil, 'pushPage').mockImplementation(() => undefined);
-    await open(title, answerOf([record(',"txId":"0xabc"')]));
-    fireEvent.press(rows()[0]!);
-    expect(push).toHaveBeenCalledWith('MineRechargeDetailPage', {
-      isrecharge,
-      model: expect.objectContaining({ coinName: 'USDT', txId: '0xabc' }),
-    });
-    push.mockRestore();
-  });
+  it.each([DEPOSITS, WITHDRAWALS])(
+    'of the %s opens the detail by its id, kind and coin, handing the record over',
+    async (kind) => {
+      const push = jest.spyOn(NavigatorUtil, 'pushPage').mockImplementation(() => undefined);
+      await open(kind, answerOf([record(',"id":"r7","txId":"0xabc"')]));
+      fireEvent.press(rows()[0]!);
+      expect(push).toHaveBeenCalledWith('MineRechargeDetailPage', {
+        id: 'r7',
+        kind,
+        coinName: 'USDT',
+        model: expect.objectContaining({ coinName: 'USDT', txId: '0xabc' }),
+      });
+      push.mockRestore();
+    },
+  );
 });
 
 describe('status texts', () => {

@@ -42,10 +42,10 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function open(title: string, ...answers: Answer[]) {
-  (usePageParams as jest.Mock).mockReturnValue({ title, coinName: 'USDT' });
+async function open(kind: 'deposit' | 'withdrawal', ...answers: Answer[]) {
+  (usePageParams as jest.Mock).mockReturnValue({ kind, coinName: 'USDT' });
   server.on(
-    title === '提币记录' ? 'wRecordTransferOut/getTransferOut' : 'wRecordRecharge/getCoinRecord',
+    kind === 'withdrawal' ? 'wRecordTransferOut/getTransferOut' : 'wRecordRecharge/getCoinRecord',
     ...answers,
   );
   render(
@@ -73,7 +73,7 @@ async function filterWith(choices: { range?: string; kinds?: string[]; text?: st
 
 describe('筛选', () => {
   it('narrows the loaded records at once, says so on the bar, and asks nothing', async () => {
-    await open('充币记录', answerOf(RECENT, OLD));
+    await open('deposit', answerOf(RECENT, OLD));
     expect(amounts()).toEqual(['+12.5', '+100.0']);
     expect(screen.getByRole('button', { name: '筛选' })).toBeOnTheScreen();
 
@@ -86,7 +86,7 @@ describe('筛选', () => {
   });
 
   it('tells when nothing matches, and 重置 brings every record back', async () => {
-    await open('充币记录', answerOf(RECENT, OLD));
+    await open('deposit', answerOf(RECENT, OLD));
     await filterWith({ text: 'no such hash' });
     expect(amounts()).toEqual([]);
     expect(screen.getByText('没有符合条件的记录')).toBeOnTheScreen();
@@ -101,7 +101,7 @@ describe('筛选', () => {
   });
 
   it('全部 with nothing else chosen is no filter', async () => {
-    await open('充币记录', answerOf(RECENT, OLD));
+    await open('deposit', answerOf(RECENT, OLD));
     await filterWith({ range: '近7天' });
     await filterWith({ range: '全部' });
     expect(amounts()).toEqual(['+12.5', '+100.0']);
@@ -109,7 +109,7 @@ describe('筛选', () => {
   });
 
   it('matches the address and the hash, and the states of withdrawals', async () => {
-    await open('提币记录', answerOf(RECENT, record('r3', '7', DAY, ',"status":4'), OLD));
+    await open('withdrawal', answerOf(RECENT, record('r3', '7', DAY, ',"status":4'), OLD));
     await filterWith({ text: 'UGGAET' });
     expect(amounts()).toEqual(['-12.5']);
     await filterWith({ text: '', kinds: ['审批拒绝'] });
@@ -120,7 +120,7 @@ describe('筛选', () => {
   });
 
   it('keeps a chosen state through a change of language', async () => {
-    await open('提币记录', answerOf(RECENT, record('r3', '7', DAY, ',"status":4'), OLD));
+    await open('withdrawal', answerOf(RECENT, record('r3', '7', DAY, ',"status":4'), OLD));
     await filterWith({ kinds: ['审批拒绝'] });
     expect(amounts()).toEqual(['-7.0']);
     await useDeviceLocale('en-US');
@@ -132,7 +132,7 @@ describe('筛选', () => {
   });
 
   it('outlives a pull to refresh and applies to the new answer', async () => {
-    await open('充币记录', answerOf(RECENT, OLD));
+    await open('deposit', answerOf(RECENT, OLD));
     await filterWith({ range: '近7天' });
     server.on('wRecordRecharge/getCoinRecord', answerOf(record('r4', '3', DAY), OLD));
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
@@ -142,7 +142,7 @@ describe('筛选', () => {
 
   it('keeps a short filtered list from loading more by itself when its end shows', async () => {
     const ten = Array.from({ length: 10 }, (_v, i) => record(`n${i}`, '1', 30 * DAY));
-    await open('充币记录', answerOf(RECENT, ...ten));
+    await open('deposit', answerOf(RECENT, ...ten));
     await filterWith({ range: '近7天' });
     await act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
     expect(server.sent).toHaveLength(1);
@@ -151,7 +151,7 @@ describe('筛选', () => {
 
 describe('导出', () => {
   it('hands over what the list shows as ZEL-<title>-<day>.csv, without a request', async () => {
-    await open('充币记录', answerOf(RECENT, OLD));
+    await open('deposit', answerOf(RECENT, OLD));
     await filterWith({ range: '近7天' });
     await act(async () => fireEvent.press(screen.getByText('导出')));
 
@@ -182,7 +182,7 @@ describe('导出', () => {
   });
 
   it('of an empty list says 暂无可导出的记录 and writes nothing', async () => {
-    await open('充币记录', answerOf(RECENT));
+    await open('deposit', answerOf(RECENT));
     await filterWith({ text: 'nothing like it' });
     await act(async () => fireEvent.press(screen.getByText('导出')));
     expect(toasts()).toEqual(['暂无可导出的记录']);
@@ -191,7 +191,7 @@ describe('导出', () => {
 
   it('that fails says 导出失败 and leaves the list as it was', async () => {
     handOver.mockRejectedValueOnce(new Error('disk full'));
-    await open('充币记录', answerOf(RECENT, OLD));
+    await open('deposit', answerOf(RECENT, OLD));
     await act(async () => fireEvent.press(screen.getByText('导出')));
     expect(toasts()).toEqual(['导出失败']);
     expect(amounts()).toEqual(['+12.5', '+100.0']);
@@ -200,7 +200,7 @@ describe('导出', () => {
 
 it('with large text the two share one 更多 menu, which says when a filter is on', async () => {
   jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(2);
-  await open('充币记录', answerOf(RECENT, OLD));
+  await open('deposit', answerOf(RECENT, OLD));
   expect(screen.queryByText('导出')).toBeNull();
   fireEvent.press(screen.getByText('更多'));
   fireEvent.press(screen.getByText('筛选'));

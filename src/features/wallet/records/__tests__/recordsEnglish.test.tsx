@@ -28,15 +28,15 @@ const withdrawals = (statuses: number[]) => ({
     .join(',')}]}`,
 });
 
-async function open(title: string) {
-  (usePageParams as jest.Mock).mockReturnValue({ title, coinName: 'USDT' });
+async function open(kind: 'deposit' | 'withdrawal') {
+  (usePageParams as jest.Mock).mockReturnValue({ kind, coinName: 'USDT' });
   render(<MineRechargeRecordPage />);
   await act(async () => undefined);
 }
 
 it('the withdrawals in English: title and states translated, amounts and times as before', async () => {
   server.on('wRecordTransferOut/getTransferOut', withdrawals([0, 3, 4, 9]));
-  await open('提币记录');
+  await open('withdrawal');
   expect(screen.getByTestId('app-bar-title')).toHaveTextContent('Withdrawal records');
   for (const text of ['Pending review', 'Completed', 'Rejected', 'Unknown status']) {
     expect(screen.getByText(text)).toBeTruthy();
@@ -54,21 +54,18 @@ it('the withdrawals in English: title and states translated, amounts and times a
 
 it('deposits in English read "Credited", under their English title', async () => {
   server.on('wRecordRecharge/getCoinRecord', withdrawals([3]));
-  await open('充币记录');
+  await open('deposit');
   expect(screen.getByTestId('app-bar-title')).toHaveTextContent('Deposit records');
   expect(screen.getByText('Credited')).toBeTruthy();
   expect(screen.getByText('+10.5')).toBeTruthy();
 });
 
-it.each([
-  ['withdrawal', '提币记录'],
-  ['deposit', '充币记录'],
-] as const)(
-  'the %s link opens its list under the address title %s in every language',
-  (kind, title) => {
+it.each(['withdrawal', 'deposit'] as const)(
+  'the %s link opens its list by its kind, whatever the language',
+  (kind) => {
     const push = jest.spyOn(NavigatorUtil, 'pushPage').mockImplementation(() => undefined);
     render(<RecordsLink coinName="USDT" kind={kind} label="Records" />);
     fireEvent.press(screen.getByText('Records'));
-    expect(push).toHaveBeenCalledWith('MineRechargeRecordPage', { title, coinName: 'USDT' });
+    expect(push).toHaveBeenCalledWith('MineRechargeRecordPage', { kind, coinName: 'USDT' });
   },
 );

@@ -248,13 +248,13 @@ it('提币记录 opens the withdrawal records of the shown coin', async () => {
   await open();
   fireEvent.press(screen.getByText('提币记录'));
   expect(push).toHaveBeenCalledWith('MineRechargeRecordPage', {
-    title: '提币记录',
+    kind: 'withdrawal',
     coinName: 'USDT',
   });
   await pick('ZEL');
   fireEvent.press(screen.getByText('提币记录'));
   expect(push).toHaveBeenLastCalledWith('MineRechargeRecordPage', {
-    title: '提币记录',
+    kind: 'withdrawal',
     coinName: 'ZEL',
   });
   push.mockRestore();
