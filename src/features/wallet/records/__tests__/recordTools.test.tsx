@@ -175,7 +175,7 @@ describe('导出', () => {
     ['offered to the share sheet, which shows where it goes, says nothing more', 'shared', []],
   ])('%s', async (_case, handed, said) => {
     handOver.mockResolvedValueOnce(handed);
-    await open('充币记录', answerOf(RECENT, OLD));
+    await open('deposit', answerOf(RECENT, OLD));
     await filterWith({ range: '近7天' });
     await act(async () => fireEvent.press(screen.getByText('导出')));
     expect(toasts()).toEqual(said);
