@@ -8,6 +8,7 @@ import {
 
 import { startNetworkWatch } from '@/api/network/networkState';
 import { AppLock } from '@/session/appLock';
+import { BalancesSetting } from '@/session/balancesSetting';
 import { LanguageSetting } from '@/session/languageSetting';
 import { SharedPreferencesInit } from '@/session/Prefs';
 import { UserModel, useSessionRestored } from '@/session/UserModel';
@@ -33,11 +34,12 @@ import { applySystemBars } from './systemBars';
 const storeReady = () =>
   SharedPreferencesInit.initPrefs !== undefined &&
   appearanceChoiceRead() &&
-  LanguageSetting.restored;
+  LanguageSetting.restored &&
+  BalancesSetting.restored;
 
 /**
- * A plain page with a small spinner until the preference store is open and the chosen appearance
- * and language read from it; the store failing keeps it so.
+ * A plain page with a small spinner until the preference store is open and the chosen appearance,
+ * language and hidden balances read from it; the store failing keeps it so.
  */
 function useStoreOpen(): boolean {
   const [open, setOpen] = useState(storeReady);
@@ -47,6 +49,7 @@ function useStoreOpen(): boolean {
       SharedPreferencesInit.getInit(),
       readAppearanceChoice(),
       LanguageSetting.restore(),
+      BalancesSetting.restore(),
     ])
       .then(() => live && setOpen(true))
       .catch(() => undefined);

@@ -23,6 +23,7 @@ import { useT } from '@/i18n/useT';
 import { loginGate } from '@/navigation/loginGate';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { showReal } from '@/utils/Num';
+import { HeldFigure } from '@/ui/HeldFigure';
 
 import { CoinSheet } from './CoinSheet';
 import { coinIcon } from './coinIcon';
@@ -206,7 +207,12 @@ export function FlashPage() {
                 <View style={styles.figures}>
                   <Text style={styles.small}>
                     <Text style={styles.grey}>{t('available')}</Text>
-                    <Text style={styles.dark} testID="available">{`${available}   `}</Text>
+                    <HeldFigure
+                      after="   "
+                      figure={available}
+                      style={styles.dark}
+                      testID="available"
+                    />
                     <Text accessibilityRole="link" onPress={_all} style={styles.link}>
                       {t('all')}
                     </Text>

@@ -15,6 +15,7 @@ import { px, sp } from '@/theme/scale';
 import { radius, spacing } from '@/theme/spacing';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
+import { useHeldFigure } from '@/utils/heldFigures';
 import { showAsReceived, toNumber } from '@/utils/Num';
 import { Tool } from '@/utils/Tool';
 
@@ -37,6 +38,7 @@ export function ReciprocalRotationPage() {
   const balance = useRequest(Api.userAmount);
   const availableAmount = showAsReceived(balance.data?.integralAmount, '0.0');
   const [amount, setAmount] = useState('');
+  const held = useHeldFigure();
   const [friendPhone, setFriendPhone] = useState('');
   /** The chosen member's masked phone; none chosen yet, the prompt shows. */
   const [friendLabel, setFriendLabel] = useState<string>();
@@ -78,7 +80,7 @@ export function ReciprocalRotationPage() {
         <View style={styles.head}>
           <Text style={styles.bold}>{t('sendAmount')}</Text>
           <Text style={styles.balance}>
-            {t('available', { balance: balanceText(availableAmount) })}
+            {t('available', { balance: held(balanceText(availableAmount)) })}
           </Text>
         </View>
         {/* "全部" puts the balance as the server wrote it, not its formatted form. */}

@@ -15,6 +15,7 @@ import { themedStyles } from '@/theme/themedStyles';
 import { px, sp } from '@/theme/scale';
 import { radius, spacing } from '@/theme/spacing';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
+import { useHeldFigure } from '@/utils/heldFigures';
 
 import { AmountRow } from './AmountRow';
 import { BarLink } from './BarLink';
@@ -30,6 +31,7 @@ export function TransferPage() {
   const dynamic = useRequest(Api.dynamicTransfer);
   const { todayMaxAmount, dynamicPercent } = transferFigures(dynamic.data);
   const [amount, setAmount] = useState('');
+  const held = useHeldFigure();
 
   const _submit = () => {
     if (amount === '') {
@@ -76,7 +78,7 @@ export function TransferPage() {
           value={amount}
         />
         <Divider />
-        <Text style={styles.small}>{t('todayMax', { amount: todayMaxAmount })}</Text>
+        <Text style={styles.small}>{t('todayMax', { amount: held(todayMaxAmount) })}</Text>
         <View style={styles.note}>
           <Text style={styles.small}>{t('shareNote', { percent: dynamicPercent })}</Text>
         </View>

@@ -26,6 +26,7 @@ import { spacing } from '@/theme/spacing';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { showFixed, showReal } from '@/utils/Num';
+import { useHeldFigure } from '@/utils/heldFigures';
 import { Tool } from '@/utils/Tool';
 
 import { confirmRecipient } from './confirmRecipient';
@@ -44,6 +45,7 @@ export function MineReflectPage() {
   const [amount, setAmount] = useState('');
   const ownAddresses = useOwnAddresses(coinName);
   const once = useSingleFlight();
+  const held = useHeldFigure();
 
   // The minimum and the fee both belong to the coin being withdrawn.
   const wCoin = selectedEntry?.wCoin;
@@ -127,7 +129,7 @@ export function MineReflectPage() {
         <View style={styles.amountHead}>
           <Text style={styles.bold}>{t('withdrawAmount')}</Text>
           <Text style={styles.balance}>
-            {t('availableBalance', { amount: Tool.thousandFormat(available) })}
+            {t('availableBalance', { amount: held(Tool.thousandFormat(available)) })}
           </Text>
         </View>
         <View style={styles.amountRow}>
