@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import { AppLockRow } from '@/ui/appLock/AppLockRow';
+import { LockDelayRow } from '@/ui/appLock/LockDelayRow';
 import { deviceAuthAvailable } from '@/ui/appLock/deviceAuth';
 import { useT } from '@/i18n/useT';
 import { MyAppBar } from '@/ui/MyAppBar';
@@ -43,7 +44,9 @@ export function SecurityPage() {
           />,
           <TitleWidgets key="password" title={t('loginPassword')} onTap={() => onClick(1)} />,
           <TitleWidgets key="fund" title={t('fundPassword')} onTap={() => onClick(2)} />,
-          ...(deviceAuthAvailable ? [<AppLockRow key="lock" />] : []),
+          ...(deviceAuthAvailable
+            ? [<AppLockRow key="lock" />, <LockDelayRow key="lockDelay" />]
+            : []),
         ]}
       />
     </View>

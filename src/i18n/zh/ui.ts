@@ -39,6 +39,12 @@ export const ui = {
   unlock: '解锁',
   signInWithPassword: '使用密码登录',
   usePasscode: '使用锁屏密码',
+  autoLock: '自动锁定',
+  lockAtOnce: '立即',
+  lockAfterOneMinute: '1分钟',
+  lockAfterFiveMinutes: '5分钟',
+  lockAfterFifteenMinutes: '15分钟',
+  lockDelayNotKept: '设置失败，请重试',
   // The QR scanner
   scanTitle: '扫码',
   close: '关闭',
