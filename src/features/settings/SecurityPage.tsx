@@ -10,6 +10,7 @@ import { DataWidgets, RowValue, TitleWidgets } from '@/ui/rows';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
+import { BiometricPayRow, useBiometricsEnrolled } from './BiometricPayRow';
 import { MenuColumn } from './MenuColumn';
 import { useStoredMobile } from './storedMobile';
 
@@ -24,13 +25,15 @@ function onClick(position: number): void {
 }
 
 /**
- * The three credential changes, and the app lock where the device can confirm its owner (not in a
- * browser); the phone shows masked, as it was when the screen opened.
+ * The three credential changes, fingerprint or face pay where the device has biometrics enrolled,
+ * and the app lock where the device can confirm its owner (neither in a browser); the phone shows
+ * masked, as it was when the screen opened.
  */
 export function SecurityPage() {
   const styles = useStyles();
   const t = useT('settings');
   const phone = EncodeUtil.subStringPhone(useStoredMobile());
+  const enrolled = useBiometricsEnrolled();
   return (
     <View style={styles.page}>
       <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title={t('security')} />
@@ -44,6 +47,7 @@ export function SecurityPage() {
           />,
           <TitleWidgets key="password" title={t('loginPassword')} onTap={() => onClick(1)} />,
           <TitleWidgets key="fund" title={t('fundPassword')} onTap={() => onClick(2)} />,
+          ...(enrolled ? [<BiometricPayRow key="biometricPay" />] : []),
           ...(deviceAuthAvailable
             ? [<AppLockRow key="lock" />, <LockDelayRow key="lockDelay" />]
             : []),

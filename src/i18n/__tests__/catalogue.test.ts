@@ -119,6 +119,8 @@ const NOT_SHOWN: readonly string[] = [
   // The records screen's title parameter in its web address: it picks the list, in every language.
   'features/wallet/records/recordsRoute.ts 提币记录',
   'features/wallet/records/recordsRoute.ts 充币记录',
+  // The server's answer to a wrong fund password, compared with a refusal of a kept digest.
+  'ui/fundPassword/useKeptDigest.ts 资金密码错误',
 ];
 
 test('no text the app shows is written in Chinese outside the catalogue', () => {

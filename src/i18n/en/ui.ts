@@ -20,6 +20,14 @@ export const ui: Catalogue<typeof zh> = {
   fundPassword: 'Fund password',
   setFundPassword: 'Set fund password',
   enterFundPassword: 'Enter your fund password',
+  payPrompt: 'Confirm the payment with your fingerprint or face',
+  askingBiometrics: 'Verify your fingerprint or face',
+  biometricsConfirmed: 'Verified by fingerprint or face',
+  useFundPassword: 'Use fund password',
+  keptDigestWrong:
+    'Fingerprint or face pay is now off. Enter your fund password. You can turn it on again in Account security.',
+  biometricsChanged:
+    'The fingerprints or face on this device have changed, so fingerprint or face pay is off. Enter your fund password.',
   savedToAlbum: 'Saved to Photos',
   savedAsDownload: 'Saved',
   saveFailed: 'Could not save. Check that photo access is allowed.',

@@ -21,6 +21,13 @@ export const ui = {
   fundPassword: '资金密码',
   setFundPassword: '去设置资金密码',
   enterFundPassword: '请输入您的资金密码',
+  // The fund-password sheet with a fingerprint or face
+  payPrompt: '验证指纹/面容以确认支付',
+  askingBiometrics: '请验证指纹/面容',
+  biometricsConfirmed: '已通过指纹/面容验证',
+  useFundPassword: '使用资金密码',
+  keptDigestWrong: '指纹/面容支付已关闭，请输入资金密码。如需使用，可在“账户安全”中重新开启',
+  biometricsChanged: '设备的指纹/面容已变更，指纹/面容支付已关闭，请输入资金密码',
   // Pictures and the clipboard
   savedToAlbum: '已保存至相册',
   savedAsDownload: '已保存',
