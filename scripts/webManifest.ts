@@ -120,7 +120,7 @@ export const BALANCES_FILE = 'balances.js';
  * is marked so from its first paint (`data-balances="hidden"` on <html>), with a rule that draws
  * every held figure (`data-held`, which holds its hidden form: "$****") in that form instead. A
  * page drawn before the app (a prerendered first frame) so shows no balance even for a moment;
- * the app draws "****" itself and keeps the mark in step from then on.
+ * from its first frame on the app draws "****" itself and takes the mark off.
  */
 export function balancesScript(): string {
   const mark = `[data-${BALANCES_MARK.figureData}]`;

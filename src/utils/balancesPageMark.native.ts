@@ -1,3 +1,3 @@
 import type * as Platform from './balancesPageMark';
 
-export const markBalancesHidden: typeof Platform.markBalancesHidden = () => undefined;
+export const dropBalancesPageMark: typeof Platform.dropBalancesPageMark = () => undefined;

@@ -1,7 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
 import { createStore } from './createStore';
-import { markBalancesHidden } from './balancesPageMark';
 
 /** What a figure of the user's own holdings reads while the balances are hidden. */
 export const HIDDEN_FIGURE = '****';
@@ -16,7 +15,6 @@ export const heldFigures = {
   hidden: hidden.get,
   subscribe: hidden.subscribe,
   setHidden(next: boolean): void {
-    markBalancesHidden(next);
     if (next !== hidden.get()) hidden.set(next);
   },
 };

@@ -61,18 +61,18 @@ const useStyles = themedStyles((colors) => ({
   },
   // An almond of two borders with the pupil in it; crossed out while the figures are hidden.
   eye: {
-    width: px(40),
-    height: px(26),
+    width: px(44),
+    height: px(28),
     borderWidth: 2,
-    borderRadius: px(20),
+    borderRadius: px(22),
     borderColor: colors.onFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pupil: { width: px(10), height: px(10), borderRadius: px(5), backgroundColor: colors.onFill },
+  pupil: { width: px(12), height: px(12), borderRadius: px(6), backgroundColor: colors.onFill },
   slash: {
     position: 'absolute',
-    width: px(48),
+    width: px(52),
     height: 2,
     backgroundColor: colors.onFill,
     transform: [{ rotate: '-35deg' }],
