@@ -2,11 +2,12 @@ import { type Locator, type Page, expect, test } from '@playwright/test';
 
 import { KEY_appearance } from '../src/session/preferenceKeys';
 import { DARK, LIGHT } from '../src/theme/palette';
-import { SCREENS } from './screens';
+import { SCREENS, TABS } from './screens';
 import {
   contrastFaults,
   expectAccessible,
   openApp,
+  openServedPage,
   startSignedIn,
   tab,
   testServer,
@@ -96,23 +97,13 @@ async function expectNoWorseInDark(page: Page, where: string, sheet?: Locator) {
   await expectAccessible(page, `${where}, dark`);
 }
 
-const TABS = [
-  { label: '钱包', shows: '账户总资产(USDT)' },
-  { label: '交易挖矿', shows: '订单记录' },
-  { label: '闪兑', shows: '兑换记录' },
-  { label: '我的', shows: '部落' },
-] as const;
-
 const shown = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
 test('the page takes the appearance the app starts in before the app has drawn, so no white shows first on a dark start', async ({
   page,
 }) => {
-  // Without its code the app draws nothing: what shows is the page as served.
-  await page.route('**/_expo/static/js/**', (route) => route.abort());
-  await page.goto('/');
-  const html = page.locator('html');
+  const html = await openServedPage(page);
   await expect.poll(() => groundOf(html)).toBe(rgb(DARK.card));
   await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', DARK.card);
   expect(await html.evaluate((element) => getComputedStyle(element).colorScheme)).toBe('dark');

@@ -1,7 +1,17 @@
 import { type Page, expect, test } from '@playwright/test';
 
 import { KEY_balances } from '../src/session/preferenceKeys';
-import { expectAccessible, openApp, startSignedIn, tab, testServer, visible } from './support';
+import { TABS } from './screens';
+import {
+  expectAccessible,
+  logoutThroughSettings,
+  openApp,
+  openServedPage,
+  startSignedIn,
+  tab,
+  testServer,
+  visible,
+} from './support';
 
 test.beforeEach(async ({ request }) => {
   await testServer(request).reset();
@@ -19,14 +29,6 @@ const HOLDINGS = [
   '≈ ￥90.0 CNY',
   '15',
 ];
-
-/** The four tabs, each with a text that says it is drawn. */
-const TABS = [
-  { label: '钱包', shows: '账户总资产(USDT)' },
-  { label: '交易挖矿', shows: '订单记录' },
-  { label: '闪兑', shows: '兑换记录' },
-  { label: '我的', shows: '部落' },
-] as const;
 
 const eye = (page: Page, name: '隐藏资产' | '显示资产') =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
@@ -70,17 +72,7 @@ test('the eye hides every figure of the holdings on all four tabs, and shows the
 
   await tab(page, '钱包').click();
   await eye(page, '显示资产').click();
-  expect(await holdingsShown(page)).toEqual([
-    '$62.5',
-    '≈ ￥450.0 CNY',
-    '100.0',
-    '$50.0',
-    '≈ ￥360.0 CNY',
-    '12.5',
-    '$12.5',
-    '≈ ￥90.0 CNY',
-    '15',
-  ]);
+  expect(await holdingsShown(page)).toEqual(HOLDINGS);
 });
 
 test('hidden, the balances stay hidden after a reload, from the first frame, and after a sign-out', async ({
@@ -108,11 +100,7 @@ test('hidden, the balances stay hidden after a reload, from the first frame, and
   expect(seen.filter((text) => /62\.5|450\.0|360\.0/.test(text))).toEqual([]);
   await expectNoHoldingsOnAnyTab(page);
 
-  await tab(page, '我的').click();
-  await visible(page, '设置').click();
-  await visible(page, '退出登录').click();
-  await visible(page, '确认').click();
-  await expect(visible(page, 'ID:未登录')).toBeVisible();
+  await logoutThroughSettings(page);
   await tab(page, '钱包').click();
   await expect(eye(page, '显示资产')).toBeVisible();
   await startSignedIn(page);
@@ -123,10 +111,7 @@ test('hidden, the balances stay hidden after a reload, from the first frame, and
 test('a page drawn before the app shows its held figures hidden while the stored choice says so', async ({
   page,
 }) => {
-  // Without its code the app draws nothing: what shows is the page as served.
-  await page.route('**/_expo/static/js/**', (route) => route.abort());
-  await page.goto('/');
-  const html = page.locator('html');
+  const html = await openServedPage(page);
   await expect(html).not.toHaveAttribute('data-balances');
   await page.evaluate((key) => localStorage.setItem(key, 'hidden'), KEY_balances);
   await page.reload();

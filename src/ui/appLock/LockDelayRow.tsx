@@ -3,8 +3,7 @@ import { useT } from '@/i18n/useT';
 import { AppLock, LOCK_DELAYS, type LockDelay } from '@/session/appLock';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 
-import { Alert } from '../Alert';
-import { DataWidgets, RowValue } from '../rows';
+import { ChoiceRow } from '../ChoiceRow';
 import { useAppLockState } from './useAppLock';
 
 /** The choices of "自动锁定", in the sheet's order. */
@@ -23,28 +22,17 @@ export function LockDelayRow() {
   const t = useT('ui');
   const { delay } = useAppLockState();
 
-  const _choose = () => {
-    const sheet = Alert.showBottomDialog(
-      LOCK_DELAYS.map((option) => t(LOCK_DELAY_TEXTS[option])),
-      (index) => {
-        sheet.close();
-        const picked = LOCK_DELAYS[index];
-        if (picked === undefined) return;
-        void AppLock.shared()
-          .setDelay(picked)
-          .then((kept) => {
-            if (!kept) EncodeUtil.showToast(t('lockDelayNotKept'));
-          });
-      },
-      { label: t('autoLock'), selected: LOCK_DELAYS.indexOf(delay) },
-    );
+  const _choose = async (picked: LockDelay) => {
+    if (!(await AppLock.shared().setDelay(picked))) EncodeUtil.showToast(t('lockDelayNotKept'));
   };
 
   return (
-    <DataWidgets
-      onTap={_choose}
+    <ChoiceRow
+      choices={LOCK_DELAYS}
+      current={delay}
+      nameOf={(option) => t(LOCK_DELAY_TEXTS[option])}
+      onChoose={(picked) => void _choose(picked)}
       title={t('autoLock')}
-      trailing={<RowValue text={t(LOCK_DELAY_TEXTS[delay])} />}
     />
   );
 }
