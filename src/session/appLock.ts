@@ -15,9 +15,6 @@ export const DEFAULT_LOCK_DELAY: LockDelay = 5;
 /** The default delay in milliseconds. */
 export const LOCK_AFTER_MS = DEFAULT_LOCK_DELAY * 60 * 1000;
 
-const isLockDelay = (minutes: number): minutes is LockDelay =>
-  LOCK_DELAYS.some((delay) => delay === minutes);
-
 export interface AppLockState {
   /** False until the setting and the session have been read at start: until then nobody knows. */
   ready: boolean;
@@ -40,8 +37,8 @@ async function readSettings(): Promise<StoredSettings> {
     Prefs.getString(KEY_app_lock).catch(() => null),
     Prefs.getString(KEY_lock_delay).catch(() => null),
   ]);
-  const minutes = delay === null ? Number.NaN : Number(delay);
-  return { on: on === '1', delay: isLockDelay(minutes) ? minutes : DEFAULT_LOCK_DELAY };
+  const chosen = LOCK_DELAYS.find((minutes) => String(minutes) === delay);
+  return { on: on === '1', delay: chosen ?? DEFAULT_LOCK_DELAY };
 }
 
 /**

@@ -103,7 +103,7 @@ describe('"自动锁定"', () => {
     expect(restarted.store.get().delay).toBe(5);
   });
 
-  it.each([['7'], ['five'], ['']])(
+  it.each([['7'], ['five'], [''], [' 5'], ['5.0']])(
     'a stored %p that is no choice reads as five minutes',
     async (stored) => {
       await signInAs('tok');
