@@ -180,7 +180,9 @@ test('a long deposit history shows its records from the answer, every one of the
   );
   await page.goto('/records?title=充币记录&coinName=USDT');
   // Long enough that the list draws its first rows before the whole answer is read.
-  expect((await (await answer).text()).length).toBeGreaterThan(64 * 1024);
+  // Measured as received: the browser keeps no body of an answer that may not be stored.
+  const { responseBodySize } = await (await answer).request().sizes();
+  expect(responseBodySize).toBeGreaterThan(64 * 1024);
   await expect(visible(page, '+250.5')).toBeVisible();
 
   await page.getByTestId('records').hover();

@@ -8,7 +8,7 @@ import { toastStore } from '@/feedback/toastStore';
 
 import type { FirstEntries } from '../Api';
 import { networkStore } from '../network/networkState';
-import { type Outcome, fail, notSignedIn, ok } from '../Outcome';
+import { type Outcome, fail, notOffered, notSignedIn, ok } from '../Outcome';
 import { type RequestOptions, useRequest } from '../useRequest';
 import { withOverlay } from '../withOverlay';
 
@@ -219,6 +219,18 @@ describe('withOverlay', () => {
     ).toEqual(overlay);
     expect(toastStore.get().map((toast) => toast.text)).toEqual(toasts);
   });
+
+  it.each(['overlay', 'toast'] as const)(
+    'takes the overlay down and shows nothing for an endpoint not offered (%s)',
+    async (failure) => {
+      const outcome = await withOverlay('Loading...', async () => notOffered('HTTP 404'), {
+        failure,
+      });
+      expect(outcome).toMatchObject({ kind: 'fail', notOffered: true });
+      expect(loadingStore.get()).toBeNull();
+      expect(toastStore.get()).toEqual([]);
+    },
+  );
 
   it('leaves alone an overlay that replaced its own meanwhile', async () => {
     await withOverlay('加载中...', async () => {

@@ -18,6 +18,7 @@ const OPENERS: readonly (() => void)[] = [
   () => NavigatorUtil.pushPage('ModifyPhonePage'),
   () => NavigatorUtil.pushPage('ModifyPasswordPage'),
   () => NavigatorUtil.pushPage('AssetsPawPage'),
+  () => NavigatorUtil.pushPage('CancelAccountPage'),
 ];
 
 function onClick(position: number): void {
@@ -26,8 +27,8 @@ function onClick(position: number): void {
 
 /**
  * The three credential changes, fingerprint or face pay where the device has biometrics enrolled,
- * and the app lock where the device can confirm its owner (neither in a browser); the phone shows
- * masked, as it was when the screen opened.
+ * the app lock where the device can confirm its owner (neither in a browser), and the closing of
+ * the account last; the phone shows masked, as it was when the screen opened.
  */
 export function SecurityPage() {
   const styles = useStyles();
@@ -51,6 +52,7 @@ export function SecurityPage() {
           ...(deviceAuthAvailable
             ? [<AppLockRow key="lock" />, <LockDelayRow key="lockDelay" />]
             : []),
+          <TitleWidgets key="close" title={t('closeAccount')} onTap={() => onClick(3)} />,
         ]}
       />
     </View>
