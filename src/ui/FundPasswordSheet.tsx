@@ -1,23 +1,28 @@
 import { type ReactNode, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { refusesCode } from '@/api/codeRefusals';
 import type { Outcome } from '@/api/Outcome';
 import { withOverlay } from '@/api/withOverlay';
 import { useT } from '@/i18n/useT';
 import { LoginEvent, loginEventBus } from '@/session/events';
+import { useSession } from '@/session/UserModel';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 
+import { usePalette } from '@/theme/appearance';
 import { BottomButton } from './BottomButton';
 import { useSheet } from './dialog/SheetContext';
 import { Loading } from '@/feedback/Loading';
-import { FundPasswordField } from './fundPassword/FundPasswordField';
+import { FundPasswordField, SheetLabel } from './fundPassword/FundPasswordField';
 import { KeptDigestLine } from './fundPassword/KeptDigestLine';
 import { useKeptDigest } from './fundPassword/useKeptDigest';
 import { Gaps } from './Gaps';
 import { themedStyles } from '@/theme/themedStyles';
+import { NormalTextView } from './NormalTextView';
 import { useSecretScreen } from './privacy/useSecretScreen';
 import { spacing } from '@/theme/spacing';
 import { SheetSummary, type SummaryRow } from './SheetSummary';
+import { useCountdown } from './useCountdown';
 import { useSingleFlight } from './useSingleFlight';
 import { sheetSurface } from './sheetSurface';
 
@@ -32,19 +37,27 @@ export const KEPT_FUND_PASSWORD = '\u2022kept';
 export interface FundPasswordSheetProps<T> {
   /** What the money action will do, shown first: the user confirms it above the fund password. */
   summary: readonly SummaryRow[];
-  /** What the money action asks for above the fund password, e.g. an SMS code. */
+  /** What the money action asks for above the fund password. */
   extraFields?: ReactNode;
+  /**
+   * An SMS code the action asks for above the fund password, sent to the user's own number: the
+   * label above its field and the field's hint.
+   */
+  smsCode?: { label: string; hint: string };
   /** A line between the fund password and the button. */
   extraLine?: ReactNode;
   /** The button's text; "提交" unless the action says otherwise. */
   buttonText?: string;
   /**
-   * The action's own checks on the typed fund password (`KEPT_FUND_PASSWORD` when a fingerprint or
-   * face confirmed the kept one) and its other fields: the first fault's text, or nothing.
+   * The action's own checks on what was typed (for the fund password `KEPT_FUND_PASSWORD` when a
+   * fingerprint or face confirmed the kept one): the first fault's text, or nothing.
    */
-  check?: (password: string) => string | undefined;
-  /** Sends the action with the fund password's digest; only the digest ever leaves the sheet. */
-  send: (txPassword: string) => Promise<Outcome<T>>;
+  check?: (password: string, phoneCode: string) => string | undefined;
+  /**
+   * Sends the action with the fund password's digest (only the digest ever leaves the sheet) and
+   * the SMS code as typed, when the action asks for one.
+   */
+  send: (txPassword: string, phoneCode: string) => Promise<Outcome<T>>;
   /** The overlay's message once the server agreed. */
   successText: string | ((data: T) => string);
   /** The overlay's kind of success message: information (the default) or success. */
@@ -61,13 +74,15 @@ export interface FundPasswordSheetProps<T> {
  * The bottom sheet that confirms every money action with the fund password. It says first what the
  * action will do, then owns the steps all of them share: the checks, the digest, one request at a
  * time (a second tap while it runs sends nothing), the overlay, the messages, the sign-in event
- * that reloads the figures, and closing. While "指纹/面容支付" is on it opens with the fingerprint
- * or face prompt, whose kept digest goes out exactly as a typed one's would; an action that needs
- * nothing more is then sent at once.
+ * that reloads the figures, and closing. A refusal that says the SMS code is wrong or spent
+ * empties the code and ends its countdown, so that a new code can be asked for at once. While
+ * "指纹/面容支付" is on it opens with the fingerprint or face prompt, whose kept digest goes out
+ * exactly as a typed one's would; an action that needs nothing more is then sent at once.
  */
 export function FundPasswordSheet<T>({
   summary,
   extraFields,
+  smsCode,
   extraLine,
   buttonText,
   check,
@@ -80,26 +95,34 @@ export function FundPasswordSheet<T>({
 }: FundPasswordSheetProps<T>) {
   const t = useT('ui');
   const styles = useStyles();
+  const colors = usePalette();
+  const { user } = useSession();
   const sheet = useSheet();
   const once = useSingleFlight();
   const [password, setPassword] = useState('');
+  const [phoneCode, setPhoneCode] = useState('');
+  const countdown = useCountdown();
   useSecretScreen();
   const kept = useKeptDigest((digest) => {
-    if (check?.(KEPT_FUND_PASSWORD) === undefined) void once(() => _submit(digest));
+    if (check?.(KEPT_FUND_PASSWORD, phoneCode) === undefined) void once(() => _submit(digest));
   });
 
   const _submit = async (keptDigest = kept.digest) => {
-    const fault = check?.(keptDigest === undefined ? password : KEPT_FUND_PASSWORD);
+    const fault = check?.(keptDigest === undefined ? password : KEPT_FUND_PASSWORD, phoneCode);
     if (fault !== undefined) {
       Loading.showInfo(fault);
       return;
     }
     const txPassword = keptDigest ?? (await EncodeUtil.generateMd5(password));
-    const outcome = await withOverlay('Loading...', () => send(txPassword), {
+    const outcome = await withOverlay('Loading...', () => send(txPassword, phoneCode), {
       failure: failureStyle,
     });
     if (outcome.kind === 'fail') {
-      if (keptDigest !== undefined) kept.refused(outcome.message);
+      if (keptDigest !== undefined) kept.refused(outcome.message, failureStyle);
+      if (smsCode && refusesCode(outcome.message)) {
+        setPhoneCode('');
+        countdown.reset();
+      }
       if (closeOnFailure) sheet.close();
       return;
     }
@@ -116,6 +139,21 @@ export function FundPasswordSheet<T>({
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <SheetSummary rows={summary} />
         {extraFields}
+        {smsCode ? (
+          <>
+            <SheetLabel text={smsCode.label} />
+            <NormalTextView
+              bgColor={colors.card}
+              countdown={countdown}
+              hintText={smsCode.hint}
+              kind="code"
+              onChanged={setPhoneCode}
+              phone={user.mobile}
+              showCodeButton
+              value={phoneCode}
+            />
+          </>
+        ) : null}
         <FundPasswordField
           instead={
             kept.state.kind === 'typing' ? undefined : (

@@ -57,7 +57,9 @@ const SHEETS: MoneySheet[] = [
   },
   {
     name: 'the mining order',
-    sheet: () => <MiningPop amount="100.0" ticket="5" withdrawId="7" />,
+    sheet: () => (
+      <MiningPop amount="100.0" puvBalance="15" ticket="5" withdrawId="7" zelBalance="100.0" />
+    ),
     endpoint: 'withdrawDetail/mining',
     button: '提交',
     body: `{"amount":"100.0","imgUrl":"","withdrawId":"7","txPassword":"${DIGEST}"}`,
@@ -210,19 +212,34 @@ describe('the kept digest is deleted', () => {
     expect(toasts()).toEqual([]);
   }
 
-  it('when the server calls it a wrong fund password; the user is told to type it and may turn it on again', async () => {
-    await turnOn();
-    server.json(EXCHANGE.endpoint, { code: 201, msg: '资金密码错误' });
-    await open(EXCHANGE);
-    expect(sent(EXCHANGE)).toHaveLength(1);
-    expect(toasts()).toEqual([
-      '资金密码错误',
-      '指纹/面容支付已关闭，请输入资金密码。如需使用，可在“账户安全”中重新开启',
-    ]);
-    expect(field()).toBeOnTheScreen();
-    expect(await kept()).toEqual(GONE);
-    await expectTypedNext();
-  });
+  const WRONG =
+    '资金密码错误，指纹/面容支付已关闭，请输入资金密码。如需使用，可在“账户安全”中重新开启';
+  it.each([
+    { sheet: EXCHANGE, told: 'a toast', shown: () => ({ toasts: toasts(), overlay: undefined }) },
+    {
+      sheet: WITHDRAWAL,
+      told: 'the overlay',
+      shown: () => ({ toasts: toasts(), overlay: loadingStore.get()?.text }),
+    },
+  ])(
+    'when the server calls it a wrong fund password: $told says to type it, and that it may be turned on again',
+    async ({ sheet, told, shown }) => {
+      await turnOn();
+      server.json(sheet.endpoint, { code: 201, msg: '资金密码错误' });
+      // One that needs nothing more is sent at once; the withdrawal once its code is in.
+      if (sheet.code) await confirmByFinger(sheet);
+      else await open(sheet);
+      expect(sent(sheet)).toHaveLength(1);
+      expect(shown()).toEqual(
+        told === 'a toast'
+          ? { toasts: [WRONG], overlay: undefined }
+          : { toasts: [], overlay: WRONG },
+      );
+      expect(field()).toBeOnTheScreen();
+      expect(await kept()).toEqual(GONE);
+      await expectTypedNext();
+    },
+  );
 
   it('but not for any other refusal', async () => {
     await turnOn();

@@ -6,6 +6,8 @@ import { AccessibilityInfo } from 'react-native';
 import { FlashPage } from '@/features/exchange/FlashPage';
 import { FlashPop } from '@/features/exchange/FlashPop';
 import { FlashRecordPage } from '@/features/exchange/FlashRecordPage';
+import { MiningPage } from '@/features/mining/MiningPage';
+import { toastStore } from '@/feedback/toastStore';
 import { ReciprocalRotationPage } from '@/features/transfers/ReciprocalRotationPage';
 import { TaurusPage } from '@/features/transfers/TaurusPage';
 import { TransferPage } from '@/features/transfers/TransferPage';
@@ -199,6 +201,61 @@ describe('what stays in view while the balances are hidden', () => {
     });
     expect(screen.getByText('- 100.0')).toBeOnTheScreen();
     expect(screen.getByText('+ 12.5')).toBeOnTheScreen();
+  });
+});
+
+describe('what a refusal or an order sheet says of the holdings', () => {
+  beforeEach(() => choose(true));
+  const toasts = () => toastStore.get().map((toast) => toast.text);
+  const PRODUCT = (amount: string) =>
+    `[{"id":1,"amount":${amount},"ticket":5,"percentage":0.01,"profitDay":7}]`;
+
+  it.each([
+    {
+      name: '闪兑, more than 当前可兑换',
+      page: () => <FlashPage />,
+      answers: SCREENS[2]!.answers,
+      field: '输入数量',
+      amount: '251',
+      press: '兑换',
+      told: '兑换数量不能超过当前可兑换****',
+    },
+    {
+      name: '划转, more than 今日最大可划转',
+      page: () => <TransferPage />,
+      answers: SCREENS[3]!.answers,
+      field: '请输入你要转币的数量',
+      amount: '121',
+      press: '提交',
+      told: '划转数量不能超过今日最大可划转**** ZEL',
+    },
+    {
+      name: '交易挖矿, a product beyond the ZEL balance',
+      page: () => <MiningPage />,
+      answers: { 'withdraw/withdrawList': PRODUCT('100.01'), 'uUserAccount/userAmount': AMOUNT },
+      press: '立即投入',
+      told: '投入数量不能超过ZEL余额**** ZEL',
+    },
+  ])('$name: "$told"', async ({ page, answers, field, amount, press, told }) => {
+    toastStore.set([]);
+    await open(page(), answers);
+    if (field && amount) fireEvent.changeText(screen.getByPlaceholderText(field), amount);
+    await act(async () => fireEvent.press(screen.getByText(press)));
+    expect(toasts()).toEqual([told]);
+  });
+
+  it('the mining order sheet names what is paid, and the balances it comes from hidden', async () => {
+    await open(<MiningPage />, {
+      'withdraw/withdrawList': PRODUCT('100.0'),
+      'uUserAccount/userAmount': AMOUNT,
+    });
+    await act(async () => fireEvent.press(screen.getByText('立即投入')));
+    expect(summaryRows()).toEqual([
+      ['投入数量', '100.0 ZEL'],
+      ['ZEL余额', '**** ZEL'],
+      ['消耗门票', '5 PUV'],
+      ['PUV余额', '**** PUV'],
+    ]);
   });
 });
 

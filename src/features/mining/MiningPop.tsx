@@ -10,6 +10,7 @@ import { themedStyles } from '@/theme/themedStyles';
 import { NormalTextView } from '@/ui/NormalTextView';
 import { sp } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
+import { useHeldFigure } from '@/utils/heldFigures';
 
 export interface MiningPopProps {
   /** The product's amount, as text. */
@@ -18,15 +19,19 @@ export interface MiningPopProps {
   withdrawId: string;
   /** The product's ticket cost in PUV, as text. */
   ticket: string;
+  /** The balances the amount and the ticket are paid from, as the tab holds them. */
+  zelBalance: string;
+  puvBalance: string;
 }
 
 const AMOUNT_FORMATTERS = [amountFormatter];
 
 /** Places an order for one mining product, confirmed with the fund password. */
-export function MiningPop({ amount, withdrawId, ticket }: MiningPopProps) {
+export function MiningPop({ amount, withdrawId, ticket, zelBalance, puvBalance }: MiningPopProps) {
   const styles = useStyles();
   const colors = usePalette();
   const t = useT('mining');
+  const held = useHeldFigure();
   return (
     <FundPasswordSheet
       check={(password) => (password === '' ? t('enterFundPassword') : undefined)}
@@ -39,7 +44,7 @@ export function MiningPop({ amount, withdrawId, ticket }: MiningPopProps) {
             enabled={false}
             hintText={t('quantityHint')}
             inputFormatters={AMOUNT_FORMATTERS}
-            keyboardType="decimal-pad"
+            kind="amount"
             value={amount}
           />
         </>
@@ -48,9 +53,13 @@ export function MiningPop({ amount, withdrawId, ticket }: MiningPopProps) {
       send={(txPassword) => Api.mining({ amount, withdrawId, txPassword })}
       successText={t('ordered')}
       successStyle="success"
+      // What is paid, each beside the balance it comes from; the balances are holdings, hidden
+      // with the others.
       summary={[
-        { label: t('investedAmount'), value: amount },
+        { label: t('investedAmount'), value: `${amount} ZEL` },
+        { label: t('zelBalance'), value: `${held(zelBalance)} ZEL` },
         { label: t('ticketSpent'), value: `${ticket} PUV` },
+        { label: t('puvBalance'), value: `${held(puvBalance)} PUV` },
       ]}
     />
   );

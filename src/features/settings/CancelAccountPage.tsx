@@ -94,7 +94,7 @@ export function CancelAccountPage() {
         <>
           <NormalTextView
             hintText={t('codeHint')}
-            keyboardType="number-pad"
+            kind="code"
             value={form.code}
             onChanged={(code) => setForm((f) => ({ ...f, code }))}
             showCodeButton
@@ -105,7 +105,7 @@ export function CancelAccountPage() {
           </Text>
           <NormalTextView
             hintText={t('closingPasswordHint')}
-            obscureText
+            kind="password"
             value={form.password}
             onChanged={(password) => setForm((f) => ({ ...f, password }))}
           />

@@ -25,7 +25,7 @@ export const ui: Catalogue<typeof zh> = {
   biometricsConfirmed: 'Verified by fingerprint or face',
   useFundPassword: 'Use fund password',
   keptDigestWrong:
-    'Fingerprint or face pay is now off. Enter your fund password. You can turn it on again in Account security.',
+    '{{message}}. Fingerprint or face pay is now off: enter your fund password. You can turn it on again in Account security.',
   biometricsChanged:
     'The fingerprints or face on this device have changed, so fingerprint or face pay is off. Enter your fund password.',
   savedToAlbum: 'Saved to Photos',
@@ -73,6 +73,7 @@ export const ui: Catalogue<typeof zh> = {
   loadedCount: 'Loaded: {{count}}',
   nothingToExport: 'No records to export',
   exportFailed: 'Export failed',
+  exported: 'Records exported: {{count}}',
   pullToRefresh: 'Pull to refresh',
   releaseToRefresh: 'Release to refresh',
   refreshing: 'Refreshing...',

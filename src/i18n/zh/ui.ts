@@ -26,7 +26,8 @@ export const ui = {
   askingBiometrics: '请验证指纹/面容',
   biometricsConfirmed: '已通过指纹/面容验证',
   useFundPassword: '使用资金密码',
-  keptDigestWrong: '指纹/面容支付已关闭，请输入资金密码。如需使用，可在“账户安全”中重新开启',
+  keptDigestWrong:
+    '{{message}}，指纹/面容支付已关闭，请输入资金密码。如需使用，可在“账户安全”中重新开启',
   biometricsChanged: '设备的指纹/面容已变更，指纹/面容支付已关闭，请输入资金密码',
   // Pictures and the clipboard
   savedToAlbum: '已保存至相册',
@@ -76,6 +77,7 @@ export const ui = {
   loadedCount: '已加载{{count}}条',
   nothingToExport: '暂无可导出的记录',
   exportFailed: '导出失败',
+  exported: '已导出{{count}}条记录',
   // Pull to refresh and load more
   pullToRefresh: '下拉刷新',
   releaseToRefresh: '释放刷新',

@@ -48,7 +48,7 @@ export function FundPasswordField({ value, onChanged, instead }: FundPasswordFie
         <NormalTextView
           bgColor={colors.card}
           hintText={t('enterFundPassword')}
-          obscureText
+          kind="fundPassword"
           onChanged={onChanged}
           value={value}
         />

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { Loading } from '@/feedback/Loading';
 import { i18n } from '@/i18n/i18n';
 import { BiometricPay } from '@/session/biometricPay';
 import { EncodeUtil } from '@/utils/EncodeUtil';
@@ -69,13 +70,17 @@ export function useKeptDigest(onKept: (digest: string) => void) {
     typeInstead: () => setState({ kind: 'typing' }),
     /**
      * The server refused an action sent with the kept digest. Called a wrong fund password, the
-     * digest is deleted and the user told to type it, and that the feature may be turned on again.
+     * digest is deleted and the user told so where the sheet tells its refusals (in place of the
+     * server's words, which the text repeats): to type it, and that the feature may be turned on
+     * again.
      */
-    refused(message: string): void {
+    refused(message: string, told: 'toast' | 'overlay'): void {
       if (message !== WRONG_FUND_PASSWORD) return;
       void BiometricPay.turnOff();
       setState({ kind: 'typing' });
-      EncodeUtil.showToast(i18n.t('ui:keptDigestWrong'));
+      const text = i18n.t('ui:keptDigestWrong', { message });
+      if (told === 'overlay') Loading.showError(text);
+      else EncodeUtil.showToast(text);
     },
   };
 }
