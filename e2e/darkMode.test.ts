@@ -46,6 +46,13 @@ function groundBehind(element: Element | null): string {
 
 const groundOf = (target: Locator) => target.evaluate(groundBehind);
 
+/** How opaque an element is drawn, its ancestors' fading included: 1 once a sheet has appeared. */
+function shownOpacity(element: Element | null): number {
+  let opacity = 1;
+  for (let at = element; at; at = at.parentElement) opacity *= Number(getComputedStyle(at).opacity);
+  return opacity;
+}
+
 /** The grounds at the left edge of the screen, halfway down and further down. */
 const screenGrounds = (page: Page) =>
   Promise.all(
@@ -66,6 +73,8 @@ async function expectDrawn(page: Page, scheme: 'dark' | 'light', sheet?: Locator
   const palette = scheme === 'dark' ? DARK : LIGHT;
   if (sheet) {
     await expect.poll(() => groundOf(sheet)).toBe(rgb(palette.card));
+    // Its texts are read once it has faded in: half-way, they mix with what lies below.
+    await expect.poll(() => sheet.evaluate(shownOpacity)).toBe(1);
   } else {
     await expect
       .poll(async () => (await screenGrounds(page)).map((color) => luminance(color) < 0.2))
