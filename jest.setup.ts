@@ -13,20 +13,10 @@ jest.mock('react-native-view-shot', () => ({
   captureRef: jest.fn(async () => 'iVBORw0KGgo='),
 }));
 
-// The automatic mock of expo-secure-store keeps nothing; the session code needs a store that remembers.
-jest.mock('expo-secure-store', () => {
-  const items = new Map<string, string>();
-  return {
-    isAvailableAsync: async () => true,
-    getItemAsync: async (key: string) => items.get(key) ?? null,
-    setItemAsync: async (key: string, value: string) => {
-      items.set(key, value);
-    },
-    deleteItemAsync: async (key: string) => {
-      items.delete(key);
-    },
-  };
-});
+// The automatic mock of expo-secure-store keeps nothing; the session code needs a store that
+// remembers, and the biometric confirmation one that guards what it keeps behind a fake reader
+// (src/testing/biometrics.ts). Loaded with the session before any test file, so mocked here.
+jest.mock('expo-secure-store', () => require('@/testing/biometrics').secureStoreMock);
 
 // A Chinese device unless a test sets another language (src/testing/deviceLocale.ts).
 jest.mock('expo-localization', () => require('@/testing/localeMock').deviceLocaleMock);

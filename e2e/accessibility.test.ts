@@ -113,13 +113,15 @@ test('sheets, menus and dialogs have no serious accessibility fault and state th
   await expectAccessible(page, 'the logout dialog');
 });
 
-test('the browser has no biometrics, so the account security screen offers no app lock', async ({
+test('the browser has no biometrics, so the account security screen offers no app lock, no delay and no fingerprint or face pay', async ({
   page,
 }) => {
   await startSignedIn(page);
   await page.goto('/security');
   await expect(visible(page, '资金密码')).toBeVisible();
   await expect(page.getByText('应用锁')).toHaveCount(0);
+  await expect(page.getByText('自动锁定')).toHaveCount(0);
+  await expect(page.getByText('指纹/面容支付')).toHaveCount(0);
 });
 
 test.describe('at twice the text size', () => {

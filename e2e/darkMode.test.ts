@@ -2,11 +2,12 @@ import { type Locator, type Page, expect, test } from '@playwright/test';
 
 import { KEY_appearance } from '../src/session/preferenceKeys';
 import { DARK, LIGHT } from '../src/theme/palette';
-import { SCREENS } from './screens';
+import { SCREENS, TABS } from './screens';
 import {
   contrastFaults,
   expectAccessible,
   openApp,
+  openServedPage,
   startSignedIn,
   tab,
   testServer,
@@ -45,6 +46,13 @@ function groundBehind(element: Element | null): string {
 
 const groundOf = (target: Locator) => target.evaluate(groundBehind);
 
+/** How opaque an element is drawn, its ancestors' fading included: 1 once a sheet has appeared. */
+function shownOpacity(element: Element | null): number {
+  let opacity = 1;
+  for (let at = element; at; at = at.parentElement) opacity *= Number(getComputedStyle(at).opacity);
+  return opacity;
+}
+
 /** The grounds at the left edge of the screen, halfway down and further down. */
 const screenGrounds = (page: Page) =>
   Promise.all(
@@ -65,6 +73,8 @@ async function expectDrawn(page: Page, scheme: 'dark' | 'light', sheet?: Locator
   const palette = scheme === 'dark' ? DARK : LIGHT;
   if (sheet) {
     await expect.poll(() => groundOf(sheet)).toBe(rgb(palette.card));
+    // Its texts are read once it has faded in: half-way, they mix with what lies below.
+    await expect.poll(() => sheet.evaluate(shownOpacity)).toBe(1);
   } else {
     await expect
       .poll(async () => (await screenGrounds(page)).map((color) => luminance(color) < 0.2))
@@ -96,23 +106,13 @@ async function expectNoWorseInDark(page: Page, where: string, sheet?: Locator) {
   await expectAccessible(page, `${where}, dark`);
 }
 
-const TABS = [
-  { label: '钱包', shows: '账户总资产(USDT)' },
-  { label: '交易挖矿', shows: '订单记录' },
-  { label: '闪兑', shows: '兑换记录' },
-  { label: '我的', shows: '部落' },
-] as const;
-
 const shown = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
 test('the page takes the appearance the app starts in before the app has drawn, so no white shows first on a dark start', async ({
   page,
 }) => {
-  // Without its code the app draws nothing: what shows is the page as served.
-  await page.route('**/_expo/static/js/**', (route) => route.abort());
-  await page.goto('/');
-  const html = page.locator('html');
+  const html = await openServedPage(page);
   await expect.poll(() => groundOf(html)).toBe(rgb(DARK.card));
   await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', DARK.card);
   expect(await html.evaluate((element) => getComputedStyle(element).colorScheme)).toBe('dark');

@@ -1,3 +1,11 @@
+/** The shell's four tabs, by the label of their tab, each with a text that shows once drawn. */
+export const TABS = [
+  { label: '钱包', shows: '账户总资产(USDT)' },
+  { label: '交易挖矿', shows: '订单记录' },
+  { label: '闪兑', shows: '兑换记录' },
+  { label: '我的', shows: '部落' },
+] as const;
+
 /**
  * Every screen a signed-in user can reach by its web address, with a text that shows once it has
  * drawn: the accessibility walks go through them all.

@@ -1,6 +1,14 @@
 import { type Page, expect, test } from '@playwright/test';
 
-import { type LoggedRequest, openApp, startSignedIn, tab, testServer, visible } from './support';
+import {
+  type LoggedRequest,
+  logoutThroughSettings,
+  openApp,
+  startSignedIn,
+  tab,
+  testServer,
+  visible,
+} from './support';
 
 test.beforeEach(async ({ request }) => {
   await testServer(request).reset();
@@ -48,11 +56,7 @@ test('after "退出登录" every tab shows its signed-out values at once, and no
 }) => {
   const server = testServer(request);
   await showTheirFigures(page);
-  await tab(page, '我的').click();
-  await visible(page, '设置').click();
-  await visible(page, '退出登录').click();
-  await visible(page, '确认').click();
-  await expect(visible(page, 'ID:未登录')).toBeVisible();
+  await logoutThroughSettings(page);
   await expectSignedOutFigures(page);
 
   const [logout] = await server.requests('uUser/logout');

@@ -60,6 +60,13 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
   await expect(page.getByText('钱包', { exact: true })).toBeVisible();
 }
 
+/** Opens the page as served, its code kept from running: what shows before the app has drawn. */
+export async function openServedPage(page: Page) {
+  await page.route('**/_expo/static/js/**', (route) => route.abort());
+  await page.goto('/');
+  return page.locator('html');
+}
+
 /** A text field of the screen on top, found by its hint; screens underneath stay in the page. */
 export const field = (page: Page, hint: string) =>
   page.getByPlaceholder(hint, { exact: true }).filter({ visible: true });
@@ -95,6 +102,15 @@ export async function startSignedIn(page: Page) {
 }
 
 export const tab = (page: Page, label: string) => page.getByRole('tab', { name: label });
+
+/** Logs out as a person would: 我的, 设置, "退出登录" and "确认"; the profile tab then says so. */
+export async function logoutThroughSettings(page: Page) {
+  await tab(page, '我的').click();
+  await visible(page, '设置').click();
+  await visible(page, '退出登录').click();
+  await visible(page, '确认').click();
+  await expect(visible(page, 'ID:未登录')).toBeVisible();
+}
 
 /**
  * Colour pairs the product fixes, whose contrast stays below 4.5:1 as designed; every other

@@ -5,7 +5,8 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { DARK, LIGHT } from '../src/theme/palette';
-import { KEY_appearance, KEY_language } from '../src/session/preferenceKeys';
+import { KEY_appearance, KEY_balances, KEY_language } from '../src/session/preferenceKeys';
+import { BALANCES_MARK } from '../src/utils/balancesMark';
 
 export interface WebIcon {
   /** Under public/, as `npm run assets` writes it and the build serves it. */
@@ -111,6 +112,37 @@ export function languageScript(): string {
   ].join('\n');
 }
 
+/** The start script of the page's hidden balances, beside the page. */
+export const BALANCES_FILE = 'balances.js';
+
+/**
+ * While the wallet's eye button has hidden the balances (the choice kept in the store), the page
+ * is marked so from its first paint (`data-balances="hidden"` on <html>), with a rule that draws
+ * every held figure (`data-held`, which holds its hidden form: "$****") in that form instead. A
+ * page drawn before the app (a prerendered first frame) so shows no balance even for a moment;
+ * from its first frame on the app draws "****" itself and takes the mark off.
+ */
+export function balancesScript(): string {
+  const mark = `[data-${BALANCES_MARK.figureData}]`;
+  const hidden = `html[${BALANCES_MARK.attribute}="${BALANCES_MARK.hidden}"] ${mark}`;
+  const rule =
+    `${hidden}{visibility:hidden;position:relative}` +
+    `${hidden}::after{content:attr(data-${BALANCES_MARK.figureData});visibility:visible;` +
+    'position:absolute;inset:0;text-align:inherit;white-space:nowrap}';
+  return [
+    '(function () {',
+    '  try {',
+    `    if (localStorage.getItem(${JSON.stringify(KEY_balances)}) !== 'hidden') return;`,
+    `    document.documentElement.setAttribute(${JSON.stringify(BALANCES_MARK.attribute)}, ${JSON.stringify(BALANCES_MARK.hidden)});`,
+    "    var style = document.createElement('style');",
+    `    style.textContent = ${JSON.stringify(rule)};`,
+    '    document.head.appendChild(style);',
+    '  } catch (e) {}',
+    '})();',
+    '',
+  ].join('\n');
+}
+
 /** The page's tags for the manifest and for iOS's home screen (a light bar with dark text). */
 export function headTags(name: string): string {
   return [
@@ -124,6 +156,7 @@ export function headTags(name: string): string {
     `<meta name="apple-mobile-web-app-title" content="${name}" />`,
     `<script src="/${APPEARANCE_FILE}"></script>`,
     `<script src="/${LANGUAGE_FILE}"></script>`,
+    `<script src="/${BALANCES_FILE}"></script>`,
   ].join('\n    ');
 }
 
@@ -133,6 +166,7 @@ export function makeInstallable(root: string, app: AppJson): void {
   writeFileSync(join(root, MANIFEST_FILE), `${JSON.stringify(manifest, null, 2)}\n`);
   writeFileSync(join(root, APPEARANCE_FILE), appearanceScript());
   writeFileSync(join(root, LANGUAGE_FILE), languageScript());
+  writeFileSync(join(root, BALANCES_FILE), balancesScript());
   const pagePath = join(root, 'index.html');
   const page = readFileSync(pagePath, 'utf8');
   if (page.includes('rel="manifest"')) return;

@@ -8,6 +8,7 @@ import {
 
 import { startNetworkWatch } from '@/api/network/networkState';
 import { AppLock } from '@/session/appLock';
+import { BalancesSetting } from '@/session/balancesSetting';
 import { LanguageSetting } from '@/session/languageSetting';
 import { SharedPreferencesInit } from '@/session/Prefs';
 import { UserModel, useSessionRestored } from '@/session/UserModel';
@@ -24,6 +25,7 @@ import { appearanceChoiceRead, readAppearanceChoice } from '@/ui/appearance/appe
 import { OfflineFrame } from '@/ui/OfflineBanner';
 import { ReaderHidden } from '@/ui/ReaderHidden';
 import { WEB_MAX_WIDTH } from '@/theme/scale';
+import { dropBalancesPageMark } from '@/utils/balancesPageMark';
 import { ToastOutlet } from '@/ui/feedback/ToastOutlet';
 
 import { AppNavigation } from './AppNavigation';
@@ -33,11 +35,12 @@ import { applySystemBars } from './systemBars';
 const storeReady = () =>
   SharedPreferencesInit.initPrefs !== undefined &&
   appearanceChoiceRead() &&
-  LanguageSetting.restored;
+  LanguageSetting.restored &&
+  BalancesSetting.restored;
 
 /**
- * A plain page with a small spinner until the preference store is open and the chosen appearance
- * and language read from it; the store failing keeps it so.
+ * A plain page with a small spinner until the preference store is open and the chosen appearance,
+ * language and hidden balances read from it; the store failing keeps it so.
  */
 function useStoreOpen(): boolean {
   const [open, setOpen] = useState(storeReady);
@@ -47,6 +50,7 @@ function useStoreOpen(): boolean {
       SharedPreferencesInit.getInit(),
       readAppearanceChoice(),
       LanguageSetting.restore(),
+      BalancesSetting.restore(),
     ])
       .then(() => live && setOpen(true))
       .catch(() => undefined);
@@ -90,6 +94,10 @@ export function MyApp() {
   const [metrics] = useState(startMetrics);
   useAppLockWatch();
   useEffect(startNetworkWatch, []);
+  // The screens now draw hidden balances themselves: the page's first-paint rule has done its part.
+  useEffect(() => {
+    if (open) dropBalancesPageMark();
+  }, [open]);
   const palette = usePalette();
   useEffect(() => applySystemBars(palette), [palette]);
   return (

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import { askFiguresEarly, earlyFiguresSettled } from '@/features/wallet/earlyFigures';
 import { AppLock } from '@/session/appLock';
+import { BalancesSetting } from '@/session/balancesSetting';
 import { LanguageSetting } from '@/session/languageSetting';
 import { SharedPreferencesInit } from '@/session/Prefs';
 import { UserModel } from '@/session/UserModel';
@@ -29,11 +30,12 @@ export function main(): void {
   // The wallet opens first; its figures need only the stored token, which the request reads itself.
   askFiguresEarly();
   waitForEarlyFigures();
-  // The store, the language chosen, the session and the lock setting are read before the first
-  // frame, so that the shell draws the first screen at once, in its language, rather than a
-  // placeholder first.
+  // The store, the language chosen, the hidden balances, the session and the lock setting are read
+  // before the first frame, so that the shell draws the first screen at once, in its language and
+  // with the figures as the eye button left them, rather than a placeholder first.
   SharedPreferencesInit.getInit().catch(() => undefined);
   void LanguageSetting.restore();
+  void BalancesSetting.restore();
   // The chosen appearance too, and the system's bars are put in the one it starts with.
   void readAppearanceChoice().then(() => applySystemBars(currentPalette()));
   UserModel.shared();

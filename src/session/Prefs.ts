@@ -2,12 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { debugLog } from '@/utils/debugLog';
 
+import { fundPasswordVault } from './fundPasswordVault';
 import {
   KEY_ADDRESS_BOOK,
   KEY_USER_INFO,
   KEY_app_lock,
   KEY_appearance,
+  KEY_balances,
+  KEY_biometric_pay,
   KEY_language,
+  KEY_lock_delay,
   KEY_user_token,
 } from './preferenceKeys';
 import { tokenVault } from './tokenVault';
@@ -15,9 +19,16 @@ import { tokenVault } from './tokenVault';
 export * from './preferenceKeys';
 
 /** What a sign-out removes: everything the signed-in user left on the device. */
-const SESSION_KEYS = [KEY_user_token, KEY_USER_INFO, KEY_ADDRESS_BOOK, KEY_app_lock];
+const SESSION_KEYS = [
+  KEY_user_token,
+  KEY_USER_INFO,
+  KEY_ADDRESS_BOOK,
+  KEY_app_lock,
+  KEY_lock_delay,
+  KEY_biometric_pay,
+];
 /** The device's own settings, which belong to no user: a sign-out keeps them. */
-const DEVICE_KEYS = [KEY_appearance, KEY_language];
+const DEVICE_KEYS = [KEY_appearance, KEY_language, KEY_balances];
 
 /** The device's settings as stored now; none when the store cannot be read. */
 async function deviceSettings(): Promise<[string, string][]> {
@@ -31,7 +42,8 @@ async function deviceSettings(): Promise<[string, string][]> {
 
 /**
  * The preference store: the session token, the copy of the signed-in user's record, the address
- * book, the app lock's setting, and the chosen appearance and language.
+ * book, the app lock's settings, the biometric confirmation's switch, and the chosen appearance,
+ * language and hidden balances.
  */
 export const Prefs = {
   getString(key: string): Promise<string | null> {
@@ -41,16 +53,19 @@ export const Prefs = {
     return key === KEY_user_token ? tokenVault.write(key, value) : AsyncStorage.setItem(key, value);
   },
   /**
-   * Clears everything but the device's own settings: the token in its vault and every other key of
-   * the store. A failing part is logged, and the session's keys are then removed one by one, so a
-   * sign-out never leaves the token, the user's record, their saved addresses or their lock
-   * behind.
+   * Clears everything but the device's own settings: the token in its vault, the fund password's
+   * digest kept for biometric confirmation, and every other key of the store. A failing part is
+   * logged, and the session's keys are then removed one by one, so a sign-out never leaves the
+   * token, the user's record, their saved addresses or their lock behind.
    */
   async clear(): Promise<void> {
     const kept = await deviceSettings();
     const [vault, store] = await Promise.allSettled([
       tokenVault.remove(KEY_user_token),
       AsyncStorage.clear(),
+      fundPasswordVault.forget().catch((error: unknown) => {
+        debugLog(`kept digest not deleted: ${error instanceof Error ? error.message : 'unknown'}`);
+      }),
     ]);
     // Should this write fail, the device follows the system again from its next start.
     if (store.status === 'fulfilled' && kept.length > 0) {

@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { refusesCode } from '@/api/codeRefusals';
 import type { Outcome } from '@/api/Outcome';
@@ -8,23 +8,31 @@ import { useT } from '@/i18n/useT';
 import { LoginEvent, loginEventBus } from '@/session/events';
 import { useSession } from '@/session/UserModel';
 import { EncodeUtil } from '@/utils/EncodeUtil';
-import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
-import { AppFont } from '@/theme/AppFont';
 import { usePalette } from '@/theme/appearance';
 import { BottomButton } from './BottomButton';
 import { useSheet } from './dialog/SheetContext';
 import { Loading } from '@/feedback/Loading';
+import { FundPasswordField, SheetLabel } from './fundPassword/FundPasswordField';
+import { KeptDigestLine } from './fundPassword/KeptDigestLine';
+import { useKeptDigest } from './fundPassword/useKeptDigest';
 import { Gaps } from './Gaps';
 import { themedStyles } from '@/theme/themedStyles';
 import { NormalTextView } from './NormalTextView';
 import { useSecretScreen } from './privacy/useSecretScreen';
-import { sp } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
 import { SheetSummary, type SummaryRow } from './SheetSummary';
 import { useCountdown } from './useCountdown';
 import { useSingleFlight } from './useSingleFlight';
 import { sheetSurface } from './sheetSurface';
+
+export { SheetLabel } from './fundPassword/FundPasswordField';
+
+/**
+ * What an action's `check` is given for the fund password when a fingerprint or face confirmed
+ * the kept one: a password is there, though nothing was typed.
+ */
+export const KEPT_FUND_PASSWORD = '\u2022kept';
 
 export interface FundPasswordSheetProps<T> {
   /** What the money action will do, shown first: the user confirms it above the fund password. */
@@ -40,7 +48,10 @@ export interface FundPasswordSheetProps<T> {
   extraLine?: ReactNode;
   /** The button's text; "提交" unless the action says otherwise. */
   buttonText?: string;
-  /** The action's own checks on what was typed: the first fault's text, or nothing. */
+  /**
+   * The action's own checks on what was typed (for the fund password `KEPT_FUND_PASSWORD` when a
+   * fingerprint or face confirmed the kept one): the first fault's text, or nothing.
+   */
   check?: (password: string, phoneCode: string) => string | undefined;
   /**
    * Sends the action with the fund password's digest (only the digest ever leaves the sheet) and
@@ -61,10 +72,12 @@ export interface FundPasswordSheetProps<T> {
 
 /**
  * The bottom sheet that confirms every money action with the fund password. It says first what the
- * action will do, then owns the steps all of them share: the checks, the digest, one request at a time (a second tap while it runs sends
- * nothing), the overlay, the messages, the sign-in event that reloads the figures, and closing.
- * A refusal that says the SMS code is wrong or spent empties the code and ends its countdown, so
- * that a new code can be asked for at once.
+ * action will do, then owns the steps all of them share: the checks, the digest, one request at a
+ * time (a second tap while it runs sends nothing), the overlay, the messages, the sign-in event
+ * that reloads the figures, and closing. A refusal that says the SMS code is wrong or spent
+ * empties the code and ends its countdown, so that a new code can be asked for at once. While
+ * "指纹/面容支付" is on it opens with the fingerprint or face prompt, whose kept digest goes out
+ * exactly as a typed one's would; an action that needs nothing more is then sent at once.
  */
 export function FundPasswordSheet<T>({
   summary,
@@ -90,18 +103,22 @@ export function FundPasswordSheet<T>({
   const [phoneCode, setPhoneCode] = useState('');
   const countdown = useCountdown();
   useSecretScreen();
+  const kept = useKeptDigest((digest) => {
+    if (check?.(KEPT_FUND_PASSWORD, phoneCode) === undefined) void once(() => _submit(digest));
+  });
 
-  const _submit = async () => {
-    const fault = check?.(password, phoneCode);
+  const _submit = async (keptDigest = kept.digest) => {
+    const fault = check?.(keptDigest === undefined ? password : KEPT_FUND_PASSWORD, phoneCode);
     if (fault !== undefined) {
       Loading.showInfo(fault);
       return;
     }
-    const txPassword = await EncodeUtil.generateMd5(password);
+    const txPassword = keptDigest ?? (await EncodeUtil.generateMd5(password));
     const outcome = await withOverlay('Loading...', () => send(txPassword, phoneCode), {
       failure: failureStyle,
     });
     if (outcome.kind === 'fail') {
+      if (keptDigest !== undefined) kept.refused(outcome.message, failureStyle);
       if (smsCode && refusesCode(outcome.message)) {
         setPhoneCode('');
         countdown.reset();
@@ -137,24 +154,15 @@ export function FundPasswordSheet<T>({
             />
           </>
         ) : null}
-        <View style={styles.passwordHead}>
-          <Text style={styles.label}>{t('fundPassword')}</Text>
-          {/* Only an absent value means no fund password: an empty text the server sent is one. */}
-          {user.txPassword !== undefined ? null : (
-            // Opens over the sheet, which waits below and drops the link once a password is set.
-            <Pressable
-              accessibilityRole="link"
-              hitSlop={8}
-              onPress={() => NavigatorUtil.pushPage('AssetsPawPage')}
-            >
-              <Text style={styles.link}>{t('setFundPassword')}</Text>
-            </Pressable>
-          )}
-        </View>
-        <NormalTextView
-          bgColor={colors.card}
-          hintText={t('enterFundPassword')}
-          kind="fundPassword"
+        <FundPasswordField
+          instead={
+            kept.state.kind === 'typing' ? undefined : (
+              <KeptDigestLine
+                confirmed={kept.state.kind === 'kept'}
+                onTypeInstead={kept.typeInstead}
+              />
+            )
+          }
           onChanged={setPassword}
           value={password}
         />
@@ -162,7 +170,7 @@ export function FundPasswordSheet<T>({
         {extraLine}
         <BottomButton
           margin={15}
-          onTap={() => void once(_submit)}
+          onTap={() => void once(() => _submit())}
           text={buttonText ?? t('submit')}
         />
       </ScrollView>
@@ -170,16 +178,7 @@ export function FundPasswordSheet<T>({
   );
 }
 
-/** The label of a field of the sheet, in the same type as "资金密码". */
-export function SheetLabel({ text }: { text: string }) {
-  const styles = useStyles();
-  return <Text style={styles.label}>{text}</Text>;
-}
-
 const useStyles = themedStyles((colors) => ({
   sheet: sheetSurface(colors),
   content: { paddingHorizontal: spacing.gutter, paddingTop: spacing.gutter },
-  label: { ...AppFont.textStyle(sp(28), colors.text), marginTop: spacing.lg },
-  passwordHead: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
-  link: AppFont.textStyle(sp(26), colors.accent),
 }));

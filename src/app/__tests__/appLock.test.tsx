@@ -6,6 +6,7 @@ import { AppLock, LOCK_AFTER_MS } from '@/session/appLock';
 import { UserModel } from '@/session/UserModel';
 import { installFakeFetch } from '@/testing/fakeFetch';
 import { signInAs, signOutSession } from '@/testing/session';
+import { textOf } from '@/testing/sheet';
 import { restartStore } from '@/ui/appLock/restart';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
@@ -114,4 +115,20 @@ it('a device without a passcode cannot turn the lock on', async () => {
   await act(async () => fireEvent(toggle, 'valueChange', true));
   expect(screen.getByRole('switch', { name: '应用锁' })).toHaveProp('value', false);
   expect(await screen.findByText('请先在系统设置中设置锁屏密码')).toBeOnTheScreen();
+});
+
+it('"自动锁定" under "应用锁" offers four delays; the one chosen shows on the row and is the time that locks', async () => {
+  await openWithLockOn();
+  const row = screen.getByRole('button', { name: /^自动锁定/ });
+  expect(row).toHaveTextContent('自动锁定5分钟');
+  await act(async () => fireEvent.press(row));
+  expect(screen.getAllByRole('radio').map(textOf)).toEqual(['立即', '1分钟', '5分钟✓', '15分钟']);
+  expect(screen.getByRole('radio', { checked: true })).toHaveTextContent('5分钟✓');
+  await act(async () => fireEvent.press(screen.getByRole('radio', { name: '1分钟' })));
+  expect(screen.getByRole('button', { name: /^自动锁定/ })).toHaveTextContent('自动锁定1分钟');
+
+  await away(59_000);
+  expect(lockScreen()).toBeNull();
+  await away(60_000);
+  expect(lockScreen()).toBeOnTheScreen();
 });

@@ -24,6 +24,8 @@ import { loginGate } from '@/navigation/loginGate';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { whenKnown, withinLimits } from '@/utils/moneyLimits';
 import { isUnknown, showAsReceived, showReal } from '@/utils/Num';
+import { HeldFigure } from '@/ui/HeldFigure';
+import { useHeldFigure } from '@/utils/heldFigures';
 
 import { CoinSheet } from './CoinSheet';
 import { coinIcon } from './coinIcon';
@@ -57,6 +59,7 @@ export function FlashPage() {
   const [toCoin, setToCoin] = useState<string>('USDT');
   const [amount, setAmount] = useState('');
   const [receiveAmount, setReceiveAmount] = useState(0);
+  const held = useHeldFigure();
   const amountField = useRef<FocusNode>(null);
 
   const direction = directionOf(fromCoin, toCoin);
@@ -136,7 +139,10 @@ export function FlashPage() {
         }
         const limit = { spends: amount, available: availableFigure ?? available };
         if (
-          !withinLimits([{ ...limit, tooMuch: t('overAvailable', { available }) }], [rateFigure])
+          !withinLimits(
+            [{ ...limit, tooMuch: t('overAvailable', { available: held(available) }) }],
+            [rateFigure],
+          )
         ) {
           return;
         }
@@ -225,7 +231,12 @@ export function FlashPage() {
                 <View style={styles.figures}>
                   <Text style={styles.small}>
                     <Text style={styles.grey}>{t('available')}</Text>
-                    <Text style={styles.dark} testID="available">{`${available}   `}</Text>
+                    <HeldFigure
+                      after="   "
+                      figure={available}
+                      style={styles.dark}
+                      testID="available"
+                    />
                     <Text accessibilityRole="link" onPress={_all} style={styles.link}>
                       {t('all')}
                     </Text>

@@ -22,6 +22,7 @@ import { EncodeUtil } from '@/utils/EncodeUtil';
 import { loginGate } from '@/navigation/loginGate';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { withinLimits } from '@/utils/moneyLimits';
+import { useHeldFigure } from '@/utils/heldFigures';
 import { showAsReceived } from '@/utils/Num';
 
 import { dailyReturn } from './dailyReturn';
@@ -74,6 +75,7 @@ export function MiningPage() {
   const balances = useRequest(Api.userAmount, { reloadOn: [loginEventBus, foregroundReturn] });
   const zel = figureOf(balances, (data) => data.amount) ?? '0';
   const puv = figureOf(balances, (data) => data.integralAmount) ?? '0';
+  const held = useHeldFigure();
   const pull = usePullReload(products.reload);
   const { token } = useStoredToken('');
   const list = products.data ?? NO_PRODUCTS;
@@ -88,8 +90,16 @@ export function MiningPage() {
         const zelBalance = showAsReceived(zel);
         const puvBalance = showAsReceived(puv);
         const enough = withinLimits([
-          { spends: amount, available: zel, tooMuch: t('overZel', { available: zelBalance }) },
-          { spends: ticket, available: puv, tooMuch: t('overPuv', { available: puvBalance }) },
+          {
+            spends: amount,
+            available: zel,
+            tooMuch: t('overZel', { available: held(zelBalance) }),
+          },
+          {
+            spends: ticket,
+            available: puv,
+            tooMuch: t('overPuv', { available: held(puvBalance) }),
+          },
         ]);
         if (!enough) return;
         Alert.showBottomViewDialog(

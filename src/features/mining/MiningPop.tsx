@@ -10,6 +10,7 @@ import { themedStyles } from '@/theme/themedStyles';
 import { NormalTextView } from '@/ui/NormalTextView';
 import { sp } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
+import { useHeldFigure } from '@/utils/heldFigures';
 
 export interface MiningPopProps {
   /** The product's amount, as text. */
@@ -30,6 +31,7 @@ export function MiningPop({ amount, withdrawId, ticket, zelBalance, puvBalance }
   const styles = useStyles();
   const colors = usePalette();
   const t = useT('mining');
+  const held = useHeldFigure();
   return (
     <FundPasswordSheet
       check={(password) => (password === '' ? t('enterFundPassword') : undefined)}
@@ -51,12 +53,13 @@ export function MiningPop({ amount, withdrawId, ticket, zelBalance, puvBalance }
       send={(txPassword) => Api.mining({ amount, withdrawId, txPassword })}
       successText={t('ordered')}
       successStyle="success"
-      // What is paid, each beside the balance it comes from.
+      // What is paid, each beside the balance it comes from; the balances are holdings, hidden
+      // with the others.
       summary={[
         { label: t('investedAmount'), value: `${amount} ZEL` },
-        { label: t('zelBalance'), value: `${zelBalance} ZEL` },
+        { label: t('zelBalance'), value: `${held(zelBalance)} ZEL` },
         { label: t('ticketSpent'), value: `${ticket} PUV` },
-        { label: t('puvBalance'), value: `${puvBalance} PUV` },
+        { label: t('puvBalance'), value: `${held(puvBalance)} PUV` },
       ]}
     />
   );

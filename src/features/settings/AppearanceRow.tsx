@@ -1,9 +1,8 @@
 import type { PlainKey } from '@/i18n/plainKey';
 import { useT } from '@/i18n/useT';
 import { APPEARANCE_CHOICES, type AppearanceChoice, useAppearanceChoice } from '@/theme/appearance';
-import { Alert } from '@/ui/Alert';
 import { chooseAppearance } from '@/ui/appearance/appearanceChoice';
-import { DataWidgets, RowValue } from '@/ui/rows';
+import { ChoiceRow } from '@/ui/ChoiceRow';
 
 /** The choices of "深色模式", in the sheet's order. */
 export const APPEARANCE_TEXTS: Record<AppearanceChoice, PlainKey<'settings'>> = {
@@ -19,24 +18,13 @@ export const APPEARANCE_TEXTS: Record<AppearanceChoice, PlainKey<'settings'>> = 
 export function AppearanceRow() {
   const t = useT('settings');
   const choice = useAppearanceChoice();
-
-  const _choose = () => {
-    const sheet = Alert.showBottomDialog(
-      APPEARANCE_CHOICES.map((option) => t(APPEARANCE_TEXTS[option])),
-      (index) => {
-        sheet.close();
-        const picked = APPEARANCE_CHOICES[index];
-        if (picked !== undefined) void chooseAppearance(picked);
-      },
-      { label: t('appearance'), selected: APPEARANCE_CHOICES.indexOf(choice) },
-    );
-  };
-
   return (
-    <DataWidgets
-      onTap={_choose}
+    <ChoiceRow
+      choices={APPEARANCE_CHOICES}
+      current={choice}
+      nameOf={(option) => t(APPEARANCE_TEXTS[option])}
+      onChoose={(picked) => void chooseAppearance(picked)}
       title={t('appearance')}
-      trailing={<RowValue text={t(APPEARANCE_TEXTS[choice])} />}
     />
   );
 }

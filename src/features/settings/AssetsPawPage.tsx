@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Api } from '@/api/Api';
 import { withOverlay } from '@/api/withOverlay';
 import { useT } from '@/i18n/useT';
+import { BiometricPay } from '@/session/biometricPay';
 import { UserModel } from '@/session/UserModel';
 import { Loading } from '@/feedback/Loading';
 import { useSingleFlight } from '@/ui/useSingleFlight';
@@ -46,6 +47,9 @@ export function AssetsPawPage() {
       if (outcome.kind === 'fail' || outcome.data === undefined) return;
       Loading.showInfo(t('fundPasswordSet'));
       storeAnsweredRecord(outcome.data);
+      // A digest kept for fingerprint or face pay is the old password's: it goes, and the feature
+      // with it until turned on again with the new one.
+      void BiometricPay.turnOff();
       // Every open fund-password sheet drops its "去设置资金密码" link now.
       UserModel.shared().setTxPassword(FUND_PASSWORD_SET);
       NavigatorUtil.pop();

@@ -2,8 +2,7 @@ import { i18n } from '@/i18n/i18n';
 import { LANGUAGE_CHOICES, type LanguageChoice, useLanguageChoice } from '@/i18n/language';
 import { useT } from '@/i18n/useT';
 import { LanguageSetting } from '@/session/languageSetting';
-import { Alert } from '@/ui/Alert';
-import { DataWidgets, RowValue } from '@/ui/rows';
+import { ChoiceRow } from '@/ui/ChoiceRow';
 
 /** A choice as the sheet and the row name it: a language in its own words, whatever is in force. */
 function choiceName(choice: LanguageChoice): string {
@@ -25,24 +24,14 @@ function rowValue(choice: LanguageChoice): string {
 export function LanguageRow() {
   const t = useT('language');
   const choice = useLanguageChoice();
-
-  const _choose = () => {
-    const sheet = Alert.showBottomDialog(
-      LANGUAGE_CHOICES.map(choiceName),
-      (index) => {
-        sheet.close();
-        const next = LANGUAGE_CHOICES[index];
-        if (next !== undefined) void LanguageSetting.choose(next);
-      },
-      { label: t('title'), selected: LANGUAGE_CHOICES.indexOf(choice) },
-    );
-  };
-
   return (
-    <DataWidgets
-      onTap={_choose}
+    <ChoiceRow
+      choices={LANGUAGE_CHOICES}
+      current={choice}
+      nameOf={choiceName}
+      onChoose={(next) => void LanguageSetting.choose(next)}
       title={t('title')}
-      trailing={<RowValue text={rowValue(choice)} />}
+      value={rowValue(choice)}
     />
   );
 }

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import { AppLockRow } from '@/ui/appLock/AppLockRow';
+import { LockDelayRow } from '@/ui/appLock/LockDelayRow';
 import { deviceAuthAvailable } from '@/ui/appLock/deviceAuth';
 import { useT } from '@/i18n/useT';
 import { MyAppBar } from '@/ui/MyAppBar';
@@ -9,6 +10,7 @@ import { DataWidgets, RowValue, TitleWidgets } from '@/ui/rows';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
+import { BiometricPayRow, useBiometricsEnrolled } from './BiometricPayRow';
 import { MenuColumn } from './MenuColumn';
 import { useStoredMobile } from './storedMobile';
 
@@ -24,14 +26,15 @@ function onClick(position: number): void {
 }
 
 /**
- * The three credential changes, the app lock where the device can confirm its owner (not in a
- * browser), and the closing of the account last; the phone shows masked, as it was when the
- * screen opened.
+ * The three credential changes, fingerprint or face pay where the device has biometrics enrolled,
+ * the app lock where the device can confirm its owner (neither in a browser), and the closing of
+ * the account last; the phone shows masked, as it was when the screen opened.
  */
 export function SecurityPage() {
   const styles = useStyles();
   const t = useT('settings');
   const phone = EncodeUtil.subStringPhone(useStoredMobile());
+  const enrolled = useBiometricsEnrolled();
   return (
     <View style={styles.page}>
       <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title={t('security')} />
@@ -45,7 +48,10 @@ export function SecurityPage() {
           />,
           <TitleWidgets key="password" title={t('loginPassword')} onTap={() => onClick(1)} />,
           <TitleWidgets key="fund" title={t('fundPassword')} onTap={() => onClick(2)} />,
-          ...(deviceAuthAvailable ? [<AppLockRow key="lock" />] : []),
+          ...(enrolled ? [<BiometricPayRow key="biometricPay" />] : []),
+          ...(deviceAuthAvailable
+            ? [<AppLockRow key="lock" />, <LockDelayRow key="lockDelay" />]
+            : []),
           <TitleWidgets key="close" title={t('closeAccount')} onTap={() => onClick(3)} />,
         ]}
       />

@@ -17,6 +17,7 @@ import { EncodeUtil } from '@/utils/EncodeUtil';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { whenKnown, withinLimits } from '@/utils/moneyLimits';
 import { isUnknown, showAsReceived, toNumber } from '@/utils/Num';
+import { useHeldFigure } from '@/utils/heldFigures';
 import { Tool } from '@/utils/Tool';
 
 import { AmountRow } from './AmountRow';
@@ -43,6 +44,7 @@ export function ReciprocalRotationPage() {
   const availableFigure = figureOf(balance, (data) => data.integralAmount) ?? '0.0';
   const availableAmount = showAsReceived(availableFigure, '0.0');
   const [amount, setAmount] = useState('');
+  const held = useHeldFigure();
   const [friendPhone, setFriendPhone] = useState('');
   /** The chosen member's masked phone; none chosen yet, the prompt shows. */
   const [friendLabel, setFriendLabel] = useState<string>();
@@ -63,7 +65,7 @@ export function ReciprocalRotationPage() {
       Loading.showInfo(t('memberMissing'));
       return;
     }
-    const tooMuch = t('overAvailable', { available: balanceText(availableFigure) });
+    const tooMuch = t('overAvailable', { available: held(balanceText(availableFigure)) });
     if (!withinLimits([{ spends: amount, available: availableFigure, tooMuch }])) return;
     Alert.showBottomViewDialog(<RotationPop amount={amount} userPhone={friendPhone} />, {
       label: t('confirmSend'),
@@ -86,7 +88,7 @@ export function ReciprocalRotationPage() {
         <View style={styles.head}>
           <Text style={styles.bold}>{t('sendAmount')}</Text>
           <Text style={styles.balance}>
-            {t('available', { balance: balanceText(availableFigure) })}
+            {t('available', { balance: held(balanceText(availableFigure)) })}
           </Text>
         </View>
         {/* "全部" puts the balance as the server wrote it, not its formatted form. */}

@@ -6,6 +6,7 @@ import { useT } from '@/i18n/useT';
 import { AppFont } from '@/theme/AppFont';
 import { usePalette } from '@/theme/appearance';
 import { Gradient } from '@/ui/Gradient';
+import { HeldFigure } from '@/ui/HeldFigure';
 import { MyAppBar } from '@/ui/MyAppBar';
 import { themedStyles } from '@/theme/themedStyles';
 import { ListBox } from '@/ui/listSemantics';
@@ -42,22 +43,16 @@ export function TaurusPage() {
       <ScrollView contentContainerStyle={styles.content}>
         <Gradient colors={[colors.band[1], colors.band[0]]} style={styles.card}>
           <Text style={styles.small}>{t('released')}</Text>
-          <Text style={styles.large} testID="released">
-            {releasedAmount}
-          </Text>
+          <HeldFigure figure={releasedAmount} style={styles.large} testID="released" />
           <View style={styles.halves}>
             <View style={styles.half}>
               <Text style={styles.small}>{t('entrusted')}</Text>
-              <Text style={styles.figure} testID="total">
-                {entrustTotal}
-              </Text>
+              <HeldFigure figure={entrustTotal} style={styles.figure} testID="total" />
             </View>
             <View style={styles.split} />
             <View style={styles.half}>
               <Text style={styles.small}>{t('frozen')}</Text>
-              <Text style={styles.figure} testID="frozen">
-                {frozenAmount}
-              </Text>
+              <HeldFigure figure={frozenAmount} style={styles.figure} testID="frozen" />
             </View>
           </View>
         </Gradient>

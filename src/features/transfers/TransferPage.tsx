@@ -17,6 +17,7 @@ import { radius, spacing } from '@/theme/spacing';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { whenKnown, withinLimits } from '@/utils/moneyLimits';
 import { showAsReceived } from '@/utils/Num';
+import { useHeldFigure } from '@/utils/heldFigures';
 
 import { AmountRow } from './AmountRow';
 import { BarLink } from './BarLink';
@@ -33,13 +34,14 @@ export function TransferPage() {
   const figures = transferFigures(figureOf(dynamic, (data) => data));
   const todayMaxAmount = showAsReceived(figures.todayMaxAmount);
   const [amount, setAmount] = useState('');
+  const held = useHeldFigure();
 
   const _submit = () => {
     if (amount === '') {
       Loading.showInfo(t('enterAmount'));
       return;
     }
-    const tooMuch = t('overTodayMax', { available: todayMaxAmount });
+    const tooMuch = t('overTodayMax', { available: held(todayMaxAmount) });
     if (!withinLimits([{ spends: amount, available: figures.todayMaxAmount, tooMuch }])) return;
     Alert.showBottomViewDialog(
       <TransferPop amount={amount} onTransferred={() => void dynamic.reload()} />,
@@ -81,7 +83,7 @@ export function TransferPage() {
           value={amount}
         />
         <Divider />
-        <Text style={styles.small}>{t('todayMax', { amount: todayMaxAmount })}</Text>
+        <Text style={styles.small}>{t('todayMax', { amount: held(todayMaxAmount) })}</Text>
         <View style={styles.note}>
           <Text style={styles.small}>
             {t('shareNote', { percent: showAsReceived(figures.dynamicPercent) })}

@@ -4,17 +4,25 @@ import { AppFont } from '@/theme/AppFont';
 import { themedStyles } from '@/theme/themedStyles';
 import { px, sp } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
+import { HeldFigure, type HeldFigureProps } from '@/ui/HeldFigure';
 
 import type { Figures } from './homeFigures';
+
+/** A figure of the user's balance as the row writes it: "$50", "≈ ￥360.0 CNY". */
+type Held = Pick<HeldFigureProps, 'figure' | 'before' | 'after'>;
 
 interface CoinRow {
   icon: ImageSourcePropType;
   name: string;
+  /** The coin's price: the market's, not the user's, so it shows while the balances are hidden. */
   price?: string;
-  middle: string;
-  upper: string;
-  lower?: string;
+  middle?: Held;
+  upper: Held;
+  lower?: Held;
 }
+
+const usd = (figure: string): Held => ({ before: '$', figure });
+const cny = (figure: string): Held => ({ before: '≈ ￥', figure, after: ' CNY' });
 
 function rows(f: Figures): CoinRow[] {
   return [
@@ -22,23 +30,22 @@ function rows(f: Figures): CoinRow[] {
       icon: require('../../../assets/icon_ZEL.png'),
       name: 'ZEL',
       price: `$${f.zelToUsdtRate}`,
-      middle: f.amount,
-      upper: `$${f.lusdtamount}`,
-      lower: `≈ ￥${f.cnyAmount} CNY`,
+      middle: { figure: f.amount },
+      upper: usd(f.lusdtamount),
+      lower: cny(f.cnyAmount),
     },
     {
       icon: require('../../../assets/USDT.png'),
       name: 'USDT',
       price: '$ 1',
-      middle: f.usdtAmount,
-      upper: `$${f.usdtAmount}`,
-      lower: `≈ ￥${f.usdtToCnyAmount} CNY`,
+      middle: { figure: f.usdtAmount },
+      upper: usd(f.usdtAmount),
+      lower: cny(f.usdtToCnyAmount),
     },
     {
       icon: require('../../../assets/icon_PUV.png'),
       name: 'PUV',
-      middle: '',
-      upper: f.integralAmount,
+      upper: { figure: f.integralAmount },
     },
   ];
 }
@@ -62,10 +69,14 @@ export function CoinRows({ figures }: { figures: Figures }) {
               {row.price !== undefined ? <Text style={styles.small}>{row.price}</Text> : null}
             </View>
           </View>
-          <Text style={styles.middle}>{row.middle}</Text>
+          {row.middle ? (
+            <HeldFigure {...row.middle} style={styles.middle} />
+          ) : (
+            <Text style={styles.middle} />
+          )}
           <View style={styles.right}>
-            <Text style={styles.upper}>{row.upper}</Text>
-            {row.lower !== undefined ? <Text style={styles.small}>{row.lower}</Text> : null}
+            <HeldFigure {...row.upper} style={styles.upper} />
+            {row.lower ? <HeldFigure {...row.lower} style={styles.small} /> : null}
           </View>
         </View>
       ))}

@@ -20,7 +20,9 @@ import { EncodeUtil } from '@/utils/EncodeUtil';
 import { loginGate } from '@/navigation/loginGate';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { numEquals } from '@/utils/Num';
+import { HeldFigure } from '@/ui/HeldFigure';
 
+import { BalancesEye } from './BalancesEye';
 import { CoinRows } from './CoinRows';
 import { arrivedFigures, walletFigures } from './earlyFigures';
 import { figuresFrom } from './homeFigures';
@@ -82,9 +84,17 @@ export const HomePage = memo(function HomePage() {
       </View>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
-          <Text style={styles.cardLabel}>{t('totalAssets')}</Text>
-          <Text style={styles.total}>{`$${figures.tusdtamount}`}</Text>
-          <Text style={styles.cardSmall}>{`≈ ￥${figures.tcnyamount} CNY`}</Text>
+          <View style={styles.cardHead}>
+            <Text style={styles.cardLabel}>{t('totalAssets')}</Text>
+            <BalancesEye />
+          </View>
+          <HeldFigure before="$" figure={figures.tusdtamount} style={styles.total} />
+          <HeldFigure
+            after=" CNY"
+            before="≈ ￥"
+            figure={figures.tcnyamount}
+            style={styles.cardSmall}
+          />
         </View>
         <View style={styles.actions}>
           <Pressable
@@ -134,6 +144,7 @@ const useStyles = themedStyles((colors) => ({
     paddingHorizontal: spacing.section,
     backgroundColor: colors.accentFill,
   },
+  cardHead: { flexDirection: 'row', alignItems: 'center' },
   cardLabel: AppFont.textStyle(sp(26), colors.onFill),
   total: {
     ...AppFont.textStyle(sp(60), colors.onFill, { weight: 'bold' }),

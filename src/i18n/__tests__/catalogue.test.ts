@@ -127,6 +127,8 @@ const NOT_SHOWN: readonly string[] = [
   'utils/EncodeUtil.ts 测试数据进度',
   // The title older addresses of the records screen chose withdrawals by: read, never shown.
   'features/wallet/records/recordsRoute.ts 提币记录',
+  // The server's answer to a wrong fund password, compared with a refusal of a kept digest.
+  'ui/fundPassword/useKeptDigest.ts 资金密码错误',
 ];
 
 test('no text the app shows is written in Chinese outside the catalogue', () => {

@@ -24,6 +24,16 @@ export const settings: Catalogue<typeof zh> = {
   loginPassword: 'Login password',
   fundPassword: 'Fund password',
   closeAccount: 'Close account',
+  // Fingerprint or face pay
+  biometricPay: 'Fingerprint or face pay',
+  biometricPaySheet: 'Turn on fingerprint or face pay',
+  biometricPayHint:
+    'Enter your fund password to turn it on. It is kept only on this device, encrypted in its secure storage, and is used only after your fingerprint or face is verified.',
+  enterFundPassword: 'Enter your fund password',
+  keepPrompt: 'Verify your fingerprint or face to turn on fingerprint or face pay',
+  turnOn: 'Turn on',
+  biometricPayOn: 'Fingerprint or face pay is on',
+  biometricPayFailed: 'Could not turn it on. Please try again.',
   // Closing the account
   closingTerms: 'Before you close your account, please note:',
   closingForGood: '1. Once closed, the account can never be logged in to again or restored.',

@@ -21,6 +21,16 @@ export const settings = {
   loginPassword: '登录密码',
   fundPassword: '资金密码',
   closeAccount: '注销账号',
+  // Fingerprint or face pay
+  biometricPay: '指纹/面容支付',
+  biometricPaySheet: '开启指纹/面容支付',
+  biometricPayHint:
+    '输入资金密码以开启。资金密码仅以加密形式保存在本设备的安全存储中，须验证指纹/面容才能使用。',
+  enterFundPassword: '请输入资金密码',
+  keepPrompt: '验证指纹/面容以开启指纹/面容支付',
+  turnOn: '开启',
+  biometricPayOn: '已开启指纹/面容支付',
+  biometricPayFailed: '开启失败，请重试',
   // Closing the account
   closingTerms: '注销账号前，请您了解：',
   closingForGood: '1. 注销后，您将无法再登录此账号，账号也无法恢复。',

@@ -22,6 +22,14 @@ export const ui = {
   fundPassword: '资金密码',
   setFundPassword: '去设置资金密码',
   enterFundPassword: '请输入您的资金密码',
+  // The fund-password sheet with a fingerprint or face
+  payPrompt: '验证指纹/面容以确认支付',
+  askingBiometrics: '请验证指纹/面容',
+  biometricsConfirmed: '已通过指纹/面容验证',
+  useFundPassword: '使用资金密码',
+  keptDigestWrong:
+    '{{message}}，指纹/面容支付已关闭，请输入资金密码。如需使用，可在“账户安全”中重新开启',
+  biometricsChanged: '设备的指纹/面容已变更，指纹/面容支付已关闭，请输入资金密码',
   // Pictures and the clipboard
   savedToAlbum: '已保存至相册',
   savedAsDownload: '已保存',
@@ -40,6 +48,12 @@ export const ui = {
   unlock: '解锁',
   signInWithPassword: '使用密码登录',
   usePasscode: '使用锁屏密码',
+  autoLock: '自动锁定',
+  lockAtOnce: '立即',
+  lockAfterOneMinute: '1分钟',
+  lockAfterFiveMinutes: '5分钟',
+  lockAfterFifteenMinutes: '15分钟',
+  lockDelayNotKept: '设置失败，请重试',
   // The QR scanner
   scanTitle: '扫码',
   close: '关闭',

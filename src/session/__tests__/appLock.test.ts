@@ -3,8 +3,8 @@ import { act } from '@testing-library/react-native';
 
 import { signInAs, signOutSession } from '@/testing/session';
 
-import { AppLock, LOCK_AFTER_MS } from '../appLock';
-import { KEY_app_lock } from '../Prefs';
+import { AppLock, LOCK_AFTER_MS, type LockDelay } from '../appLock';
+import { KEY_app_lock, KEY_lock_delay } from '../Prefs';
 import { UserModel } from '../UserModel';
 
 /** A lock as the app makes one at start, once it has read the setting. */
@@ -28,7 +28,7 @@ describe('opening the app', () => {
     if (signedIn) await signInAs('tok');
     if (stored !== null) await AsyncStorage.setItem(KEY_app_lock, stored);
     const lock = await startedLock();
-    expect(lock.store.get()).toEqual({ ready: true, enabled: locked, locked });
+    expect(lock.store.get()).toEqual({ ready: true, enabled: locked, locked, delay: 5 });
   });
 });
 
@@ -56,6 +56,68 @@ describe('coming back from the background', () => {
     await lock.setEnabled(true);
     lock.noteForeground(LOCK_AFTER_MS * 20);
     expect(lock.store.get()).toMatchObject({ enabled: true, locked: false });
+  });
+});
+
+describe('"自动锁定"', () => {
+  const MINUTE = 60_000;
+  /** Coming back after each time away, with each delay: whether the app is locked. */
+  const AWAY: [away: string, ms: number, byDelay: Record<LockDelay, boolean>][] = [
+    ['a moment', 1_000, { 0: true, 1: false, 5: false, 15: false }],
+    ['59 seconds', 59_000, { 0: true, 1: false, 5: false, 15: false }],
+    ['a minute', MINUTE, { 0: true, 1: true, 5: false, 15: false }],
+    ['4 minutes 59', 5 * MINUTE - 1_000, { 0: true, 1: true, 5: false, 15: false }],
+    ['5 minutes', 5 * MINUTE, { 0: true, 1: true, 5: true, 15: false }],
+    ['14 minutes 59', 15 * MINUTE - 1_000, { 0: true, 1: true, 5: true, 15: false }],
+    ['15 minutes', 15 * MINUTE, { 0: true, 1: true, 5: true, 15: true }],
+    ['an hour', 60 * MINUTE, { 0: true, 1: true, 5: true, 15: true }],
+    ['a clock set back', -MINUTE, { 0: false, 1: false, 5: false, 15: false }],
+  ];
+  const CASES = AWAY.flatMap(([away, ms, byDelay]) =>
+    ([0, 1, 5, 15] as const).map((delay) => ({ away, ms, delay, locked: byDelay[delay] })),
+  );
+
+  it.each(CASES)(
+    'after $away away with $delay minutes chosen, it is locked: $locked',
+    async ({ ms, delay, locked }) => {
+      await signInAs('tok');
+      const lock = await startedLock();
+      await lock.setEnabled(true);
+      expect(await lock.setDelay(delay)).toBe(true);
+      lock.noteBackground(1_000_000);
+      lock.noteForeground(1_000_000 + ms);
+      expect(lock.store.get().locked).toBe(locked);
+    },
+  );
+
+  it('is five minutes until chosen, read back when the app starts, and gone at sign-out', async () => {
+    await signInAs('tok');
+    expect((await startedLock()).store.get().delay).toBe(5);
+    await (await startedLock()).setDelay(15);
+    expect(await AsyncStorage.getItem(KEY_lock_delay)).toBe('15');
+    const restarted = await startedLock();
+    expect(restarted.store.get().delay).toBe(15);
+
+    await act(() => signOutSession());
+    expect(await AsyncStorage.getItem(KEY_lock_delay)).toBeNull();
+    expect(restarted.store.get().delay).toBe(5);
+  });
+
+  it.each([['7'], ['five'], [''], [' 5'], ['5.0']])(
+    'a stored %p that is no choice reads as five minutes',
+    async (stored) => {
+      await signInAs('tok');
+      await AsyncStorage.setItem(KEY_lock_delay, stored);
+      expect((await startedLock()).store.get().delay).toBe(5);
+    },
+  );
+
+  it('a store that refuses the choice keeps the delay in force', async () => {
+    await signInAs('tok');
+    const lock = await startedLock();
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
+    expect(await lock.setDelay(0)).toBe(false);
+    expect(lock.store.get().delay).toBe(5);
   });
 });
 

@@ -11,3 +11,9 @@ export declare const deviceAuthAvailable: boolean;
 
 /** Asks for the device's biometrics, or its passcode instead, with `prompt` as the reason. */
 export declare function authenticate(prompt: string): Promise<AuthResult>;
+
+/**
+ * Whether the device has fingerprints or a face enrolled, of the class that secure storage
+ * behind biometrics takes; never in a browser.
+ */
+export declare function biometricsEnrolled(): Promise<boolean>;

@@ -9,6 +9,14 @@ export const deviceAuthAvailable: typeof Device.deviceAuthAvailable = true;
 const UNAVAILABLE = new Set(['not_enrolled', 'not_available', 'passcode_not_set']);
 const CANCELLED = new Set(['user_cancel', 'system_cancel', 'app_cancel']);
 
+export const biometricsEnrolled: typeof Device.biometricsEnrolled = async () => {
+  try {
+    return (await getEnrolledLevelAsync()) === SecurityLevel.BIOMETRIC_STRONG;
+  } catch {
+    return false;
+  }
+};
+
 export const authenticate: typeof Device.authenticate = async (prompt) => {
   try {
     if ((await getEnrolledLevelAsync()) === SecurityLevel.NONE) return 'unavailable';

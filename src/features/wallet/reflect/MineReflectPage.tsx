@@ -28,6 +28,7 @@ import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { DecimalText } from '@/utils/DecimalText';
 import { whenKnown, withinLimits } from '@/utils/moneyLimits';
 import { asWritten, showAsReceived, showReal } from '@/utils/Num';
+import { useHeldFigure } from '@/utils/heldFigures';
 import { Tool } from '@/utils/Tool';
 
 import { confirmRecipient } from './confirmRecipient';
@@ -47,6 +48,7 @@ export function MineReflectPage() {
   const [amount, setAmount] = useState('');
   const ownAddresses = useOwnAddresses(coinName);
   const once = useSingleFlight();
+  const held = useHeldFigure();
 
   const shownCoinName = coinName ?? 'ZEL';
 
@@ -98,8 +100,8 @@ export function MineReflectPage() {
   const plusFee = (typed: string) => DecimalText.plus(typed, asWritten(fee) ?? '0') ?? typed;
   const tooMuch = () =>
     coinName === 'USDT'
-      ? t('overWithdrawable', { available: Tool.thousandFormat(limit), coin: coinName })
-      : t('overCoinBalance', { available: showAsReceived(limit), coin: shownCoinName });
+      ? t('overWithdrawable', { available: held(Tool.thousandFormat(limit)), coin: coinName })
+      : t('overCoinBalance', { available: held(showAsReceived(limit)), coin: shownCoinName });
 
   const openBook = () =>
     Alert.showBottomViewDialog(<AddressBookPop coinName={coinName ?? ''} onPick={setToAddress} />, {
@@ -139,7 +141,7 @@ export function MineReflectPage() {
         <View style={styles.amountHead}>
           <Text style={styles.bold}>{t('withdrawAmount')}</Text>
           <Text style={styles.balance}>
-            {t('availableBalance', { amount: Tool.thousandFormat(available) })}
+            {t('availableBalance', { amount: held(Tool.thousandFormat(available)) })}
           </Text>
         </View>
         <View style={styles.amountRow}>

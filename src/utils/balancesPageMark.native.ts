@@ -1,0 +1,3 @@
+import type * as Platform from './balancesPageMark';
+
+export const dropBalancesPageMark: typeof Platform.dropBalancesPageMark = () => undefined;
