@@ -177,9 +177,11 @@ for (const { browser, stored, fetched, label } of [
       });
       await page.addInitScript((choice) => {
         if (choice) localStorage.setItem('KEY_language', choice);
-        // The label of the first tab the page ever holds.
+        // The label of the first tab the page ever shows.
         const watch = new MutationObserver(() => {
-          const first = document.querySelector('[role="tab"]');
+          const first = [...document.querySelectorAll('[role="tab"]')].find((shown) =>
+            shown.checkVisibility(),
+          );
           if (!first) return;
           watch.disconnect();
           (window as { firstTabLabel?: string }).firstTabLabel = first.textContent ?? '';

@@ -1,3 +1,4 @@
+import { firstScreenShown } from './firstScreen/takeOver';
 import type * as Platform from './start';
 
 /**
@@ -20,14 +21,21 @@ const STEPS: (() => void)[] = [
   () => (require('./main') as typeof import('./main')).main(),
 ];
 
+/** Whether the page has drawn a frame yet. */
+const painted = () => performance.getEntriesByType('paint').length > 0;
+
 /**
  * Running every module of the start script at once holds the page's thread for a long while: the
- * steps run as tasks of their own, so the browser is never held long at a time.
+ * steps run as tasks of their own, so the browser is never held long at a time. When the page
+ * shows its static first screen and has drawn no frame yet (on a repeat visit the script is there
+ * at once, from its code cache), the first step waits for a frame: that screen and its figures
+ * are drawn before it.
  */
 export const start: typeof Platform.start = () => {
   const run = (step: number) => {
     STEPS[step]?.();
     if (step + 1 < STEPS.length) setTimeout(() => run(step + 1), 0);
   };
-  run(0);
+  if (firstScreenShown() && !painted()) requestAnimationFrame(() => setTimeout(() => run(0), 0));
+  else run(0);
 };
