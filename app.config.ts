@@ -3,6 +3,8 @@ import { join } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { LIST, collectedDataTypes } from './release/privacyDeclarations';
+
 type Env = Record<string, string | undefined>;
 
 /** The ways to make a development build, named where a release build is refused. */
@@ -93,8 +95,45 @@ export function checkBuild(env: Env, projectRoot: string): void {
   if (env.EAS_BUILD_PROFILE === 'production') requireFilledDocuments(readDocuments(projectRoot));
 }
 
-// app.json holds the configuration; this only runs the checks of the build.
+/**
+ * The required-reason APIs of the iOS build, each with the reasons Apple asks for. The app has no
+ * native code of its own: these are its native libraries' (React Native and the Expo modules), as
+ * their own privacy manifests give them, which React Native's pod install also merges into this
+ * one. A test fails when a library's manifest, or native code of the app's, uses a category that is
+ * missing here.
+ */
+export const ACCESSED_APIS = [
+  // Settings the app keeps for itself: React Native, expo-constants, -localization, -system-ui.
+  { type: 'UserDefaults', reasons: ['CA92.1'] },
+  // Files inside the app's container (React Native, AsyncStorage, expo-application, Folly, boost,
+  // glog: C617.1), files the user picked or saves (expo-file-system, expo-media-library: 3B52.1),
+  // and the file system's wrapper for the app's own code (expo-file-system: 0A2A.1).
+  { type: 'FileTimestamp', reasons: ['C617.1', '3B52.1', '0A2A.1'] },
+  // Time between events of the app, never sent (React Native's timing, boost).
+  { type: 'SystemBootTime', reasons: ['35F9.1'] },
+  // Room for a file before writing it, and shown to the user (expo-file-system).
+  { type: 'DiskSpace', reasons: ['E174.1', '85F4.1'] },
+] as const;
+
+/** The iOS privacy manifest: no tracking, the data of the list, the APIs above. */
+export function privacyManifest() {
+  return {
+    NSPrivacyTracking: LIST.tracking,
+    NSPrivacyTrackingDomains: [],
+    NSPrivacyCollectedDataTypes: collectedDataTypes(),
+    NSPrivacyAccessedAPITypes: ACCESSED_APIS.map(({ type, reasons }) => ({
+      NSPrivacyAccessedAPIType: `NSPrivacyAccessedAPICategory${type}`,
+      NSPrivacyAccessedAPITypeReasons: [...reasons],
+    })),
+  };
+}
+
+// app.json holds the configuration; this runs the checks of the build and adds the iOS privacy
+// manifest, whose collected data comes from the list of the data the app keeps.
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   checkBuild(process.env, projectRoot);
-  return config as ExpoConfig;
+  return {
+    ...config,
+    ios: { ...config.ios, privacyManifests: privacyManifest() },
+  } as ExpoConfig;
 };

@@ -27,8 +27,9 @@ const FEATURES = [
 const FEATURE_EXCEPTIONS = {
   // The wallet tab shows the notices and runs the silent update check.
   wallet: ['./notices'],
-  // "关于ZEL" shows the installed version as the version screen does.
-  settings: ['./notices/VersionWidget.tsx'],
+  // "关于ZEL" shows the installed version as the version screen does; where the server cannot
+  // close an account, the closing screen shows the operator's contact from 《隐私政策》.
+  settings: ['./notices/VersionWidget.tsx', './documents/OperatorContact.tsx'],
 };
 
 /** The stand-in server's layers, lowest first, and what each may import besides itself. */
@@ -239,6 +240,21 @@ export default tseslint.config(
             except: [layer, ...uses].map((path) => `./${path}`),
             message,
           })),
+        },
+      ],
+    },
+  },
+  {
+    // A transaction that writes waits for a second server's lock instead of failing on it.
+    files: ['server/src/**/*.ts'],
+    ignores: ['server/src/store/writeTransaction.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='transaction']",
+          message:
+            'Take the write lock at the start: writeTransaction (store/writeTransaction.ts).',
         },
       ],
     },

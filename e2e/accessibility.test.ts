@@ -62,7 +62,10 @@ test('signed in, every screen has a main landmark and no serious accessibility f
 
 test('sheets, menus and dialogs have no serious accessibility fault and state their choice', async ({
   page,
+  request,
 }) => {
+  // Enough USDT that the withdrawal below passes the form's own checks.
+  await testServer(request).credit(DEMO.phone, 'USDT', '100');
   await startSignedIn(page);
   await tab(page, '闪兑').click();
   await page.getByTestId('coin-paid').filter({ visible: true }).click();
@@ -152,8 +155,10 @@ test.describe('at twice the text size', () => {
     await target.click({ trial: true });
   }
 
-  test('texts grow, and every flow can still be finished', async ({ page }) => {
+  test('texts grow, and every flow can still be finished', async ({ page, request }) => {
     test.setTimeout(120_000);
+    // Enough USDT that the withdrawal below passes the form's own checks.
+    await testServer(request).credit(DEMO.phone, 'USDT', '100');
     await openApp(page);
     const total = page.getByText('账户总资产(USDT)');
     // 26 units of the 750 wide canvas in the 390 wide window, twice.

@@ -1,13 +1,11 @@
 import { type Page, expect, test } from '@playwright/test';
 
-import { signInByPassword, startSignedIn, tab, testServer } from './support';
+import { barTitle, signInByPassword, startSignedIn, tab, testServer } from './support';
 
 test.beforeEach(async ({ request }) => {
   await testServer(request).reset();
 });
 
-const barTitle = (page: Page, title: string) =>
-  page.getByTestId('app-bar-title').filter({ visible: true, hasText: new RegExp(`^${title}$`) });
 const backArrow = (page: Page) => page.getByLabel('返回').filter({ visible: true });
 
 async function expectShell(page: Page) {

@@ -1,13 +1,18 @@
 import { type Page, expect, test } from '@playwright/test';
 
-import { openApp, openLoginFromWallet, startSignedIn, tab, testServer, visible } from './support';
+import {
+  barTitle,
+  openApp,
+  openLoginFromWallet,
+  startSignedIn,
+  tab,
+  testServer,
+  visible,
+} from './support';
 
 test.beforeEach(async ({ request }) => {
   await testServer(request).reset();
 });
-
-const barTitle = (page: Page, title: string) =>
-  page.getByTestId('app-bar-title').filter({ visible: true, hasText: new RegExp(`^${title}$`) });
 
 /**
  * The document on top shows its title, its first section and, scrolled to its end, whom to

@@ -97,14 +97,20 @@ test('a 401 answer signs the device out', async ({ page, request }) => {
 });
 
 test.describe('a failing server never leaves the app broken', () => {
-  for (const kind of ['http500', 'malformed', 'nodata', 'envelope401']) {
+  // A failure leaves the figures unknown; an answer without data, or a sign-out, the zeros.
+  for (const [kind, total] of [
+    ['http500', '$--'],
+    ['malformed', '$--'],
+    ['nodata', '$0'],
+    ['envelope401', '$0'],
+  ] as const) {
     test(`wallet figures answered with ${kind}`, async ({ page, request }) => {
       const server = testServer(request);
       // Signed in: only a signed-in wallet asks for its figures.
       await startSignedIn(page);
       await server.fault('uUserAccount/userAmount', kind);
       await openApp(page);
-      await expect(page.getByText('$0', { exact: true }).first()).toBeVisible();
+      await expect(page.getByText(total, { exact: true }).first()).toBeVisible();
       await tab(page, '我的').click();
       await page.getByText('部落', { exact: true }).click();
       // The app still leads on: to the tribe, or to the login screen once a 401 signed it out.

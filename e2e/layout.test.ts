@@ -46,3 +46,30 @@ for (const width of WIDTHS) {
     expect(await txid.evaluate((node) => node.scrollWidth <= node.clientWidth)).toBe(true);
   });
 }
+
+for (const { locale, signIn } of [
+  { locale: 'zh-CN', signIn: '登录/注册' },
+  { locale: 'en-US', signIn: 'Log in / Sign up' },
+]) {
+  test.describe(`on a ${locale} device`, () => {
+    test.use({ locale });
+
+    for (const width of WIDTHS) {
+      test(`at ${width} wide, signed out, the way in sits in the profile card beside the ID`, async ({
+        page,
+      }) => {
+        await page.setViewportSize({ width, height: HEIGHT });
+        await page.goto('/mine');
+        const button = page.getByRole('button', { name: signIn }).filter({ visible: true });
+        await expect(button).toBeVisible();
+        const drawn = await button.boundingBox();
+        if (!drawn) throw new Error('the button is not drawn');
+        const profile = await box(page, 'profile-card');
+        expect(profile.x + profile.width).toBeLessThanOrEqual(drawn.x);
+        expect(drawn.x + drawn.width).toBeLessThanOrEqual(width);
+        // Its words on one line, whole.
+        expect(drawn.height).toBeLessThan(60);
+      });
+    }
+  });
+}

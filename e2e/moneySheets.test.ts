@@ -30,7 +30,7 @@ test('the withdrawal sheet says the amount, the fee, their exact sum and the who
   await expect(summary(page)).toHaveText([
     '提币数量10.7 USDT',
     '手续费1.00 USDT',
-    '合计扣除11.7 USDT',
+    '合计扣除11.70 USDT',
     `提币地址${grouped(OTHER)}`,
   ]);
   // The summary stands above what the sheet asks for.
@@ -51,11 +51,16 @@ test('the exchange sheet says what is paid and what it brings, as the tab showed
   await expect(summary(page)).toHaveText(['支付10.5 ZEL', '获得5.25 USDT', '汇率1 ZEL = 0.5 USDT']);
 });
 
-test('the mining sheet says what goes in and the ticket it costs', async ({ page }) => {
+test('the mining sheet says what is paid and the balances it comes from', async ({ page }) => {
   await startSignedIn(page);
   await tab(page, '交易挖矿').click();
   await page.getByText('立即投入').filter({ visible: true }).first().click();
-  await expect(summary(page)).toHaveText(['投入数量100', '消耗门票5 PUV']);
+  await expect(summary(page)).toHaveText([
+    '投入数量100 ZEL',
+    'ZEL余额100.0 ZEL',
+    '消耗门票5 PUV',
+    'PUV余额15 PUV',
+  ]);
 });
 
 test('an account transfer: the sheet says the amount, refuses an empty fund password, says 划转成功 and the limit is read again', async ({

@@ -151,5 +151,6 @@ test('back on the page after a minute away, the wallet, exchange and mining tabs
 
   await awayFor(page, 61_000);
   await expect(usdt.getByText('37.5', { exact: true })).toBeVisible();
-  await expect.poll(asked).toEqual(before.map((count) => count + 1));
+  // The balances are asked twice: the wallet's and the mining tab's, which holds an order to them.
+  await expect.poll(asked).toEqual(before.map((count, at) => count + (at === 0 ? 2 : 1)));
 });

@@ -71,8 +71,8 @@ test('an address scanned, withdrawn to and saved; a pasted look-alike of it is s
 }) => {
   const server = testServer(request);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  // Enough that the withdrawal leaves the 10 USDT the account keeps.
-  await server.credit(DEMO.phone, 'USDT', '10');
+  // Enough for both withdrawals below to pass the form's checks, beside the 10 USDT kept back.
+  await server.credit(DEMO.phone, 'USDT', '100');
   await startSignedIn(page);
   await openWithdrawal(page);
 

@@ -32,6 +32,7 @@ export const SCREENS: readonly { address: string; shows: string | RegExp }[] = [
   { address: '/security', shows: '账户安全' },
   { address: '/change-password', shows: '修改登录密码' },
   { address: '/change-phone', shows: '修改手机号' },
+  { address: '/close-account', shows: '注销账号前，请您了解：' },
   { address: '/profile', shows: '编辑个人资料' },
   { address: '/nickname', shows: '编辑个人资料' },
   { address: '/feedback', shows: '意见反馈' },

@@ -4,6 +4,7 @@ import { type Page, type Request, expect, test } from '@playwright/test';
 
 import {
   DEMO,
+  barTitle,
   field,
   openApp,
   openLoginFromWallet,
@@ -26,8 +27,6 @@ const PNG = Buffer.from(
 );
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
-const barTitle = (page: Page, title: string) =>
-  page.getByTestId('app-bar-title').filter({ visible: true, hasText: new RegExp(`^${title}$`) });
 const storedKeys = (page: Page) =>
   page.evaluate(() => Object.keys(window.localStorage).sort().join(','));
 

@@ -43,6 +43,9 @@ export function testServer(request: APIRequestContext) {
     /** Adds `count` first-level members (phones 136…) to the user's team. */
     members: async (phone: string, count: number) =>
       expect((await request.post('/__test/members', { data: { phone, count } })).ok()).toBe(true),
+    /** Adds `count` open mining orders of the first product to the user, no coins taken. */
+    orders: async (phone: string, count: number) =>
+      expect((await request.post('/__test/orders', { data: { phone, count } })).ok()).toBe(true),
     /** Moves the server's clock on by `ms`. */
     clock: async (ms: number) =>
       expect((await request.post('/__test/clock', { data: { ms } })).ok()).toBe(true),
@@ -67,6 +70,10 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
 /** A text field of the screen on top, found by its hint; screens underneath stay in the page. */
 export const field = (page: Page, hint: string) =>
   page.getByPlaceholder(hint, { exact: true }).filter({ visible: true });
+
+/** The title in the bar of the screen on top, matched whole. */
+export const barTitle = (page: Page, title: string) =>
+  page.getByTestId('app-bar-title').filter({ visible: true, hasText: new RegExp(`^${title}$`) });
 
 /** A text of the screen on top, matched whole. */
 export const visible = (page: Page, text: string) =>

@@ -2,6 +2,7 @@ import { type Browser, type Page, expect, test } from '@playwright/test';
 
 import {
   DEMO,
+  barTitle,
   field,
   openApp,
   openLoginFromWallet,
@@ -21,9 +22,6 @@ const MEMBER = { phone: '13800138001', masked: '138****8001' };
 /** A user outside the demo user's team. */
 const OUTSIDER = '13900139000';
 const SEND = 'uUserAccount/transactionTOSubordinate';
-
-const barTitle = (page: Page, title: string) =>
-  page.getByTestId('app-bar-title').filter({ visible: true, hasText: new RegExp(`^${title}$`) });
 
 const MENU = /^(部落|我的推广|KOL全网排名|金牛座|邀请好友|设置)$/;
 
@@ -260,7 +258,9 @@ test('a large team shows its members from the answer, down to the last one added
   );
   await page.goto('/team-members');
   // Long enough that the screen draws its first members before the whole answer is read.
-  expect((await (await answer).text()).length).toBeGreaterThan(64 * 1024);
+  // Measured as received: the browser keeps no body of an answer that may not be stored.
+  const { responseBodySize } = await (await answer).request().sizes();
+  expect(responseBodySize).toBeGreaterThan(64 * 1024);
   await expect(visible(page, MEMBER.masked)).toBeVisible();
 
   await visible(page, MEMBER.masked).hover();

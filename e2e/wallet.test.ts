@@ -141,13 +141,15 @@ test('a withdrawal goes through the sheet, reloads the wallet and its record rea
   await expect(row.getByText('待审核')).toBeVisible();
 });
 
-for (const { why, password, message } of [
-  { why: 'a wrong fund password', password: '999999', message: '资金密码错误' },
+for (const { why, password, message, stale } of [
+  { why: 'a wrong fund password', password: '999999', message: '资金密码错误', stale: false },
   {
-    // 12.5 USDT less 10 and its fee would leave 1.5.
+    // The screen holds a balance the server no longer has: 12.5 USDT less 10 and its fee would
+    // leave 1.5, which only the server can tell.
     why: 'an amount that leaves less than the 10 USDT held back',
     password: DEMO.fundPassword,
     message: '可提余额不足，提币后账户须保留10 USDT',
+    stale: true,
   },
 ]) {
   test(`a withdrawal refused for ${why} shows the server message and keeps the sheet`, async ({
@@ -155,6 +157,13 @@ for (const { why, password, message } of [
     request,
   }) => {
     const server = testServer(request);
+    if (stale) {
+      await page.route('**/uUserAccount/userAmount', (route) =>
+        route.fulfill({ json: { code: 200, msg: 'ok', data: { usdtAmount: 100 } } }),
+      );
+    } else {
+      await server.credit(DEMO.phone, 'USDT', '100');
+    }
     await startSignedIn(page);
     await fillWithdrawal(page, '10');
     await confirmInSheet(page, server, password);
@@ -180,7 +189,9 @@ test('a long deposit history shows its records from the answer, every one of the
   );
   await page.goto('/records?title=充币记录&coinName=USDT');
   // Long enough that the list draws its first rows before the whole answer is read.
-  expect((await (await answer).text()).length).toBeGreaterThan(64 * 1024);
+  // Measured as received: the browser keeps no body of an answer that may not be stored.
+  const { responseBodySize } = await (await answer).request().sizes();
+  expect(responseBodySize).toBeGreaterThan(64 * 1024);
   await expect(visible(page, '+250.5')).toBeVisible();
 
   await page.getByTestId('records').hover();

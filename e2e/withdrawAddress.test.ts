@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import QRCode from 'qrcode';
 
-import { copyDepositAddress, startSignedIn, testServer, visible } from './support';
+import { DEMO, copyDepositAddress, startSignedIn, testServer, visible } from './support';
 import {
   OTHER,
   addressField,
@@ -45,7 +45,10 @@ test('a photo of a QR code fills the address; a code without one fills nothing',
 test('the own deposit address, copied and pasted back, asks twice before the sheet', async ({
   page,
   context,
+  request,
 }) => {
+  // Enough USDT that the amount passes the form's own checks.
+  await testServer(request).credit(DEMO.phone, 'USDT', '100');
   const ownAddress = await copyDepositAddress(page, context);
   await page.getByLabel('返回').filter({ visible: true }).click();
 

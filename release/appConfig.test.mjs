@@ -4,6 +4,8 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
+import { releaseEnvironment } from './releaseEnv.mjs';
+
 /** What Google Play asks a declaration for, or what the app never uses. */
 const UNUSED = [
   'android.permission.READ_MEDIA_IMAGES',
@@ -19,15 +21,9 @@ const UNUSED = [
  * kind are left out.
  */
 function expoConfig(env, type = 'public') {
-  const {
-    ZEL_BUILD: _build,
-    EAS_BUILD_PROFILE: _profile,
-    EXPO_PUBLIC_API_BASE_URL: _url,
-    ...inherited
-  } = process.env;
   return spawnSync('npx', ['expo', 'config', '--type', type, '--json'], {
     encoding: 'utf8',
-    env: { ...inherited, EXPO_OFFLINE: '1', NODE_ENV: 'production', ...env },
+    env: releaseEnvironment(env),
   });
 }
 

@@ -4,8 +4,9 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { decodeJson, isJsonObject } from '@/utils/json';
 
 import { ENDPOINT_TABLE, ENDPOINTS } from '@/api/contract/endpoints';
+import type { Endpoint } from '@/api/contract/entry';
 import { type FieldValues, wireBody, wirePath } from '@/api/contract/wire';
-import { type EndpointReport, type Reply, judge } from '@/api/contract/judge';
+import { type EndpointReport, type Reply, judge, judgeOptional } from '@/api/contract/judge';
 
 export type { EndpointReport, Verdict } from '@/api/contract/judge';
 
@@ -92,15 +93,33 @@ async function signIn(options: CheckOptions, timeoutMs: number): Promise<string 
 }
 
 /**
+ * Asks whether the server offers an optional endpoint without a session and with the body null,
+ * which a server that offers it can only refuse: nothing is changed on any account.
+ */
+async function probe(endpoint: Endpoint, baseUrl: string, timeoutMs: number) {
+  const reply = await call(
+    `${baseUrl}${endpoint.path}`,
+    { method: endpoint.method, headers: { 'content-type': 'application/json' }, body: 'null' },
+    timeoutMs,
+  );
+  return judgeOptional(endpoint, `${endpoint.method} ${endpoint.path}`, reply);
+}
+
+/**
  * Calls every read-only endpoint once (no money action, no retries) and reports how each answer
- * compares with what the app reads. The token stays inside: it is never part of a report.
+ * compares with what the app reads, and whether each optional endpoint is offered. The token
+ * stays inside: it is never part of a report.
  */
 export async function checkServer(options: CheckOptions): Promise<CheckReport> {
   const timeoutMs = options.timeoutMs ?? 10_000;
   const token = await signIn(options, timeoutMs);
   const values = segments(options.phone ?? '');
   const reports: EndpointReport[] = [];
-  for (const endpoint of ENDPOINTS.filter((e) => e.read)) {
+  for (const endpoint of ENDPOINTS.filter((e) => e.read || e.optional)) {
+    if (endpoint.optional) {
+      reports.push(await probe(endpoint, options.baseUrl, timeoutMs));
+      continue;
+    }
     const path = wirePath(endpoint, values);
     const request = `${endpoint.method} ${path}`;
     if (endpoint.token === 'signedIn' && !token) {
@@ -124,6 +143,6 @@ export async function checkServer(options: CheckOptions): Promise<CheckReport> {
     if (endpoint.name === 'getCoinList') values.coinName = firstCoin(reply);
     reports.push(judge(endpoint, request, reply));
   }
-  const ok = reports.every((r) => r.verdict === 'ok' || r.verdict === 'skipped');
+  const ok = reports.every((r) => ['ok', 'skipped', 'optional'].includes(r.verdict));
   return { ok, signedIn: token !== undefined, endpoints: reports };
 }

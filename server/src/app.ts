@@ -5,10 +5,11 @@ import { ShiftableClock } from './lib/clock';
 import { toJsonText } from './lib/json';
 import { Api, type Probes } from './http/api';
 import { registerBodyParsers } from './http/body';
-import { Code, failure } from './http/envelope';
+import { unknownPath } from './http/envelope';
 import { answerErrors, answerUndecodablePath } from './http/errors';
 import { FaultSwitch } from './http/faults';
 import { RequestLog } from './http/requestLog';
+import { sendSecurityHeaders } from './http/securityHeaders';
 import { serveSite } from './http/staticSite';
 import { Guesses } from './domain/guesses';
 import { pruneImages } from './domain/images';
@@ -50,6 +51,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   pruneImages(db, clock.now());
 
   const app = Fastify({ logger: false, frameworkErrors: answerUndecodablePath });
+  sendSecurityHeaders(app);
   const payouts = new Payouts(db, clock, log);
   void payouts.wake();
   app.addHook('onClose', async () => {
@@ -59,7 +61,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   // Lossless output: amounts and ids go out as the exact JSON number text chosen for them.
   app.setReplySerializer((payload) => toJsonText(payload));
   registerBodyParsers(app);
-  await app.register(multipart, { limits: { fieldSize: MAX_UPLOAD_BYTES, fields: 10, files: 1 } });
+  // A file part may be as large as a field: the picture's limit is judged once it is decoded.
+  await app.register(multipart, {
+    limits: { fieldSize: MAX_UPLOAD_BYTES, fileSize: MAX_UPLOAD_BYTES, fields: 10, files: 1 },
+  });
 
   answerErrors(app, log);
 
@@ -119,7 +124,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     if (root && isApp && (request.method === 'GET' || request.method === 'HEAD')) {
       return reply.type('text/html; charset=utf-8').sendFile('index.html');
     }
-    return reply.code(404).send(failure(Code.notFound, '接口不存在'));
+    return reply.code(404).send(unknownPath());
   });
 
   return app;

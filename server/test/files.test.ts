@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
-import { Client, PNG_1X1, multipart, testServer } from './support';
+import { Client, PNG_1X1, multipart, pngOf, testServer } from './support';
 
 const PNG = PNG_1X1;
 /** The smallest shape the checks take for a JPEG: start-of-image, a marker, end-of-image. */
@@ -76,6 +76,48 @@ describe('avatar upload', () => {
         multipart(asUpload(bytes)),
       );
       assert.equal(reply.json.msg, '仅支持PNG或JPEG图片');
+    });
+  }
+
+  const MB = 1024 * 1024;
+  const sizes = [
+    { part: 'field', filename: undefined },
+    { part: 'file part', filename: 'avatar.png' },
+  ].flatMap(({ part, filename }) => [
+    { part, filename, size: 5 * MB, msg: '操作成功' },
+    { part, filename, size: 5 * MB + 1, msg: '图片不能超过5MB' },
+  ]);
+  for (const { part, filename, size, msg } of sizes) {
+    it(`answers a picture of ${size} bytes in a ${part} with ${msg}`, async () => {
+      const form = multipart(asUpload(pngOf(size)), filename);
+      const reply = await client.request('POST', '/api/file/uploadBase64', form);
+      assert.equal(reply.json.msg, msg, reply.text);
+    });
+  }
+
+  const whole = multipart(asUpload(PNG_1X1));
+  const malformed = [
+    { name: 'without a boundary', payload: whole.payload, contentType: 'multipart/form-data' },
+    {
+      name: 'cut short',
+      payload: whole.payload.slice(0, whole.payload.length - 20),
+      contentType: whole.contentType,
+    },
+    {
+      name: 'cut inside a part head',
+      payload: whole.payload.slice(0, 30),
+      contentType: whole.contentType,
+    },
+  ];
+  for (const { name, payload, contentType } of malformed) {
+    it(`answers a form ${name} as a malformed request`, async () => {
+      const reply = await client.request('POST', '/api/file/uploadBase64', {
+        payload,
+        contentType,
+      });
+      assert.equal(reply.status, 200);
+      assert.equal(reply.json.code, 400, reply.text);
+      assert.match(String(reply.json.msg), /\S/);
     });
   }
 

@@ -109,26 +109,41 @@ describe('fund password guesses', () => {
     assert.deepEqual(await balances(), ['80.0', '22.5', '15']);
   });
 
+  /** Each with the balances after it went through once, 100 USDT credited before. */
   const coded = [
-    { name: 'withdrawal', send: withdraw },
-    { name: 'transfer to a team member', send: transfer },
+    { name: 'withdrawal', send: withdraw, once: ['100.0', '101.5', '15'] },
+    { name: 'transfer to a team member', send: transfer, once: ['100.0', '112.5', '14'] },
   ];
-  for (const { name, send } of coded) {
-    it(`a wrong fund password spends the SMS code of a ${name}`, async () => {
+  for (const { name, send, once } of coded) {
+    it(`a wrong fund password leaves the SMS code of a ${name} for the right one, which spends it`, async () => {
+      await client.tool('POST', 'credit', { phone: DEMO.phone, coinName: 'USDT', amount: '100' });
       const phoneCode = await client.smsCode(DEMO.phone);
       assert.equal(msgOf(await send(WRONG, phoneCode)), '资金密码错误');
+      assert.deepEqual(await balances(), ['100.0', '112.5', '15']);
+      const right = await send(DEMO.fundPassword, phoneCode);
+      assert.equal((right.json as { code: unknown }).code, 200, msgOf(right));
       assert.equal(msgOf(await send(DEMO.fundPassword, phoneCode)), '验证码错误');
-      const resend = await client.get(`SMS/sendShortMessage/${DEMO.phone}`);
-      assert.equal(resend.json.msg, '请求过于频繁，请稍后再试');
-      assert.deepEqual(await balances(), ['100.0', '12.5', '15']);
+      assert.deepEqual(await balances(), once);
     });
 
-    it(`one SMS code buys one fund password guess of a ${name}, however many are sent together`, async () => {
+    it(`wrong fund passwords with one SMS code of a ${name}, sent together, all count towards the lock`, async () => {
       const phoneCode = await client.smsCode(DEMO.phone);
-      const replies = await Promise.all(Array.from({ length: 5 }, () => send(WRONG, phoneCode)));
+      const replies = await Promise.all(Array.from({ length: 8 }, () => send(WRONG, phoneCode)));
       const msgs = replies.map(msgOf);
-      assert.equal(msgs.filter((msg) => msg === '资金密码错误').length, 1);
-      assert.equal(msgs.filter((msg) => /验证码/.test(msg)).length, 4);
+      assert.equal(msgs.filter((msg) => msg === '资金密码错误').length, 5);
+      assert.equal(msgs.filter((msg) => LOCKED.test(msg)).length, 3);
+      assert.match(msgOf(await send(DEMO.fundPassword, phoneCode)), LOCKED);
+    });
+
+    it(`one SMS code confirms one ${name}, however many are sent together with it`, async () => {
+      await client.tool('POST', 'credit', { phone: DEMO.phone, coinName: 'USDT', amount: '100' });
+      const phoneCode = await client.smsCode(DEMO.phone);
+      const replies = await Promise.all(
+        Array.from({ length: 4 }, () => send(DEMO.fundPassword, phoneCode)),
+      );
+      const refused = replies.filter((reply) => (reply.json as { code: unknown }).code !== 200);
+      assert.deepEqual(refused.map(msgOf), Array(3).fill('验证码已失效，请重新获取'));
+      assert.deepEqual(await balances(), once);
     });
   }
 });

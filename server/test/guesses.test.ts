@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { Guesses, PASSWORD_GUESSES, type GuessRule } from '../src/domain/guesses';
+import { Guesses, PASSWORD_GUESSES, passwordKeys, type GuessRule } from '../src/domain/guesses';
 import { Refusal, refuse } from '../src/domain/refusal';
 import { MINUTE } from '../src/lib/clock';
 import { openStore, type Store } from '../src/store/db';
@@ -71,6 +71,29 @@ describe('guesses left to wait with nothing in flight', () => {
       db.close();
     });
   }
+});
+
+describe('a flood of password guesses from one address', () => {
+  it('is refused before its checks once the address has twenty failed sign-ins', async () => {
+    const db = openStore(':memory:');
+    const guesses = new Guesses(db, { now: () => Date.UTC(2031, 0, 10) });
+    let checked = 0;
+    const phones = Array.from({ length: 100 }, (_, i) => `133${String(i).padStart(8, '0')}`);
+    const results = await Promise.allSettled(
+      phones.map((phone) =>
+        guesses.guess(passwordKeys(phone, '127.0.2.1', false), async () => {
+          checked += 1;
+          return false;
+        }),
+      ),
+    );
+    assert.equal(checked, 20);
+    const refusals = results.flatMap((result) =>
+      result.status === 'rejected' ? [(result.reason as Error).message] : [],
+    );
+    assert.deepEqual(refusals, Array(80).fill('操作过于频繁，请稍后再试'));
+    db.close();
+  });
 });
 
 describe('a stuck count over the wire', () => {

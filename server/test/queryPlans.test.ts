@@ -204,6 +204,29 @@ describe('every statement a request runs', () => {
       ),
     );
     assert.equal((await client.get('uUserAccount/userAmount', other)).json.code, 401);
+    // A level-2 member with nothing in the account, so that the closing goes through.
+    const closing = await client.login('13800138012');
+    const closingCode = await code('13800138012');
+    await as('cancelAccount', async () =>
+      ok(
+        await client.post(
+          'uUser/cancelAccount',
+          { phone: '13800138012', phoneCode: closingCode, password: md5('abc123') },
+          closing,
+        ),
+      ),
+    );
+    // Its number waits before it may register again.
+    const againCode = await code('13800138012');
+    await as('register', () =>
+      client.post('uUser/register', {
+        phone: '13800138012',
+        confirmPassword: md5('pass99'),
+        password: md5('pass99'),
+        inviteCode: '',
+        phoneCode: againCode,
+      }),
+    );
   }
 
   it('finds its rows through an index, catalogues apart', () => {

@@ -4,6 +4,9 @@ import { Client, DEMO, field, md5, testServer } from './support';
 
 const MINUTE = 60_000;
 const WRONG = '账号或密码错误';
+const warned = (left: number) => `${WRONG}，还可尝试${left}次`;
+/** What five wrong passwords in a row from one address answer, the fifth taking the lock. */
+const FIVE_WRONG = [WRONG, WRONG, warned(2), warned(1), WRONG];
 const LOCKED = /^密码错误次数过多，请\d+分钟后再试$/;
 
 describe('sign-in lock-out', () => {
@@ -31,9 +34,30 @@ describe('sign-in lock-out', () => {
       Array.from({ length: 20 }, (_, i) => byPassword(md5(`parallel${i}`))),
     );
     const msgs = replies.map((reply) => String(reply.json.msg));
-    assert.equal(msgs.filter((msg) => msg === WRONG).length, 5);
+    assert.deepEqual(msgs.filter((msg) => msg.startsWith(WRONG)).sort(), [...FIVE_WRONG].sort());
     assert.equal(msgs.filter((msg) => LOCKED.test(msg)).length, 15);
     assert.match(String((await byPassword(DEMO.password)).json.msg), LOCKED);
+  });
+
+  const numbers = [
+    { name: 'the demo number', phone: DEMO.phone },
+    { name: 'a number without an account', phone: '13311112222' },
+  ];
+  for (const { name, phone } of numbers) {
+    it(`warns from the third wrong password in a row of ${name} how many are left before the lock`, async () => {
+      const msgs: unknown[] = [];
+      for (let i = 0; i < 6; i++) msgs.push((await byPassword(md5(`row${i}`), phone)).json.msg);
+      assert.deepEqual(msgs.slice(0, 5), FIVE_WRONG);
+      assert.match(String(msgs[5]), LOCKED);
+    });
+  }
+
+  it('starts the warnings afresh after a sign-in by password', async () => {
+    await wrongGuesses(3);
+    assert.equal((await byPassword(DEMO.password)).json.code, 200);
+    const msgs: unknown[] = [];
+    for (let i = 0; i < 3; i++) msgs.push((await byPassword(md5(`again${i}`))).json.msg);
+    assert.deepEqual(msgs, FIVE_WRONG.slice(0, 3));
   });
 
   it('refuses the right password for 15 minutes, saying how long is left', async () => {
@@ -110,17 +134,22 @@ describe('sign-in lock-out', () => {
         ...Array.from({ length: 20 }, (_, i) => guessFrom(STRANGER, md5(`stranger${i}`))),
       ]);
       assert.equal(owner!.json.code, 200, owner!.text);
-      assert.equal(msgs(stranger).filter((msg) => msg === WRONG).length, 5);
+      assert.deepEqual(
+        msgs(stranger)
+          .filter((msg) => msg.startsWith(WRONG))
+          .sort(),
+        [...FIVE_WRONG].sort(),
+      );
       assert.equal(msgs(stranger).filter((msg) => LOCKED.test(msg)).length, 15);
       assert.match(String((await guessFrom(STRANGER, DEMO.password)).json.msg), LOCKED);
       assert.equal((await guessFrom(OWNER, DEMO.password)).json.code, 200);
     });
 
-    it('fifty wrong passwords a day from all addresses stop password sign-in for the day; the SMS code still signs in', async () => {
+    it('fifty wrong passwords a day from unknown addresses stop password sign-in there for the day; the SMS code still signs in', async () => {
       // Just after a China midnight, so that the day cannot turn during the test.
       await toChinaTime(1, 1);
       const replies = await wrongFromMany(11);
-      assert.equal(msgs(replies).filter((msg) => msg === WRONG).length, 50);
+      assert.equal(msgs(replies).filter((msg) => msg.startsWith(WRONG)).length, 50);
       assert.equal(msgs(replies).filter((msg) => msg === DAILY).length, 5);
       const owner = await guessFrom(OWNER, DEMO.password);
       assert.deepEqual([owner.json.code, owner.json.msg], [201, DAILY]);
@@ -129,10 +158,12 @@ describe('sign-in lock-out', () => {
         .from(OWNER)
         .post('uUser/login', { phone: DEMO.phone, phoneCode });
       assert.equal(byCodeReply.json.code, 200, byCodeReply.text);
-      await toChinaTime(0, 24 * 60 - 1);
-      assert.equal((await guessFrom(OWNER, DEMO.password)).json.msg, DAILY);
-      await toChinaTime(1, 0);
+      // Signed in from there, the address is the number's own: the ceiling refuses it no more.
       assert.equal((await guessFrom(OWNER, DEMO.password)).json.code, 200);
+      await toChinaTime(0, 24 * 60 - 1);
+      assert.equal((await guessFrom(STRANGER, DEMO.password)).json.msg, DAILY);
+      await toChinaTime(1, 0);
+      assert.equal((await guessFrom(STRANGER, DEMO.password)).json.code, 200);
     });
 
     it('an unknown number is counted and answered as the demo number, wrong after wrong', async () => {
@@ -150,7 +181,7 @@ describe('sign-in lock-out', () => {
       assert.deepEqual(unknown, known);
       assert.deepEqual(
         known.first.map((reply) => (LOCKED.test(String(field(reply, 'msg'))) ? 'locked' : reply)),
-        [...Array(5).fill({ code: 201, msg: WRONG }), 'locked', 'locked'],
+        [...FIVE_WRONG.map((msg) => ({ code: 201, msg })), 'locked', 'locked'],
       );
       assert.deepEqual(known.last, { code: 201, msg: DAILY });
     });

@@ -117,8 +117,9 @@ describe('SMS codes', () => {
       assert.equal((await loginWith(await fresh())).json.code, 200);
     });
 
-    it('refuse every check of a code of that number with the same message', async () => {
-      const token = await client.login(DEMO.phone, DEMO.password);
+    it('refuse every check of a code of that number from the address that made them, with the same message', async () => {
+      // Signed in elsewhere: the address of the misses is not one of the number's own.
+      const token = await client.from('127.0.0.5').login(DEMO.phone, DEMO.password);
       const live = await missTenTimes();
       const checks: { name: string; send: () => Promise<{ json: Record<string, unknown> }> }[] = [
         { name: 'sign-in', send: () => loginWith(live) },

@@ -42,11 +42,17 @@ export const withdrawalOf = (fields: Record<string, unknown> = {}) => ({
 
 const BOUNDARY = '----zelform';
 
-/** A multipart form with the one field the avatar upload reads, as the client sends it. */
-export function multipart(value: string): { payload: string; contentType: string } {
+/**
+ * A multipart form with the one field the avatar upload reads, as the client sends it; with a
+ * file name, the value travels as a file part instead.
+ */
+export function multipart(
+  value: string,
+  filename?: string,
+): { payload: string; contentType: string } {
   const payload = [
     `--${BOUNDARY}`,
-    'Content-Disposition: form-data; name="base64Data"',
+    `Content-Disposition: form-data; name="base64Data"${filename ? `; filename="${filename}"` : ''}`,
     '',
     value,
     `--${BOUNDARY}--`,

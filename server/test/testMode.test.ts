@@ -23,6 +23,12 @@ describe('test mode', () => {
       check: (text: string) => assert.equal(JSON.parse(text).code, 500),
     },
     {
+      kind: 'http404',
+      status: 404,
+      // As the server answers a path it does not offer.
+      check: (text: string) => assert.deepEqual(JSON.parse(text), { code: 404, msg: '接口不存在' }),
+    },
+    {
       kind: 'envelope401',
       status: 200,
       check: (text: string) => assert.deepEqual(JSON.parse(text), { code: 401, msg: '登录已过期' }),

@@ -12,7 +12,7 @@ import { envelopeMessage, isSuccess } from './envelope';
 import { HttpUtil } from './HttpUtil';
 import { HTTPMETHOD } from './HTTPMETHOD';
 import { Networktool, type Params } from './Networktool';
-import { type Outcome, fail, notSignedIn } from './Outcome';
+import { type Outcome, fail, notOffered, notSignedIn } from './Outcome';
 import { TransportText } from './transport';
 import { UserService } from './UserService';
 
@@ -65,7 +65,9 @@ function send({ endpoint, url, params, onFirst }: Call): Promise<unknown> {
       url,
       {
         success: (envelope) => resolve(decodeData(endpoint.data, envelope.data)),
-        fail: (message) => resolve(fail(message)),
+        // Only an optional endpoint may be missing; any other one missing is a plain failure.
+        fail: (message, detail) =>
+          resolve(endpoint.optional && detail?.notOffered ? notOffered(message) : fail(message)),
         first:
           onFirst &&
           ((envelope) => {

@@ -7,6 +7,7 @@ import {
   decodeBody,
   envelopeMessage,
   isEnvelope,
+  isNotFoundAnswer,
   isSignedOutAnswer,
   isSuccess,
   withoutData,
@@ -18,11 +19,23 @@ import { TransportError, TransportText, requireSuccessStatus, send } from './tra
 
 export type { Params };
 
+/** What a failure tells besides its text. */
+export interface FailureDetail {
+  /** The server does not offer the endpoint: HTTP 404, or an envelope with code 404. */
+  notOffered?: true;
+}
+
+/** Tells the caller a failure; the detail goes along only when there is one. */
+function report(fail: RequestCallbacks<never>['fail'], message: string, notOffered: boolean) {
+  if (notOffered) fail?.(message, { notOffered: true });
+  else fail?.(message);
+}
+
 export interface RequestCallbacks<T> {
   /** Called with the whole envelope when its code is 200. */
   success: (envelope: Envelope<T>) => void;
   /** Called with the text to show; without it a failure reaches the user in no way. */
-  fail?: (message: string) => void;
+  fail?: (message: string, detail?: FailureDetail) => void;
   /** Called once the answer or the error is in, before success or fail. */
   finaly?: () => void;
   /**
@@ -162,7 +175,7 @@ async function handleAnswer<T>(response: Response, callbacks: RequestCallbacks<T
     if (isSuccess(body)) {
       callbacks.success(body as Envelope<T>);
     } else {
-      callbacks.fail?.(envelopeMessage(body));
+      report(callbacks.fail, envelopeMessage(body), isNotFoundAnswer(body));
       if (isSignedOutAnswer(body)) await signOutDevice();
     }
     return;
@@ -195,7 +208,7 @@ export const Networktool = {
       if (!(error instanceof TransportError)) throw error;
       callbacks.finaly?.();
       debugLog(error.message);
-      callbacks.fail?.(error.message);
+      report(callbacks.fail, error.message, error.status === 404);
     }
   },
 

@@ -32,6 +32,11 @@ export function isSignedOutAnswer(envelope: Envelope): boolean {
   return numEquals(envelope.code, 401);
 }
 
+/** A server that answers every unknown path with HTTP 200 says so with the code 404. */
+export function isNotFoundAnswer(envelope: Envelope): boolean {
+  return numEquals(envelope.code, 404);
+}
+
 /** The server's message for the user; a missing one still tells the user something went wrong. */
 export function envelopeMessage(envelope: { msg?: unknown }): string {
   return typeof envelope.msg === 'string' ? envelope.msg : TransportText.badEnvelope;

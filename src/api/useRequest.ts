@@ -1,5 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { i18n } from '@/i18n/i18n';
+import { UnknownFigure } from '@/utils/Num';
+
 import type { FirstEntries } from './Api';
 import { useLoad } from './load/useLoad';
 import type { Outcome } from './Outcome';
@@ -41,6 +44,11 @@ export interface RequestState<T> {
   data: T | undefined;
   /** The text of the last failure, cleared by the next success. */
   error: string | undefined;
+  /**
+   * No answer has given the data and the last ask failed: what the screen shows of it is unknown,
+   * not its starting value. False while the first answer is on its way and while signed out.
+   */
+  unknown: boolean;
   loading: boolean;
   reload: () => Promise<void>;
 }
@@ -109,5 +117,25 @@ export function useRequest<T>(
     return () => offs.forEach((off) => off());
   }, [signals, reload]);
 
-  return { data: load.value, error, loading, reload };
+  return {
+    data: load.value,
+    error,
+    unknown: load.unknown && load.value === undefined,
+    loading,
+    reload,
+  };
+}
+
+/**
+ * A figure of a load, for drawing and for the checks of a money action: picked from the data once
+ * an answer gave it; an `UnknownFigure` (drawn "--") once the load failed before any answer; and
+ * nothing before, so that the display helpers show the screen's starting value.
+ */
+export function figureOf<T, F>(
+  load: Pick<RequestState<T>, 'data' | 'unknown' | 'error'>,
+  pick: (data: T) => F,
+): F | UnknownFigure | undefined {
+  if (load.data !== undefined) return pick(load.data);
+  if (!load.unknown) return undefined;
+  return new UnknownFigure(load.error ?? i18n.t('api:offline'));
 }

@@ -12,8 +12,9 @@ export interface OverlayOptions {
 
 /**
  * Runs `call` under the loading overlay with `status`. The overlay goes down when the answer is
- * in, before the caller acts on it; a failure is shown. An overlay that something else has
- * replaced meanwhile (a newer request, a message) is left alone.
+ * in, before the caller acts on it; a failure is shown, but for an optional endpoint the server
+ * does not offer, which the caller explains. An overlay that something else has replaced
+ * meanwhile (a newer request, a message) is left alone.
  */
 export async function withOverlay<T>(
   status: string,
@@ -23,10 +24,12 @@ export async function withOverlay<T>(
   const serial = Loading.show(status);
   const outcome = await call();
   const stillOurs = Loading.isShowing(serial);
-  if (outcome.kind === 'ok' || failure === 'toast') {
+  // An optional endpoint the server does not offer is its caller's to explain.
+  const callersOwn = outcome.kind === 'fail' && outcome.notOffered === true;
+  if (outcome.kind === 'ok' || failure === 'toast' || callersOwn) {
     if (stillOurs) Loading.dismiss();
   }
-  if (outcome.kind === 'fail') {
+  if (outcome.kind === 'fail' && !callersOwn) {
     if (failure === 'toast') EncodeUtil.showToast(outcome.message);
     else if (stillOurs) Loading.showError(outcome.message, errorMs);
   }

@@ -153,6 +153,10 @@ export const PAGES: { [P in PageName]: PageEntry } = {
     component: lazyScreen('ModifyPhonePage'),
     path: 'change-phone',
   },
+  CancelAccountPage: {
+    component: lazyScreen('CancelAccountPage'),
+    path: 'close-account',
+  },
   UserDetailsPage: {
     component: lazyScreen('UserDetailsPage'),
     path: 'profile',

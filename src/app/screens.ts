@@ -30,6 +30,7 @@ export { TaurusDetailsPage } from '@/features/transfers/TaurusDetailsPage';
 export { SecurityPage } from '@/features/settings/SecurityPage';
 export { ModifyPasswordPage } from '@/features/settings/ModifyPasswordPage';
 export { ModifyPhonePage } from '@/features/settings/ModifyPhonePage';
+export { CancelAccountPage } from '@/features/settings/CancelAccountPage';
 export { UserDetailsPage } from '@/features/settings/UserDetailsPage';
 export { MineModNamePage } from '@/features/settings/MineModNamePage';
 export { FeedBackPage } from '@/features/settings/FeedBackPage';

@@ -1,5 +1,7 @@
 import { createStore } from '@/utils/createStore';
 
+import { toastStore } from './toastStore';
+
 export type LoadingKind = 'progress' | 'info' | 'success' | 'error';
 
 export interface LoadingState {
@@ -24,12 +26,24 @@ function present(kind: LoadingKind, text: string, durationMs?: number): number {
   const mine = serial;
   loadingStore.set({ kind, text, serial: mine });
   if (kind !== 'progress') {
+    // A message replaces a toast in the middle of the screen instead of being drawn over it.
+    if (middleToast()) toastStore.set([]);
     timer = setTimeout(() => {
       if (loadingStore.get()?.serial === mine) loadingStore.set(null);
     }, durationMs ?? LOADING_MESSAGE_MS);
   }
   return mine;
 }
+
+function middleToast(): boolean {
+  return toastStore.get().some((toast) => toast.place === 'center');
+}
+
+// A toast there likewise replaces a message; a running spinner stays, as its request does.
+toastStore.subscribe(() => {
+  const shown = loadingStore.get();
+  if (middleToast() && shown && shown.kind !== 'progress') Loading.dismiss();
+});
 
 /** The one loading overlay of the app: any code may show, replace or dismiss it. */
 export const Loading = {

@@ -11,13 +11,16 @@ export interface ToastItem {
 /** Short toasts are shown for two seconds. */
 export const TOAST_DURATION_MS = 2000;
 
-/** Toasts queue like the platform's: one at a time, in the order they were asked for. */
+/**
+ * One toast at a time: a new one replaces the one showing at once, for its own full time, rather
+ * than waiting behind it or being drawn over it. (A list, so the outlet and the tests read one shape.)
+ */
 export const toastStore = createStore<ToastItem[]>([]);
 
 let nextId = 1;
 
-export function enqueueToast(text: string, place: ToastPlace): void {
-  toastStore.set([...toastStore.get(), { id: nextId++, text, place }]);
+export function putToast(text: string, place: ToastPlace): void {
+  toastStore.set([{ id: nextId++, text, place }]);
 }
 
 export function dropToast(id: number): void {
@@ -27,6 +30,6 @@ export function dropToast(id: number): void {
 export const ToastUtil = {
   /** The bottom hint, as the main shell's exit hint uses it. */
   showTip(text: string): void {
-    enqueueToast(text, 'bottom');
+    putToast(text, 'bottom');
   },
 };

@@ -36,6 +36,7 @@ export type RootStackParamList = {
   SecurityPage: undefined;
   ModifyPasswordPage: undefined;
   ModifyPhonePage: undefined;
+  CancelAccountPage: undefined;
   UserDetailsPage: undefined;
   MineModNamePage: undefined;
   FeedBackPage: undefined;

@@ -12,6 +12,12 @@ export function untilSignOut(): () => boolean {
   return () => model.session.signOuts === asked;
 }
 
+/** Whether the device is known to be signed out: the stored session was read and holds no token. */
+export function knownSignedOut(): boolean {
+  const { restored, token } = UserModel.shared().session;
+  return restored && token === null;
+}
+
 /**
  * Runs `reset` at the moment of every sign-out (before the store is cleared) while the calling
  * component lives and `enabled` holds: the loading hooks drop there what they loaded for the

@@ -75,6 +75,13 @@ export const CATALOGUE_CALLS: Call[] = [
     'uUser/updateUser',
     '{"logo":"http://a/b.png","gender":"","nickName":""}',
   ],
+  [
+    'cancelAccount',
+    () => Api.cancelAccount({ password: 'p', phoneCode: '1', phone: '138' }),
+    'POST',
+    'uUser/cancelAccount',
+    '{"phone":"138","phoneCode":"1","password":"p"}',
+  ],
   ['userInvite', () => Api.userInvite(), 'GET', 'uUser/userInvite//2', undefined],
   ['userAmount', () => Api.userAmount(), 'GET', 'uUserAccount/userAmount', undefined],
   [

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { Alert } from '@/ui/Alert';
@@ -18,6 +18,23 @@ export function openSheet(sheet: ReactElement): void {
 }
 
 export const closeSheets = () => act(() => dialogStore.set([]));
+
+/** Draws a screen with the host of the dialogs it opens, once its first effects have run. */
+export async function openScreen(page: ReactElement): Promise<void> {
+  render(
+    <>
+      {page}
+      <DialogHost />
+    </>,
+  );
+  await act(async () => undefined);
+}
+
+/** Presses the last text `label` drawn: a dialog's button over the screen's own. */
+export const pressLast = (label: string) =>
+  act(async () => {
+    fireEvent.press(screen.getAllByText(label).at(-1)!);
+  });
 
 type Drawn = ReturnType<typeof screen.getByTestId>;
 

@@ -14,6 +14,7 @@ export const MyColor = {
   red: '#CC3129',
   green: '#15803D',
   orange: '#F5A623',
-  toastBg: 'rgba(0,0,0,0.75)',
+  // Opaque, so no text behind a toast shows through it; white on it reads at 12.6:1.
+  toastBg: '#333333',
   mask: 'rgba(0,0,0,0.45)',
 } as const;

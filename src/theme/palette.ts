@@ -56,7 +56,7 @@ export interface Palette {
 
   /** Over the screens under a dialog. */
   mask: string;
-  /** Toasts and the loading overlay, and their texts and marks. */
+  /** Toasts and the loading overlay, opaque, and their texts and marks (4.5:1 or more). */
   toast: string;
   onToast: string;
   /** Under cards and menus that float. */

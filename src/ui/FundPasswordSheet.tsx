@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
+import { refusesCode } from '@/api/codeRefusals';
 import type { Outcome } from '@/api/Outcome';
 import { withOverlay } from '@/api/withOverlay';
 import { useT } from '@/i18n/useT';
@@ -21,22 +22,31 @@ import { useSecretScreen } from './privacy/useSecretScreen';
 import { sp } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
 import { SheetSummary, type SummaryRow } from './SheetSummary';
+import { useCountdown } from './useCountdown';
 import { useSingleFlight } from './useSingleFlight';
 import { sheetSurface } from './sheetSurface';
 
 export interface FundPasswordSheetProps<T> {
   /** What the money action will do, shown first: the user confirms it above the fund password. */
   summary: readonly SummaryRow[];
-  /** What the money action asks for above the fund password, e.g. an SMS code. */
+  /** What the money action asks for above the fund password. */
   extraFields?: ReactNode;
+  /**
+   * An SMS code the action asks for above the fund password, sent to the user's own number: the
+   * label above its field and the field's hint.
+   */
+  smsCode?: { label: string; hint: string };
   /** A line between the fund password and the button. */
   extraLine?: ReactNode;
   /** The button's text; "提交" unless the action says otherwise. */
   buttonText?: string;
-  /** The action's own checks on the typed fund password: the first fault's text, or nothing. */
-  check?: (password: string) => string | undefined;
-  /** Sends the action with the fund password's digest; only the digest ever leaves the sheet. */
-  send: (txPassword: string) => Promise<Outcome<T>>;
+  /** The action's own checks on what was typed: the first fault's text, or nothing. */
+  check?: (password: string, phoneCode: string) => string | undefined;
+  /**
+   * Sends the action with the fund password's digest (only the digest ever leaves the sheet) and
+   * the SMS code as typed, when the action asks for one.
+   */
+  send: (txPassword: string, phoneCode: string) => Promise<Outcome<T>>;
   /** The overlay's message once the server agreed. */
   successText: string | ((data: T) => string);
   /** The overlay's kind of success message: information (the default) or success. */
@@ -53,10 +63,13 @@ export interface FundPasswordSheetProps<T> {
  * The bottom sheet that confirms every money action with the fund password. It says first what the
  * action will do, then owns the steps all of them share: the checks, the digest, one request at a time (a second tap while it runs sends
  * nothing), the overlay, the messages, the sign-in event that reloads the figures, and closing.
+ * A refusal that says the SMS code is wrong or spent empties the code and ends its countdown, so
+ * that a new code can be asked for at once.
  */
 export function FundPasswordSheet<T>({
   summary,
   extraFields,
+  smsCode,
   extraLine,
   buttonText,
   check,
@@ -74,19 +87,25 @@ export function FundPasswordSheet<T>({
   const sheet = useSheet();
   const once = useSingleFlight();
   const [password, setPassword] = useState('');
+  const [phoneCode, setPhoneCode] = useState('');
+  const countdown = useCountdown();
   useSecretScreen();
 
   const _submit = async () => {
-    const fault = check?.(password);
+    const fault = check?.(password, phoneCode);
     if (fault !== undefined) {
       Loading.showInfo(fault);
       return;
     }
     const txPassword = await EncodeUtil.generateMd5(password);
-    const outcome = await withOverlay('Loading...', () => send(txPassword), {
+    const outcome = await withOverlay('Loading...', () => send(txPassword, phoneCode), {
       failure: failureStyle,
     });
     if (outcome.kind === 'fail') {
+      if (smsCode && refusesCode(outcome.message)) {
+        setPhoneCode('');
+        countdown.reset();
+      }
       if (closeOnFailure) sheet.close();
       return;
     }
@@ -103,6 +122,21 @@ export function FundPasswordSheet<T>({
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <SheetSummary rows={summary} />
         {extraFields}
+        {smsCode ? (
+          <>
+            <SheetLabel text={smsCode.label} />
+            <NormalTextView
+              bgColor={colors.card}
+              countdown={countdown}
+              hintText={smsCode.hint}
+              kind="code"
+              onChanged={setPhoneCode}
+              phone={user.mobile}
+              showCodeButton
+              value={phoneCode}
+            />
+          </>
+        ) : null}
         <View style={styles.passwordHead}>
           <Text style={styles.label}>{t('fundPassword')}</Text>
           {/* Only an absent value means no fund password: an empty text the server sent is one. */}
@@ -120,7 +154,7 @@ export function FundPasswordSheet<T>({
         <NormalTextView
           bgColor={colors.card}
           hintText={t('enterFundPassword')}
-          obscureText
+          kind="fundPassword"
           onChanged={setPassword}
           value={password}
         />

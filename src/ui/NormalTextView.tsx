@@ -1,7 +1,9 @@
 import { useRef, type Ref } from 'react';
 import {
   type KeyboardTypeOptions,
+  type InputModeOptions,
   Pressable,
+  type TextInputProps,
   StyleSheet,
   Text,
   TextInput,
@@ -19,15 +21,52 @@ import { applyFormatters, type InputFormatter } from './inputFormatters';
 import { themedStyles } from '@/theme/themedStyles';
 import { px, sp } from '@/theme/scale';
 import { radius, spacing } from '@/theme/spacing';
-import { useCountdown } from './useCountdown';
+import { type Countdown, useCountdown } from './useCountdown';
 
 /** What a screen holds to take the focus from a field (`focusNode`). */
 export type FocusNode = TextInput;
 
+/**
+ * What a field holds, which decides its keyboard (the same on phones and in the browser) and
+ * whether its text is hidden: SMS codes and fund passwords are digits, amounts decimals.
+ */
+export type FieldKind = 'text' | 'password' | 'fundPassword' | 'code' | 'amount' | 'phone';
+
+interface KindProps {
+  keyboardType: KeyboardTypeOptions;
+  inputMode: InputModeOptions;
+  secureTextEntry: boolean;
+  autoComplete: TextInputProps['autoComplete'];
+  textContentType?: TextInputProps['textContentType'];
+}
+
+const PLAIN = { secureTextEntry: false, autoComplete: 'off' } as const;
+
+const KINDS: Record<FieldKind, KindProps> = {
+  text: { ...PLAIN, keyboardType: 'default', inputMode: 'text' },
+  password: { ...PLAIN, keyboardType: 'default', inputMode: 'text', secureTextEntry: true },
+  fundPassword: {
+    ...PLAIN,
+    keyboardType: 'number-pad',
+    inputMode: 'numeric',
+    secureTextEntry: true,
+  },
+  // The system offers the code of the SMS that just came.
+  code: {
+    ...PLAIN,
+    keyboardType: 'number-pad',
+    inputMode: 'numeric',
+    autoComplete: 'one-time-code',
+    textContentType: 'oneTimeCode',
+  },
+  amount: { ...PLAIN, keyboardType: 'decimal-pad', inputMode: 'decimal' },
+  phone: { ...PLAIN, keyboardType: 'phone-pad', inputMode: 'tel' },
+};
+
 export interface NormalTextViewProps {
   hintText?: string;
-  obscureText?: boolean;
-  keyboardType?: KeyboardTypeOptions;
+  /** What the field holds; plain text unless given. */
+  kind?: FieldKind;
   /** Lets the screen take the focus away. */
   focusNode?: Ref<FocusNode>;
   inputFormatters?: readonly InputFormatter[];
@@ -37,6 +76,8 @@ export interface NormalTextViewProps {
   showCodeButton?: boolean;
   /** Where the code goes; a number from the server is judged by its text. */
   phone?: unknown;
+  /** The code button's countdown, when the form must be able to end it; the field's own otherwise. */
+  countdown?: Countdown;
   bgColor?: string;
   rounded?: boolean;
   margin?: ViewStyle['margin'];
@@ -61,14 +102,14 @@ function phoneText(phone: unknown): string | undefined {
 /** The one text field of every form, with the optional "获取验证码" button. */
 export function NormalTextView({
   hintText,
-  obscureText = false,
-  keyboardType = 'default',
+  kind = 'text',
   focusNode,
   inputFormatters = [],
   value = '',
   enabled = true,
   showCodeButton = false,
   phone,
+  countdown,
   bgColor,
   rounded = false,
   margin,
@@ -82,7 +123,8 @@ export function NormalTextView({
   const styles = useStyles();
   const t = useT('ui');
   const colors = usePalette();
-  const { counting, countdownNum, start } = useCountdown();
+  const ownCountdown = useCountdown();
+  const { counting, countdownNum, start } = countdown ?? ownCountdown;
   const api = useRef(new ApiService());
 
   const onChangeText = (next: string) => {
@@ -117,14 +159,12 @@ export function NormalTextView({
         accessibilityLabel={hintText}
         placeholder={hintText}
         placeholderTextColor={colors.textMuted}
-        secureTextEntry={obscureText}
-        keyboardType={keyboardType}
+        {...KINDS[kind]}
         value={value}
         editable={enabled}
         onChangeText={onChangeText}
         autoCapitalize="none"
         autoCorrect={false}
-        autoComplete="off"
         multiline={multiline || wrap}
         numberOfLines={multiline || wrap ? undefined : 1}
         submitBehavior={wrap ? 'blurAndSubmit' : undefined}

@@ -4,7 +4,7 @@ export const COUNTDOWN_FROM = 59;
 
 /**
  * The SMS-code button's countdown: 58 at once, one less each second, and ready again after 0.
- * Only one timer ever runs, and it stops when the owner goes away.
+ * Only one timer ever runs, and it stops when the owner goes away or the form ends it.
  */
 export function useCountdown() {
   const [countdownNum, setCountdownNum] = useState(COUNTDOWN_FROM);
@@ -35,7 +35,17 @@ export function useCountdown() {
     return true;
   }, [stop]);
 
+  /** Ends a running countdown at once: the button reads "获取验证码" again and can be tapped. */
+  const reset = useCallback(() => {
+    stop();
+    current.current = COUNTDOWN_FROM;
+    setCountdownNum(COUNTDOWN_FROM);
+    setCounting(false);
+  }, [stop]);
+
   useEffect(() => stop, [stop]);
 
-  return { counting, countdownNum, start };
+  return { counting, countdownNum, start, reset };
 }
+
+export type Countdown = ReturnType<typeof useCountdown>;

@@ -6,13 +6,15 @@
 
 const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d{1,4}))?$/;
 
-interface Scaled {
+/** A decimal as an integer of units and the number of decimals it is written with. */
+export interface Scaled {
   /** The value is units / 10^scale. */
   units: bigint;
   scale: number;
 }
 
-function parse(text: string): Scaled | undefined {
+/** The decimal a text writes, or nothing when it is no number. */
+export function parse(text: string): Scaled | undefined {
   const match = DECIMAL.exec(text.trim());
   if (!match) return undefined;
   const [, sign = '', whole = '', fraction = '', exponent = '0'] = match;
@@ -26,7 +28,8 @@ function parse(text: string): Scaled | undefined {
   return { units: sign === '-' ? -units : units, scale };
 }
 
-function format({ units, scale }: Scaled): string {
+/** A decimal in plain digits, without trailing zeros. */
+export function format({ units, scale }: Scaled): string {
   const negative = units < 0n;
   const digits = (negative ? -units : units).toString().padStart(scale + 1, '0');
   const whole = digits.slice(0, digits.length - scale);
@@ -36,7 +39,7 @@ function format({ units, scale }: Scaled): string {
 }
 
 /** Both values on the larger of their scales. */
-function aligned(x: Scaled, y: Scaled): [bigint, bigint, number] {
+export function aligned(x: Scaled, y: Scaled): [bigint, bigint, number] {
   const scale = Math.max(x.scale, y.scale);
   return [
     x.units * 10n ** BigInt(scale - x.scale),

@@ -1,4 +1,4 @@
-import { enqueueToast } from '@/feedback/toastStore';
+import { putToast } from '@/feedback/toastStore';
 
 import { debugLog } from './debugLog';
 import { DecimalText } from './DecimalText';
@@ -48,7 +48,7 @@ export const EncodeUtil = {
 
   /** The centre toast used for server messages and most input errors. */
   showToast(text: string): void {
-    enqueueToast(text, 'center');
+    putToast(text, 'center');
   },
 };
 

@@ -11,6 +11,20 @@ export type JsonScalar = string | JsonNumber;
 /** Any scalar a screen may get where the server documents a number. */
 export type NumberLike = JsonNumber | number | string | null | undefined;
 
+/**
+ * A figure that no answer has given: its load failed before any answer came (an offline start, a
+ * network error, a refusal). The display helpers draw it as "--", never as a starting 0, and a
+ * money action that needs it tells `reason`, the load's failure, instead of going on.
+ */
+export class UnknownFigure {
+  constructor(readonly reason: string) {}
+}
+
+/** How an unknown figure is drawn. */
+export const UNKNOWN_TEXT = '--';
+
+export const isUnknown = (value: unknown): value is UnknownFigure => value instanceof UnknownFigure;
+
 const INTEGER_TEXT = /^-?\d+$/;
 
 const DECIMAL_TEXT = /^(-?\d+)\.(\d*?)0*$/;
@@ -43,6 +57,7 @@ function shortestText(source: string): string {
 
 /** A server value as received: texts as written, numbers in their shortest text form. */
 export function showAsReceived(value: unknown, fallback = ''): string {
+  if (isUnknown(value)) return UNKNOWN_TEXT;
   if (isLosslessNumber(value)) return shortestText(value.value);
   if (typeof value === 'string') return value;
   if (typeof value === 'number') return plainNumber(value);
@@ -71,6 +86,7 @@ export function toNumber(value: unknown): number {
 
 /** A real number in its shortest text with at least one decimal: 15 shows 15.0, 12.50 shows 12.5. */
 export function showReal(value: unknown, fallback = ''): string {
+  if (isUnknown(value)) return UNKNOWN_TEXT;
   const n = toNumber(value);
   if (Number.isNaN(n)) return fallback;
   return Number.isFinite(n) ? withDecimal(plainNumber(n)) : String(n);
@@ -78,6 +94,7 @@ export function showReal(value: unknown, fallback = ''): string {
 
 /** An integer; digits beyond the float range survive when the server sent an integer. */
 export function showInt(value: unknown, fallback = ''): string {
+  if (isUnknown(value)) return UNKNOWN_TEXT;
   const text = showAsReceived(value);
   if (INTEGER_TEXT.test(text)) return text;
   const n = toNumber(value);
@@ -101,6 +118,7 @@ export function fixedText(n: number, places: number): string {
 
 /** Exactly `places` decimals, rounded as fixed-point text is; an absent value reads 0.00. */
 export function showFixed(value: unknown, places = 2): string {
+  if (isUnknown(value)) return UNKNOWN_TEXT;
   const n = toNumber(value);
   return fixedText(Number.isNaN(n) ? 0 : n, places);
 }

@@ -1,13 +1,17 @@
 import { format } from 'date-fns/format';
 
-import { fixedText, toNumber } from './Num';
+import { UNKNOWN_TEXT, fixedText, isUnknown, toNumber } from './Num';
 
 /** The furthest a JavaScript date reaches from 1970, either way. */
 const MAX_TIME_MS = 8.64e15;
 
 export const Tool = {
-  /** An amount with exactly `fixed` decimals and thousands separators; an absent amount is "0.00". */
+  /**
+   * An amount with exactly `fixed` decimals and thousands separators; an absent amount is "0.00",
+   * an unknown one "--".
+   */
   thousandFormat(number: unknown, fixed = 2, splichar = ','): string {
+    if (isUnknown(number)) return UNKNOWN_TEXT;
     const n = toNumber(number);
     if (number === null || number === undefined || Number.isNaN(n)) return '0.00';
     let text = fixedText(Math.abs(n), fixed);

@@ -1,6 +1,7 @@
 import { DAY, HOUR, MINUTE, chinaDayStart, type Clock } from '../lib/clock';
 import type { Store } from '../store/db';
-import { refuse, type Refusal } from './refusal';
+import { writeTransaction } from '../store/writeTransaction';
+import { Refusal, refuse } from './refusal';
 
 /** How many wrong guesses of a secret one count allows, and what follows. */
 export interface GuessRule {
@@ -41,8 +42,10 @@ export const PASSWORD_GUESSES: GuessRule = {
 };
 
 /**
- * Wrong passwords of a number from every address together, in a China day. A right password
- * forgets none of them: the ceiling bounds the guesses a day, whoever signs in between.
+ * Wrong passwords of a number from the addresses it is not known at (no sign-in from them in the
+ * last 30 days), together, in a China day. A right password forgets none of them: the ceiling
+ * bounds a stranger's guesses a day, whoever signs in between. The owner's known addresses are
+ * neither counted nor refused, so that the ceiling cannot shut the owner out.
  */
 export const PASSWORD_DAILY_GUESSES: GuessRule = {
   name: 'password-day',
@@ -51,6 +54,19 @@ export const PASSWORD_DAILY_GUESSES: GuessRule = {
   windowEnd: nextChinaMidnight,
   forgottenWhenRight: false,
   refusal: () => refuse('今日密码错误次数过多，请明天再试或使用验证码登录'),
+};
+
+/**
+ * Failed sign-ins, by password or by SMS code, of one client address over every number: one
+ * address cannot try a password against many numbers. A sign-in of its own does not forget them.
+ */
+export const SIGN_IN_FAILURES: GuessRule = {
+  name: 'client',
+  max: 20,
+  lockEnd: (now) => now + HOUR,
+  windowEnd: (now) => now + HOUR,
+  forgottenWhenRight: false,
+  refusal: () => refuse('操作过于频繁，请稍后再试'),
 };
 
 /** Wrong fund passwords of a signed-in user, over every money action. */
@@ -63,15 +79,30 @@ export const FUND_PASSWORD_GUESSES: GuessRule = {
     refuse(`资金密码错误次数过多，请${minutesLeft(lockedUntil, now)}分钟后再试`),
 };
 
+const failedSignIns = (address: string): GuessKey => ({
+  rule: SIGN_IN_FAILURES,
+  subject: address,
+  scope: '',
+});
+
 /**
- * The counts a password guess for `phone` from `address` goes into. They are kept by number, not
- * by account, so that a number without one is counted and answered the same way.
+ * The counts a password guess for `phone` from `address` goes into, the address's own first, so
+ * that a flood from one address is refused before any password is checked. They are kept by
+ * number, not by account, so that a number without one is counted and answered the same way.
  */
-export function passwordKeys(phone: string, address: string): GuessKey[] {
-  return [
-    { rule: PASSWORD_GUESSES, subject: phone, scope: address },
-    { rule: PASSWORD_DAILY_GUESSES, subject: phone, scope: '' },
-  ];
+export function passwordKeys(phone: string, address: string, known: boolean): GuessKey[] {
+  const keys = [failedSignIns(address), passwordKeyAt(phone, address)];
+  return known ? keys : [...keys, { rule: PASSWORD_DAILY_GUESSES, subject: phone, scope: '' }];
+}
+
+/** The count of wrong passwords of the number in a row from the address. */
+export function passwordKeyAt(phone: string, address: string): GuessKey {
+  return { rule: PASSWORD_GUESSES, subject: phone, scope: address };
+}
+
+/** The count a sign-in by SMS code goes into; the code's own limits are the code store's. */
+export function codeSignInKeys(address: string): GuessKey[] {
+  return [failedSignIns(address)];
 }
 
 export function fundPasswordKeys(userId: string): GuessKey[] {
@@ -129,12 +160,38 @@ export class Guesses {
     try {
       right = await check();
     } finally {
-      this.db.transaction(() => {
+      writeTransaction(this.db, () => {
         for (const key of keys) this.settle(key, right);
-      })();
+      });
       this.endTurn(keys);
     }
     return right;
+  }
+
+  /**
+   * As `guess`, for a check that answers a value when right and throws a `Refusal` when wrong:
+   * the refusal counts as a wrong guess and goes on to the caller.
+   */
+  async attempt<T>(keys: readonly GuessKey[], check: () => T): Promise<T> {
+    let value!: T;
+    let refusal: Refusal | undefined;
+    const right = await this.guess(keys, async () => {
+      try {
+        value = check();
+        return true;
+      } catch (error) {
+        if (!(error instanceof Refusal)) throw error;
+        refusal = error;
+        return false;
+      }
+    });
+    if (!right) throw refusal;
+    return value;
+  }
+
+  /** The wrong guesses the count still allows before its lock; none while it is locked. */
+  left(key: GuessKey): number {
+    return Math.max(0, key.rule.max - this.row(key).failures);
   }
 
   /** Forgets every count of these rules for the subject, once it has proved who it is otherwise. */

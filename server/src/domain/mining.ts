@@ -2,6 +2,7 @@ import { DAY, chinaDayStart } from '../lib/clock';
 import { Decimal } from '../lib/decimal';
 import { money } from '../lib/json';
 import type { Store } from '../store/db';
+import { writeTransaction } from '../store/writeTransaction';
 import { credit, type Coin } from './accounts';
 import { Refusal } from './refusal';
 
@@ -146,38 +147,37 @@ export function settleDueOrders(db: Store, now: number, limit: number): number {
     'UPDATE orders SET next_payout_at = ? WHERE id = ? AND paid_days = ?',
   );
   // Inside the batch's transaction, so that a refused payout undoes only its own order.
-  const settleOne = db.transaction((order: OrderRow) => {
-    const next = stateAt(order, now);
-    const changed = update.run(
-      next.status,
-      next.paid_days,
-      next.tprofit,
-      next.last_paid_at,
-      next.next_payout_at,
-      order.id,
-      order.paid_days,
-    );
-    // Another run paid these days already.
-    if (changed.changes === 0) return;
-    const earned = dailyProfit(order).times(Decimal.of(String(next.paid_days - order.paid_days)));
-    const back = next.status === OrderStatus.out ? Decimal.of(order.amount) : Decimal.ZERO;
-    credit(db, order.user_id, MINING_COIN, earned.plus(back));
-  });
-  // Immediate: a second server on the store waits for the batch and then reads it as paid.
-  return db
-    .transaction(() => {
-      const orders = due.all(OrderStatus.earning, now, limit) as OrderRow[];
-      for (const order of orders) {
-        try {
-          settleOne(order);
-        } catch (error) {
-          if (!(error instanceof Refusal)) throw error;
-          postpone.run(chinaDayStart(now) + DAY, order.id, order.paid_days);
-        }
+  const settleOne = (order: OrderRow) =>
+    writeTransaction(db, () => {
+      const next = stateAt(order, now);
+      const changed = update.run(
+        next.status,
+        next.paid_days,
+        next.tprofit,
+        next.last_paid_at,
+        next.next_payout_at,
+        order.id,
+        order.paid_days,
+      );
+      // Another run paid these days already.
+      if (changed.changes === 0) return;
+      const earned = dailyProfit(order).times(Decimal.of(String(next.paid_days - order.paid_days)));
+      const back = next.status === OrderStatus.out ? Decimal.of(order.amount) : Decimal.ZERO;
+      credit(db, order.user_id, MINING_COIN, earned.plus(back));
+    });
+  // A second server on the store waits for the batch and then reads it as paid.
+  return writeTransaction(db, () => {
+    const orders = due.all(OrderStatus.earning, now, limit) as OrderRow[];
+    for (const order of orders) {
+      try {
+        settleOne(order);
+      } catch (error) {
+        if (!(error instanceof Refusal)) throw error;
+        postpone.run(chinaDayStart(now) + DAY, order.id, order.paid_days);
       }
-      return orders.length;
-    })
-    .immediate();
+    }
+    return orders.length;
+  });
 }
 
 /** An order as the client reads it. Yesterday's earnings are the payout made at today's start. */

@@ -1,4 +1,5 @@
 import type { Store } from '../store/db';
+import { writeTransaction } from '../store/writeTransaction';
 import { fundPasswordKeys, type Guesses } from './guesses';
 import { refuse } from './refusal';
 import { verifySecret } from './secrets';
@@ -9,13 +10,14 @@ export interface Confirmation {
   /** The fund password's digest. */
   txPassword: string;
   /** Withdrawals and transfers to a team member are confirmed with an SMS code as well. */
-  phoneCode?: string;
+  sms?: { code: string; address: string };
 }
 
 /**
  * Every money action is confirmed with the fund password, then makes its move in one transaction.
- * Wrong fund passwords count against one limit per user, whichever action they came with, and
- * each spends the SMS code sent with it, so that every guess costs a fresh code.
+ * Wrong fund passwords count against one limit per user, whichever action they came with. The
+ * SMS code sent with an action is judged first but spent only with the move it confirms, so that
+ * a mistyped fund password or a refused move does not cost the user a code.
  */
 export class MoneyActions {
   constructor(
@@ -29,19 +31,17 @@ export class MoneyActions {
     if (!txHash) throw refuse('请先设置资金密码');
     const keys = fundPasswordKeys(user.id);
     this.guesses.refuseWhileLocked(keys);
-    const code = confirmation.phoneCode;
-    const codeId = code === undefined ? undefined : this.sms.verify(user.mobile, code);
-    if (codeId !== undefined) this.sms.consume(codeId);
+    const { sms } = confirmation;
+    const codeId = sms && this.sms.verify(user.mobile, sms.code, sms.address);
     const right = await this.guesses.guess(keys, () =>
       verifySecret(confirmation.txPassword, txHash),
     );
     if (!right) throw refuse('资金密码错误');
-    try {
-      return this.db.transaction(move)();
-    } catch (error) {
-      // Refused for a reason of its own, such as a short balance: the code may be used again.
-      if (codeId !== undefined) this.sms.giveBack(codeId);
-      throw error;
-    }
+    // Spent inside the move: a move refused for a reason of its own leaves the code usable, and
+    // of two requests with one code only the first goes through.
+    return writeTransaction(this.db, () => {
+      if (codeId !== undefined) this.sms.consume(codeId);
+      return move();
+    });
   }
 }

@@ -38,7 +38,9 @@ export function userByToken(db: Store, token: string, now: number): UserRow | un
   if (now - row.last_used_at >= USE_NOTE_INTERVAL) {
     db.prepare('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?').run(now, key);
   }
-  return userById(db, row.user_id);
+  const user = userById(db, row.user_id);
+  // A sign-in checked before its account closed may open a session after: it opens nothing.
+  return user?.closed_at === null ? user : undefined;
 }
 
 export function closeSession(db: Store, token: string): void {

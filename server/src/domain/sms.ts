@@ -1,19 +1,26 @@
 import crypto from 'node:crypto';
 import { HOUR, MINUTE, chinaDayStart, type Clock } from '../lib/clock';
 import type { Store } from '../store/db';
+import { writeTransaction } from '../store/writeTransaction';
+import { isKnownAddress } from './knownAddresses';
 import { refuse } from './refusal';
 
 const LIFETIME = 5 * MINUTE;
 const RESEND_WINDOW = MINUTE;
 /** Six digits give a million codes; a few guesses per code keep guessing hopeless. */
 const MAX_FAILED_ATTEMPTS = 5;
-/** Codes sent to one number in a China day. */
+/**
+ * Codes sent to one number in a China day. A known address of the number (`knownAddresses.ts`)
+ * counts only the codes it asked for itself, so that strangers cannot use up the owner's.
+ */
 const CODES_PER_NUMBER_A_DAY = 10;
 /** Codes one client address asks for in an hour, whichever numbers they go to. */
 const CODES_PER_ADDRESS_AN_HOUR = 20;
 /**
- * Wrong codes of one number in a China day, over all its codes: a new code every minute must not
- * buy new guesses. Past them every code of the number is refused until the next day.
+ * Wrong codes of one number in a China day, over all its codes and addresses: a new code every
+ * minute must not buy new guesses. Past them every address that made one of those guesses is
+ * refused every code of the number until the next day; other addresses, and the number's known
+ * ones, are not, so that a stranger's guesses cannot shut the owner out.
  */
 const MISSES_PER_NUMBER_A_DAY = 10;
 
@@ -41,52 +48,54 @@ export class SmsCodes {
   send(phone: string, address: string): void {
     const code = crypto.randomInt(0, 1_000_000).toString().padStart(6, '0');
     // Immediate: a second server on the same store counts the same codes.
-    this.db
-      .transaction(() => {
-        const now = this.clock.now();
-        this.refuseWhileBarred(phone, now);
-        const last = this.latest(phone);
-        if (last && now - last.created_at < RESEND_WINDOW) throw refuse('请求过于频繁，请稍后再试');
-        if (this.sentTo(phone, chinaDayStart(now)) >= CODES_PER_NUMBER_A_DAY) {
-          throw refuse('该手机号今日获取验证码次数已达上限，请明天再试');
-        }
-        if (this.askedBy(address, now - HOUR) >= CODES_PER_ADDRESS_AN_HOUR) {
-          throw refuse('获取验证码次数过多，请稍后再试');
-        }
-        this.db
-          .prepare(
-            'INSERT INTO sms_codes (phone, code, created_at, expires_at, address) VALUES (?, ?, ?, ?, ?)',
-          )
-          .run(phone, code, now, now + LIFETIME, address);
-      })
-      .immediate();
+    writeTransaction(this.db, () => {
+      const now = this.clock.now();
+      const known = isKnownAddress(this.db, phone, address, now);
+      this.refuseWhileBarred(phone, address, known, now);
+      // The codes that count against the number: a known address counts its own only.
+      const asking = known ? address : undefined;
+      const last = this.latest(phone, asking);
+      if (last && now - last.created_at < RESEND_WINDOW) throw refuse('请求过于频繁，请稍后再试');
+      if (this.sentTo(phone, asking, chinaDayStart(now)) >= CODES_PER_NUMBER_A_DAY) {
+        throw refuse('该手机号今日获取验证码次数已达上限，请明天再试');
+      }
+      if (this.askedBy(address, now - HOUR) >= CODES_PER_ADDRESS_AN_HOUR) {
+        throw refuse('获取验证码次数过多，请稍后再试');
+      }
+      this.db
+        .prepare(
+          'INSERT INTO sms_codes (phone, code, created_at, expires_at, address) VALUES (?, ?, ?, ?, ?)',
+        )
+        .run(phone, code, now, now + LIFETIME, address);
+    });
     this.deliver(phone, code);
   }
 
   /**
-   * Checks the newest code of the number and returns its id for `consume`; it is spent only
-   * when the action it guards succeeds, so a refusal elsewhere does not cost the user a code.
+   * Checks the newest code of the number, typed by the client at `address`, and returns its id
+   * for `consume`; it is spent only when the action it guards succeeds, so that a refusal
+   * elsewhere does not cost the user a code.
    */
-  verify(phone: string, code: string): number {
+  verify(phone: string, code: string, address: string): number {
     const now = this.clock.now();
-    this.refuseWhileBarred(phone, now);
+    this.refuseWhileBarred(phone, address, isKnownAddress(this.db, phone, address, now), now);
     const row = this.latest(phone);
     if (!row || row.used_at !== null || row.failed_attempts >= MAX_FAILED_ATTEMPTS) {
       throw refuse('验证码错误');
     }
     if (now >= row.expires_at) throw refuse('验证码已过期，请重新获取');
     if (!safeEqual(row.code, code)) {
-      this.db.transaction(() => {
+      writeTransaction(this.db, () => {
         this.db
           .prepare('UPDATE sms_codes SET failed_attempts = failed_attempts + 1 WHERE id = ?')
           .run(row.id);
         this.db
           .prepare(
-            `INSERT INTO sms_misses (phone, day, misses) VALUES (?, ?, 1)
-             ON CONFLICT (phone, day) DO UPDATE SET misses = misses + 1`,
+            `INSERT INTO code_misses (phone, day, address, misses) VALUES (?, ?, ?, 1)
+             ON CONFLICT (phone, day, address) DO UPDATE SET misses = misses + 1`,
           )
-          .run(phone, chinaDayStart(now));
-      })();
+          .run(phone, chinaDayStart(now), address);
+      });
       throw refuse('验证码错误');
     }
     return row.id;
@@ -100,12 +109,7 @@ export class SmsCodes {
     if (spent.changes !== 1) throw refuse('验证码已失效，请重新获取');
   }
 
-  /** Makes a spent code usable again, when the action it was spent on was refused after all. */
-  giveBack(id: number): void {
-    this.db.prepare('UPDATE sms_codes SET used_at = NULL WHERE id = ?').run(id);
-  }
-
-  /** The code that would pass now, for test tooling. */
+  /** The number's live code, for test tooling, whether or not an address is barred from it. */
   pending(phone: string): string | undefined {
     const now = this.clock.now();
     const row = this.latest(phone);
@@ -113,26 +117,31 @@ export class SmsCodes {
       row &&
       row.used_at === null &&
       row.failed_attempts < MAX_FAILED_ATTEMPTS &&
-      now < row.expires_at &&
-      this.missesOn(phone, chinaDayStart(now)) < MISSES_PER_NUMBER_A_DAY;
+      now < row.expires_at;
     return usable ? row.code : undefined;
   }
 
-  private refuseWhileBarred(phone: string, now: number): void {
-    if (this.missesOn(phone, chinaDayStart(now)) >= MISSES_PER_NUMBER_A_DAY) throw refuse(BARRED);
+  private refuseWhileBarred(phone: string, address: string, known: boolean, now: number): void {
+    if (known) return;
+    const day = chinaDayStart(now);
+    const misses = this.db
+      .prepare(
+        `SELECT COALESCE(SUM(misses), 0) AS total,
+           COALESCE(SUM(CASE WHEN address = ? THEN misses END), 0) AS own
+         FROM code_misses WHERE phone = ? AND day = ?`,
+      )
+      .get(address, phone, day) as { total: number; own: number };
+    if (misses.own > 0 && misses.total >= MISSES_PER_NUMBER_A_DAY) throw refuse(BARRED);
   }
 
-  private missesOn(phone: string, day: number): number {
+  /** Codes sent to the number since `since`; with `address`, only those it asked for. */
+  private sentTo(phone: string, address: string | undefined, since: number): number {
     const row = this.db
-      .prepare('SELECT misses FROM sms_misses WHERE phone = ? AND day = ?')
-      .get(phone, day) as { misses: number } | undefined;
-    return row?.misses ?? 0;
-  }
-
-  private sentTo(phone: string, since: number): number {
-    const row = this.db
-      .prepare('SELECT COUNT(*) AS n FROM sms_codes WHERE phone = ? AND created_at >= ?')
-      .get(phone, since) as { n: number };
+      .prepare(
+        `SELECT COUNT(*) AS n FROM sms_codes
+         WHERE phone = ? AND created_at >= ? AND (? IS NULL OR address = ?)`,
+      )
+      .get(phone, since, address ?? null, address ?? null) as { n: number };
     return row.n;
   }
 
@@ -143,10 +152,14 @@ export class SmsCodes {
     return row.n;
   }
 
-  private latest(phone: string): CodeRow | undefined {
+  /** The newest code of the number; with `address`, the newest that address asked for. */
+  private latest(phone: string, address?: string): CodeRow | undefined {
     return this.db
-      .prepare('SELECT * FROM sms_codes WHERE phone = ? ORDER BY created_at DESC, id DESC LIMIT 1')
-      .get(phone) as CodeRow | undefined;
+      .prepare(
+        `SELECT * FROM sms_codes WHERE phone = ? AND (? IS NULL OR address = ?)
+         ORDER BY created_at DESC, id DESC LIMIT 1`,
+      )
+      .get(phone, address ?? null, address ?? null) as CodeRow | undefined;
   }
 }
 

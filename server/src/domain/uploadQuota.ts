@@ -1,5 +1,6 @@
 import { MINUTE, chinaDayStart } from '../lib/clock';
 import type { Store } from '../store/db';
+import { writeTransaction } from '../store/writeTransaction';
 import { refuse } from './refusal';
 
 /** Uploads need no sign-in (the client sends none), so each client address gets an allowance. */
@@ -9,7 +10,7 @@ export const UPLOADS_PER_DAY = 40;
 /** Takes one upload of the address's allowance, or refuses when it is used up. */
 export function takeUpload(db: Store, address: string, now: number): void {
   const dayStart = chinaDayStart(now);
-  db.transaction(() => {
+  writeTransaction(db, () => {
     const lastMinute = db
       .prepare('SELECT COUNT(*) AS n FROM uploads WHERE address = ? AND created_at > ?')
       .get(address, now - MINUTE) as { n: number };
@@ -24,5 +25,5 @@ export function takeUpload(db: Store, address: string, now: number): void {
       dayStart,
       now - MINUTE,
     );
-  })();
+  });
 }

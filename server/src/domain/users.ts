@@ -27,6 +27,8 @@ export interface UserRow {
   team_size: number;
   /** The stored picture the avatar shows, when it is one of ours. */
   logo_image: string | null;
+  /** When the account was closed; null while it is open. */
+  closed_at: number | null;
 }
 
 /** Stands in for secrets in the user record: the client stores the record and must never see them. */
@@ -40,13 +42,20 @@ export function userById(db: Store, id: string): UserRow | undefined {
   return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
 }
 
+/**
+ * The open account of a number. A closed account is found by no number, so every rule that looks
+ * a number up (sign-ins, resets, transfers) answers it as a number without an account.
+ */
 export function userByMobile(db: Store, mobile: string): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE mobile = ?').get(mobile) as UserRow | undefined;
+  return db.prepare('SELECT * FROM users WHERE mobile = ? AND closed_at IS NULL').get(mobile) as
+    UserRow | undefined;
 }
 
+/** The open account an invitation code names: a closed account invites nobody. */
 export function userByInviteCode(db: Store, code: string): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE invite_code = ?').get(code.trim().toUpperCase()) as
-    UserRow | undefined;
+  return db
+    .prepare('SELECT * FROM users WHERE invite_code = ? AND closed_at IS NULL')
+    .get(code.trim().toUpperCase()) as UserRow | undefined;
 }
 
 /** The user record as the client decodes and stores it, keys in the client's order. */
@@ -85,7 +94,8 @@ function newInviteCode(db: Store): string {
     let code = '';
     for (let i = 0; i < CODE_LENGTH; i++)
       code += CODE_ALPHABET[crypto.randomInt(CODE_ALPHABET.length)];
-    if (!userByInviteCode(db, code)) return code;
+    // Closed accounts keep their codes with their records.
+    if (!db.prepare('SELECT 1 FROM users WHERE invite_code = ?').get(code)) return code;
   }
 }
 

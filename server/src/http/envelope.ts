@@ -25,6 +25,9 @@ export function failure(code: number, msg: string): Envelope {
   return { code, msg };
 }
 
+/** The answer to a path the server does not offer, sent with HTTP 404. */
+export const unknownPath = (): Envelope => failure(Code.notFound, '接口不存在');
+
 /**
  * A failure of the request itself (malformed, signed out), turned into a failure envelope by the
  * error handler. A refusal by the platform's rules is the domain's own `Refusal`.

@@ -1,6 +1,7 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Refusal } from '../domain/refusal';
 import { ApiError, Code, failure } from './envelope';
+import { addSecurityHeaders } from './securityHeaders';
 
 /** Fastify's own refusals of a request, worded for the user. */
 const REQUEST_ERRORS = new Map<string, string>([
@@ -30,8 +31,11 @@ export function answerErrors(app: FastifyInstance, log: (line: string) => void):
 /** A path the router cannot even decode (a stray % in a search text) still gets an envelope. */
 export function answerUndecodablePath(
   _error: FastifyError,
-  _request: FastifyRequest,
+  request: FastifyRequest,
   reply: FastifyReply,
 ): void {
+  // Answered before any route is found, so without the hooks every other answer passes.
+  reply.type('application/json; charset=utf-8');
+  addSecurityHeaders(request, reply);
   reply.code(200).send(failure(Code.badRequest, '请求地址格式错误'));
 }

@@ -1,7 +1,14 @@
 import type { FastifyReply } from 'fastify';
-import { Code } from './envelope';
+import { Code, unknownPath } from './envelope';
 
-export const FAULT_KINDS = ['http500', 'envelope401', 'malformed', 'nodata', 'hang'] as const;
+export const FAULT_KINDS = [
+  'http500',
+  'http404',
+  'envelope401',
+  'malformed',
+  'nodata',
+  'hang',
+] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 interface Fault {
@@ -39,6 +46,9 @@ export class FaultSwitch {
     switch (kind) {
       case 'http500':
         return reply.code(500).send({ code: Code.serverError, msg: '服务器内部错误' });
+      case 'http404':
+        // As a server answers a path it does not offer.
+        return reply.code(404).send(unknownPath());
       case 'envelope401':
         return reply.send({ code: Code.signedOut, msg: '登录已过期' });
       case 'malformed':

@@ -3,8 +3,9 @@ import { imagePath } from '../lib/imageAddress';
 import { Code, badRequest } from '../http/envelope';
 import { ownValue } from '../http/fields';
 import { loadImage, pruneImages, saveImage, sniffImage } from '../domain/images';
-import { refuse } from '../domain/refusal';
+import { Refusal, refuse } from '../domain/refusal';
 import { takeUpload } from '../domain/uploadQuota';
+import { writeTransaction } from '../store/writeTransaction';
 import type { Deps } from './deps';
 
 const FIELD = 'base64Data';
@@ -12,20 +13,43 @@ const MAX_IMAGE_BYTES = 5 * 1024 * 1024;
 /** Base64 grows data by a third; leave room for the form around it. */
 export const MAX_UPLOAD_BYTES = Math.ceil((MAX_IMAGE_BYTES * 4) / 3) + 64 * 1024;
 
-/** The field's text, from a multipart form (the client's way) or a urlencoded one. */
-async function formField(request: FastifyRequest, body: unknown): Promise<string | undefined> {
-  if (request.isMultipart()) {
-    let value: string | undefined;
+const TOO_LARGE = '图片不能超过5MB';
+
+/** What reading a multipart form threw, as the answer the client gets. */
+function formError(error: unknown): unknown {
+  if (error instanceof Refusal) return error;
+  const code = error instanceof Error && 'code' in error ? error.code : undefined;
+  if (code === 'FST_REQ_FILE_TOO_LARGE') return refuse(TOO_LARGE);
+  // The plugin's own limits (parts, files, fields) carry a status of the client's: answered 400.
+  const status = error instanceof Error && 'statusCode' in error ? error.statusCode : undefined;
+  if (typeof status === 'number' && status < 500) return error;
+  // The parser's: no boundary, a form cut short, a broken part head.
+  return badRequest('表单数据格式错误');
+}
+
+async function multipartField(request: FastifyRequest): Promise<string | undefined> {
+  let value: string | undefined;
+  try {
     for await (const part of request.parts()) {
       if (part.fieldname !== FIELD) {
         if (part.type === 'file') await part.toBuffer();
-        continue;
+      } else if (part.type === 'file') {
+        value = (await part.toBuffer()).toString('latin1');
+      } else {
+        // Cut at the field limit, which only a picture over its own limit reaches.
+        if (part.valueTruncated) throw refuse(TOO_LARGE);
+        value = String(part.value);
       }
-      value =
-        part.type === 'file' ? (await part.toBuffer()).toString('latin1') : String(part.value);
     }
-    return value;
+  } catch (error) {
+    throw formError(error);
   }
+  return value;
+}
+
+/** The field's text, from a multipart form (the client's way) or a urlencoded one. */
+async function formField(request: FastifyRequest, body: unknown): Promise<string | undefined> {
+  if (request.isMultipart()) return multipartField(request);
   const value = body !== null && typeof body === 'object' ? ownValue(body, FIELD) : undefined;
   return typeof value === 'string' ? value : undefined;
 }
@@ -48,15 +72,15 @@ export function fileRoutes({ app, api, db, clock }: Deps): void {
       const text = await formField(request, body);
       if (text === undefined) throw badRequest(`缺少参数${FIELD}`);
       const bytes = decodeImage(text);
-      if (bytes.length > MAX_IMAGE_BYTES) throw refuse('图片不能超过5MB');
+      if (bytes.length > MAX_IMAGE_BYTES) throw refuse(TOO_LARGE);
       const kind = sniffImage(bytes);
       if (!kind) throw refuse('仅支持PNG或JPEG图片');
-      const image = db.transaction(() => {
+      const image = writeTransaction(db, () => {
         const now = clock.now();
         const saved = saveImage(db, bytes, kind, now);
         pruneImages(db, now);
         return saved;
-      })();
+      });
       // A path the client reads against its base URL: no header of the request names the host.
       return imagePath(image);
     },
@@ -68,10 +92,6 @@ export function fileRoutes({ app, api, db, clock }: Deps): void {
     const match = /^([0-9a-f]{32})\.[a-z]+$/.exec(name);
     const image = match?.[1] ? loadImage(db, match[1]) : undefined;
     if (!image) return reply.code(404).send({ code: Code.notFound, msg: '图片不存在' });
-    return reply
-      .type(image.mime)
-      .header('cache-control', 'public, max-age=31536000, immutable')
-      .header('x-content-type-options', 'nosniff')
-      .send(image.bytes);
+    return reply.type(image.mime).send(image.bytes);
   });
 }

@@ -82,14 +82,15 @@ export function fundRoutes({ api, db, clock, moneyActions }: Deps): void {
     return new Answer(null, '划转成功');
   });
 
-  api.post('uUserAccount/transactionTOSubordinate', async ({ body, user }) => {
+  api.post('uUserAccount/transactionTOSubordinate', async ({ body, user, request }) => {
     const fields = Fields.of(body);
     const amount = fields.amount('amount');
     const phoneCode = fields.smsCode('phoneCode');
     const txPassword = fields.digest('txPassword');
     const receiver = userByMobile(db, fields.phone('userPhone'));
     if (!receiver || !isInTeam(db, user, receiver.id)) throw refuse('该用户不是您的团队成员');
-    await moneyActions.run(user, { txPassword, phoneCode }, () => {
+    const sms = { code: phoneCode, address: request.ip };
+    await moneyActions.run(user, { txPassword, sms }, () => {
       debit(db, user.id, 'PUV', amount);
       credit(db, receiver.id, 'PUV', amount);
       db.prepare(

@@ -29,6 +29,7 @@ import {
   walletRecords,
 } from '../domain/walletRecords';
 import type { Store } from '../store/db';
+import { writeTransaction } from '../store/writeTransaction';
 
 export interface TestModeDeps {
   app: FastifyInstance;
@@ -145,7 +146,7 @@ export function testModeRoutes({
       const depositable = coin(db, coinName, 'deposit');
       const now = clock.now();
       const secret = requireSetting(db, Setting.addressSecret);
-      db.transaction(() => {
+      writeTransaction(db, () => {
         credit(db, user.id, coinName, amount);
         // Coins that can be deposited arrive as a settled on-chain deposit.
         if (depositable) {
@@ -166,7 +167,7 @@ export function testModeRoutes({
             finish_time: now,
           });
         }
-      })();
+      });
       const record = depositable ? walletRecords(db, user.id, 'deposit', coinName)[0] : undefined;
       return {
         balance: balanceText(db, user.id, coinName),
@@ -189,7 +190,7 @@ export function testModeRoutes({
         )
         .get(user.id, DetailKind.release) as { oldest: number | null };
       const start = Math.min(oldest ?? now, now);
-      db.transaction(() => {
+      writeTransaction(db, () => {
         for (let day = 1; day <= count; day++) {
           writeDetail(db, {
             userId: user.id,
@@ -201,7 +202,7 @@ export function testModeRoutes({
             time: start - day * DAY,
           });
         }
-      })();
+      });
       return { added: count };
     }),
   );
@@ -216,14 +217,14 @@ export function testModeRoutes({
       const passHash = await hashSecret(newToken());
       const now = clock.now();
       const added: string[] = [];
-      db.transaction(() => {
+      writeTransaction(db, () => {
         for (let next = 0; added.length < count; next++) {
           const mobile = `136${String(next).padStart(8, '0')}`;
           if (userByMobile(db, mobile)) continue;
           insertUser(db, { mobile, passHash, parentId: user.id, createTime: now });
           added.push(mobile);
         }
-      })();
+      });
       return { added: added.length, first: added[0], last: added.at(-1) };
     }),
   );
@@ -239,9 +240,9 @@ export function testModeRoutes({
       if (!product) throw new TestInputError('no product to order');
       // Open orders as the mining order leaves them, without taking their coins.
       const now = clock.now();
-      db.transaction(() => {
+      writeTransaction(db, () => {
         for (let i = 0; i < count; i++) insertOrder(db, user.id, product, now, now);
-      })();
+      });
       return { added: count };
     }),
   );

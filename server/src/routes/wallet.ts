@@ -111,7 +111,7 @@ export function walletRoutes({ api, db, clock, moneyActions }: Deps): void {
     })),
   );
 
-  api.post('wRecordTransferOut/withDrawOut', async ({ body, user }) => {
+  api.post('wRecordTransferOut/withDrawOut', async ({ body, user, request }) => {
     const fields = Fields.of(body);
     const amount = fields.amount('amount');
     const row = withdrawalCoin(fields.text('coinName'));
@@ -126,7 +126,8 @@ export function walletRoutes({ api, db, clock, moneyActions }: Deps): void {
     const minimum = Decimal.of(row.min_out).max(ownFee);
     if (amount.compare(minimum) < 0) throw refuse(`最少提币数量${minimum.toText()}`);
     if (amount.compare(Decimal.of(row.max_out)) > 0) throw refuse(`单笔最多提币${row.max_out}`);
-    await moneyActions.run(user, { txPassword, phoneCode }, () => {
+    const sms = { code: phoneCode, address: request.ip };
+    await moneyActions.run(user, { txPassword, sms }, () => {
       const now = clock.now();
       debit(db, user.id, row.name, amount.plus(ownFee));
       // Thrown inside the transaction, so the debit above is undone with it.

@@ -1,4 +1,5 @@
 import type { Store } from '../store/db';
+import { writeTransaction } from '../store/writeTransaction';
 import { seedDetails, seedExchanges, seedOrders, seedTransfers, seedWallet } from './history';
 import { seedNotices } from './notices';
 import { seedCoins, seedProducts, seedSettings } from './platform';
@@ -7,7 +8,7 @@ import { hashUsers, seedUsers } from './users';
 /** Fills an empty store with the platform's settings and the demo user, its team and records. */
 export async function seed(db: Store, now: number): Promise<void> {
   const users = await hashUsers();
-  db.transaction(() => {
+  writeTransaction(db, () => {
     seedSettings(db);
     seedCoins(db);
     seedProducts(db);
@@ -18,5 +19,5 @@ export async function seed(db: Store, now: number): Promise<void> {
     seedTransfers(db, id, now);
     seedDetails(db, id('demo'), now);
     seedNotices(db, id('demo'), now);
-  })();
+  });
 }

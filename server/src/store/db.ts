@@ -1,7 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { addMissingColumns } from './upgrade';
+import { upgrade } from './upgrade';
+import { writeTransaction } from './writeTransaction';
 
 export type Store = Database.Database;
 
@@ -16,7 +17,7 @@ CREATE TABLE IF NOT EXISTS settings (
 );
 CREATE TABLE IF NOT EXISTS users (
   id TEXT PRIMARY KEY,
-  mobile TEXT NOT NULL UNIQUE,
+  mobile TEXT NOT NULL,
   pass_hash TEXT NOT NULL,
   tx_hash TEXT,
   nick_name TEXT,
@@ -35,8 +36,12 @@ CREATE TABLE IF NOT EXISTS users (
   referee_earn TEXT NOT NULL DEFAULT '0.0',
   team_earn TEXT NOT NULL DEFAULT '0.0',
   team_size INTEGER NOT NULL DEFAULT 0,
-  logo_image TEXT
+  logo_image TEXT,
+  closed_at INTEGER
 );
+-- A number holds one open account; a closed account keeps its number with its records.
+CREATE UNIQUE INDEX IF NOT EXISTS users_open_mobile ON users(mobile) WHERE closed_at IS NULL;
+CREATE INDEX IF NOT EXISTS users_closed_mobile ON users(mobile, closed_at) WHERE closed_at IS NOT NULL;
 CREATE INDEX IF NOT EXISTS users_parent ON users(parent_id);
 CREATE INDEX IF NOT EXISTS users_ranking ON users(team_size DESC, create_time, id);
 CREATE INDEX IF NOT EXISTS users_logo_image ON users(logo_image) WHERE logo_image IS NOT NULL;
@@ -79,12 +84,21 @@ CREATE TABLE IF NOT EXISTS sms_codes (
 );
 CREATE INDEX IF NOT EXISTS sms_codes_phone ON sms_codes(phone, created_at);
 CREATE INDEX IF NOT EXISTS sms_codes_address ON sms_codes(address, created_at);
-CREATE TABLE IF NOT EXISTS sms_misses (
+DROP TABLE IF EXISTS sms_misses;
+CREATE TABLE IF NOT EXISTS code_misses (
   phone TEXT NOT NULL,
   day INTEGER NOT NULL,
+  address TEXT NOT NULL,
   misses INTEGER NOT NULL,
-  PRIMARY KEY (phone, day)
+  PRIMARY KEY (phone, day, address)
 );
+CREATE TABLE IF NOT EXISTS sign_ins (
+  user_id TEXT NOT NULL REFERENCES users(id),
+  address TEXT NOT NULL,
+  signed_in_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, address)
+);
+CREATE INDEX IF NOT EXISTS sign_ins_time ON sign_ins(signed_in_at);
 CREATE TABLE IF NOT EXISTS coins (
   name TEXT PRIMARY KEY,
   id TEXT NOT NULL,
@@ -217,7 +231,8 @@ const TABLES_CHILD_FIRST = [
   'exchanges',
   'wallet_records',
   'coins',
-  'sms_misses',
+  'sign_ins',
+  'code_misses',
   'sms_codes',
   'guesses',
   'sessions',
@@ -226,15 +241,21 @@ const TABLES_CHILD_FIRST = [
   'settings',
 ];
 
+/**
+ * How long a statement waits for the write lock another connection holds (a second server on
+ * the same file) before it gives up: longer than any transaction of ours takes.
+ */
+export const BUSY_TIMEOUT_MS = 5_000;
+
 export function openStore(file: string): Store {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
-  const db = new Database(file);
+  const db = new Database(file, { timeout: BUSY_TIMEOUT_MS });
   db.pragma('journal_mode = WAL');
   // Under WAL, NORMAL may lose the last commits on a power loss; an acknowledged move must stay.
   db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   // Before the schema: its indexes name the columns added since the first store files.
-  addMissingColumns(db);
+  upgrade(db);
   db.exec(SCHEMA);
   return db;
 }
@@ -245,7 +266,7 @@ export function isEmpty(db: Store): boolean {
 }
 
 export function wipe(db: Store): void {
-  db.transaction(() => {
+  writeTransaction(db, () => {
     for (const table of TABLES_CHILD_FIRST) db.prepare(`DELETE FROM ${table}`).run();
-  })();
+  });
 }

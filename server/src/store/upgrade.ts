@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 import { DAY, chinaDayStart } from '../lib/clock';
 import { imageIdOf } from '../lib/imageAddress';
+import { writeTransaction } from './writeTransaction';
 
 type Store = Database.Database;
 
@@ -79,16 +80,66 @@ const ADDED_COLUMNS: readonly AddedColumn[] = [
     fill: fillShownImages,
   },
   { table: 'sms_codes', column: 'address', definition: "TEXT NOT NULL DEFAULT ''" },
+  { table: 'users', column: 'closed_at', definition: 'INTEGER' },
 ];
 
-/** Brings the tables of an older store file up to the schema; a fresh file has none yet. */
-export function addMissingColumns(db: Store): void {
-  db.transaction(() => {
+function addMissingColumns(db: Store): void {
+  writeTransaction(db, () => {
     for (const { table, column, definition, fill } of ADDED_COLUMNS) {
       const columns = db.pragma(`table_info(${table})`) as { name: string }[];
       if (columns.length === 0 || columns.some((c) => c.name === column)) continue;
       db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
       fill?.(db);
     }
-  })();
+  });
+}
+
+/** Whether a table holds a UNIQUE constraint on exactly this one column. */
+function uniqueOn(db: Store, table: string, column: string): boolean {
+  const indexes = db.pragma(`index_list(${table})`) as { name: string; origin: string }[];
+  return indexes.some((index) => {
+    if (index.origin !== 'u') return false;
+    const columns = db.pragma(`index_info(${index.name})`) as { name: string }[];
+    return columns.length === 1 && columns[0]?.name === column;
+  });
+}
+
+/**
+ * Files written before accounts could be closed hold every number once; a closed account keeps
+ * its number, so only the open ones are unique now (an index of the schema). SQLite drops a
+ * column's constraint only by rebuilding the table: its stored definition without the UNIQUE,
+ * the rows copied, and the references of other tables left pointing at the new one.
+ */
+function numbersUniqueAmongOpenAccounts(db: Store): void {
+  if (!uniqueOn(db, 'users', 'mobile')) return;
+  const { sql } = db
+    .prepare("SELECT sql FROM sqlite_master WHERE type = 'table' AND name = 'users'")
+    .get() as {
+    sql: string;
+  };
+  const renamed = sql.replace(
+    /^CREATE TABLE (?:IF NOT EXISTS )?"?users"?/,
+    'CREATE TABLE users_rebuilt',
+  );
+  const definition = renamed.replace(/\bmobile TEXT NOT NULL UNIQUE\b/, 'mobile TEXT NOT NULL');
+  if (definition === renamed) throw new Error(`a users table this server did not write: ${sql}`);
+  db.pragma('foreign_keys = OFF');
+  try {
+    writeTransaction(db, () => {
+      db.exec(definition);
+      db.exec('INSERT INTO users_rebuilt SELECT * FROM users');
+      db.exec('DROP TABLE users');
+      db.exec('ALTER TABLE users_rebuilt RENAME TO users');
+      const broken = db.pragma('foreign_key_check') as unknown[];
+      if (broken.length > 0) throw new Error('the rebuilt users table breaks a reference');
+    });
+  } finally {
+    db.pragma('foreign_keys = ON');
+  }
+}
+
+/** Brings the tables of an older store file up to the schema; a fresh file has none yet. */
+export function upgrade(db: Store): void {
+  addMissingColumns(db);
+  numbersUniqueAmongOpenAccounts(db);
 }

@@ -1,3 +1,4 @@
+import { Api } from '@/api/Api';
 import { KEY_user_token, Prefs } from '@/session/Prefs';
 import { installFakeFetch } from '@/testing/fakeFetch';
 
@@ -25,5 +26,38 @@ describe('the three calls that carry no token', () => {
     await run();
     expect(server.sent[0]).toMatchObject({ url: `${BASE}${path}`, method });
     expect(server.sent[0]?.headers.token).toBeUndefined();
+  });
+});
+
+describe('an endpoint the server does not offer', () => {
+  const closing = () => Api.cancelAccount({ phone: '138', phoneCode: '1', password: 'p' });
+  const passwordChange = () => Api.updatePassword({ password: 'p', phone: '138', phoneCode: '1' });
+
+  it.each([
+    ['HTTP 404', { status: 404, text: '{"code":404,"msg":"接口不存在"}' }],
+    ['HTTP 404 without a body', { status: 404, text: '' }],
+    ['code 404 with HTTP 200', { text: '{"code":404,"msg":"Not Found"}' }],
+  ])('is told apart when it is an optional one: %s', async (_name, answer) => {
+    server.on('uUser/cancelAccount', answer);
+    expect(await closing()).toMatchObject({ kind: 'fail', notOffered: true });
+  });
+
+  it.each([
+    [
+      'a refusal',
+      { text: '{"code":201,"msg":"请先提取或转出全部资产"}' },
+      '请先提取或转出全部资产',
+    ],
+    ['a server fault', { status: 500, text: '{"code":500}' }, '服务器异常（HTTP 500）'],
+  ])('is not what %s of an optional one is', async (_name, answer, message) => {
+    server.on('uUser/cancelAccount', answer);
+    expect(await closing()).toEqual({ kind: 'fail', message });
+  });
+
+  it('is a plain failure for one the platform always offers', async () => {
+    server.on('uUser/updatePassword', { status: 404, text: '' });
+    const outcome = await passwordChange();
+    expect(outcome).toMatchObject({ kind: 'fail' });
+    expect(outcome).not.toHaveProperty('notOffered');
   });
 });

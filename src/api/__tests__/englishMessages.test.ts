@@ -73,13 +73,12 @@ describe('on an English device the request layer speaks English', () => {
   });
 
   it('the SMS code: sent, or the server’s refusal as written', async () => {
+    const toasts = () => toastStore.get().map((toast) => toast.text);
     server.json('SMS/sendShortMessage', { code: 200 });
     await new ApiService().seedMsg('13800138000');
+    expect(toasts()).toEqual(['Verification code sent']);
     server.json('SMS/sendShortMessage', { code: 500, msg: '发送过于频繁' });
     await new ApiService().seedMsg('13800138000');
-    expect(toastStore.get().map((toast) => toast.text)).toEqual([
-      'Verification code sent',
-      '发送过于频繁',
-    ]);
+    expect(toasts()).toEqual(['发送过于频繁']);
   });
 });

@@ -8,8 +8,10 @@ import { toastStore } from '@/feedback/toastStore';
 
 import type { FirstEntries } from '../Api';
 import { networkStore } from '../network/networkState';
-import { type Outcome, fail, notSignedIn, ok } from '../Outcome';
-import { type RequestOptions, useRequest } from '../useRequest';
+import { type Outcome, fail, notOffered, notSignedIn, ok } from '../Outcome';
+import { showAsReceived } from '@/utils/Num';
+
+import { type RequestOptions, figureOf, useRequest } from '../useRequest';
 import { withOverlay } from '../withOverlay';
 
 /** A call whose answers the test hands out one by one, in any order. */
@@ -220,6 +222,18 @@ describe('withOverlay', () => {
     expect(toastStore.get().map((toast) => toast.text)).toEqual(toasts);
   });
 
+  it.each(['overlay', 'toast'] as const)(
+    'takes the overlay down and shows nothing for an endpoint not offered (%s)',
+    async (failure) => {
+      const outcome = await withOverlay('Loading...', async () => notOffered('HTTP 404'), {
+        failure,
+      });
+      expect(outcome).toMatchObject({ kind: 'fail', notOffered: true });
+      expect(loadingStore.get()).toBeNull();
+      expect(toastStore.get()).toEqual([]);
+    },
+  );
+
   it('leaves alone an overlay that replaced its own meanwhile', async () => {
     await withOverlay('加载中...', async () => {
       Loading.show('另一个请求');
@@ -271,5 +285,73 @@ describe('useRequest and the session', () => {
     await answer(0, notSignedIn());
     expect(onFail).not.toHaveBeenCalled();
     expect(shown()).toBe('-|-');
+  });
+});
+
+describe('a figure no answer has given', () => {
+  beforeEach(() => signInAs('tok'));
+  afterEach(() => signOutSession());
+
+  /** The figure as the display helpers draw it, "0" being the screen's starting value. */
+  function FigureProbe({
+    call,
+    bus,
+  }: {
+    call: () => Promise<Outcome<string | undefined>>;
+    bus: EventBus<void>;
+  }) {
+    const load = useRequest(call, { reloadOn: [bus] });
+    return (
+      <Text testID="probe">
+        {showAsReceived(
+          figureOf(load, (data) => data),
+          '0',
+        )}
+      </Text>
+    );
+  }
+
+  type Step = Outcome<string | undefined> | 'signOut' | 'signOutThenFail';
+  it.each<[string, Step[], string]>([
+    ['while the first answer is on its way, the starting value stands', [], '0'],
+    ['once the load failed before any answer, it is unknown', [fail('网络异常')], '--'],
+    ['an answer after that gives it', [fail('网络异常'), ok('12.5')], '12.5'],
+    [
+      'a failure after an answer keeps what the answer gave',
+      [ok('12.5'), fail('网络异常')],
+      '12.5',
+    ],
+    [
+      'an answer without data after a failure leaves it unknown',
+      [fail('网络异常'), ok(undefined)],
+      '--',
+    ],
+    [
+      'a sign-out after a failure brings back the signed-out value',
+      [fail('网络异常'), 'signOut'],
+      '0',
+    ],
+    [
+      'a failure that came with the sign-out it caused leaves the signed-out value',
+      ['signOutThenFail'],
+      '0',
+    ],
+    ['a load not sent for want of a token keeps the starting value', [notSignedIn()], '0'],
+  ])('%s', async (_case, steps, expected) => {
+    const { call, answer } = controlledCall();
+    const bus = new EventBus<void>();
+    render(<FigureProbe bus={bus} call={call} />);
+    for (const [index, step] of steps.entries()) {
+      if (index > 0) {
+        bus.fire();
+        await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      }
+      if (step === 'signOut') await act(() => signOutSession());
+      else if (step === 'signOutThenFail') {
+        await act(() => signOutSession());
+        await answer(index, fail('请先登录'));
+      } else await answer(index, step);
+    }
+    expect(shown()).toBe(expected);
   });
 });

@@ -11,8 +11,9 @@ import { amount, count, digest, fixed, id, oneOf, phone, searchText, text } from
  * of the answer's `data`, the fields in the order the app writes them (`named`: the function takes
  * one object of them; `inOrder`: one argument each; a GET's fields are path segments), and
  * `read` (safe for the contract check; GETs are, POSTs not unless said), `token: 'whenStored'`
- * (answered without a signed-in user), `via` (a token-less sender) and `firstLook` (a long list
- * whose first rows may be drawn early).
+ * (answered without a signed-in user), `via` (a token-less sender), `firstLook` (a long list
+ * whose first rows may be drawn early) and `optional` (an addition to the platform's contract,
+ * which a server may not offer).
  */
 export const ENDPOINT_TABLE = {
   // Account and sign-in
@@ -65,6 +66,13 @@ export const ENDPOINT_TABLE = {
     'uUser/updateUser',
     M.UserRecordSchema,
     named(text('logo'), fixed('gender', ''), text('nickName')),
+  ),
+  /** Closing the account: not every platform server offers it (`optional`). */
+  cancelAccount: post(
+    'uUser/cancelAccount',
+    M.UnreadSchema,
+    named(phone('phone'), text('phoneCode'), digest('password')),
+    { optional: true },
   ),
   /** The path holds two slashes in a row on purpose. */
   userInvite: get('uUser/userInvite//2', M.TextSchema),

@@ -61,6 +61,11 @@ export interface Entry<
   /** Reads only: safe for the contract check to call on a live server. */
   readonly read: boolean;
   readonly firstLook: F;
+  /**
+   * An addition of this app's to the platform's contract, which a server may not offer (it
+   * answers HTTP 404): the app then says so, and the contract check reports it either way.
+   */
+  readonly optional: boolean;
 }
 
 /** An entry with its catalogue name. */
@@ -71,6 +76,7 @@ interface Options<V extends Sender, F extends FirstLook | undefined> {
   token?: 'whenStored';
   via?: V;
   firstLook?: F;
+  optional?: true;
 }
 
 // Widened, so that each builder can hand it on as its own (empty) field list.
@@ -102,6 +108,7 @@ function entry<
     data,
     read: options.read ?? method === 'GET',
     firstLook: options.firstLook as F,
+    optional: options.optional ?? false,
   };
 }
 

@@ -104,6 +104,7 @@ export const EXAMPLES: Record<EndpointName, Example> = {
   updatePhone: { msg: '修改成功', data: { ...USER, mobile: '13900139000' } },
   setTxPassword: { msg: '设置成功', data: USER },
   updateUser: { msg: '修改成功', data: { ...USER, nickName: '新的昵称' } },
+  cancelAccount: { msg: '账号已注销', data: null },
   userInvite: { msg: OK, data: 'https://zel.example.com/register?inviteCode=ZEL888' },
   sendShortMessage: { msg: '验证码已发送', data: null },
   uploadBase64: { msg: OK, data: 'https://zel.example.com/api/file/img/7.png' },

@@ -7,7 +7,8 @@ import { shapeOf } from '../shapes';
 import type { Endpoint } from './entry';
 import { type Finding, compareToShape } from './wireCheck';
 
-export type Verdict = 'ok' | 'unusable' | 'refused' | 'skipped';
+/** `optional`: an addition to the platform's contract, reported present or absent, never a fault. */
+export type Verdict = 'ok' | 'unusable' | 'refused' | 'skipped' | 'optional';
 
 export interface EndpointReport {
   name: string;
@@ -62,4 +63,21 @@ export function judge(endpoint: Endpoint, request: string, reply: Reply): Endpoi
   const summary =
     body.data === undefined || body.data === null ? 'answers, no data' : 'answers, data decodes';
   return { ...base, verdict: 'ok', summary, findings };
+}
+
+/**
+ * Whether a server offers an optional endpoint, from its answer to a request without a session:
+ * one that offers it refuses the request (as it refuses any without a session); one that does
+ * not answers 404. Either way the app can work with it.
+ */
+export function judgeOptional(endpoint: Endpoint, request: string, reply: Reply): EndpointReport {
+  const base = { name: endpoint.name, request, verdict: 'optional' as const, findings: [] };
+  if ('error' in reply) return { ...base, summary: `could not tell: ${reply.error}` };
+  const { status, body } = reply;
+  const code = isJsonObject(body) && isLosslessNumber(body.code) ? body.code.value : undefined;
+  if (status === 404 || (status === 200 && code === '404')) {
+    return { ...base, summary: "absent: the app shows the operator's contact instead" };
+  }
+  if (status === 200 && code !== undefined) return { ...base, summary: 'offered' };
+  return { ...base, summary: `could not tell: HTTP ${status}` };
 }

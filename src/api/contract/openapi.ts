@@ -85,9 +85,17 @@ const SECURITY: Record<TokenUse, Record<string, string[]>[]> = {
   never: [],
 };
 
+/** How the document marks an endpoint the app adds to the platform's contract. */
+const OPTIONAL = {
+  'x-optional': true,
+  description:
+    "An addition of this app's to the platform's contract. A server that does not offer it answers HTTP 404, and the app then shows the operator's contact instead.",
+};
+
 function operation(endpoint: Endpoint<EndpointName>) {
   return {
     operationId: endpoint.name,
+    ...(endpoint.optional ? OPTIONAL : {}),
     'x-reads-only': endpoint.read,
     security: SECURITY[endpoint.token],
     parameters: parameters(endpoint),
@@ -102,6 +110,7 @@ function operation(endpoint: Endpoint<EndpointName>) {
           },
         },
       },
+      ...(endpoint.optional ? { '404': { description: 'not offered by this server' } } : {}),
     },
   };
 }
@@ -119,7 +128,7 @@ export function openApiDocument() {
       title: 'ZEL platform API, as the ZEL app calls it',
       version: '1.0.0',
       description:
-        'Every request the app sends and every answer shape it reads. Paths are relative to the base URL; request fields are listed in the order the app writes them (x-field-order). Every answer is an envelope with HTTP status 200: code 200 and the data on success, another code and msg on a refusal.',
+        "Every request the app sends and every answer shape it reads. Paths are relative to the base URL; request fields are listed in the order the app writes them (x-field-order). Every answer is an envelope with HTTP status 200: code 200 and the data on success, another code and msg on a refusal. An operation marked x-optional is an addition of the app's, which a server may not offer (HTTP 404).",
     },
     servers: [{ url: '/api' }],
     components: {

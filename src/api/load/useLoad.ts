@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { untilSignOut, useOnSignOut } from '@/session/signOutScope';
+import { knownSignedOut, untilSignOut, useOnSignOut } from '@/session/signOutScope';
 import { useLatest } from '@/utils/useLatest';
 import { useShownValue } from '@/utils/useShownValue';
 
@@ -42,8 +42,8 @@ export interface LoadOptions<V> {
  * The state every load of a screen shares: what it shows, taken only from the latest ask and
  * only for the session it was asked in; a long answer's first look, put back when that answer
  * then fails; whether anything was answered yet, so a load that failed before any answer asks
- * again once the network is back; a sign-out drops what was loaded (and any answer on its way);
- * a call not sent for want of a token keeps quiet.
+ * again once the network is back, and `unknown` tells the screen so; a sign-out drops what was
+ * loaded (and any answer on its way); a call not sent for want of a token keeps quiet.
  */
 export function useLoad<V>({
   blank,
@@ -58,6 +58,12 @@ export function useLoad<V>({
   const answered = useRef(false);
   /** The last ask failed with no answer before it: the screen has nothing to show. */
   const emptyAfterFailure = useRef(false);
+  /**
+   * The same for the user who asked, as state, so the screen draws what it holds as unknown
+   * rather than as its starting values. Signed out, the signed-out values stand: a failure that
+   * came with a sign-out (a 401, or an early answer taken after it) leaves it false.
+   */
+  const [unknown, setUnknown] = useState(false);
   const retry = useRef(reloadOnReconnect);
   useLayoutEffect(() => {
     retry.current = reloadOnReconnect;
@@ -78,15 +84,21 @@ export function useLoad<V>({
         if (!sameSession()) return QUIET;
         answered.current = true;
         emptyAfterFailure.current = false;
+        // An answer without data gives nothing: what was unknown stays so.
+        if (outcome.data !== undefined) setUnknown(false);
         return { kind: 'answer', data: outcome.data };
       }
       if (sameSession()) first.takeBack();
       if (outcome.unsent) {
         emptyAfterFailure.current = false;
+        setUnknown(false);
         return QUIET;
       }
       // A failure is told even after a sign-out: a 401 signs out, and its text must reach the user.
       emptyAfterFailure.current = !answered.current;
+      if (sameSession() && (keepOnSignOut || !knownSignedOut())) {
+        setUnknown(emptyAfterFailure.current);
+      }
       return { kind: 'failed', message: outcome.message };
     },
     [begin, firstLook, keepOnSignOut],
@@ -95,11 +107,13 @@ export function useLoad<V>({
   /** What follows is a load of something else (a new key): nothing of it is answered yet. */
   const startAfresh = useCallback(() => {
     answered.current = false;
+    setUnknown(false);
   }, []);
 
   useOnSignOut(() => {
     answered.current = false;
     emptyAfterFailure.current = false;
+    setUnknown(false);
     show(blank);
     onSignOut?.();
   }, !keepOnSignOut);
@@ -112,5 +126,5 @@ export function useLoad<V>({
     });
   }, [reconnects]);
 
-  return { value, show, latest, ask, startAfresh };
+  return { value, unknown, show, latest, ask, startAfresh };
 }

@@ -88,7 +88,7 @@ export function LoginPage() {
     <FormPage heading={t('greeting')} footer={footer}>
       <NormalTextView
         hintText={t('phoneHint')}
-        keyboardType="number-pad"
+        kind="phone"
         inputFormatters={[digitsOnly]}
         value={phone}
         onChanged={setPhone}
@@ -97,8 +97,7 @@ export function LoginPage() {
       {/* One field for both modes, so a countdown started in code mode survives a switch. */}
       <NormalTextView
         hintText={codeMode ? t('codeHint') : t('passwordHint')}
-        obscureText={!codeMode}
-        keyboardType="email-address"
+        kind={codeMode ? 'code' : 'password'}
         value={secret}
         onChanged={setSecret}
         bgColor={colors.card}

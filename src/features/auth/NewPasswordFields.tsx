@@ -16,26 +16,26 @@ export function NewPasswordFields({ form, onChange }: NewPasswordFieldsProps) {
     <>
       <NormalTextView
         hintText={t('phoneHint')}
-        keyboardType="number-pad"
+        kind="phone"
         inputFormatters={[digitsOnly]}
         value={form.phone}
         onChanged={(phone) => onChange({ phone })}
       />
       <NormalTextView
         hintText={t('newPasswordHint')}
-        obscureText
+        kind="password"
         value={form.password}
         onChanged={(password) => onChange({ password })}
       />
       <NormalTextView
         hintText={t('passwordAgainHint')}
-        obscureText
+        kind="password"
         value={form.again}
         onChanged={(again) => onChange({ again })}
       />
       <NormalTextView
         hintText={t('codeHint')}
-        keyboardType="number-pad"
+        kind="code"
         inputFormatters={[digitsOnly]}
         value={form.code}
         onChanged={(code) => onChange({ code })}

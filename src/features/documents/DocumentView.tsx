@@ -1,15 +1,14 @@
-import { Platform, ScrollView, Text, View } from 'react-native';
+import { Platform, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Language } from '@/i18n/i18n';
 import { useLanguage } from '@/i18n/useLanguage';
-import { AppFont } from '@/theme/AppFont';
 import { MyAppBar } from '@/ui/MyAppBar';
 import { themedStyles } from '@/theme/themedStyles';
-import { sp } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
+import { DocumentSection } from './DocumentSection';
 import type { LegalDocument } from './LegalDocument';
 
 /**
@@ -37,16 +36,7 @@ export function DocumentView({ documents }: { documents: Record<Language, LegalD
       >
         {document.sections.map((section, index) => (
           <View key={index} style={styles.section}>
-            {section.heading ? (
-              <Text accessibilityRole="header" style={styles.heading}>
-                {section.heading}
-              </Text>
-            ) : null}
-            {section.paragraphs.map((paragraph, at) => (
-              <Text key={at} selectable style={styles.paragraph}>
-                {paragraph}
-              </Text>
-            ))}
+            <DocumentSection section={section} />
           </View>
         ))}
       </ScrollView>
@@ -58,14 +48,4 @@ const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.card },
   body: { paddingHorizontal: spacing.section, paddingTop: spacing.lg },
   section: { marginTop: spacing.gutter },
-  heading: {
-    ...AppFont.textStyle(sp(30), colors.text, { weight: '600' }),
-    lineHeight: sp(46),
-    marginBottom: spacing.sm,
-  },
-  paragraph: {
-    ...AppFont.textStyle(sp(28), colors.text),
-    lineHeight: sp(48),
-    marginBottom: spacing.sm,
-  },
 }));

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Api } from '@/api/Api';
 import { foregroundReturn } from '@/api/foregroundReturn';
-import { useRequest } from '@/api/useRequest';
+import { figureOf, useRequest } from '@/api/useRequest';
 import { loginEventBus } from '@/session/events';
 import { useStoredToken } from '@/session/useStoredToken';
 import { Alert } from '@/ui/Alert';
@@ -22,7 +22,8 @@ import { EncodeUtil } from '@/utils/EncodeUtil';
 import { useT } from '@/i18n/useT';
 import { loginGate } from '@/navigation/loginGate';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
-import { showReal } from '@/utils/Num';
+import { whenKnown, withinLimits } from '@/utils/moneyLimits';
+import { isUnknown, showAsReceived, showReal } from '@/utils/Num';
 
 import { CoinSheet } from './CoinSheet';
 import { coinIcon } from './coinIcon';
@@ -30,7 +31,6 @@ import { FlashPop } from './FlashPop';
 import {
   COIN,
   directionOf,
-  figure,
   rateText,
   receiveFor,
   receivedCoinChoices,
@@ -60,8 +60,12 @@ export function FlashPage() {
   const amountField = useRef<FocusNode>(null);
 
   const direction = directionOf(fromCoin, toCoin);
-  const available = figure(information.data, direction.available);
-  const rate = figure(information.data, direction.rate);
+  // Unknown once the figures failed to load before any answer: drawn "--", and no exchange asked.
+  const availableFigure = figureOf(information, (data) => data[direction.available]);
+  const rateFigure = figureOf(information, (data) => data[direction.rate]);
+  const available = showAsReceived(availableFigure, '0.0');
+  const rate = showAsReceived(rateFigure, '0.0');
+  const shownReceive = showReal(isUnknown(rateFigure) ? rateFigure : receiveAmount);
 
   const _unfocus = () => amountField.current?.blur();
 
@@ -109,9 +113,16 @@ export function FlashPage() {
     setReceiveAmount(receiveFor(text, rate));
   };
 
-  const _all = () => {
-    setAmount(available);
-    setReceiveAmount(receiveFor(available, rate));
+  const _all = () =>
+    whenKnown([availableFigure, rateFigure], () => {
+      setAmount(available);
+      setReceiveAmount(receiveFor(available, rate));
+    });
+
+  /** After an exchange the amount is spent: the field starts empty for the next one. */
+  const _exchanged = () => {
+    setAmount('');
+    setReceiveAmount(0);
   };
 
   const _exchange = () => {
@@ -123,12 +134,19 @@ export function FlashPage() {
           EncodeUtil.showToast(t('enterAmount'));
           return;
         }
+        const limit = { spends: amount, available: availableFigure ?? available };
+        if (
+          !withinLimits([{ ...limit, tooMuch: t('overAvailable', { available }) }], [rateFigure])
+        ) {
+          return;
+        }
         Alert.showBottomViewDialog(
           <FlashPop
             amount={amount}
             exchangeRate={rate}
             exchangeType={direction.exchangeType}
-            received={showReal(receiveAmount)}
+            onExchanged={_exchanged}
+            received={shownReceive}
           />,
           { label: t('confirmSheet') },
         );
@@ -192,13 +210,14 @@ export function FlashPage() {
                     focusNode={amountField}
                     hintText={t('amountHint')}
                     inputFormatters={AMOUNT_FORMATTERS}
+                    kind="amount"
                     onChanged={_onAmount}
                     rounded
                     value={amount}
                   />
                 </View>
                 <Text style={styles.received} testID="receive-amount">
-                  {showReal(receiveAmount)}
+                  {shownReceive}
                 </Text>
               </View>
               <Divider />

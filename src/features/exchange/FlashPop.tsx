@@ -13,14 +13,23 @@ export interface FlashPopProps {
   exchangeType: ExchangeType;
   /** What the amount brings, as the tab showed it beside the field. */
   received: string;
+  /** Told of an exchange that went through, once the sheet has closed. */
+  onExchanged?: () => void;
 }
 
 /** Confirms a flash exchange with the fund password and sends it as the tab prepared it. */
-export function FlashPop({ amount, exchangeRate, exchangeType, received }: FlashPopProps) {
+export function FlashPop({
+  amount,
+  exchangeRate,
+  exchangeType,
+  received,
+  onExchanged,
+}: FlashPopProps) {
   const t = useT('exchange');
   const direction = directionFor(exchangeType);
   return (
     <FundPasswordSheet
+      afterSuccess={onExchanged}
       check={(password) => (password === '' ? t('enterFundPassword') : undefined)}
       send={(txPassword) => Api.flashExchange({ amount, exchangeRate, exchangeType, txPassword })}
       successText={t('done')}

@@ -1,7 +1,6 @@
 import type { ExchangeType, FlashInformation } from '@/api/models';
 import { DecimalText } from '@/utils/DecimalText';
 import { EncodeUtil } from '@/utils/EncodeUtil';
-import { showAsReceived } from '@/utils/Num';
 
 /**
  * The coin texts as the coin sheets write them. They carry blanks and are only ever compared
@@ -81,11 +80,6 @@ export const directionFor = (exchangeType: ExchangeType): Direction => BY_CODE[e
 /** The rate of a direction in words: "1 ZEL = 0.5 USDT". */
 export const rateText = (direction: Direction, rate: string) =>
   `1 ${direction.paid} = ${rate} ${direction.received}`;
-
-/** A figure of the information answer as text; 0.0 until one has arrived. */
-export function figure(info: FlashInformation | undefined, key: keyof FlashInformation): string {
-  return showAsReceived(info?.[key], '0.0');
-}
 
 /** What `amount` of the coin paid brings at `rate`, cut (never rounded) to four decimals. */
 export function receiveFor(amount: string, rate: string): number {

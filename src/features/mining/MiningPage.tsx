@@ -3,8 +3,9 @@ import { FlatList, Image, Pressable, Text, View } from 'react-native';
 import { Api } from '@/api/Api';
 import { foregroundReturn } from '@/api/foregroundReturn';
 import type { MiningProduct } from '@/api/models';
-import { useRequest } from '@/api/useRequest';
+import { figureOf, useRequest } from '@/api/useRequest';
 import { useT } from '@/i18n/useT';
+import { loginEventBus } from '@/session/events';
 import { useStoredToken } from '@/session/useStoredToken';
 import { Alert } from '@/ui/Alert';
 import { AppFont } from '@/theme/AppFont';
@@ -20,6 +21,7 @@ import { TabAppBar } from '@/ui/TabAppBar';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import { loginGate } from '@/navigation/loginGate';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
+import { withinLimits } from '@/utils/moneyLimits';
 import { showAsReceived } from '@/utils/Num';
 
 import { dailyReturn } from './dailyReturn';
@@ -68,6 +70,10 @@ export function MiningPage() {
     onFail: (text) => EncodeUtil.showToast(text),
     keepOnSignOut: true,
   });
+  // The balances an order is paid from, checked before the sheet opens; read again after an order.
+  const balances = useRequest(Api.userAmount, { reloadOn: [loginEventBus, foregroundReturn] });
+  const zel = figureOf(balances, (data) => data.amount) ?? '0';
+  const puv = figureOf(balances, (data) => data.integralAmount) ?? '0';
   const pull = usePullReload(products.reload);
   const { token } = useStoredToken('');
   const list = products.data ?? NO_PRODUCTS;
@@ -77,11 +83,22 @@ export function MiningPage() {
     loginGate(
       token,
       () => {
+        const amount = showAsReceived(product.amount);
+        const ticket = showAsReceived(product.ticket);
+        const zelBalance = showAsReceived(zel);
+        const puvBalance = showAsReceived(puv);
+        const enough = withinLimits([
+          { spends: amount, available: zel, tooMuch: t('overZel', { available: zelBalance }) },
+          { spends: ticket, available: puv, tooMuch: t('overPuv', { available: puvBalance }) },
+        ]);
+        if (!enough) return;
         Alert.showBottomViewDialog(
           <MiningPop
-            amount={showAsReceived(product.amount)}
-            ticket={showAsReceived(product.ticket)}
+            amount={amount}
+            puvBalance={puvBalance}
+            ticket={ticket}
             withdrawId={showAsReceived(product.id)}
+            zelBalance={zelBalance}
           />,
           { label: t('investSheet') },
         );

@@ -18,12 +18,15 @@ export interface MiningPopProps {
   withdrawId: string;
   /** The product's ticket cost in PUV, as text. */
   ticket: string;
+  /** The balances the amount and the ticket are paid from, as the tab holds them. */
+  zelBalance: string;
+  puvBalance: string;
 }
 
 const AMOUNT_FORMATTERS = [amountFormatter];
 
 /** Places an order for one mining product, confirmed with the fund password. */
-export function MiningPop({ amount, withdrawId, ticket }: MiningPopProps) {
+export function MiningPop({ amount, withdrawId, ticket, zelBalance, puvBalance }: MiningPopProps) {
   const styles = useStyles();
   const colors = usePalette();
   const t = useT('mining');
@@ -39,7 +42,7 @@ export function MiningPop({ amount, withdrawId, ticket }: MiningPopProps) {
             enabled={false}
             hintText={t('quantityHint')}
             inputFormatters={AMOUNT_FORMATTERS}
-            keyboardType="decimal-pad"
+            kind="amount"
             value={amount}
           />
         </>
@@ -48,9 +51,12 @@ export function MiningPop({ amount, withdrawId, ticket }: MiningPopProps) {
       send={(txPassword) => Api.mining({ amount, withdrawId, txPassword })}
       successText={t('ordered')}
       successStyle="success"
+      // What is paid, each beside the balance it comes from.
       summary={[
-        { label: t('investedAmount'), value: amount },
+        { label: t('investedAmount'), value: `${amount} ZEL` },
+        { label: t('zelBalance'), value: `${zelBalance} ZEL` },
         { label: t('ticketSpent'), value: `${ticket} PUV` },
+        { label: t('puvBalance'), value: `${puvBalance} PUV` },
       ]}
     />
   );

@@ -61,7 +61,7 @@ export function AssetsPawPage() {
         form={form}
         onChange={change}
         hints={[t('fundPasswordHint'), t('fundPasswordAgain')]}
-        againKeyboard="email-address"
+        secretKind="fundPassword"
         phone={phone}
       />
     </CredentialFormPage>

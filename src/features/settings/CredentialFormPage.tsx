@@ -12,13 +12,14 @@ import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
 interface CredentialFormPageProps {
   title: string;
-  buttonText: string;
-  onSubmit: () => void;
+  /** The one button under the form; none while there is nothing to send. */
+  buttonText?: string;
+  onSubmit?: () => void;
   children: ReactNode;
 }
 
 /**
- * A white form with its fields and one button; a tap outside the fields closes the keyboard. What
+ * A white form with its fields and its button; a tap outside the fields closes the keyboard. What
  * is typed is kept out of screenshots.
  */
 export function CredentialFormPage({
@@ -35,11 +36,13 @@ export function CredentialFormPage({
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {children}
       </ScrollView>
-      <BottomButton
-        text={buttonText}
-        onTap={onSubmit}
-        margin={{ left: spacing.section, right: spacing.section, bottom: spacing.xxl }}
-      />
+      {buttonText !== undefined && onSubmit ? (
+        <BottomButton
+          text={buttonText}
+          onTap={onSubmit}
+          margin={{ left: spacing.section, right: spacing.section, bottom: spacing.xxl }}
+        />
+      ) : null}
     </Pressable>
   );
 }

@@ -55,11 +55,11 @@ export function ModifyPhonePage() {
       onSubmit={() => void _modifyPhone()}
     >
       <FieldCaption text={t('oldPhone')} />
-      <NormalTextView hintText={phone} enabled={false} />
+      <NormalTextView hintText={phone} enabled={false} kind="phone" />
       <FieldCaption text={t('oldCode')} />
       <NormalTextView
         hintText={t('oldCodeHint')}
-        keyboardType="email-address"
+        kind="code"
         value={form.oldCode}
         onChanged={(oldCode) => change({ oldCode })}
         showCodeButton
@@ -68,14 +68,14 @@ export function ModifyPhonePage() {
       <FieldCaption text={t('newPhone')} />
       <NormalTextView
         hintText={t('newPhoneHint')}
-        keyboardType="number-pad"
+        kind="phone"
         value={form.newPhone}
         onChanged={(newPhone) => change({ newPhone })}
       />
       <FieldCaption text={t('newCode')} />
       <NormalTextView
         hintText={t('newCodeHint')}
-        keyboardType="email-address"
+        kind="code"
         value={form.newCode}
         onChanged={(newCode) => change({ newCode })}
         showCodeButton

@@ -1,7 +1,5 @@
-import type { KeyboardTypeOptions } from 'react-native';
-
 import { useT } from '@/i18n/useT';
-import { NormalTextView } from '@/ui/NormalTextView';
+import { type FieldKind, NormalTextView } from '@/ui/NormalTextView';
 
 import type { PasswordChangeForm } from './credentialChecks';
 
@@ -10,7 +8,8 @@ interface PasswordTwiceFieldsProps {
   onChange: (change: Partial<PasswordChangeForm>) => void;
   /** The hints of the password and of its repetition. */
   hints: readonly [string, string];
-  againKeyboard?: KeyboardTypeOptions;
+  /** What is typed twice: a login password (the default) or a fund password, digits. */
+  secretKind?: Extract<FieldKind, 'password' | 'fundPassword'>;
   /** Where the code is sent. */
   phone: string;
 }
@@ -20,7 +19,7 @@ export function PasswordTwiceFields({
   form,
   onChange,
   hints,
-  againKeyboard,
+  secretKind = 'password',
   phone,
 }: PasswordTwiceFieldsProps) {
   const t = useT('settings');
@@ -28,20 +27,19 @@ export function PasswordTwiceFields({
     <>
       <NormalTextView
         hintText={hints[0]}
-        obscureText
+        kind={secretKind}
         value={form.password}
         onChanged={(password) => onChange({ password })}
       />
       <NormalTextView
         hintText={hints[1]}
-        obscureText
-        keyboardType={againKeyboard}
+        kind={secretKind}
         value={form.again}
         onChanged={(again) => onChange({ again })}
       />
       <NormalTextView
         hintText={t('codeHint')}
-        keyboardType="number-pad"
+        kind="code"
         value={form.code}
         onChanged={(code) => onChange({ code })}
         showCodeButton

@@ -16,6 +16,7 @@ const OPENERS: readonly (() => void)[] = [
   () => NavigatorUtil.pushPage('ModifyPhonePage'),
   () => NavigatorUtil.pushPage('ModifyPasswordPage'),
   () => NavigatorUtil.pushPage('AssetsPawPage'),
+  () => NavigatorUtil.pushPage('CancelAccountPage'),
 ];
 
 function onClick(position: number): void {
@@ -23,8 +24,9 @@ function onClick(position: number): void {
 }
 
 /**
- * The three credential changes, and the app lock where the device can confirm its owner (not in a
- * browser); the phone shows masked, as it was when the screen opened.
+ * The three credential changes, the app lock where the device can confirm its owner (not in a
+ * browser), and the closing of the account last; the phone shows masked, as it was when the
+ * screen opened.
  */
 export function SecurityPage() {
   const styles = useStyles();
@@ -44,6 +46,7 @@ export function SecurityPage() {
           <TitleWidgets key="password" title={t('loginPassword')} onTap={() => onClick(1)} />,
           <TitleWidgets key="fund" title={t('fundPassword')} onTap={() => onClick(2)} />,
           ...(deviceAuthAvailable ? [<AppLockRow key="lock" />] : []),
+          <TitleWidgets key="close" title={t('closeAccount')} onTap={() => onClick(3)} />,
         ]}
       />
     </View>

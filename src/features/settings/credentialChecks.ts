@@ -51,3 +51,15 @@ export function fundPasswordProblem(form: FundPasswordForm): string | undefined 
   if (form.again !== form.password) return i18n.t('settings:passwordsDiffer');
   return undefined;
 }
+
+/** The code sent to the user's phone and the login password, which closing the account asks. */
+export interface ClosingForm {
+  code: string;
+  password: string;
+}
+
+export function closingProblem(form: ClosingForm): string | undefined {
+  if (form.code === '') return i18n.t('settings:codeHint');
+  if (form.password === '') return i18n.t('settings:closingPasswordHint');
+  return undefined;
+}

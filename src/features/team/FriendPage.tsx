@@ -165,7 +165,7 @@ export function FriendPage() {
             <NormalTextView
               bgColor={colors.field}
               hintText={t('searchHint')}
-              keyboardType="phone-pad"
+              kind="phone"
               onChanged={onSearchChanged}
               rounded
               value={text}

@@ -35,7 +35,9 @@ export function MinePage() {
   const styles = useStyles();
   const colors = usePalette();
   useTransparentStatusBar();
-  const { user } = useSession();
+  const { user, token, restored } = useSession();
+  // Signed out, the card offers the way in beside "ID:未登录".
+  const signedOut = restored && token === null;
   const menu = useMineMenu();
   const t = useT('team');
   const insets = useSafeAreaInsets();
@@ -43,20 +45,32 @@ export function MinePage() {
   return (
     <ScrollView style={styles.page}>
       <Gradient colors={colors.band} style={[styles.band, { height: px(300) + insets.top }]} />
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => void onClick(menu, menu.entries.length)}
-        style={styles.card}
-        testID="profile-card"
-      >
-        <Image source={avatarSource(user.logo)} style={styles.avatar} />
-        <View style={styles.names}>
-          <Text numberOfLines={1} style={styles.nickName}>
-            {user.nickName}
-          </Text>
-          <Text style={styles.shortId}>{`ID:${user.shortId}`}</Text>
-        </View>
-      </Pressable>
+      <View style={styles.card}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void onClick(menu, menu.entries.length)}
+          style={styles.profile}
+          testID="profile-card"
+        >
+          <Image source={avatarSource(user.logo)} style={styles.avatar} />
+          <View style={styles.names}>
+            <Text numberOfLines={1} style={styles.nickName}>
+              {user.nickName}
+            </Text>
+            <Text style={styles.shortId}>{`ID:${user.shortId}`}</Text>
+          </View>
+        </Pressable>
+        {signedOut ? (
+          <Pressable
+            accessibilityRole="button"
+            hitSlop={8}
+            onPress={() => NavigatorUtil.pushPage('LoginPage')}
+            style={styles.signIn}
+          >
+            <Text style={styles.signInText}>{t('signInOrRegister')}</Text>
+          </Pressable>
+        ) : null}
+      </View>
       <ListBox style={styles.menu}>
         {menu.entries.map((entry, position) => (
           <ListEntry key={entry.title}>
@@ -85,6 +99,15 @@ const useStyles = themedStyles((colors) => ({
     backgroundColor: colors.card,
     ...elevation.card(colors),
   },
+  profile: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  signIn: {
+    marginLeft: spacing.lg,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.md,
+    borderRadius: px(36),
+    backgroundColor: colors.accentFill,
+  },
+  signInText: AppFont.textStyle(sp(26), colors.onFill),
   avatar: { width: px(120), height: px(120), borderRadius: px(60) },
   names: { flex: 1, marginLeft: spacing.gutter },
   nickName: AppFont.textStyle(sp(34), colors.text, { weight: 'bold' }),

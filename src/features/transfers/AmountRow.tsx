@@ -29,7 +29,7 @@ export function AmountRow({ value, onChanged, coin, onAll }: AmountRowProps) {
           bgColor={colors.field}
           hintText={t('amountHint')}
           inputFormatters={[amountFormatter]}
-          keyboardType="decimal-pad"
+          kind="amount"
           onChanged={onChanged}
           rounded
           value={value}

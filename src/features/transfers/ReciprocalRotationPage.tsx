@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Api } from '@/api/Api';
-import { useRequest } from '@/api/useRequest';
+import { figureOf, useRequest } from '@/api/useRequest';
 import { Alert } from '@/ui/Alert';
 import { useT } from '@/i18n/useT';
 import { AppFont } from '@/theme/AppFont';
@@ -15,7 +15,8 @@ import { px, sp } from '@/theme/scale';
 import { radius, spacing } from '@/theme/spacing';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
-import { showAsReceived, toNumber } from '@/utils/Num';
+import { whenKnown, withinLimits } from '@/utils/moneyLimits';
+import { isUnknown, showAsReceived, toNumber } from '@/utils/Num';
 import { Tool } from '@/utils/Tool';
 
 import { AmountRow } from './AmountRow';
@@ -24,18 +25,23 @@ import { RotationPop } from './RotationPop';
 
 const ARROW = require('../../../assets/icon_gengduo.png');
 
-/** The balance with thousands and four decimals; a balance that is no number shows 0.0000. */
-function balanceText(availableAmount: string): string {
-  return Tool.thousandFormat(Number.isNaN(toNumber(availableAmount)) ? 0 : availableAmount, 4);
+/**
+ * The balance with thousands and four decimals; a balance that is no number shows 0.0000, one no
+ * answer has given "--".
+ */
+function balanceText(availableAmount: unknown): string {
+  const known = isUnknown(availableAmount) || !Number.isNaN(toNumber(availableAmount));
+  return Tool.thousandFormat(known ? availableAmount : 0, 4);
 }
 
 /** "互转": sends PUV to a member of the user's team, chosen from the member list. */
 export function ReciprocalRotationPage() {
   const styles = useStyles();
   const t = useT('transfers');
-  // A failed load shows nothing: the balance stays 0.0.
+  // A failed load shows no message; a balance it did not give reads "--".
   const balance = useRequest(Api.userAmount);
-  const availableAmount = showAsReceived(balance.data?.integralAmount, '0.0');
+  const availableFigure = figureOf(balance, (data) => data.integralAmount) ?? '0.0';
+  const availableAmount = showAsReceived(availableFigure, '0.0');
   const [amount, setAmount] = useState('');
   const [friendPhone, setFriendPhone] = useState('');
   /** The chosen member's masked phone; none chosen yet, the prompt shows. */
@@ -57,6 +63,8 @@ export function ReciprocalRotationPage() {
       Loading.showInfo(t('memberMissing'));
       return;
     }
+    const tooMuch = t('overAvailable', { available: balanceText(availableFigure) });
+    if (!withinLimits([{ spends: amount, available: availableFigure, tooMuch }])) return;
     Alert.showBottomViewDialog(<RotationPop amount={amount} userPhone={friendPhone} />, {
       label: t('confirmSend'),
     });
@@ -78,13 +86,13 @@ export function ReciprocalRotationPage() {
         <View style={styles.head}>
           <Text style={styles.bold}>{t('sendAmount')}</Text>
           <Text style={styles.balance}>
-            {t('available', { balance: balanceText(availableAmount) })}
+            {t('available', { balance: balanceText(availableFigure) })}
           </Text>
         </View>
         {/* "全部" puts the balance as the server wrote it, not its formatted form. */}
         <AmountRow
           coin="PUV"
-          onAll={() => setAmount(availableAmount)}
+          onAll={() => whenKnown([availableFigure], () => setAmount(availableAmount))}
           onChanged={setAmount}
           value={amount}
         />

@@ -1,11 +1,6 @@
-import { useState } from 'react';
-
 import { Api } from '@/api/Api';
 import { useT } from '@/i18n/useT';
-import { useSession } from '@/session/UserModel';
-import { FundPasswordSheet, SheetLabel } from '@/ui/FundPasswordSheet';
-import { usePalette } from '@/theme/appearance';
-import { NormalTextView } from '@/ui/NormalTextView';
+import { FundPasswordSheet } from '@/ui/FundPasswordSheet';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 
@@ -21,12 +16,9 @@ export interface RotationPopProps {
  * only cost the user a code and one of the fund password's limited guesses.
  */
 export function RotationPop({ amount, userPhone }: RotationPopProps) {
-  const colors = usePalette();
   const t = useT('transfers');
-  const { user } = useSession();
-  const [phoneCode, setPhoneCode] = useState('');
 
-  const check = (password: string) => {
+  const check = (password: string, phoneCode: string) => {
     if (phoneCode === '') return t('codeMissing');
     if (password === '') return t('fundPasswordMissing');
     return undefined;
@@ -35,22 +27,10 @@ export function RotationPop({ amount, userPhone }: RotationPopProps) {
   return (
     <FundPasswordSheet
       check={check}
-      extraFields={
-        <>
-          <SheetLabel text={t('smsCode')} />
-          <NormalTextView
-            bgColor={colors.card}
-            hintText={t('codeHint')}
-            onChanged={setPhoneCode}
-            phone={user.mobile}
-            showCodeButton
-            value={phoneCode}
-          />
-        </>
-      }
-      send={(txPassword) =>
+      send={(txPassword, phoneCode) =>
         Api.transactionTOSubordinate({ amount, phoneCode, txPassword, userPhone })
       }
+      smsCode={{ label: t('smsCode'), hint: t('codeHint') }}
       successText={t('sent')}
       summary={[
         { label: t('sendAmount'), value: `${amount} PUV` },

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Api } from '@/api/Api';
-import { useRequest } from '@/api/useRequest';
+import { figureOf, useRequest } from '@/api/useRequest';
 import { Alert } from '@/ui/Alert';
 import { useT } from '@/i18n/useT';
 import { AppFont } from '@/theme/AppFont';
@@ -15,6 +15,8 @@ import { themedStyles } from '@/theme/themedStyles';
 import { px, sp } from '@/theme/scale';
 import { radius, spacing } from '@/theme/spacing';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
+import { whenKnown, withinLimits } from '@/utils/moneyLimits';
+import { showAsReceived } from '@/utils/Num';
 
 import { AmountRow } from './AmountRow';
 import { BarLink } from './BarLink';
@@ -25,10 +27,11 @@ import { TransferPop } from './TransferPop';
 export function TransferPage() {
   const styles = useStyles();
   const t = useT('transfers');
-  // A failed load shows nothing: the figures keep their start values. A transfer asks again, so
+  // A failed load shows no message; what it did not give reads "--". A transfer asks again, so
   // that "全部" never offers what has already been moved today.
   const dynamic = useRequest(Api.dynamicTransfer);
-  const { todayMaxAmount, dynamicPercent } = transferFigures(dynamic.data);
+  const figures = transferFigures(figureOf(dynamic, (data) => data));
+  const todayMaxAmount = showAsReceived(figures.todayMaxAmount);
   const [amount, setAmount] = useState('');
 
   const _submit = () => {
@@ -36,6 +39,8 @@ export function TransferPage() {
       Loading.showInfo(t('enterAmount'));
       return;
     }
+    const tooMuch = t('overTodayMax', { available: todayMaxAmount });
+    if (!withinLimits([{ spends: amount, available: figures.todayMaxAmount, tooMuch }])) return;
     Alert.showBottomViewDialog(
       <TransferPop amount={amount} onTransferred={() => void dynamic.reload()} />,
       { label: t('confirmTransfer') },
@@ -71,14 +76,16 @@ export function TransferPage() {
         {/* "全部" sets the figure as a whole: the formatter is for typing. */}
         <AmountRow
           coin="ZEL"
-          onAll={() => setAmount(todayMaxAmount)}
+          onAll={() => whenKnown([figures.todayMaxAmount], () => setAmount(todayMaxAmount))}
           onChanged={setAmount}
           value={amount}
         />
         <Divider />
         <Text style={styles.small}>{t('todayMax', { amount: todayMaxAmount })}</Text>
         <View style={styles.note}>
-          <Text style={styles.small}>{t('shareNote', { percent: dynamicPercent })}</Text>
+          <Text style={styles.small}>
+            {t('shareNote', { percent: showAsReceived(figures.dynamicPercent) })}
+          </Text>
         </View>
       </ScrollView>
       <BottomButton

@@ -1,13 +1,13 @@
 import type { DynamicTransferData } from '@/api/models';
 import { DecimalText } from '@/utils/DecimalText';
 import { EncodeUtil } from '@/utils/EncodeUtil';
-import { showAsReceived, showReal } from '@/utils/Num';
+import { type UnknownFigure, isUnknown, showAsReceived, showReal } from '@/utils/Num';
 
 export interface TransferFigures {
-  /** The most that may be moved today, as the server wrote it. */
-  todayMaxAmount: string;
+  /** The most that may be moved today, as the server wrote it; unknown while no answer gave it. */
+  todayMaxAmount: string | UnknownFigure;
   /** The share of the dynamic earnings that may be moved, in percent. */
-  dynamicPercent: string;
+  dynamicPercent: string | UnknownFigure;
 }
 
 export const INITIAL_TRANSFER_FIGURES: TransferFigures = {
@@ -21,7 +21,10 @@ export const INITIAL_TRANSFER_FIGURES: TransferFigures = {
  * cut to two decimals; the percent is worked out on the decimal text, so 0.29 shows 29.0, not the
  * 28.99 that 0.29 * 100 in binary fractions would be cut to.
  */
-export function transferFigures(data: DynamicTransferData | undefined): TransferFigures {
+export function transferFigures(
+  data: DynamicTransferData | UnknownFigure | undefined,
+): TransferFigures {
+  if (isUnknown(data)) return { todayMaxAmount: data, dynamicPercent: data };
   if (!data) return INITIAL_TRANSFER_FIGURES;
   const share = showAsReceived(data.dynamicProfit);
   if (share.includes('-')) {

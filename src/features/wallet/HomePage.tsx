@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Api } from '@/api/Api';
 import { foregroundReturn } from '@/api/foregroundReturn';
 import type { Notice } from '@/api/models';
-import { useRequest } from '@/api/useRequest';
+import { figureOf, useRequest } from '@/api/useRequest';
 import { getVersion } from '@/features/notices/versionCheck';
 import { useT } from '@/i18n/useT';
 import { loginEventBus, messageEventBus } from '@/session/events';
@@ -23,7 +23,7 @@ import { numEquals } from '@/utils/Num';
 
 import { CoinRows } from './CoinRows';
 import { arrivedFigures, walletFigures } from './earlyFigures';
-import { INITIAL_FIGURES, figuresFrom } from './homeFigures';
+import { figuresFrom } from './homeFigures';
 import { SwiperDiy } from './SwiperDiy';
 
 const NO_NOTICES: readonly Notice[] = [];
@@ -48,7 +48,7 @@ export const HomePage = memo(function HomePage() {
   const { token } = useStoredToken('');
   const insets = useSafeAreaInsets();
 
-  const figures = amount.data ? figuresFrom(amount.data) : INITIAL_FIGURES;
+  const figures = figuresFrom(figureOf(amount, (data) => data));
   const noticeList = notices.data ?? NO_NOTICES;
   const hasUnread = noticeList.some((notice) => numEquals(notice.isRead, 1));
 

@@ -1,5 +1,5 @@
 import type { UserAmountData } from '@/api/models';
-import { showAsReceived } from '@/utils/Num';
+import { type UnknownFigure, isUnknown, showAsReceived } from '@/utils/Num';
 
 export const FIGURE_FIELDS = [
   'tusdtamount',
@@ -19,9 +19,17 @@ export const INITIAL_FIGURES: Figures = Object.fromEntries(
   FIGURE_FIELDS.map((field) => [field, '0']),
 ) as Figures;
 
-/** A field missing from the answer shows "--": an unknown balance must not read as a real 0. */
-export function figuresFrom(data: UserAmountData): Figures {
+/**
+ * The figures as drawn: "0" before any answer, as sent once one came. An unknown balance must not
+ * read as a real 0: a field missing from the answer, and every figure once the load failed before
+ * any answer, shows "--".
+ */
+export function figuresFrom(data: UserAmountData | UnknownFigure | undefined): Figures {
+  if (data === undefined) return INITIAL_FIGURES;
   return Object.fromEntries(
-    FIGURE_FIELDS.map((field) => [field, showAsReceived(data[field], '--')]),
+    FIGURE_FIELDS.map((field) => [
+      field,
+      showAsReceived(isUnknown(data) ? data : data[field], '--'),
+    ]),
   ) as Figures;
 }

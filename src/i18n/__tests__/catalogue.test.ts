@@ -102,6 +102,7 @@ const NOT_SHOWN: readonly string[] = [
     '已退出登录',
     '修改成功,请重新登录',
     '修改成功',
+    '账号已注销',
     '设置成功',
     '新的昵称',
     '验证码已发送',
@@ -118,6 +119,14 @@ const NOT_SHOWN: readonly string[] = [
     '<p>自即日起，USDT（TRC20）提现手续费调整为<b>1 USDT</b>每笔，最低提币数量为10 USDT。</p>',
     '已读',
   ].map((text) => `api/contract/examples.ts ${text}`),
+  // The server's refusals of a wrong or spent SMS code: compared with an answer's message, which
+  // is shown as the server wrote it.
+  ...[
+    '验证码错误',
+    '验证码已过期，请重新获取',
+    '验证码已失效，请重新获取',
+    '验证码错误次数过多，请明天再试',
+  ].map((text) => `api/codeRefusals.ts ${text}`),
   // The debug line of a cut figure: written to the log of a development build, never shown.
   'utils/EncodeUtil.ts 测试数据进度',
   // The records screen's title parameter in its web address: it picks the list, in every language.

@@ -13,6 +13,7 @@ export const exchange: Catalogue<typeof zh> = {
   rateLine: 'Rate: {{rate}}',
   exchange: 'Exchange',
   enterAmount: 'Enter the amount to exchange',
+  overAvailable: 'The amount exceeds the {{available}} available now',
   confirmSheet: 'Confirm exchange',
 
   // The exchange sheet

@@ -17,7 +17,11 @@ export const mining: Catalogue<typeof zh> = {
   ticketNeeded: 'Tickets required: {{ticket}} PUV',
   ordered: 'Order placed',
   investedAmount: 'Amount invested',
+  zelBalance: 'ZEL balance',
   ticketSpent: 'Tickets used',
+  puvBalance: 'PUV balance',
+  overZel: 'The amount exceeds your ZEL balance of {{available}} ZEL',
+  overPuv: 'The tickets exceed your PUV balance of {{available}} PUV',
   // The order records
   recordsTitle: 'Order history',
   quantityLine: 'Quantity: ',

@@ -23,6 +23,22 @@ export const settings: Catalogue<typeof zh> = {
   changePhone: 'Change phone number',
   loginPassword: 'Login password',
   fundPassword: 'Fund password',
+  closeAccount: 'Close account',
+  // Closing the account
+  closingTerms: 'Before you close your account, please note:',
+  closingForGood: '1. Once closed, the account can never be logged in to again or restored.',
+  closingNumberWait: '2. Your phone number can sign up again only 30 days after closing.',
+  closingRecordsKept:
+    '3. Your asset and transaction records are kept for the period laws and regulations require.',
+  closingWithdrawFirst:
+    '4. Withdraw or transfer all your assets first: an account that still holds assets or has a mining order running cannot be closed.',
+  closingCodeTo: 'The code is sent to {{phone}}',
+  closingPasswordHint: 'Enter your login password',
+  closingAsk: 'A closed account cannot be restored. Close it?',
+  closingConfirm: 'Close for good',
+  closed: 'Account closed',
+  closingNotOffered:
+    'This server does not offer closing an account in the app. Please contact us to close it:',
   // The credential forms
   loading: 'Loading...',
   codeHint: 'Enter the verification code',

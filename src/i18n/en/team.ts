@@ -2,6 +2,8 @@ import type { Catalogue } from '../catalogue';
 import type { team as zh } from '../zh/team';
 
 export const team: Catalogue<typeof zh> = {
+  // The profile card, signed out
+  signInOrRegister: 'Log in / Sign up',
   // The profile tab's menu
   tribe: 'Tribe',
   promotion: 'My referrals',

@@ -14,6 +14,7 @@ export const transfers: Catalogue<typeof zh> = {
   confirmSend: 'Confirm sending',
   sendAmount: 'Amount',
   available: 'Available: {{balance}}',
+  overAvailable: 'The amount exceeds your available {{available}} PUV',
   recipient: 'Recipient',
   submit: 'Submit',
   // The send sheet
@@ -45,6 +46,7 @@ export const transfers: Catalogue<typeof zh> = {
   availableAccount: 'Available account',
   coin: 'Coin',
   todayMax: 'Up to {{amount}} ZEL can be transferred today',
+  overTodayMax: 'The amount exceeds the {{available}} ZEL that can be transferred today',
   shareNote:
     'You can transfer {{percent}}% of your dynamic earnings at present. Transfers between accounts are free of charge.',
   // The transfer sheet

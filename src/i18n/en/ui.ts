@@ -59,6 +59,7 @@ export const ui: Catalogue<typeof zh> = {
   loadedCount: 'Loaded: {{count}}',
   nothingToExport: 'No records to export',
   exportFailed: 'Export failed',
+  exported: 'Records exported: {{count}}',
   pullToRefresh: 'Pull to refresh',
   releaseToRefresh: 'Release to refresh',
   refreshing: 'Refreshing...',

@@ -51,6 +51,9 @@ export const wallet: Catalogue<typeof zh> = {
   enterAddress: 'Enter the withdrawal address',
   enterAmount: 'Enter the amount to withdraw',
   invalidAddress: 'Invalid withdrawal address',
+  overWithdrawable: 'The amount and the fee together exceed the available {{available}} {{coin}}',
+  overCoinBalance:
+    'The amount and the fee together exceed your {{coin}} balance of {{available}} {{coin}}',
   withdrawConfirmSheet: 'Confirm withdrawal',
   withdrawalRecordsLink: 'Records',
 

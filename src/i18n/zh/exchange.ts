@@ -10,6 +10,7 @@ export const exchange = {
   rateLine: '汇率：{{rate}}',
   exchange: '兑换',
   enterAmount: '请输入您要兑换的数量',
+  overAvailable: '兑换数量不能超过当前可兑换{{available}}',
   confirmSheet: '兑换确认',
 
   // The exchange sheet

@@ -14,7 +14,11 @@ export const mining = {
   ticketNeeded: '需要消耗门票：{{ticket}}PUV',
   ordered: '下单成功',
   investedAmount: '投入数量',
+  zelBalance: 'ZEL余额',
   ticketSpent: '消耗门票',
+  puvBalance: 'PUV余额',
+  overZel: '投入数量不能超过ZEL余额{{available}} ZEL',
+  overPuv: '消耗门票不能超过PUV余额{{available}} PUV',
   // The order records
   recordsTitle: '订单记录',
   quantityLine: '订单数量：',

@@ -20,6 +20,20 @@ export const settings = {
   changePhone: '修改手机号',
   loginPassword: '登录密码',
   fundPassword: '资金密码',
+  closeAccount: '注销账号',
+  // Closing the account
+  closingTerms: '注销账号前，请您了解：',
+  closingForGood: '1. 注销后，您将无法再登录此账号，账号也无法恢复。',
+  closingNumberWait: '2. 注销30天后，您的手机号码才能重新注册。',
+  closingRecordsKept: '3. 您的资产和交易记录将按法律法规要求的期限保存。',
+  closingWithdrawFirst:
+    '4. 注销前，请先提取或转出账户中的全部资产；账户中仍有资产或有进行中的挖矿订单时无法注销。',
+  closingCodeTo: '验证码将发送至{{phone}}',
+  closingPasswordHint: '请输入登录密码',
+  closingAsk: '注销后账号无法恢复，确定要注销吗？',
+  closingConfirm: '确认注销',
+  closed: '账号已注销',
+  closingNotOffered: '当前服务器暂不支持在应用内注销账号，请通过以下方式联系我们办理：',
   // The credential forms
   loading: 'Loading...',
   codeHint: '请填写验证码',

@@ -1,4 +1,6 @@
 export const team = {
+  // The profile card, signed out
+  signInOrRegister: '登录/注册',
   // The profile tab's menu
   tribe: '部落',
   promotion: '我的推广',

@@ -11,6 +11,7 @@ export const transfers = {
   confirmSend: '转币确认',
   sendAmount: '转币数量',
   available: '可用币：{{balance}}',
+  overAvailable: '转币数量不能超过可用币{{available}} PUV',
   recipient: '转币好友',
   submit: '提交',
   // The send sheet
@@ -41,6 +42,7 @@ export const transfers = {
   availableAccount: '可用账户',
   coin: '币种',
   todayMax: '今日最大可划转{{amount}} ZEL',
+  overTodayMax: '划转数量不能超过今日最大可划转{{available}} ZEL',
   shareNote: '当前可划转动态收益的{{percent}}%。账户间的划转不收取手续费。',
   // The transfer sheet
   transferred: '划转成功',

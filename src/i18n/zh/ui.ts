@@ -63,6 +63,7 @@ export const ui = {
   loadedCount: '已加载{{count}}条',
   nothingToExport: '暂无可导出的记录',
   exportFailed: '导出失败',
+  exported: '已导出{{count}}条记录',
   // Pull to refresh and load more
   pullToRefresh: '下拉刷新',
   releaseToRefresh: '释放刷新',

@@ -47,6 +47,8 @@ export const wallet = {
   enterAddress: '请输入提币地址',
   enterAmount: '请输入提币数量',
   invalidAddress: '提币地址格式不正确',
+  overWithdrawable: '提币数量与手续费合计不能超过可提余额{{available}} {{coin}}',
+  overCoinBalance: '提币数量与手续费合计不能超过{{coin}}余额{{available}} {{coin}}',
   withdrawConfirmSheet: '提币确认',
   withdrawalRecordsLink: '提币记录',
 

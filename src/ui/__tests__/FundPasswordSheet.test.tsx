@@ -38,7 +38,7 @@ const sheetOpen = () => screen.queryByPlaceholderText('请输入您的资金密�
 it('sends only the digest and, on success, closes, then tells the user and runs what follows', async () => {
   const afterSuccess = jest.fn(() => expect(dialogStore.get()).toHaveLength(0));
   const send = await submitWith({ afterSuccess });
-  expect(send).toHaveBeenCalledWith(DIGEST);
+  expect(send).toHaveBeenCalledWith(DIGEST, '');
   expect(loadingStore.get()).toMatchObject({ kind: 'info', text: '兑换成功' });
   expect(afterSuccess).toHaveBeenCalledTimes(1);
   expect(sheetOpen()).toBe(false);
@@ -135,4 +135,50 @@ it('says what the action will do first, above what it asks for and the fund pass
     '短信验证码',
     '资金密码',
   ]);
+});
+
+describe('an SMS code the action asks for', () => {
+  const CODE_HINT = '请输入短信验证码';
+  beforeEach(() => signInAs('tok', { mobile: '13800138000' }));
+  afterEach(() => act(() => signOutSession()));
+
+  /** The sheet with its code asked for (its countdown running), the code and the password typed, sent. */
+  async function refusedWith(message: string) {
+    const send = jest.fn(async () => fail(message));
+    render(<DialogHost />);
+    act(() => {
+      Alert.showBottomViewDialog(
+        <FundPasswordSheet
+          send={send}
+          smsCode={{ label: '短信验证码', hint: CODE_HINT }}
+          successText="转币申请已发送"
+          summary={[]}
+        />,
+      );
+    });
+    await act(async () => fireEvent.press(screen.getByText('获取验证码')));
+    fireEvent.changeText(screen.getByPlaceholderText(CODE_HINT), '654321');
+    fireEvent.changeText(screen.getByPlaceholderText('请输入您的资金密码'), '123456');
+    await act(async () => fireEvent.press(screen.getByText('提交')));
+    return send;
+  }
+
+  it('is sent as typed, beside the digest', async () => {
+    const send = await refusedWith('资金密码错误');
+    expect(send).toHaveBeenCalledWith(DIGEST, '654321');
+  });
+
+  it.each([
+    ['验证码错误', true],
+    ['验证码已过期，请重新获取', true],
+    ['验证码已失效，请重新获取', true],
+    ['验证码错误次数过多，请明天再试', true],
+    ['资金密码错误', false],
+    ['可提余额不足，提币后账户须保留10 USDT', false],
+  ])('refused with "%s": the code emptied and its countdown ended: %s', async (message, spent) => {
+    await refusedWith(message);
+    expect(screen.getByPlaceholderText(CODE_HINT).props.value).toBe(spent ? '' : '654321');
+    expect(screen.queryByText('获取验证码') !== null).toBe(spent);
+    expect(screen.getByPlaceholderText('请输入您的资金密码').props.value).toBe('123456');
+  });
 });

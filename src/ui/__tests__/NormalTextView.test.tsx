@@ -95,3 +95,33 @@ it.each([
     expect(onChanged).toHaveBeenCalledWith(kept);
   },
 );
+
+describe('the kind of a field decides its keyboard, on phones and in the browser alike', () => {
+  it.each([
+    ['text', 'default', 'text', false, 'off'],
+    ['password', 'default', 'text', true, 'off'],
+    ['fundPassword', 'number-pad', 'numeric', true, 'off'],
+    ['code', 'number-pad', 'numeric', false, 'one-time-code'],
+    ['amount', 'decimal-pad', 'decimal', false, 'off'],
+    ['phone', 'phone-pad', 'tel', false, 'off'],
+  ] as const)(
+    '%s: keyboard %s, input mode %s, hidden %s, autofill %s',
+    (kind, keyboardType, inputMode, secureTextEntry, autoComplete) => {
+      render(<NormalTextView hintText="字段" kind={kind} />);
+      expect(screen.getByPlaceholderText('字段').props).toMatchObject({
+        keyboardType,
+        inputMode,
+        secureTextEntry,
+        autoComplete,
+      });
+    },
+  );
+
+  it('a plain field when no kind is given', () => {
+    render(<NormalTextView hintText="字段" />);
+    expect(screen.getByPlaceholderText('字段').props).toMatchObject({
+      inputMode: 'text',
+      secureTextEntry: false,
+    });
+  });
+});

@@ -14,4 +14,5 @@ export const handOverCsv: typeof Device.handOverCsv = async (fileName, csv) => {
     UTI: 'public.comma-separated-values-text',
     dialogTitle: fileName,
   });
+  return 'shared';
 };

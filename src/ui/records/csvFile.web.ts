@@ -12,4 +12,5 @@ export const handOverCsv: typeof Device.handOverCsv = async (fileName, csv) => {
   link.click();
   link.remove();
   setTimeout(() => URL.revokeObjectURL(address), RELEASE_AFTER_MS);
+  return 'downloaded';
 };

@@ -5,8 +5,9 @@ import { EncodeUtil } from '@/utils/EncodeUtil';
 import { handOverCsv } from './csvFile';
 
 /**
- * Writes the records a screen shows as "ZEL-<title>-<yyyyMMdd>.csv" and hands the file over. Nothing
- * is asked of the server, and whatever happens the screen keeps its list.
+ * Writes the records a screen shows as "ZEL-<title>-<yyyyMMdd>.csv" and hands the file over, saying
+ * how many a download holds. Nothing is asked of the server, and whatever happens the screen keeps
+ * its list.
  */
 export async function exportRecords<T>(
   title: string,
@@ -18,7 +19,14 @@ export async function exportRecords<T>(
     return;
   }
   try {
-    await handOverCsv(exportFileName(title, Date.now()), recordsCsv(columns, records));
+    const handed = await handOverCsv(
+      exportFileName(title, Date.now()),
+      recordsCsv(columns, records),
+    );
+    // A download says nothing by itself in the browser.
+    if (handed === 'downloaded') {
+      EncodeUtil.showToast(i18n.t('ui:exported', { count: records.length }));
+    }
   } catch {
     EncodeUtil.showToast(i18n.t('ui:exportFailed'));
   }

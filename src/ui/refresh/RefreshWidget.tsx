@@ -4,7 +4,9 @@ import {
   type FlatListProps,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  View,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LIST_SEMANTICS } from '../listSemantics';
 import { type IndicatorTexts, updatedLine } from './indicatorTexts';
@@ -67,6 +69,7 @@ export function RefreshWidget<T>({
   const dragging = useRef(false);
   const [shownAt] = useState(Date.now);
   const freshEnd = useFreshEnd(indicatorTexts ? lastEnd : undefined);
+  const insets = useSafeAreaInsets();
 
   useEffect(() => {
     if (controller.takeInitialRefresh() && controller.startRefresh()) onRefresh();
@@ -115,13 +118,16 @@ export function RefreshWidget<T>({
           {...LIST_SEMANTICS}
           {...listProps}
           ListFooterComponent={
-            <RefreshFooter
-              onPress={loadMore}
-              page={page}
-              state={footerState}
-              texts={indicatorTexts?.load}
-              updatedLine={updated}
-            />
+            // The list's end, its footer, stays above the navigation bar.
+            <View style={{ paddingBottom: insets.bottom }}>
+              <RefreshFooter
+                onPress={loadMore}
+                page={page}
+                state={footerState}
+                texts={indicatorTexts?.load}
+                updatedLine={updated}
+              />
+            </View>
           }
           onEndReached={() => {
             // Reaching the end loads by itself only from rest; a failed load waits for a tap.

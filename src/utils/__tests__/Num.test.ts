@@ -1,7 +1,7 @@
 import { parse } from 'lossless-json';
 
 import { EncodeUtil } from '../EncodeUtil';
-import { numEquals, showAsReceived, showFixed, showInt, showReal } from '../Num';
+import { UnknownFigure, numEquals, showAsReceived, showFixed, showInt, showReal } from '../Num';
 import { Tool } from '../Tool';
 
 const decoded = parse(
@@ -42,6 +42,20 @@ describe('display helpers', () => {
     expect(numEquals(parse('1.0'), 1)).toBe(true);
     expect(numEquals(parse('"1"'), 1)).toBe(false);
     expect(numEquals(undefined, 1)).toBe(false);
+  });
+});
+
+describe('a figure no answer has given', () => {
+  const unknown = new UnknownFigure('网络连接失败，请检查网络后重试');
+
+  it.each([
+    ['showAsReceived', () => showAsReceived(unknown, '0')],
+    ['showReal', () => showReal(unknown, '0.0')],
+    ['showInt', () => showInt(unknown, '0')],
+    ['showFixed', () => showFixed(unknown)],
+    ['Tool.thousandFormat', () => Tool.thousandFormat(unknown, 4)],
+  ])('%s draws it as --, never as a starting 0', (_helper, draw) => {
+    expect(draw()).toBe('--');
   });
 });
 

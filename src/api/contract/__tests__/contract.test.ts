@@ -14,6 +14,7 @@ import { ENDPOINTS } from '../endpoints';
 import { pathTemplate } from '../wire';
 import { openApiDocument } from '../openapi';
 import { compareToShape } from '../wireCheck';
+import { judgeOptional } from '../judge';
 
 process.env.EXPO_PUBLIC_API_BASE_URL = 'http://server.test/api';
 const BASE = 'http://server.test/api/';
@@ -130,5 +131,48 @@ describe('comparing an answer with what the app reads', () => {
   ])('%s', (_name, json, expected) => {
     const found = compareToShape(parse(json), shape).map((f) => `${f.at} ${f.problem}`);
     expect(found).toEqual(expected);
+  });
+});
+
+describe('an optional endpoint, as the contract check reports it', () => {
+  const closing = endpointOf('cancelAccount')!;
+  it.each([
+    [
+      'refusing a request without a session',
+      { status: 200, body: parse('{"code":401,"msg":"请先登录"}') },
+      'offered',
+    ],
+    [
+      'answering HTTP 404',
+      { status: 404, body: parse('{"code":404,"msg":"接口不存在"}') },
+      "absent: the app shows the operator's contact instead",
+    ],
+    [
+      'answering code 404',
+      { status: 200, body: parse('{"code":404}') },
+      "absent: the app shows the operator's contact instead",
+    ],
+    ['failing', { status: 502, body: 'Bad Gateway' }, 'could not tell: HTTP 502'],
+    ['not answering', { error: 'no connection' }, 'could not tell: no connection'],
+  ])('is never a fault: %s', (_name, reply, summary) => {
+    expect(judgeOptional(closing, 'POST uUser/cancelAccount', reply)).toEqual({
+      name: 'cancelAccount',
+      request: 'POST uUser/cancelAccount',
+      verdict: 'optional',
+      summary,
+      findings: [],
+    });
+  });
+
+  it('is marked in the document as an addition, with its 404', () => {
+    const operation = openApiDocument().paths['/uUser/cancelAccount']?.post as Record<
+      string,
+      unknown
+    >;
+    expect(operation).toMatchObject({ 'x-optional': true, responses: { '404': {} } });
+    const others = ENDPOINTS.filter((endpoint) => endpoint.optional).map(
+      (endpoint) => endpoint.name,
+    );
+    expect(others).toEqual(['cancelAccount']);
   });
 });

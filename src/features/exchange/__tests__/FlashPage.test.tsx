@@ -259,10 +259,68 @@ it('a LoginEvent reloads the figures and keeps the chosen coins and the typed am
   expect(received()).toBe('7.0');
 });
 
-it('a failed load shows its text and leaves the figures as they were', async () => {
-  await open({ text: '{"code":500,"msg":"系统繁忙"}' });
-  expect(toasts()).toEqual(['系统繁忙']);
-  expect(screen.getByText('汇率：1 ZEL = 0.0 USDT')).toBeOnTheScreen();
+describe('a load that failed before any answer', () => {
+  it('shows its text and draws what it did not give as --, not as 0.0', async () => {
+    await open({ text: '{"code":500,"msg":"系统繁忙"}' });
+    expect(toasts()).toEqual(['系统繁忙']);
+    expect(raw('available')).toBe('--   ');
+    expect(screen.getByText('汇率：1 ZEL = -- USDT')).toBeOnTheScreen();
+    typeAmount('10');
+    expect(received()).toBe('--');
+  });
+
+  it('lets neither 全部 nor 兑换 go on: they say the failure', async () => {
+    await open(new TypeError('Failed to fetch'));
+    toastStore.set([]);
+    fireEvent.press(screen.getByText('全部'));
+    expect(amountField().props.value).toBe('');
+    expect(toasts()).toEqual(['网络连接失败，请检查网络后重试']);
+    toastStore.set([]);
+    typeAmount('10');
+    fireEvent.press(screen.getByText('兑换'));
+    expect(toasts()).toEqual(['网络连接失败，请检查网络后重试']);
+    expect(sheetOpen()).toBe(false);
+  });
+
+  it('a failure after an answer keeps the figures it gave', async () => {
+    await open();
+    server.on('flashExchange/information', { text: '{"code":500,"msg":"系统繁忙"}' });
+    loginEventBus.fire(new LoginEvent(true));
+    await flush();
+    await flush();
+    expect(raw('available')).toBe('250   ');
+  });
+});
+
+describe('more than 当前可兑换 is refused before the sheet opens', () => {
+  it.each([
+    ['ZEL', [], '250', []],
+    ['ZEL', [], '250.0001', ['兑换数量不能超过当前可兑换250']],
+    ['USDT', [['coin-paid', 'USDT']], '12.5', []],
+    ['USDT', [['coin-paid', 'USDT']], '12.51', ['兑换数量不能超过当前可兑换12.5']],
+  ] as const)('%s: %s… %s gives %j', async (_coin, picks, amount, refused) => {
+    await open();
+    for (const [side, coin] of picks) pick(side, coin);
+    typeAmount(amount);
+    fireEvent.press(screen.getByText('兑换'));
+    expect(toasts()).toEqual(refused);
+    expect(sheetOpen()).toBe(refused.length === 0);
+  });
+});
+
+it.each([
+  ['went through empties the amount, what it brings 0.0', 200, '兑换成功', '', '0.0'],
+  ['was refused keeps the amount', 500, '资金密码错误', '10', '1.2345'],
+])('an exchange that %s', async (_case, code, msg, amount, brings) => {
+  await open();
+  typeAmount('10');
+  fireEvent.press(screen.getByText('兑换'));
+  server.json('flashExchange/exchange', { code, msg });
+  fireEvent.changeText(screen.getByPlaceholderText('请输入您的资金密码'), '123456');
+  await act(async () => fireEvent.press(screen.getByText('提交')));
+  expect(sheetOpen()).toBe(code !== 200);
+  expect(amountField().props.value).toBe(amount);
+  expect(received()).toBe(brings);
 });
 
 describe('the figures can be brought up to date', () => {

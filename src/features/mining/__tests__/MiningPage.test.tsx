@@ -7,6 +7,7 @@ import { awayFor, catchAppState } from '@/testing/appState';
 import { installFakeFetch } from '@/testing/fakeFetch';
 import { shownPictures } from '@/testing/pictures';
 import { signInAs, signOutSession } from '@/testing/session';
+import { summaryRows } from '@/testing/sheet';
 import { dialogStore } from '@/ui/dialog/dialogStore';
 import { DialogHost } from '@/ui/DialogHost';
 import { toastStore } from '@/feedback/toastStore';
@@ -17,6 +18,8 @@ import { MiningPage } from '../MiningPage';
 const product = (percentage: string, id = '1') =>
   `{"id":${id},"amount":100.0,"ticket":5,"percentage":${percentage},"coinName":"ZEL","profitDay":30}`;
 const products = (...items: string[]) => ({ text: `{"code":200,"data":[${items.join(',')}]}` });
+
+const BALANCES = { text: '{"code":200,"data":{"amount":100.0,"integralAmount":15}}' };
 
 let server: ReturnType<typeof installFakeFetch>;
 let push: jest.SpyInstance;
@@ -69,11 +72,15 @@ it('a card shows the coin of the return, the amount put in and the release days'
 it('signed out, "立即投入" and "订单记录" send to the login; after a sign-in they open, the list not reloaded', async () => {
   await open();
   fireEvent.press(screen.getByText('立即投入'));
+  expect(toasts()).toEqual(['您还未登录']);
   fireEvent.press(screen.getByText('订单记录'));
-  expect(toasts()).toEqual(['您还未登录', '您还未登录']);
+  expect(toasts()).toEqual(['您还未登录']);
   expect(push.mock.calls).toEqual([['LoginPage'], ['LoginPage']]);
+  // Signed out, nobody's balances are asked for.
+  expect(server.to('uUserAccount/userAmount')).toEqual([]);
 
   await signInAs('tok');
+  server.on('uUserAccount/userAmount', BALANCES);
   loginEventBus.fire(new LoginEvent(true));
   await flush();
   fireEvent.press(screen.getByText('立即投入'));
@@ -102,6 +109,52 @@ it('signed out, the products still load; a sign-out leaves them, for they are no
   await act(() => signOutSession());
   expect(screen.getByText('1.2%/天')).toBeOnTheScreen();
   expect(server.to('withdraw/withdrawList')).toHaveLength(1);
+});
+
+describe('"立即投入" holds the product against the balances it is paid from', () => {
+  beforeEach(() => signInAs('tok'));
+
+  async function invest(balances: typeof BALANCES | Error, amount = '100.0', ticket = '5') {
+    server.on('uUserAccount/userAmount', balances);
+    await open(
+      products(`{"id":1,"amount":${amount},"ticket":${ticket},"percentage":0.01,"profitDay":7}`),
+    );
+    fireEvent.press(screen.getByText('立即投入'));
+  }
+  const sheetOpen = () => screen.queryByPlaceholderText('请输入您的资金密码') !== null;
+
+  it.each([
+    ['all of the ZEL and of the PUV', '100.0', '15', []],
+    ['more ZEL than there is', '100.01', '5', ['投入数量不能超过ZEL余额100.0 ZEL']],
+    ['more tickets than there are', '50', '16', ['消耗门票不能超过PUV余额15 PUV']],
+  ])('%s: %s ZEL, %s PUV: %j', async (_case, amount, ticket, refused) => {
+    await invest(BALANCES, amount, ticket);
+    expect(toasts()).toEqual(refused);
+    expect(sheetOpen()).toBe(refused.length === 0);
+  });
+
+  it('the sheet names what is paid and the balances it comes from', async () => {
+    await invest(BALANCES);
+    expect(summaryRows()).toEqual([
+      ['投入数量', '100.0 ZEL'],
+      ['ZEL余额', '100.0 ZEL'],
+      ['消耗门票', '5 PUV'],
+      ['PUV余额', '15 PUV'],
+    ]);
+  });
+
+  it('balances no answer gave: the failure is said and no sheet opens', async () => {
+    await invest(new TypeError('Failed to fetch'));
+    expect(toasts()).toEqual(['网络连接失败，请检查网络后重试']);
+    expect(sheetOpen()).toBe(false);
+  });
+
+  it('an order reads the balances again', async () => {
+    await invest(BALANCES);
+    loginEventBus.fire(new LoginEvent(true));
+    await flush();
+    expect(server.to('uUserAccount/userAmount')).toHaveLength(2);
+  });
 });
 
 describe('the products can be brought up to date', () => {

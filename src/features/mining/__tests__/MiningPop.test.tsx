@@ -15,7 +15,9 @@ beforeEach(() => signInAs('tok'));
 let server: ReturnType<typeof installFakeFetch>;
 beforeEach(() => {
   server = installFakeFetch();
-  openSheet(<MiningPop amount="100.0" ticket="5" withdrawId="7" />);
+  openSheet(
+    <MiningPop amount="100.0" puvBalance="15" ticket="5" withdrawId="7" zelBalance="1000.0" />,
+  );
 });
 afterEach(closeSheets);
 
@@ -73,9 +75,11 @@ it('refused: the server’s text as a toast, and the sheet stays', async () => {
   expect(passwordField()?.props.value).toBe('123456');
 });
 
-it('says what goes in and the ticket it costs, above the fund password', () => {
+it('says what is paid, each beside the balance it comes from, above the fund password', () => {
   expect(summaryRows()).toEqual([
-    ['投入数量', '100.0'],
+    ['投入数量', '100.0 ZEL'],
+    ['ZEL余额', '1000.0 ZEL'],
     ['消耗门票', '5 PUV'],
+    ['PUV余额', '15 PUV'],
   ]);
 });

@@ -34,6 +34,9 @@ describe('on an English device', () => {
     server.on('withdraw/withdrawList', {
       text: '{"code":200,"data":[{"id":1,"amount":100.0,"ticket":5,"percentage":0.0125,"coinName":"ZEL","profitDay":30}]}',
     });
+    server.on('uUserAccount/userAmount', {
+      text: '{"code":200,"data":{"amount":250.5,"integralAmount":15}}',
+    });
     render(
       <>
         <MiningPage />
@@ -49,8 +52,10 @@ describe('on an English device', () => {
 
     await act(async () => fireEvent.press(card.getByText('Invest')));
     expect(summaryRows()).toEqual([
-      ['Amount invested', '100.0'],
+      ['Amount invested', '100.0 ZEL'],
+      ['ZEL balance', '250.5 ZEL'],
       ['Tickets used', '5 PUV'],
+      ['PUV balance', '15 PUV'],
     ]);
     expect(screen.getByText('Quantity')).toBeOnTheScreen();
     expect(screen.getByText('Tickets required: 5 PUV')).toBeOnTheScreen();

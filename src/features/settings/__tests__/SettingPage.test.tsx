@@ -135,10 +135,12 @@ describe('SecurityPage', () => {
     await press('修改手机号');
     await press('登录密码');
     await press('资金密码');
+    await press('注销账号');
     expect(push.mock.calls).toEqual([
       ['ModifyPhonePage'],
       ['ModifyPasswordPage'],
       ['AssetsPawPage'],
+      ['CancelAccountPage'],
     ]);
   });
 

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { KEY_USER_INFO } from '@/session/Prefs';
 import { UserModel } from '@/session/UserModel';
 import { useDeviceLocale } from '@/testing/deviceLocale';
 import { installFakeFetch } from '@/testing/fakeFetch';
 import { signInAs, signOutSession } from '@/testing/session';
-import { DialogHost } from '@/ui/DialogHost';
+import { openScreen, pressLast } from '@/testing/sheet';
 import { Alert } from '@/ui/Alert';
 import { dialogStore } from '@/ui/dialog/dialogStore';
 import { loadingStore } from '@/feedback/Loading';
@@ -45,21 +45,8 @@ const type = (hint: string, text: string) =>
 const sentTo = (endpoint: string) => server.to(endpoint);
 const toasts = () => toastStore.get().map((toast) => toast.text);
 
-async function open(page: React.JSX.Element) {
-  render(
-    <>
-      {page}
-      <DialogHost />
-    </>,
-  );
-  await act(async () => undefined);
-}
-
-async function tap(label: string) {
-  await act(async () => {
-    fireEvent.press(screen.getAllByText(label).at(-1)!);
-  });
-}
+const tap = pressLast;
+const open = openScreen;
 
 describe('ModifyPasswordPage', () => {
   const fill = (password: string, again: string, code: string) => {

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import { baseUrl } from '@/api/baseUrl';
@@ -7,7 +7,7 @@ import { KEY_USER_INFO } from '@/session/Prefs';
 import { UserModel } from '@/session/UserModel';
 import { installFakeFetch } from '@/testing/fakeFetch';
 import { signInAs, signOutSession } from '@/testing/session';
-import { DialogHost } from '@/ui/DialogHost';
+import { openScreen, pressLast } from '@/testing/sheet';
 import { dialogStore } from '@/ui/dialog/dialogStore';
 import { loadingStore } from '@/feedback/Loading';
 import { toastStore } from '@/feedback/toastStore';
@@ -61,20 +61,9 @@ afterEach(async () => {
   await signOutSession();
 });
 
-async function open(page: React.JSX.Element) {
-  render(
-    <>
-      {page}
-      <DialogHost />
-    </>,
-  );
-  await act(async () => undefined);
-}
+const open = openScreen;
 
-const press = (label: string) =>
-  act(async () => {
-    fireEvent.press(screen.getAllByText(label).at(-1)!);
-  });
+const press = pressLast;
 const uploads = () => server.to('file/uploadBase64');
 const updates = () => server.to('uUser/updateUser');
 const formValue = (body: unknown) => (body as FormData).get('base64Data');

@@ -71,6 +71,21 @@ describe('the profile card', () => {
     expect(screen.getByText('ID:未登录')).toBeOnTheScreen();
   });
 
+  it('signed out offers 登录/注册 beside ID:未登录, which opens the login screen at once', async () => {
+    await draw();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '登录/注册' })));
+    expect(push.mock.calls).toEqual([['LoginPage']]);
+    expect(toastStore.get()).toEqual([]);
+  });
+
+  it('signed in it offers no 登录/注册; a sign-out brings it back', async () => {
+    await signInAs('tok', { id: '1' });
+    await draw();
+    expect(screen.queryByText('登录/注册')).toBeNull();
+    await act(async () => signOutSession());
+    expect(screen.getByText('登录/注册')).toBeOnTheScreen();
+  });
+
   it('shows the nickname and the last five digits of an id too long for a float', async () => {
     await signInAs('tok', { id: '1301234567890123456', nickName: '小明' });
     await draw();

@@ -102,6 +102,41 @@ describe('"提交" checks in order', () => {
   });
 });
 
+describe('what is available, before the sheet opens', () => {
+  const toasts = () => toastStore.get().map((toast) => toast.text);
+
+  it.each([
+    ['1234.5', []],
+    ['1234.5001', ['转币数量不能超过可用币1,234.5000 PUV']],
+  ])('%s against 可用币 1234.5: %j', async (amount, refused) => {
+    await open();
+    await pickFriend('13800138001');
+    typeAmount(amount);
+    fireEvent.press(screen.getByText('提交'));
+    expect(toasts()).toEqual(refused);
+    expect(sheetOpen()).toBe(refused.length === 0);
+  });
+
+  it('a failed load draws 可用币 as --, and 全部 and 提交 say the failure instead', async () => {
+    server.on('uUserAccount/userAmount', new TypeError('Failed to fetch'));
+    render(
+      <>
+        <ReciprocalRotationPage />
+        <DialogHost />
+      </>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByText('可用币：--')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('全部'));
+    expect(screen.getByPlaceholderText(AMOUNT_HINT).props.value).toBe('');
+    await pickFriend('13800138001');
+    typeAmount('1');
+    fireEvent.press(screen.getByText('提交'));
+    expect(sheetOpen()).toBe(false);
+    expect(toasts()).toEqual(['网络连接失败，请检查网络后重试']);
+  });
+});
+
 it('the records link opens the friend-transfer records', async () => {
   await open();
   fireEvent.press(screen.getByText('互转记录'));

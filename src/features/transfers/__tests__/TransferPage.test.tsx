@@ -97,12 +97,40 @@ describe('today’s figures', () => {
     ).toBeOnTheScreen();
   });
 
-  it('a failed load shows nothing and keeps 0.0', async () => {
+  it('a failed load shows no message and draws the figures it did not give as --', async () => {
     server.json('uUserAccount/dynamicTransfer', { code: 500, msg: '服务器繁忙' });
     render(<TransferPage />);
     await act(async () => undefined);
-    expect(screen.getByText('今日最大可划转0.0 ZEL')).toBeOnTheScreen();
+    expect(screen.getByText('今日最大可划转-- ZEL')).toBeOnTheScreen();
+    expect(
+      screen.getByText('当前可划转动态收益的--%。账户间的划转不收取手续费。'),
+    ).toBeOnTheScreen();
     expect(toastStore.get()).toEqual([]);
+  });
+
+  it('while the answer is on its way the starting 0.0 stands', async () => {
+    server.on('uUserAccount/dynamicTransfer', 'hang');
+    render(<TransferPage />);
+    await act(async () => undefined);
+    expect(screen.getByText('今日最大可划转0.0 ZEL')).toBeOnTheScreen();
+  });
+
+  it('with the figures unknown, neither 全部 nor 提交 goes on: they say why', async () => {
+    server.json('uUserAccount/dynamicTransfer', { code: 500, msg: '服务器繁忙' });
+    render(
+      <>
+        <TransferPage />
+        <DialogHost />
+      </>,
+    );
+    await act(async () => undefined);
+    fireEvent.press(screen.getByText('全部'));
+    expect(screen.getByPlaceholderText(HINT).props.value).toBe('');
+    expect(toastStore.get().map((t) => t.text)).toEqual(['服务器繁忙']);
+    fireEvent.changeText(screen.getByPlaceholderText(HINT), '1');
+    fireEvent.press(screen.getByText('提交'));
+    expect(sheetOpen()).toBe(false);
+    expect(toastStore.get().map((t) => t.text)).toEqual(['服务器繁忙']);
   });
 });
 
@@ -115,6 +143,17 @@ it('"全部" puts today’s maximum into the field, and the sheet gets it as the
   fireEvent.changeText(screen.getByPlaceholderText('请输入您的资金密码'), 'abc123');
   await submitSheet();
   expect(transfers()[0]?.body).toBe(`{"amount":"120","txPassword":"${DIGEST}"}`);
+});
+
+it.each([
+  ['120', []],
+  ['120.0001', ['划转数量不能超过今日最大可划转120 ZEL']],
+])('an amount of %s against today’s maximum of 120: %j', async (amount, refused) => {
+  await open('{"dynamicProfit":0.3,"todaySurplusDynamicAmount":120}');
+  fireEvent.changeText(screen.getByPlaceholderText(HINT), amount);
+  fireEvent.press(screen.getByText('提交'));
+  expect(toastStore.get().map((t) => t.text)).toEqual(refused);
+  expect(sheetOpen()).toBe(refused.length === 0);
 });
 
 it('an empty amount: 请输入数量 and no sheet', async () => {
@@ -181,12 +220,12 @@ describe('the sheet', () => {
   });
 
   it('a refusal: the server’s message as a toast, and the sheet closes', async () => {
-    await openSheet('1000');
+    await openSheet('100');
     server.json('uUserAccount/transactionTOAvailable', { code: 500, msg: '超出今日可划转数量' });
     fireEvent.changeText(screen.getByPlaceholderText('请输入您的资金密码'), 'abc123');
     await submitSheet();
     expect(toastStore.get().map((t) => t.text)).toEqual(['超出今日可划转数量']);
     expect(sheetOpen()).toBe(false);
-    expect(screen.getByPlaceholderText(HINT).props.value).toBe('1000');
+    expect(screen.getByPlaceholderText(HINT).props.value).toBe('100');
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { STALE_AFTER_MS } from '@/api/foregroundReturn';
 import { LoginEvent, MessageEvent, loginEventBus, messageEventBus } from '@/session/events';
@@ -66,13 +66,75 @@ it('shows "0" before any answer, then every figure in its shortest text as recei
   }
 });
 
-it('a failed balance request shows its message and keeps the figures', async () => {
-  server.on('uUserAccount/userAmount', { status: 500, text: '' });
-  server.on('notice/getNotice', { text: notices(0) });
-  render(<HomePage />);
-  await flush();
-  expect(toastStore.get().map((t) => t.text)).toEqual(['服务器异常（HTTP 500）']);
-  expect(screen.getAllByText('$0')).toHaveLength(4);
+describe('a failed balance request shows its message', () => {
+  /** Every figure drawn as unknown: its prefix and unit stay, the number reads --. */
+  const UNKNOWN = [
+    '$--',
+    '≈ ￥-- CNY',
+    '$--',
+    '--',
+    '$--',
+    '≈ ￥-- CNY',
+    '--',
+    '$--',
+    '≈ ￥-- CNY',
+  ];
+  const drawn = () =>
+    screen
+      .getAllByText(/--/)
+      .map((node) => node.props.children as string)
+      .sort();
+
+  it.each([
+    ['a server fault', { status: 500, text: '' }, '服务器异常（HTTP 500）'],
+    ['a refusal', { text: '{"code":500,"msg":"系统繁忙"}' }, '系统繁忙'],
+    ['no network', new TypeError('Failed to fetch'), '网络连接失败，请检查网络后重试'],
+  ])('%s before any answer: every figure is unknown, not 0', async (_case, answer, message) => {
+    server.on('uUserAccount/userAmount', answer);
+    server.on('notice/getNotice', { text: notices(0) });
+    render(<HomePage />);
+    await flush();
+    expect(toastStore.get().map((t) => t.text)).toEqual([message]);
+    expect(drawn()).toEqual([...UNKNOWN, '--'].sort());
+    expect(screen.queryAllByText('$0')).toEqual([]);
+  });
+
+  it('after an answer: the figures it gave stay', async () => {
+    server.on('uUserAccount/userAmount', { text: AMOUNT }, { status: 500, text: '' });
+    render(<HomePage />);
+    await flush();
+    loginEventBus.fire(new LoginEvent(true));
+    await flush();
+    expect(toastStore.get().map((t) => t.text)).toEqual(['服务器异常（HTTP 500）']);
+    for (const text of FIGURES) expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('the next answer replaces the unknown figures', async () => {
+    server.on('uUserAccount/userAmount', { status: 500, text: '' }, { text: AMOUNT });
+    render(<HomePage />);
+    await flush();
+    loginEventBus.fire(new LoginEvent(true));
+    await waitFor(() => expect(screen.getByText('$62.5')).toBeTruthy());
+    expect(screen.queryAllByText(/--/)).toEqual([]);
+  });
+
+  it('a 401 signs out: the signed-out zeros stand, though the early answer is taken after it', async () => {
+    server.on('uUserAccount/userAmount', { text: '{"code":401,"msg":"token失效"}' });
+    askFiguresEarly();
+    await flush();
+    render(<HomePage />);
+    await flush();
+    expect(screen.getAllByText('$0')).toHaveLength(4);
+    expect(screen.queryAllByText(/--/)).toEqual([]);
+  });
+
+  it('signed out, the signed-out zeros stand: nothing was asked', async () => {
+    await signOutSession();
+    render(<HomePage />);
+    await flush();
+    expect(screen.getAllByText('$0')).toHaveLength(4);
+    expect(screen.queryAllByText(/--/)).toEqual([]);
+  });
 });
 
 it('lights the dot for an unread notice and turns it off after a read reloads the list', async () => {
@@ -196,6 +258,46 @@ it('checks for an update once, after the figures are in, not before and not on t
   await flush();
   await flush();
   expect(getVersion).toHaveBeenCalledTimes(1);
+});
+
+describe('each action of the wallet, pressed by its name, opens its own screen', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['zh-CN', '提现', 'MineReflectPage'],
+    ['zh-CN', '充值', 'MineRechargePage'],
+    ['zh-CN', '公告', 'MessagePage'],
+    ['en-US', 'Withdraw', 'MineReflectPage'],
+    ['en-US', 'Deposit', 'MineRechargePage'],
+    ['en-US', 'Notices', 'MessagePage'],
+  ])('%s: the button %s opens %s', async (locale, name, page) => {
+    await useDeviceLocale(locale);
+    const push = jest.spyOn(NavigatorUtil, 'pushPage').mockImplementation(() => undefined);
+    render(<HomePage />);
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(push.mock.calls).toEqual([[page]]);
+  });
+
+  it.each([
+    ['zh-CN', ['ZEL', 'USDT', 'PUV'], '资产明细'],
+    ['en-US', ['ZEL', 'USDT', 'PUV'], 'Assets'],
+  ])(
+    '%s: the coin rows and the heading %s are no actions and open nothing',
+    async (locale, coins, heading) => {
+      await useDeviceLocale(locale);
+      server.on('uUserAccount/userAmount', { text: AMOUNT });
+      const push = jest.spyOn(NavigatorUtil, 'pushPage').mockImplementation(() => undefined);
+      render(<HomePage />);
+      await flush();
+      for (const coin of coins)
+        fireEvent.press(within(screen.getByTestId(`coin-row-${coin}`)).getByText(coin));
+      fireEvent.press(screen.getByText(heading));
+      expect(screen.queryByRole('button', { name: heading })).toBeNull();
+      expect(push).not.toHaveBeenCalled();
+      push.mockRestore();
+    },
+  );
 });
 
 describe('in each language', () => {

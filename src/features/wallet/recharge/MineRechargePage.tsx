@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { Image, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RecordsLink } from '@/features/wallet/records/RecordsLink';
 import { useT } from '@/i18n/useT';
@@ -28,6 +29,7 @@ export function MineRechargePage() {
   const t = useT('wallet');
   const { coinList, selectedCoin, address, addressCoin, chooseCoin } = useDepositAddress();
   const captureArea = useRef<View>(null);
+  const insets = useSafeAreaInsets();
   // The warning names the coin whose address is shown, never another one.
   const depositCoin = addressCoin || 'USDT';
 
@@ -47,7 +49,8 @@ export function MineRechargePage() {
         onBack={() => NavigatorUtil.pop()}
         title={t('depositTitle')}
       />
-      <ScrollView>
+      {/* Its end stays above the navigation bar. */}
+      <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom }}>
         <Text style={styles.strip}>{t('depositOnly', { coin: depositCoin })}</Text>
         <View style={styles.content}>
           <ReflectChooseCoinView

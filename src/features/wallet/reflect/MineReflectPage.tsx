@@ -25,7 +25,9 @@ import { sp } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
-import { showFixed, showReal } from '@/utils/Num';
+import { DecimalText } from '@/utils/DecimalText';
+import { whenKnown, withinLimits } from '@/utils/moneyLimits';
+import { asWritten, showAsReceived, showReal } from '@/utils/Num';
 import { Tool } from '@/utils/Tool';
 
 import { confirmRecipient } from './confirmRecipient';
@@ -33,21 +35,19 @@ import { cautionsFor } from './recipientCautions';
 import { useOwnAddresses } from './useOwnAddresses';
 import { useWithdrawCoins } from './useWithdrawCoins';
 import { WithdrawalPop } from './WithdrawalPop';
-import { firstInputFault, minimumOf, minimumText } from './withdrawRules';
+import { allOf, feeText, firstInputFault, minimumText } from './withdrawRules';
 
 /** "提币": sends coins from the platform account to an outside address. */
 export function MineReflectPage() {
   const styles = useStyles();
   const t = useT('wallet');
-  const { coinEntries, selectedEntry, coinName, available, chooseEntry } = useWithdrawCoins();
+  const { coinEntries, selectedEntry, coinName, available, fee, minAmount, limit, chooseEntry } =
+    useWithdrawCoins();
   const [toAddress, setToAddress] = useState('');
   const [amount, setAmount] = useState('');
   const ownAddresses = useOwnAddresses(coinName);
   const once = useSingleFlight();
 
-  // The minimum and the fee both belong to the coin being withdrawn.
-  const wCoin = selectedEntry?.wCoin;
-  const minAmount = minimumOf(wCoin);
   const shownCoinName = coinName ?? 'ZEL';
 
   const openSheet = (address: string) => {
@@ -56,7 +56,7 @@ export function MineReflectPage() {
       <WithdrawalPop
         amount={amount}
         coinName={name}
-        fee={showReal(wCoin?.outWithdrawFee, '0.0')}
+        fee={showReal(fee, '0.0')}
         onSent={() => noteWithdrawal(name, address)}
         toAddress={address}
       />,
@@ -69,6 +69,11 @@ export function MineReflectPage() {
       const fault = firstInputFault(toAddress, amount, minAmount);
       if (fault) {
         Loading.showInfo(fault);
+        return;
+      }
+      if (
+        !withinLimits([{ spends: plusFee(amount), available: limit, tooMuch: tooMuch() }], [fee])
+      ) {
         return;
       }
       // What is checked, shown, confirmed and sent is one and the same text.
@@ -88,6 +93,13 @@ export function MineReflectPage() {
       });
       confirmRecipient(address, cautions, () => openSheet(address));
     });
+
+  /** The amount with the fee it costs, as a decimal text: what leaves the balance. */
+  const plusFee = (typed: string) => DecimalText.plus(typed, asWritten(fee) ?? '0') ?? typed;
+  const tooMuch = () =>
+    coinName === 'USDT'
+      ? t('overWithdrawable', { available: Tool.thousandFormat(limit), coin: coinName })
+      : t('overCoinBalance', { available: showAsReceived(limit), coin: shownCoinName });
 
   const openBook = () =>
     Alert.showBottomViewDialog(<AddressBookPop coinName={coinName ?? ''} onPick={setToAddress} />, {
@@ -135,24 +147,23 @@ export function MineReflectPage() {
             <NormalTextView
               hintText={minimumText(minAmount)}
               inputFormatters={[amountFormatter]}
-              keyboardType="decimal-pad"
+              kind="amount"
               onChanged={setAmount}
               value={amount}
             />
           </View>
           <Text style={styles.unit}>{shownCoinName}</Text>
-          {/* Set as a whole: the formatter is for typing, the balance may be negative or long. */}
+          {/* Set as a whole: the formatter is for typing. What is left once the fee is paid, so
+              that the server takes it. */}
           <Text
             accessibilityRole="link"
-            onPress={() => setAmount(showReal(available))}
+            onPress={() => whenKnown([limit, fee], () => setAmount(allOf(limit, fee)))}
             style={styles.all}
           >
             {t('all')}
           </Text>
         </View>
-        <Text style={styles.fee}>
-          {t('withdrawFee', { fee: showFixed(wCoin?.outWithdrawFee) })}
-        </Text>
+        <Text style={styles.fee}>{t('withdrawFee', { fee: feeText(fee) })}</Text>
         <Divider />
       </ScrollView>
       <BottomButton

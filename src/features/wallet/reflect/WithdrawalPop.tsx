@@ -1,15 +1,11 @@
-import { useState } from 'react';
-
 import { Api } from '@/api/Api';
 import { useT } from '@/i18n/useT';
-import { useSession } from '@/session/UserModel';
-import { FundPasswordSheet, SheetLabel } from '@/ui/FundPasswordSheet';
-import { NormalTextView } from '@/ui/NormalTextView';
-import { DecimalText } from '@/utils/DecimalText';
+import { FundPasswordSheet } from '@/ui/FundPasswordSheet';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
-import { showAsReceived, showFixed } from '@/utils/Num';
+import { showAsReceived } from '@/utils/Num';
 
 import { AddressGroups } from '../address/AddressGroups';
+import { feeText, totalDeducted } from './withdrawRules';
 
 export interface WithdrawalPopProps {
   coinName: string;
@@ -24,20 +20,19 @@ export interface WithdrawalPopProps {
 /** Confirms a withdrawal with an SMS code and the fund password, and sends it. */
 export function WithdrawalPop({ coinName, toAddress, fee, amount, onSent }: WithdrawalPopProps) {
   const t = useT('wallet');
-  const { user } = useSession();
-  const [phoneCode, setPhoneCode] = useState('');
 
-  const check = (password: string) => {
+  const check = (password: string, phoneCode: string) => {
     if (password === '') return t('enterFundPassword');
     if (phoneCode === '') return t('enterCode');
     return undefined;
   };
 
-  // The fee as the screen showed it; the total worked out exactly on the texts that are sent.
+  // The fee as the screen showed it, and the total of what is written, exactly, on the texts.
+  const shownFee = feeText(fee);
   const summary = [
     { label: t('withdrawAmount'), value: `${amount} ${coinName}` },
-    { label: t('fee'), value: `${showFixed(fee)} ${coinName}` },
-    { label: t('totalDeducted'), value: `${DecimalText.plus(amount, fee) ?? '--'} ${coinName}` },
+    { label: t('fee'), value: `${shownFee} ${coinName}` },
+    { label: t('totalDeducted'), value: `${totalDeducted(amount, shownFee)} ${coinName}` },
     {
       label: t('withdrawalAddress'),
       value: <AddressGroups address={toAddress} testID="summary-address" />,
@@ -48,22 +43,10 @@ export function WithdrawalPop({ coinName, toAddress, fee, amount, onSent }: With
     <FundPasswordSheet
       buttonText={t('confirm')}
       check={check}
-      extraFields={
-        <>
-          <SheetLabel text={t('smsCode')} />
-          <NormalTextView
-            hintText={t('enterSmsCode')}
-            keyboardType="number-pad"
-            onChanged={setPhoneCode}
-            phone={user.mobile}
-            showCodeButton
-            value={phoneCode}
-          />
-        </>
-      }
-      send={(txPassword) =>
+      send={(txPassword, phoneCode) =>
         Api.withDrawOut({ amount, coinName, fee, phoneCode, toAddress, txPassword })
       }
+      smsCode={{ label: t('smsCode'), hint: t('enterSmsCode') }}
       successText={(data) => showAsReceived(data)}
       successStyle="success"
       summary={summary}

@@ -32,7 +32,7 @@ describe('on a phone', () => {
   });
 
   it('writes the file to the cache and hands it to the share sheet as CSV', async () => {
-    await onPhone(NAME, CSV);
+    expect(await onPhone(NAME, CSV)).toBe('shared');
     expect(FakeFile.written).toEqual([{ uri: `file:///cache/${NAME}`, content: CSV }]);
     expect(shareAsync).toHaveBeenCalledWith(`file:///cache/${NAME}`, {
       mimeType: 'text/csv',
@@ -67,7 +67,7 @@ it('in a browser, downloads the text under its name as UTF-8 bytes, the mark fir
   });
   const revoke = jest.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
 
-  await inBrowser(NAME, CSV);
+  expect(await inBrowser(NAME, CSV)).toBe('downloaded');
 
   expect(link).toMatchObject({ href: 'blob:zel/1', download: NAME });
   expect(link.click).toHaveBeenCalledTimes(1);

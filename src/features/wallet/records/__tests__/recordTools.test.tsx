@@ -166,6 +166,21 @@ describe('导出', () => {
     expect(server.sent).toHaveLength(1);
   });
 
+  it.each([
+    [
+      'downloaded, as in a browser, says how many records the file holds',
+      'downloaded',
+      ['已导出1条记录'],
+    ],
+    ['offered to the share sheet, which shows where it goes, says nothing more', 'shared', []],
+  ])('%s', async (_case, handed, said) => {
+    handOver.mockResolvedValueOnce(handed);
+    await open('充币记录', answerOf(RECENT, OLD));
+    await filterWith({ range: '近7天' });
+    await act(async () => fireEvent.press(screen.getByText('导出')));
+    expect(toasts()).toEqual(said);
+  });
+
   it('of an empty list says 暂无可导出的记录 and writes nothing', async () => {
     await open('充币记录', answerOf(RECENT));
     await filterWith({ text: 'nothing like it' });

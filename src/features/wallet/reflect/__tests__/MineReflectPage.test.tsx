@@ -20,7 +20,7 @@ beforeEach(() => signInAs('tok'));
 
 const COINS = `{"code":200,"data":[
   {"wCoin":{"coinName":"USDT","minOutQty":10,"outWithdrawFee":2.0},"account":{"coinName":"USDT"}},
-  {"wCoin":{"coinName":"ZEL","minOutQty":50.0,"outWithdrawFee":1.5},"account":{"coinName":"ZEL"}}
+  {"wCoin":{"coinName":"ZEL","minOutQty":50.0,"outWithdrawFee":1.5},"account":{"coinName":"ZEL","amount":60}}
 ]}`;
 const TO = 'TQKixdg6CPuggAetMQ6Xt4DjXbVdM4fq9v';
 const balance = (usdtAmount: string) => ({
@@ -66,13 +66,15 @@ it('asks for the coins (POST, body null), the balance and the own deposit addres
 });
 
 it.each([
-  ['25', '15.00', '15.0'],
+  // 全部 leaves room for the fee of 2.0, so that the server takes what it puts.
+  ['25', '15.00', '13.0'],
   ['0', '0.00', '0.0'],
   ['-8', '0.00', '0.0'],
   // Under the ten held back nothing is withdrawable: never a negative balance.
   ['4', '0.00', '0.0'],
   ['9.99', '0.00', '0.0'],
-  ['12345.6', '12,335.60', '12335.6'],
+  ['11.5', '1.50', '0.0'],
+  ['12345.6', '12,335.60', '12333.6'],
 ])('a USDT balance of %s: 可提余额 %s, and 全部 puts %s in the field', async (usdt, shown, all) => {
   await open(COINS, usdt);
   expect(screen.getByText(`可提余额：${shown}`)).toBeOnTheScreen();
@@ -131,8 +133,8 @@ describe('提交 checks, then opens the sheet', () => {
     expect(sheetOpen()).toBe(false);
   });
 
-  it('an amount of exactly the minimum opens the sheet, whatever the balance', async () => {
-    await open(COINS, '0');
+  it('an amount of exactly the minimum opens the sheet', async () => {
+    await open(COINS, '25');
     type('仅支持USDT地址', TO);
     type('最少提币数量10.0', '10');
     await act(async () => fireEvent.press(screen.getByText('提交')));
@@ -155,6 +157,82 @@ describe('提交 checks, then opens the sheet', () => {
     fireEvent.press(screen.getByText('提交'));
     expect(sheetOpen()).toBe(false);
     expect(loadingStore.get()).toBeNull();
+  });
+});
+
+describe('more than may be withdrawn is refused before any dialog, naming the figure', () => {
+  const toasts = () => toastStore.get().map((toast) => toast.text);
+  const dialogOpen = () => screen.queryByText('地址无误') !== null;
+
+  it.each([
+    // 可提余额 15.00 holds the amount and the fee of 2.0 together.
+    ['USDT', '13', []],
+    ['USDT', '13.0001', ['提币数量与手续费合计不能超过可提余额15.00 USDT']],
+    // Another coin is held against its own balance, 60 ZEL, with its own fee of 1.5.
+    ['ZEL', '58.5', []],
+    ['ZEL', '58.51', ['提币数量与手续费合计不能超过ZEL余额60 ZEL']],
+  ])('%s %s: %j', async (coin, amount, refused) => {
+    await open(COINS, '25');
+    if (coin === 'ZEL') await pick('ZEL');
+    type(`仅支持${coin}地址`, TO);
+    type(screen.getAllByPlaceholderText(/^最少提币数量/)[0]!.props.placeholder, amount);
+    await act(async () => fireEvent.press(screen.getByText('提交')));
+    expect(toasts()).toEqual(refused);
+    expect(dialogOpen()).toBe(refused.length === 0);
+  });
+
+  it('全部 on ZEL puts its own balance less its fee', async () => {
+    await open(COINS, '25');
+    await pick('ZEL');
+    fireEvent.press(screen.getByText('全部'));
+    expect(screen.getByDisplayValue('58.5')).toBeOnTheScreen();
+  });
+});
+
+describe('figures no answer gave', () => {
+  const toasts = () => toastStore.get().map((toast) => toast.text);
+
+  it.each([
+    ['the balance', 'uUserAccount/userAmount', ['可提余额：--'], '最少提币数量10.0'],
+    ['the coins', 'wRecordTransferOut/withDrawCoins', ['提币手续费: --'], '最少提币数量--'],
+  ])(
+    'a failed load of %s draws --, and neither 提交 nor 全部 goes on',
+    async (_what, path, shown, hint) => {
+      const answers = {
+        'wRecordTransferOut/withDrawCoins': { text: COINS },
+        'uUserAccount/userAmount': balance('25'),
+        [path]: { status: 500, text: '' },
+      };
+      for (const [endpoint, answer] of Object.entries(answers)) server.on(endpoint, answer);
+      render(
+        <>
+          <MineReflectPage />
+          <DialogHost />
+        </>,
+      );
+      await act(async () => undefined);
+      for (const text of shown) expect(screen.getByText(text)).toBeOnTheScreen();
+      fireEvent.press(screen.getByText('全部'));
+      expect(screen.getByPlaceholderText(hint).props.value).toBe('');
+      expect(toasts()).toEqual(['服务器异常（HTTP 500）']);
+      toastStore.set([]);
+
+      type('仅支持USDT地址', TO);
+      type(hint, '12');
+      await act(async () => fireEvent.press(screen.getByText('提交')));
+      expect(toasts()).toEqual(['服务器异常（HTTP 500）']);
+      expect(screen.queryByText('地址无误')).toBeNull();
+    },
+  );
+
+  it('while the first answers are on their way the starting values stand', async () => {
+    server.on('wRecordTransferOut/withDrawCoins', 'hang');
+    server.on('uUserAccount/userAmount', 'hang');
+    render(<MineReflectPage />);
+    await act(async () => undefined);
+    expect(screen.getByText('可提余额：0.00')).toBeOnTheScreen();
+    expect(screen.getByText('提币手续费: 0.00')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('最少提币数量0.0')).toBeOnTheScreen();
   });
 });
 

@@ -87,10 +87,13 @@ const feeOf = (fee: string) => ({
 });
 
 it.each([
-  ['12.5', '2', '2.00', '14.5'],
-  // Summed on the decimal texts: 10.1 + 0.2 is 10.3, not 10.299999999999999.
-  ['10.1', '0.2', '0.20', '10.3'],
+  // The total has as many decimals as its most precise part.
+  ['12.5', '2', '2.00', '14.50'],
+  // Summed on the decimal texts: 10.1 + 0.2 is 10.30, not 10.299999999999999.
+  ['10.1', '0.2', '0.20', '10.30'],
   ['10.0001', '1.25', '1.25', '11.2501'],
+  // The fee as the total used it, not rounded to 0.13.
+  ['10', '0.125', '0.125', '10.125'],
 ])(
   '%s USDT at a fee of %s: the sheet says the amount, the fee as shown, the sum and the address',
   async (amount, fee, shownFee, total) => {
@@ -150,13 +153,27 @@ it('success: the server’s text, the wallet told, the sheet and the screen clos
 
 it('failure: the server’s message, and the sheet stays with its input', async () => {
   await openSheet();
-  server.json('wRecordTransferOut/withDrawOut', { code: 500, msg: '验证码错误' });
+  server.json('wRecordTransferOut/withDrawOut', { code: 500, msg: '资金密码错误' });
   await confirm('123456', 'abc123');
 
-  expect(loadingStore.get()).toMatchObject({ kind: 'error', text: '验证码错误' });
+  expect(loadingStore.get()).toMatchObject({ kind: 'error', text: '资金密码错误' });
   expect(screen.getByPlaceholderText('请输入短信验证码').props.value).toBe('123456');
   expect(screen.getByPlaceholderText('请输入您的资金密码').props.value).toBe('abc123');
   expect(pop).not.toHaveBeenCalled();
+});
+
+it('a code the server calls spent empties the code field and lets a new one be asked for at once', async () => {
+  await openSheet();
+  await act(async () => fireEvent.press(screen.getByText('获取验证码')));
+  expect(screen.getByText('58s')).toBeOnTheScreen();
+  server.json('wRecordTransferOut/withDrawOut', { code: 500, msg: '验证码已失效，请重新获取' });
+  await confirm('123456', 'abc123');
+
+  expect(loadingStore.get()).toMatchObject({ kind: 'error', text: '验证码已失效，请重新获取' });
+  expect(screen.getByPlaceholderText('请输入短信验证码').props.value).toBe('');
+  expect(screen.getByPlaceholderText('请输入您的资金密码').props.value).toBe('abc123');
+  await act(async () => fireEvent.press(screen.getByText('获取验证码')));
+  expect(server.sent.filter((r) => r.url.includes('SMS/sendShortMessage'))).toHaveLength(2);
 });
 
 it('the code button sends the code to the current user’s phone', async () => {

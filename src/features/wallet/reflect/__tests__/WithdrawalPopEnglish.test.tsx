@@ -81,7 +81,7 @@ it('the withdrawal screen and its sheet speak English, with the figures as befor
   expect(summaryRows()).toEqual([
     ['Amount', '12.5 USDT'],
     ['Fee', '2.00 USDT'],
-    ['Total deducted', '14.5 USDT'],
+    ['Total deducted', '14.50 USDT'],
     ['Withdrawal address', 'TQKi xdg6 CPug gAet MQ6X t4Dj XbVd M4fq 9v'],
   ]);
   expect(screen.getByText('SMS code')).toBeTruthy();
