@@ -217,3 +217,22 @@ test('a tap on the static screen acts once the app is live, and once only', asyn
   await expect(visible(page, '资产明细')).toBeVisible();
   await expect(page.getByText('欢迎来到ZEL', { exact: false })).toHaveCount(0);
 });
+
+test('after one visit the static screen and its head script come from the service worker, offline too', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await expect(staticFirstScreen(page)).toHaveCount(0);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await context.setOffline(true);
+  const head = page.waitForResponse(HEAD_SCRIPT);
+  const answer = await page.goto('/');
+  expect(answer?.fromServiceWorker()).toBe(true);
+  expect(await answer?.text()).toContain('data-first-screen="light-zh"');
+  expect((await head).fromServiceWorker()).toBe(true);
+  await expect(page.getByText('网络不可用，请检查网络设置', { exact: true })).toBeVisible();
+  await expect(staticFirstScreen(page)).toHaveCount(0);
+});
