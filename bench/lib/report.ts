@@ -26,14 +26,8 @@ const fine = (value: number) => `${value.toFixed(3)} ms`;
 /** The stand-in server's lines: each figure with the demo data against it at full size. */
 export function serverRows(server: ServerFigures): SummaryRow[] {
   const size = `${server.orders.toLocaleString('en')} orders, team of ${server.members.toLocaleString('en')}`;
-  const row = (measure: string, base: number, value: number, target: number): SummaryRow => ({
-    measure,
-    base: fine(base),
-    value: fine(value),
-    ratio: times(value / base),
-    target: `≤ ${target.toFixed(2)}×`,
-    met: value / base <= target,
-  });
+  const row = (measure: string, base: number, value: number, target: number) =>
+    ratioRow(measure, base, value, target, fine);
   const { seed, large } = server;
   return [
     row(

@@ -85,24 +85,55 @@ const shown = (variant: Variant) =>
   document.querySelector<HTMLElement>(`#root > [${VARIANT_ATTRIBUTE}="${variant}"]`);
 
 /**
- * Keeps only the chosen variant in the page (none when none is shown), each other one taken out
- * as soon as the page's reading reaches it: nothing of it is drawn, read out or found.
+ * Calls `added` with each element the page's reading puts into its root (`#root`), as it goes.
+ * Only the page, its body and the root are watched, each for its own children: watching the
+ * whole document would have every node of the body reported while the page is read.
  */
-function keepOnly(variant: Variant | undefined): void {
-  const drop = (changes: MutationRecord[]) => {
-    for (const change of changes) {
-      for (const node of change.addedNodes) {
-        if (node instanceof Element && node.hasAttribute(VARIANT_ATTRIBUTE)) {
-          if (node.getAttribute(VARIANT_ATTRIBUTE) !== variant) node.remove();
-        }
-      }
-    }
+function eachRootChild(added: (element: Element) => void): void {
+  const watched: [MutationObserver, (node: Node) => void][] = [];
+  const watch = (parent: Node, pick: (node: Node) => void) => {
+    const observer = new MutationObserver((changes) => {
+      for (const change of changes) change.addedNodes.forEach(pick);
+    });
+    observer.observe(parent, { childList: true });
+    watched.push([observer, pick]);
+    parent.childNodes.forEach(pick);
   };
-  const others = new MutationObserver(drop);
-  others.observe(document, { childList: true, subtree: true });
+  const inRoot = (node: Node) => node instanceof Element && added(node);
+  const inBody = (node: Node) => {
+    if (node instanceof Element && node.id === 'root') watch(node, inRoot);
+  };
+  const inPage = (node: Node) => {
+    if (node === document.body) watch(node, inBody);
+  };
+  watch(root, inPage);
   whenRead(() => {
-    drop(others.takeRecords());
-    others.disconnect();
+    for (const [observer, pick] of watched) {
+      for (const change of observer.takeRecords()) change.addedNodes.forEach(pick);
+      observer.disconnect();
+    }
+  });
+}
+
+/**
+ * Keeps only the chosen variant in the page (none when none is shown), each other one taken out
+ * as soon as the page's reading reaches it: nothing of it is drawn, read out or found. Resolves
+ * once the chosen one has been read whole (the next one has begun, or the page is read).
+ */
+function keepOnly(variant: Variant | undefined): Promise<void> {
+  let chosenSeen = false;
+  return new Promise((read) => {
+    eachRootChild((element) => {
+      const name = element.getAttribute(VARIANT_ATTRIBUTE);
+      if (name === null) return;
+      if (name === variant) {
+        chosenSeen = true;
+        return;
+      }
+      element.remove();
+      if (chosenSeen) read();
+    });
+    whenRead(read);
   });
 }
 
@@ -172,15 +203,18 @@ function start(): void {
   const token = storedToken();
   const answer = askFigures(token);
   if (!screenShown(token)) {
-    keepOnly(undefined);
+    void keepOnly(undefined);
     return;
   }
   const variant = chosenVariant();
-  keepOnly(variant);
-  showScreen(variant, answer);
+  showScreen(variant, keepOnly(variant), answer);
 }
 
-function showScreen(variant: Variant, answer: Promise<Response> | undefined): void {
+function showScreen(
+  variant: Variant,
+  screenRead: Promise<void>,
+  answer: Promise<Response> | undefined,
+): void {
   root.setAttribute(VARIANT_ATTRIBUTE, variant);
   setLengths();
   // The app reads them once the page is read: should they have changed by then, they follow.
@@ -188,7 +222,10 @@ function showScreen(variant: Variant, answer: Promise<Response> | undefined): vo
   (window as unknown as Record<string, FirstScreen>)[FIRST_SCREEN] = keepTaps(variant);
   void answer
     ?.then(figuresOf)
-    .then((figures) => figures && whenRead(() => writeFigures(variant, figures)))
+    .then(async (figures) => {
+      await screenRead;
+      if (figures) writeFigures(variant, figures);
+    })
     .catch(() => undefined);
 }
 
@@ -197,5 +234,5 @@ try {
 } catch {
   // Whatever went wrong here, the app starts as it would without the static screen.
   root.removeAttribute(VARIANT_ATTRIBUTE);
-  keepOnly(undefined);
+  void keepOnly(undefined);
 }
