@@ -65,6 +65,18 @@ async function expectDrawn(page: Page, scheme: 'dark' | 'light', sheet?: Locator
   const palette = scheme === 'dark' ? DARK : LIGHT;
   if (sheet) {
     await expect.poll(() => groundOf(sheet)).toBe(rgb(palette.card));
+    // Its colours are read once it has faded in: halfway, every text is mixed with the mask.
+    await expect
+      .poll(() =>
+        sheet.evaluate((element) => {
+          let opacity = 1;
+          for (let at: Element | null = element; at; at = at.parentElement) {
+            opacity *= Number(getComputedStyle(at).opacity);
+          }
+          return opacity;
+        }),
+      )
+      .toBe(1);
   } else {
     await expect
       .poll(async () => (await screenGrounds(page)).map((color) => luminance(color) < 0.2))
