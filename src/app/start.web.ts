@@ -3,15 +3,20 @@ import type * as Platform from './start';
 
 /**
  * The start script's modules in the order they are run, a step each: the wallet's figures are
- * asked for in the first, as soon as the request layer is there; each later step brings in a part
+ * asked for in the first, as soon as the request layer (and the language the app starts in) is
+ * there; each later step brings in a part
  * of what the first screen needs (the renderer, navigation, the update notice and its dialogs, the
  * wallet's banner, the wallet, the tab bar), none of them long, and the last starts the shell.
  */
 const STEPS: (() => void)[] = [
-  () =>
+  () => {
+    // Expo's runtime first: it fetches the code the app imports on demand, which the language the
+    // figures wait for may be (English).
+    require('expo');
     (
       require('@/features/wallet/earlyFigures') as typeof import('@/features/wallet/earlyFigures')
-    ).askFiguresEarly(),
+    ).askFiguresEarly();
+  },
   () => require('react-dom/client'),
   () => require('@/navigation/NavigatorUtil'),
   () => require('@/features/notices/versionCheck'),
