@@ -43,3 +43,6 @@ jest.mock('expo-media-library', () => ({
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// Screens are rendered here without their chunk, which brings their texts on a device.
+(require('@/i18n/screenTexts') as typeof import('@/i18n/screenTexts')).addScreenTexts();

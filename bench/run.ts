@@ -9,8 +9,14 @@ import type { Browser } from '@playwright/test';
 import { format, resolveConfig } from 'prettier';
 
 import { chromiumPath, CPU_THROTTLING, launch } from './lib/browser';
-import { APP_DIST, BLANK_DIST, androidBundleBytes, buildApp, buildBlank } from './lib/builds';
-import { measureLargeDecode, measureRoundTrips } from './lib/decode';
+import { startScriptsBytes } from '../scripts/budget.mjs';
+import { BLANK_DIST, androidBundleBytes, buildApp, buildBlank } from './lib/builds';
+import {
+  type LargeDecode,
+  type RoundTrip,
+  measureLargeDecode,
+  measureRoundTrips,
+} from './lib/decode';
 import {
   LIGHTHOUSE_VERSION,
   type LighthouseResult,
@@ -21,9 +27,9 @@ import { LIST_CASES } from './lib/listCases';
 import { LIST_SIZES, type ListFigures, measureList } from './lib/lists';
 import { summaryRows } from './lib/report';
 import { ROOT, type Served, startStandIn } from './lib/processes';
-import { measureServer } from './lib/server';
+import { type ServerFigures, measureServer } from './lib/server';
 import { signInOnce } from './lib/session';
-import { type StartTarget, measureStarts } from './lib/startup';
+import { type StartRun, type StartTarget, measureStarts } from './lib/startup';
 import { serveStatic } from './lib/staticServer';
 import { formatSummary, kibText, ms } from './lib/summary';
 
@@ -31,11 +37,31 @@ import { formatSummary, kibText, ms } from './lib/summary';
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const LIGHTHOUSE_RUNS = 3;
 /** `BENCH_LISTS=deposit,team` measures only the lists whose names hold one of the words. */
-const ONLY_LISTS = String(process.env.BENCH_LISTS ?? '')
-  .split(',')
-  .map((word) => word.trim());
+/**
+ * `BENCH_START_ONLY=1` measures the start (cold and repeat, the JavaScript) and Lighthouse alone:
+ * no Android bundle, lists, decode or server figures.
+ */
+const START_ONLY = process.env.BENCH_START_ONLY === '1';
+const ONLY_LISTS = START_ONLY
+  ? []
+  : String(process.env.BENCH_LISTS ?? '')
+      .split(',')
+      .map((word) => word.trim());
+/**
+ * `BENCH_BASELINE=/path/to/checkout` measures the web build of another checkout (the main branch,
+ * say) beside this one's, in the same runs: it is built there, with its own node_modules.
+ */
+const BASELINE = process.env.BENCH_BASELINE;
 const BLANK_TEXT = 'Open up App.tsx to start working on your app!';
 const WALLET_LABEL = '账户总资产(USDT)';
+/** The bar's last tab: a tap on it answered is the app live. */
+const LIVE_TAB = '我的';
+
+/** The app builds measured: this checkout's, and the baseline's when one is given. */
+const APPS: readonly AppBuild[] = [
+  ...(BASELINE ? [{ name: 'baseline', root: BASELINE }] : []),
+  { name: 'app', root: ROOT },
+];
 
 const step = (text: string) => console.log(`\n» ${text}`);
 
@@ -53,51 +79,88 @@ async function withServers<T>(
   }
 }
 
-async function browserParts(chromium: string, db: string) {
+interface AppBuild {
+  name: string;
+  /** The checkout it is built in. */
+  root: string;
+}
+
+const distOf = (app: AppBuild) => join(app.root, 'dist');
+
+const runLine = (run: StartRun, bytes: number) =>
+  `${ms(run.ms)}${run.liveMs === undefined ? '' : `, live ${ms(run.liveMs)}`}, ${kibText(bytes)} JS`;
+
+async function browserParts(chromium: string, work: string) {
   return withServers(
-    [() => startStandIn({ staticDir: 'dist', db, testMode: true }), () => serveStatic(BLANK_DIST)],
-    async ([app, blank]) => {
+    [
+      ...APPS.map(
+        (app) => () =>
+          startStandIn({
+            staticDir: distOf(app),
+            db: join(work, `${app.name}.db`),
+            testMode: true,
+          }),
+      ),
+      () => serveStatic(BLANK_DIST),
+    ],
+    async (served) => {
+      const blank = served.at(-1)!;
+      const appServers = served.slice(0, APPS.length);
       const browser: Browser = await launch(chromium);
       try {
-        step('signing the demo user in once');
-        const signedIn = await signInOnce(browser, app!.url);
-        console.log(`  the wallet's total, once its figures are in: ${signedIn.total}`);
-
+        step('signing the demo user in once on each app build');
         const targets: StartTarget[] = [
-          { name: 'blank', url: `${blank!.url}/`, dir: BLANK_DIST, texts: [BLANK_TEXT] },
-          {
-            name: 'app',
-            url: `${app!.url}/`,
-            dir: APP_DIST,
+          { name: 'blank', url: `${blank.url}/`, dir: BLANK_DIST, texts: [BLANK_TEXT] },
+        ];
+        for (const [i, app] of APPS.entries()) {
+          const { url } = appServers[i]!;
+          const signedIn = await signInOnce(browser, url);
+          console.log(
+            `  ${app.name}: the wallet's total, once its figures are in: ${signedIn.total}`,
+          );
+          targets.push({
+            name: app.name,
+            url: `${url}/`,
+            dir: distOf(app),
             texts: [WALLET_LABEL, signedIn.total],
             session: signedIn.state,
             worker: true,
-          },
-        ];
+            liveTab: LIVE_TAB,
+          });
+        }
         step(`start-up, ${ROUNDS} alternating cold starts each, CPU ${CPU_THROTTLING}× slower`);
         const starts = await measureStarts(browser, targets, ROUNDS, (name, run) =>
-          console.log(`  ${name}: ${ms(run.ms)}, ${kibText(run.jsGzipBytes)} JS`),
+          console.log(`  ${name}: ${runLine(run, run.jsGzipBytes)}`),
         );
 
         step(
-          `repeat visits, ${ROUNDS} alternating each: the blank from the browser's cache, the app from its service worker's`,
+          `repeat visits, ${ROUNDS} alternating each, each after two earlier visits in a profile on disk`,
         );
         const repeats = await measureStarts(
           browser,
           targets,
           ROUNDS,
-          (name, run) =>
-            console.log(`  ${name}: ${ms(run.ms)}, ${kibText(run.jsTransferBytes)} JS sent`),
-          'repeat',
+          (name, run) => console.log(`  ${name}: ${runLine(run, run.jsTransferBytes)} sent`),
+          { repeat: true, chromium },
         );
 
         const lists: Record<string, ListFigures> = {};
         const measured = LIST_CASES.filter((row) => ONLY_LISTS.some((w) => row.name.includes(w)));
+        const app = targets.at(-1)!;
         for (const list of measured) {
           step(`long list: ${list.name}, ${LIST_SIZES.join(' and ')} records`);
-          lists[list.name] = await measureList(browser, app!.url, signedIn.state, list, ROUNDS);
+          lists[list.name] = await measureList(
+            browser,
+            new URL(app.url).origin,
+            app.session!,
+            list,
+            ROUNDS,
+          );
         }
-        return { starts, repeats, lists, chromium: browser.version() };
+        const pageScripts = Object.fromEntries(
+          targets.map((target) => [target.name, startScriptsBytes(target.dir)]),
+        );
+        return { starts, repeats, lists, pageScripts, chromium: browser.version() };
       } finally {
         await browser.close();
       }
@@ -105,10 +168,23 @@ async function browserParts(chromium: string, db: string) {
   );
 }
 
-async function lighthouseParts(chromium: string, db: string) {
+async function lighthouseParts(chromium: string, work: string) {
   // Served as `npm start` serves it: the stand-in server with the web build, no test tools.
-  return withServers([() => startStandIn({ staticDir: 'dist', db, testMode: false })], ([app]) =>
-    audit(`${app!.url}/`, chromium, LIGHTHOUSE_RUNS),
+  return withServers(
+    APPS.map(
+      (app) => () =>
+        startStandIn({
+          staticDir: distOf(app),
+          db: join(work, `${app.name}-start.db`),
+          testMode: false,
+        }),
+    ),
+    (served) =>
+      audit(
+        Object.fromEntries(APPS.map((app, i) => [app.name, `${served[i]!.url}/`])),
+        chromium,
+        LIGHTHOUSE_RUNS,
+      ),
   );
 }
 
@@ -117,22 +193,24 @@ async function main() {
   const work = mkdtempSync(join(os.tmpdir(), 'zel-bench-'));
   try {
     step('building the app for the web, the blank app, and the app for Android');
-    await buildApp();
+    for (const app of APPS) await buildApp(app.root);
     await buildBlank();
-    const androidBytes = await androidBundleBytes();
+    const androidBytes = START_ONLY ? undefined : await androidBundleBytes();
 
     if (!chromium) console.log('\nNo Chromium found (set CHROMIUM_PATH): browser figures skipped.');
-    const browser = chromium ? await browserParts(chromium, join(work, 'test.db')) : undefined;
+    const browser = chromium ? await browserParts(chromium, work) : undefined;
 
-    step('decoding: a 10,000-record answer, and small answers over loopback');
-    const largeDecode = measureLargeDecode();
-    const roundTrips = await measureRoundTrips();
-
-    step('the stand-in server: wallet figures and ranking, demo data and full size');
-    const server = await measureServer((line) => console.log(line));
+    let decode: { large: LargeDecode; roundTrips: RoundTrip[] } | undefined;
+    let server: ServerFigures | undefined;
+    if (!START_ONLY) {
+      step('decoding: a 10,000-record answer, and small answers over loopback');
+      decode = { large: measureLargeDecode(), roundTrips: await measureRoundTrips() };
+      step('the stand-in server: wallet figures and ranking, demo data and full size');
+      server = await measureServer((line) => console.log(line));
+    }
 
     const missing = lighthouseMissing();
-    let lighthouse: LighthouseResult | string;
+    let lighthouse: Record<string, LighthouseResult> | string;
     if (!chromium) lighthouse = 'skipped: no Chromium';
     else if (missing) {
       lighthouse = `skipped (${missing}): npm install --no-save lighthouse@${LIGHTHOUSE_VERSION}`;
@@ -140,17 +218,18 @@ async function main() {
       step(
         `Lighthouse ${LIGHTHOUSE_VERSION}, ${LIGHTHOUSE_RUNS} mobile audits of the app served as npm start serves it`,
       );
-      lighthouse = await lighthouseParts(chromium, join(work, 'start.db'));
+      lighthouse = await lighthouseParts(chromium, work);
     }
 
     const rows = summaryRows({
+      apps: APPS.map((app) => app.name),
       starts: browser?.starts,
       repeats: browser?.repeats,
+      pageScripts: browser?.pageScripts,
       lists: browser?.lists,
       androidBytes,
       lighthouse,
-      largeDecode,
-      roundTrips,
+      decode,
       server,
     });
     console.log(`\n${formatSummary(rows)}`);
@@ -164,14 +243,16 @@ async function main() {
         node: process.version,
         chromium: browser?.chromium,
       },
-      settings: { rounds: ROUNDS, cpuThrottling: CPU_THROTTLING },
+      settings: { rounds: ROUNDS, cpuThrottling: CPU_THROTTLING, baseline: BASELINE },
+      load: os.loadavg(),
       summary: rows,
       startup: browser?.starts,
       repeatVisits: browser?.repeats,
+      pageScriptsGzipBytes: browser?.pageScripts,
       androidBundleBytes: androidBytes,
       lighthouse,
       lists: browser?.lists,
-      decode: { large: largeDecode, roundTrips },
+      decode,
       server,
     };
     const dir = join(ROOT, 'bench/results');

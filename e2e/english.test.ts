@@ -156,3 +156,47 @@ test('简体中文 chosen in 设置 on an English browser applies at once and is
 test('the page states English from its first paint on an English browser', async ({ page }) => {
   expect(await firstPaintLanguage(page, '/')).toBe('en');
 });
+
+const ENGLISH_TEXTS = /\/_expo\/static\/js\/web\/english-[0-9a-f]+\.js$/;
+
+for (const { browser, stored, fetched, label } of [
+  { browser: 'en-US', stored: null, fetched: true, label: 'Wallet' },
+  { browser: 'en-US', stored: 'zh', fetched: false, label: '钱包' },
+  { browser: 'zh-CN', stored: null, fetched: false, label: '钱包' },
+  { browser: 'zh-CN', stored: 'en', fetched: true, label: 'Wallet' },
+]) {
+  test.describe(`a ${browser} browser with ${stored ?? 'no language'} chosen`, () => {
+    test.use({ locale: browser });
+
+    test(`${fetched ? 'fetches' : 'never fetches'} the English texts, and its tabs first read ${label}`, async ({
+      page,
+    }) => {
+      const asked: string[] = [];
+      page.on('request', (request) => {
+        if (ENGLISH_TEXTS.test(request.url())) asked.push(request.url());
+      });
+      await page.addInitScript((choice) => {
+        if (choice) localStorage.setItem('KEY_language', choice);
+        // The label of the first tab the page ever shows.
+        const watch = new MutationObserver(() => {
+          const first = [...document.querySelectorAll('[role="tab"]')].find((shown) =>
+            shown.checkVisibility(),
+          );
+          if (!first) return;
+          watch.disconnect();
+          (window as { firstTabLabel?: string }).firstTabLabel = first.textContent ?? '';
+        });
+        watch.observe(document, { childList: true, subtree: true });
+      }, stored);
+      await page.goto('/');
+      await expect(tab(page, label)).toBeVisible();
+      expect(await page.evaluate(() => (window as { firstTabLabel?: string }).firstTabLabel)).toBe(
+        label,
+      );
+      // The other tabs' screens come with their code: English is not fetched for them either.
+      await tab(page, fetched ? 'Me' : '我的').click();
+      await expect(page.getByTestId('profile-card').filter({ visible: true })).toBeVisible();
+      expect(asked).toHaveLength(fetched ? 1 : 0);
+    });
+  });
+}

@@ -54,10 +54,17 @@ export function testServer(request: APIRequestContext) {
   };
 }
 
-/** Opens the app on the wallet tab and waits until it has drawn. */
+/** The page's static first screen, shown until the app has drawn over it. */
+export const staticFirstScreen = (page: Page) => page.locator('#root > [data-first-screen]');
+
+/**
+ * Opens the app on the wallet tab and waits until it has drawn: the app itself, not the page's
+ * static first screen, which looks the same a moment earlier.
+ */
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
   await expect(page.getByText('钱包', { exact: true })).toBeVisible();
+  await expect(staticFirstScreen(page)).toHaveCount(0);
 }
 
 /** Opens the page as served, its code kept from running: what shows before the app has drawn. */

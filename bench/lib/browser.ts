@@ -6,19 +6,20 @@ import {
   chromium,
 } from '@playwright/test';
 
+import { BROWSER_ARGS as ARGS } from '../../e2e/browserArgs';
 import { findChromium } from '../../e2e/findChromium.mjs';
 
 /** The CPU slow-down of every measured page: a mid-range phone against this machine. */
 export const CPU_THROTTLING = 4;
 
 /** The phone-sized window of the browser tests. */
-const PHONE: BrowserContextOptions = {
+export const PHONE = {
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 2,
   hasTouch: true,
   locale: 'zh-CN',
   timezoneId: 'Asia/Shanghai',
-};
+} satisfies BrowserContextOptions;
 
 /** The system's Chromium, never a downloaded one; undefined when there is none. */
 export function chromiumPath(): string | undefined {
@@ -26,15 +27,7 @@ export function chromiumPath(): string | undefined {
 }
 
 export function launch(executablePath: string): Promise<Browser> {
-  return chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  return chromium.launch({ executablePath, args: ARGS });
 }
 
 /**
@@ -51,6 +44,22 @@ export async function phoneContext(
   options: Pick<BrowserContextOptions, 'serviceWorkers'> = {},
 ): Promise<BrowserContext> {
   const context = await browser.newContext({ ...PHONE, storageState, ...options });
+  await context.addInitScript(KEEP_NAMES_SHIM);
+  return context;
+}
+
+/**
+ * A browser of its own with its profile on disk in `dir`, phone-sized: what an earlier visit left
+ * there (the HTTP cache, V8's code cache, storage, a service worker) is there for the next, as in a
+ * browser someone uses. (A context without a profile keeps no code cache for scripts from the
+ * HTTP cache.)
+ */
+export async function profileContext(executablePath: string, dir: string): Promise<BrowserContext> {
+  const context = await chromium.launchPersistentContext(dir, {
+    executablePath,
+    args: ARGS,
+    ...PHONE,
+  });
   await context.addInitScript(KEEP_NAMES_SHIM);
   return context;
 }

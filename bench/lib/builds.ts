@@ -9,10 +9,10 @@ export const BLANK_DIR = join(ROOT, 'bench/blank');
 export const BLANK_DIST = join(BLANK_DIR, 'dist');
 const ANDROID_BUNDLES = join(ROOT, 'dist-android/_expo/static/js/android');
 
-const npm = (script: string) => runQuietly('npm', ['run', script]);
+const npm = (script: string, cwd = ROOT) => runQuietly('npm', ['run', script], { cwd });
 
-/** The app's web build, exactly as `npm run build:web` makes it. */
-export const buildApp = () => npm('build:web');
+/** The app's web build in a checkout (this one by default), exactly as `npm run build:web` makes it. */
+export const buildApp = (root = ROOT) => npm('build:web', root);
 
 /**
  * Expo's blank template built by the project's own Expo and React Native: the folder has no

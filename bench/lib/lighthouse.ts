@@ -69,17 +69,27 @@ export interface LighthouseResult extends LighthouseFigures {
   runs: LighthouseFigures[];
 }
 
-/**
- * Several audits in a row; the figures are those of the run with the median performance score,
- * as Lighthouse advises, since its simulation scales with how busy the machine is.
- */
-export async function audit(
-  url: string,
-  chromePath: string,
-  times: number,
-): Promise<LighthouseResult> {
-  const runs: LighthouseFigures[] = [];
-  for (let i = 0; i < times; i += 1) runs.push(await auditOnce(url, chromePath));
+/** The figures of the run with the median performance score, as Lighthouse advises. */
+function medianRun(runs: LighthouseFigures[]): LighthouseResult {
   const byScore = [...runs].sort((a, b) => a.performance - b.performance);
   return { ...byScore[Math.floor((byScore.length - 1) / 2)]!, runs };
+}
+
+/**
+ * Several audits of each address, the addresses in turn (A, B, A, B, ...), since the simulation
+ * scales with how busy the machine is; the figures of each are its median run's.
+ */
+export async function audit(
+  urls: Record<string, string>,
+  chromePath: string,
+  times: number,
+): Promise<Record<string, LighthouseResult>> {
+  const runs: Record<string, LighthouseFigures[]> = Object.fromEntries(
+    Object.keys(urls).map((name) => [name, []]),
+  );
+  for (let i = 0; i < times; i += 1) {
+    for (const [name, url] of Object.entries(urls))
+      runs[name]!.push(await auditOnce(url, chromePath));
+  }
+  return Object.fromEntries(Object.entries(runs).map(([name, kept]) => [name, medianRun(kept)]));
 }

@@ -6,15 +6,18 @@ import type { StartFigures } from './startup';
 import { type SummaryRow, kibText, ms, pct, times } from './summary';
 
 export interface Results {
+  /** The app builds measured against the blank one, in the order they are reported. */
+  apps: readonly string[];
   starts?: Record<string, StartFigures>;
   /** Repeat visits: the blank app from the browser's cache, the app from its service worker's. */
   repeats?: Record<string, StartFigures>;
+  /** Every script each build's page loads as it starts, gzipped, by build. */
+  pageScripts?: Record<string, number>;
   lists?: Record<string, ListFigures>;
-  androidBytes: number;
-  /** Figures, or why Lighthouse did not run. */
-  lighthouse: LighthouseFigures | string;
-  largeDecode: LargeDecode;
-  roundTrips: RoundTrip[];
+  androidBytes?: number;
+  /** Figures by app build, or why Lighthouse did not run. */
+  lighthouse: Record<string, LighthouseFigures> | string;
+  decode?: { large: LargeDecode; roundTrips: RoundTrip[] };
   server?: ServerFigures;
 }
 
@@ -23,14 +26,8 @@ const fine = (value: number) => `${value.toFixed(3)} ms`;
 /** The stand-in server's lines: each figure with the demo data against it at full size. */
 export function serverRows(server: ServerFigures): SummaryRow[] {
   const size = `${server.orders.toLocaleString('en')} orders, team of ${server.members.toLocaleString('en')}`;
-  const row = (measure: string, base: number, value: number, target: number): SummaryRow => ({
-    measure,
-    base: fine(base),
-    value: fine(value),
-    ratio: times(value / base),
-    target: `≤ ${target.toFixed(2)}×`,
-    met: value / base <= target,
-  });
+  const row = (measure: string, base: number, value: number, target: number) =>
+    ratioRow(measure, base, value, target, fine);
   const { seed, large } = server;
   return [
     row(
@@ -49,61 +46,128 @@ export function serverRows(server: ServerFigures): SummaryRow[] {
   ];
 }
 
+/** The request layer's decode: a large answer, and small ones fetched over loopback. */
+function decodeRows({ large, roundTrips }: NonNullable<Results['decode']>): SummaryRow[] {
+  return [
+    {
+      measure: 'decode 10,000 records, JSON.parse → app',
+      base: ms(large.jsonParseMs),
+      value: ms(large.appDecodeMs),
+      ratio: times(large.appDecodeMs / large.jsonParseMs),
+    },
+    ...roundTrips.map((trip) => ({
+      measure: `fetch + decode, JSON.parse → app: ${trip.answer}`,
+      base: `${trip.plainMs.toFixed(3)} ms`,
+      value: `${trip.appMs.toFixed(3)} ms`,
+      ratio: pct(trip.overheadPct),
+      target: '≤ +10 %',
+      met: trip.overheadPct <= 10,
+    })),
+  ];
+}
+
+/** A figure against the blank app's, with its target ratio. */
+function ratioRow(
+  measure: string,
+  base: number,
+  value: number,
+  target: number,
+  text: (n: number) => string = ms,
+): SummaryRow {
+  return {
+    measure,
+    base: text(base),
+    value: text(value),
+    ratio: times(value / base),
+    target: `≤ ${target.toFixed(2)}×`,
+    met: value / base <= target,
+  };
+}
+
+/** The start-up lines of one app build: its JavaScript, its cold start and its repeat visit. */
+function startRows(app: string, results: Results): SummaryRow[] {
+  const rows: SummaryRow[] = [];
+  const { starts, repeats, pageScripts } = results;
+  const cold = starts?.[app];
+  const blankCold = starts?.blank;
+  if (cold && blankCold) {
+    rows.push(
+      ratioRow(
+        `${app}: JS by the first screen (gzip), blank → app`,
+        blankCold.jsGzipBytes,
+        cold.jsGzipBytes,
+        2.5,
+        kibText,
+      ),
+    );
+  }
+  const pageBytes = pageScripts?.[app];
+  const blankPage = pageScripts?.blank;
+  if (pageBytes !== undefined && blankPage !== undefined) {
+    rows.push(
+      ratioRow(`${app}: JS its page loads at start (gzip)`, blankPage, pageBytes, 2.5, kibText),
+    );
+  }
+  for (const [visit, figures, live] of [
+    ['cold start', starts, 1.8],
+    ['repeat visit', repeats, 1.5],
+  ] as const) {
+    const mine = figures?.[app];
+    const blank = figures?.blank;
+    if (!mine || !blank) continue;
+    rows.push(ratioRow(`${app}, ${visit}: blank's text → wallet total`, blank.ms, mine.ms, 1));
+    if (mine.liveMs !== undefined) {
+      rows.push(
+        ratioRow(
+          `${app}, ${visit}: blank's text → a tap on 我的 answered`,
+          blank.ms,
+          mine.liveMs,
+          live,
+        ),
+      );
+    }
+  }
+  return rows;
+}
+
+/** The Lighthouse lines of one app build; its total blocking time against the first build's. */
+function lighthouseRows(
+  app: string,
+  figures: LighthouseFigures,
+  first: LighthouseFigures,
+): SummaryRow[] {
+  return [
+    {
+      measure: `${app}: Lighthouse performance`,
+      value: String(figures.performance),
+      target: '≥ 95',
+      met: figures.performance >= 95,
+    },
+    { measure: `${app}: Lighthouse accessibility`, value: String(figures.accessibility) },
+    { measure: `${app}: Lighthouse best practices`, value: String(figures.bestPractices) },
+    { measure: `${app}: Lighthouse largest paint`, value: ms(figures.largestContentfulPaintMs) },
+    {
+      measure: `${app}: Lighthouse total blocking`,
+      base: ms(first.totalBlockingTimeMs),
+      value: ms(figures.totalBlockingTimeMs),
+      target: "≤ the first build's",
+      met: figures.totalBlockingTimeMs <= first.totalBlockingTimeMs,
+    },
+  ];
+}
+
 /** The summary's lines, each against its target where it has one. */
 export function summaryRows(results: Results): SummaryRow[] {
-  const rows: SummaryRow[] = [];
-  const { starts, repeats, lists, lighthouse } = results;
-  if (starts) {
-    const { blank, app } = starts as Record<'blank' | 'app', StartFigures>;
-    const jsRatio = app.jsGzipBytes / blank.jsGzipBytes;
-    const timeRatio = app.ms / blank.ms;
-    rows.push(
-      {
-        measure: 'JS before first screen (gzip), blank → app',
-        base: kibText(blank.jsGzipBytes),
-        value: kibText(app.jsGzipBytes),
-        ratio: times(jsRatio),
-        target: '≤ 2.50×',
-        met: jsRatio <= 2.5,
-      },
-      {
-        measure: 'blank first text → wallet figures',
-        base: ms(blank.ms),
-        value: ms(app.ms),
-        ratio: times(timeRatio),
-        target: '≤ 1.50×',
-        met: timeRatio <= 1.5,
-      },
-    );
+  const rows: SummaryRow[] = results.apps.flatMap((app) => startRows(app, results));
+  const { lists, lighthouse } = results;
+  if (results.androidBytes !== undefined) {
+    rows.push({ measure: 'Android bundle (.hbc)', value: kibText(results.androidBytes) });
   }
-  if (repeats) {
-    const { blank, app } = repeats as Record<'blank' | 'app', StartFigures>;
-    const ratio = app.ms / blank.ms;
-    rows.push({
-      measure: 'repeat visit: blank (HTTP cache) → app (service worker)',
-      base: ms(blank.ms),
-      value: ms(app.ms),
-      ratio: times(ratio),
-      target: '≤ 1.30×',
-      met: ratio <= 1.3,
-    });
-  }
-  rows.push({ measure: 'Android bundle (.hbc)', value: kibText(results.androidBytes) });
   if (typeof lighthouse === 'string') {
     rows.push({ measure: 'Lighthouse (mobile)', value: lighthouse });
-  } else if (lighthouse) {
-    rows.push(
-      {
-        measure: 'Lighthouse performance',
-        value: String(lighthouse.performance),
-        target: '≥ 90',
-        met: lighthouse.performance >= 90,
-      },
-      { measure: 'Lighthouse accessibility', value: String(lighthouse.accessibility) },
-      { measure: 'Lighthouse best practices', value: String(lighthouse.bestPractices) },
-      { measure: 'Lighthouse largest paint', value: ms(lighthouse.largestContentfulPaintMs) },
-      { measure: 'Lighthouse total blocking', value: ms(lighthouse.totalBlockingTimeMs) },
-    );
+  } else {
+    const first = lighthouse[results.apps[0]!]!;
+    for (const app of results.apps) rows.push(...lighthouseRows(app, lighthouse[app]!, first));
   }
   for (const [name, { firstRowsMs, firstRowsFromStartMs, scroll }] of Object.entries(lists ?? {})) {
     const [small, large] = LIST_SIZES;
@@ -135,23 +199,7 @@ export function summaryRows(results: Results): SummaryRow[] {
       },
     );
   }
-  const { largeDecode } = results;
-  rows.push({
-    measure: 'decode 10,000 records, JSON.parse → app',
-    base: ms(largeDecode.jsonParseMs),
-    value: ms(largeDecode.appDecodeMs),
-    ratio: times(largeDecode.appDecodeMs / largeDecode.jsonParseMs),
-  });
-  for (const trip of results.roundTrips) {
-    rows.push({
-      measure: `fetch + decode, JSON.parse → app: ${trip.answer}`,
-      base: `${trip.plainMs.toFixed(3)} ms`,
-      value: `${trip.appMs.toFixed(3)} ms`,
-      ratio: pct(trip.overheadPct),
-      target: '≤ +10 %',
-      met: trip.overheadPct <= 10,
-    });
-  }
+  if (results.decode) rows.push(...decodeRows(results.decode));
   if (results.server) rows.push(...serverRows(results.server));
   return rows;
 }

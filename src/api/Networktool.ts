@@ -1,6 +1,5 @@
 import { UserModel } from '@/session/UserModel';
 import { debugLog } from '@/utils/debugLog';
-import { encodeJson } from '@/utils/json';
 import { headFinder } from '@/utils/jsonHead';
 
 import {
@@ -14,10 +13,11 @@ import {
   withoutData,
 } from './envelope';
 import { HTTPMETHOD, methodText } from './HTTPMETHOD';
+import { type Params, outgoingRequest } from './requestShape';
 import { signOutDevice } from './signOut';
 import { TransportError, TransportText, requireSuccessStatus, send } from './transport';
 
-export type Params = Record<string, unknown>;
+export type { Params };
 
 /** What a failure tells besides its text. */
 export interface FailureDetail {
@@ -52,20 +52,6 @@ export interface RequestCallbacks<T> {
 export interface RequestOptions {
   method?: HTTPMETHOD;
   params?: Params;
-}
-
-function queryString(params: Params | undefined): string {
-  if (!params) return '';
-  const query = Object.entries(params)
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
-    .join('&');
-  return query ? `?${query}` : '';
-}
-
-function bodyOf(method: HTTPMETHOD, params: Params | undefined): string | undefined {
-  if (method === HTTPMETHOD.GET) return undefined;
-  if (method === HTTPMETHOD.POST) return encodeJson(params ?? null);
-  return params === undefined ? undefined : encodeJson(params);
 }
 
 /**
@@ -213,11 +199,9 @@ export const Networktool = {
   ): Promise<void> {
     debugLog(`api = ${url}, method:${methodText(method)}`);
     const token = await UserModel.shared().requestToken();
-    const headers: Record<string, string> = { 'content-type': 'application/json' };
-    if (token) headers.token = token;
-    const target = method === HTTPMETHOD.GET ? `${url}${queryString(params)}` : url;
+    const { target, ...init } = outgoingRequest(url, method, params, token);
     try {
-      const response = await send(target, { method, headers, body: bodyOf(method, params) });
+      const response = await send(target, init);
       await handleAnswer(response, callbacks);
     } catch (error) {
       // Faults inside the caller's own callbacks are not transport failures: let them surface.

@@ -1,5 +1,7 @@
 import { i18n } from '@/i18n/i18n';
 
+import { takePageRequest } from './pageRequest';
+
 /** How long a request may take before the user is told so; no spinner waits forever. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
@@ -38,11 +40,27 @@ export function requireSuccessStatus(response: Response): void {
   }
 }
 
-/** fetch with the default time-out; transport failures become TransportError with the user's text. */
+/** The answer, or a failure once `signal` aborts first. */
+function untilAborted(answer: Promise<Response>, signal: AbortSignal): Promise<Response> {
+  return Promise.race([
+    answer,
+    new Promise<never>((_, reject) =>
+      signal.addEventListener('abort', () => reject(signal.reason)),
+    ),
+  ]);
+}
+
+/**
+ * fetch with the default time-out; transport failures become TransportError with the user's text.
+ * A request the page's head already sent, exactly this one, is not sent again: its answer is
+ * taken instead, under the same time-out.
+ */
 export async function send(url: string, init: RequestInit): Promise<Response> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
   try {
+    const sent = takePageRequest(url, init);
+    if (sent) return await untilAborted(sent, controller.signal);
     return await fetch(url, { ...init, signal: controller.signal });
   } catch {
     throw new TransportError(
@@ -51,4 +69,12 @@ export async function send(url: string, init: RequestInit): Promise<Response> {
   } finally {
     clearTimeout(timer);
   }
+}
+
+/**
+ * The page's head: sends a request before the app's script has run, with no time-out of its own
+ * (the app that takes the answer counts its own).
+ */
+export function sendFromPage(target: string, init: RequestInit): Promise<Response> {
+  return fetch(target, init);
 }

@@ -1,6 +1,7 @@
 import { REQUEST_TIMEOUT_MS } from '@/api/transport';
 import { earlyFiguresSettled } from '@/features/wallet/earlyFigures';
 
+import { takeOverFirstScreen } from './firstScreen/takeOver';
 import { prefetchScreens } from './lazyScreen';
 import { startServiceWorker } from './serviceWorker';
 
@@ -24,11 +25,13 @@ function whenIdle(work: () => void): void {
  * What the first screen must not wait for, started once it is drawn, the wallet's first answer is
  * in and the page is idle: the screens' code is fetched (not run: that would hold the page's
  * thread for a while), so that a first tap finds it there, and the service worker is registered,
- * whose install fetches the whole build.
+ * whose install fetches the whole build. A page's static first screen has been drawn over by
+ * then: a tap it kept acts at once.
  */
 export function afterFirstScreen(): void {
   if (started) return;
   started = true;
+  takeOverFirstScreen();
   void figuresIn.then(() =>
     whenIdle(() => {
       prefetchScreens();

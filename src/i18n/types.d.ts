@@ -1,10 +1,10 @@
 import 'i18next';
 
-import type { zh } from './resources';
+import type { Texts } from './resources';
 
 declare module 'i18next' {
   interface CustomTypeOptions {
     defaultNS: 'common';
-    resources: typeof zh;
+    resources: Texts;
   }
 }

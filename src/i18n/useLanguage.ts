@@ -1,9 +1,8 @@
-import { useTranslation } from 'react-i18next';
+import { useSyncExternalStore } from 'react';
 
-import { type Language, currentLanguage } from './i18n';
+import { type Language, currentLanguage, onLanguageChange } from './i18n';
 
 /** The language the texts are in now; the calling component redraws in a newly chosen one. */
 export function useLanguage(): Language {
-  useTranslation();
-  return currentLanguage();
+  return useSyncExternalStore(onLanguageChange, currentLanguage);
 }

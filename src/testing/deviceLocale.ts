@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { i18n } from '@/i18n/i18n';
+import { i18n, loadLanguage } from '@/i18n/i18n';
 
 import { localeState } from './localeMock';
 
@@ -8,8 +8,10 @@ import { localeState } from './localeMock';
 export async function useDeviceLocale(languageTag: string): Promise<void> {
   localeState.languageTag = languageTag;
   localeState.languageCode = languageTag.split('-')[0] ?? languageTag;
+  const lng = localeState.languageCode === 'zh' ? 'zh' : 'en';
   await act(async () => {
-    await i18n.changeLanguage(localeState.languageCode === 'zh' ? 'zh' : 'en');
+    await loadLanguage(lng);
+    await i18n.changeLanguage(lng);
   });
 }
 

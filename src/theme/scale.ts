@@ -42,18 +42,19 @@ export function textScale(): number {
  */
 let browserTextScale: number | undefined;
 
-function readBrowserTextScale(): number {
+/** The browser's text size setting as it stands now (the app keeps its first read). */
+export function readBrowserTextScale(): number {
   const root = parseFloat(getComputedStyle(document.documentElement).fontSize);
   return root > 0 ? root / BROWSER_TEXT_SIZE : 1;
 }
 
 /**
  * What a style's font size is multiplied by so that a text is drawn at its size times the user's
- * text scale, up to `MAX_TEXT_SCALE`. A phone scales every text by the system setting itself, so
- * only the part above the cap is taken back here; a browser draws sizes as written.
+ * text scale (`scale`, the one in force unless given), up to `MAX_TEXT_SCALE`. A phone scales
+ * every text by the system setting itself, so only the part above the cap is taken back here; a
+ * browser draws sizes as written.
  */
-function fontFactor(): number {
-  const scale = textScale();
+export function fontFactor(scale = textScale()): number {
   if (Platform.OS === 'web') return Math.min(scale, MAX_TEXT_SCALE);
   return scale > MAX_TEXT_SCALE ? MAX_TEXT_SCALE / scale : 1;
 }

@@ -30,7 +30,10 @@ function startupGraph(): { files: Set<string>; packages: Set<string> } {
     const file = pending.pop()!;
     if (files.has(file)) continue;
     files.add(file);
-    const source = readFileSync(file, 'utf8').replace(/\/\*[\s\S]*?\*\/|\/\/.*$/gm, '');
+    // Comments and type-only imports bring in no code.
+    const source = readFileSync(file, 'utf8')
+      .replace(/\/\*[\s\S]*?\*\/|\/\/.*$/gm, '')
+      .replace(/(?:^|\n)\s*import type[^;]*;/g, '\n');
     for (const match of source.matchAll(STATIC_IMPORT)) {
       const specifier = match[1] ?? match[2] ?? match[3]!;
       if (specifier.startsWith('.') || specifier.startsWith('@/')) {
@@ -89,6 +92,11 @@ it.each([
   // Read by the update check, which runs once the wallet's figures are in.
   ['expo-application'],
   ['expo-constants'],
+  // The agreement line's marked-up text; the start's own texts need no React binding.
+  ['react-i18next'],
+  // The web reads the browser's languages itself: no Intl work at start. It sets its own ground.
+  ['expo-localization'],
+  ['expo-system-ui'],
 ])('%s, which only later screens use, is not part of the start', (name) => {
   expect(packages.has(name)).toBe(false);
 });
@@ -100,4 +108,27 @@ it('the schema library is reached only through the list of the functions the app
     /from\s+'valibot'/.test(readFileSync(file, 'utf8').replace(/import type[^;]*;/g, '')),
   );
   expect(direct.map(relative)).toEqual(['src/api/valibot.ts']);
+});
+
+it('the start holds the Chinese texts it shows and no English: that is fetched when in force', () => {
+  const start = [...files].map(relative);
+  expect(start.filter((file) => file.startsWith('src/i18n/en/'))).toEqual([
+    'src/i18n/en/language.ts',
+  ]);
+  expect(start).not.toContain('src/i18n/english.ts');
+  expect(start).not.toContain('src/i18n/screenTexts.ts');
+});
+
+it('every text the start shows is in a namespace the start holds', () => {
+  const { startTexts } = require('@/i18n/resources') as typeof import('@/i18n/resources');
+  const used = new Set<string>();
+  for (const file of files) {
+    const source = readFileSync(file, 'utf8');
+    for (const match of source.matchAll(/useT\('(\w+)'\)|\bt\('(\w+):/g)) {
+      used.add(`${relative(file)} ${match[1] ?? match[2]}`);
+    }
+  }
+  expect(used.size).toBeGreaterThan(10);
+  const missing = [...used].filter((use) => !(use.split(' ')[1]! in startTexts));
+  expect(missing).toEqual([]);
 });

@@ -1,6 +1,7 @@
 import { Trans } from 'react-i18next';
 import { Text } from 'react-native';
 
+import { i18n } from '@/i18n/i18n';
 import { useT } from '@/i18n/useT';
 import { AppFont } from '@/theme/AppFont';
 import { themedStyles } from '@/theme/themedStyles';
@@ -15,6 +16,8 @@ export function AgreementLogoPage() {
     <Text style={styles.line}>
       <Trans
         i18nKey="agreementLine"
+        // Given its instance: react-i18next is this screen's alone, not the start's.
+        i18n={i18n}
         t={t}
         components={{
           plain: <Text style={styles.grey} />,

@@ -1,13 +1,16 @@
 import { Api } from '@/api/Api';
 import { earlyLoad } from '@/api/load/earlyLoad';
 import { loginEventBus } from '@/session/events';
+import { LanguageSetting } from '@/session/languageSetting';
 
 /**
  * The wallet's figures, asked for as the app starts, before the shell is drawn: the answer is then
  * on its way while the screens are drawn, instead of being asked for only once they are. A
- * sign-in before the wallet takes the answer makes it someone else's.
+ * sign-in before the wallet takes the answer makes it someone else's. Asked once the language the
+ * app starts in is in force (a moment, English being fetched first), so that a failure is told in
+ * it; on the web the page's head has sent the request before then, and its answer is taken.
  */
-const figures = earlyLoad(Api.userAmount, [loginEventBus]);
+const figures = earlyLoad(() => LanguageSetting.restore().then(Api.userAmount), [loginEventBus]);
 
 /** Asks for the figures now; once only while that answer is still the wallet's to take. */
 export const askFiguresEarly = figures.start;

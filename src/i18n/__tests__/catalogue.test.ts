@@ -3,7 +3,11 @@ import { join, relative } from 'node:path';
 
 import ts from 'typescript';
 
-import { en, zh } from '../resources';
+import { en } from '../english';
+import { startTexts } from '../resources';
+import { screenTexts } from '../screenTexts';
+
+const zh = { ...startTexts, ...screenTexts };
 
 const placeholders = (text: string) => [...text.matchAll(/\{\{\s*(\w+)/g)].map((m) => m[1]).sort();
 

@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { LoginEvent, loginEventBus } from '@/session/events';
+import { LanguageSetting } from '@/session/languageSetting';
 import { installFakeFetch, releaseHangingRequests } from '@/testing/fakeFetch';
 import { signInAs, signOutSession } from '@/testing/session';
 
@@ -119,4 +120,17 @@ describe('waiting for the early figures before the first frame', () => {
     await earlyFiguresSettled(60_000);
     releaseHangingRequests();
   });
+});
+
+it('asks once the language the app starts in is in force, so that a failure is told in it', async () => {
+  let inForce: () => void = () => undefined;
+  jest
+    .spyOn(LanguageSetting, 'restore')
+    .mockReturnValueOnce(new Promise<void>((resolve) => (inForce = resolve)));
+  askFiguresEarly();
+  await tick();
+  expect(server.sent).toEqual([]);
+  inForce();
+  await tick();
+  expect(server.sent).toHaveLength(1);
 });

@@ -1,0 +1,29 @@
+import { i18n } from './i18n';
+import { auth } from './zh/auth';
+import { documents } from './zh/documents';
+import { exchange } from './zh/exchange';
+import { mining } from './zh/mining';
+import { settings } from './zh/settings';
+import { team } from './zh/team';
+import { transfers } from './zh/transfers';
+
+/**
+ * The Chinese texts only screens show, which come with the screens' code rather than with the
+ * start (the wallet tab and the shell need none of them).
+ */
+export const screenTexts = {
+  auth,
+  documents,
+  settings,
+  exchange,
+  mining,
+  transfers,
+  team,
+};
+
+/** Puts the screens' texts in the catalogue; the screens' code does so as it arrives. */
+export function addScreenTexts(): void {
+  for (const [ns, texts] of Object.entries(screenTexts)) {
+    i18n.addResourceBundle('zh', ns, texts, true, true);
+  }
+}
