@@ -9,13 +9,10 @@ import type { ComponentType, ReactElement } from 'react';
 import { renderToString } from 'react-dom/server';
 import { StyleSheet } from 'react-native';
 
-import { MyApp } from '@/app/MyApp';
+import { MyApp, readStartSettings } from '@/app/MyApp';
 import { askFiguresEarly, earlyFiguresSettled } from '@/features/wallet/earlyFigures';
 import { AppLock } from '@/session/appLock';
-import { LanguageSetting } from '@/session/languageSetting';
-import { SharedPreferencesInit } from '@/session/Prefs';
 import { UserModel } from '@/session/UserModel';
-import { readAppearanceChoice } from '@/ui/appearance/appearanceChoice';
 
 import { params } from './environment';
 
@@ -42,9 +39,7 @@ function when(store: { subscribe(listener: () => void): () => void }, ready: () 
 async function startedAsInBrowser(): Promise<void> {
   if (params.figures) askFiguresEarly();
   await Promise.all([
-    SharedPreferencesInit.getInit(),
-    readAppearanceChoice(),
-    LanguageSetting.restore(),
+    readStartSettings(),
     when(UserModel.shared(), () => UserModel.shared().session.restored),
     when(AppLock.shared().store, () => AppLock.shared().store.get().ready),
     earlyFiguresSettled(10_000),

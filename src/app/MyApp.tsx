@@ -39,19 +39,25 @@ const storeReady = () =>
   BalancesSetting.restored;
 
 /**
- * A plain page with a small spinner until the preference store is open and the chosen appearance,
- * language and hidden balances read from it; the store failing keeps it so.
+ * Opens the preference store and reads the device's choices the first frame is drawn in (the
+ * appearance, the language, the hidden balances). The page's first screen, rendered at build
+ * time, waits for the same.
  */
+export function readStartSettings(): Promise<unknown> {
+  return Promise.all([
+    SharedPreferencesInit.getInit(),
+    readAppearanceChoice(),
+    LanguageSetting.restore(),
+    BalancesSetting.restore(),
+  ]);
+}
+
+/** A plain page with a small spinner until those are read; the store failing keeps it so. */
 function useStoreOpen(): boolean {
   const [open, setOpen] = useState(storeReady);
   useEffect(() => {
     let live = true;
-    Promise.all([
-      SharedPreferencesInit.getInit(),
-      readAppearanceChoice(),
-      LanguageSetting.restore(),
-      BalancesSetting.restore(),
-    ])
+    readStartSettings()
       .then(() => live && setOpen(true))
       .catch(() => undefined);
     return () => {
