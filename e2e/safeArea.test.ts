@@ -1,6 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 
-import { field, startSignedIn, tab, visible } from './support';
+import { field, openApp, startSignedIn, tab, visible } from './support';
 import { SCREENS } from './screens';
 
 /**
@@ -106,7 +106,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('the insets reach the app as a phone’s would', async ({ page }) => {
-  await page.goto('/');
+  await openApp(page);
   await expect(page.getByRole('navigation').getByRole('tab')).toHaveCount(4);
   const tabs = await page.getByRole('navigation').boundingBox();
   expect(tabs!.y + tabs!.height).toBeLessThanOrEqual(HEIGHT);

@@ -15,6 +15,7 @@ import { sendFromPage } from '@/api/transport';
 import { type Figures, figuresFrom } from '@/features/wallet/homeFigures';
 import { KEY_app_lock, KEY_user_token } from '@/session/preferenceKeys';
 import { appWidth, fontFactor, readBrowserTextScale } from '@/theme/scale';
+import { BALANCES_MARK } from '@/utils/balancesMark';
 
 import {
   FIGURE_ATTRIBUTE,
@@ -152,10 +153,17 @@ function setLengths(): void {
   root.style.setProperty(LENGTHS.scaledWidth, `${width * scale}px`);
 }
 
+/**
+ * Writes the figures in as the app draws them: while the page is marked as hiding the balances, a
+ * text of the holdings takes its hidden form, so no figure is ever in the page to be read out.
+ */
 function writeFigures(variant: Variant, figures: Figures): void {
+  const hiding = root.getAttribute(BALANCES_MARK.attribute) === BALANCES_MARK.hidden;
   for (const text of shown(variant)?.querySelectorAll(`[${FIGURE_ATTRIBUTE}]`) ?? []) {
+    const hiddenForm = hiding ? text.getAttribute(`data-${BALANCES_MARK.figureData}`) : null;
     const template = text.getAttribute(FIGURE_ATTRIBUTE) ?? '';
-    text.textContent = template.replace(/\{(\w+)\}/g, (_, field: keyof Figures) => figures[field]);
+    text.textContent =
+      hiddenForm ?? template.replace(/\{(\w+)\}/g, (_, field: keyof Figures) => figures[field]);
   }
 }
 
