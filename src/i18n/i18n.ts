@@ -1,8 +1,6 @@
-import i18next from 'i18next';
-
 import { getLocales } from './deviceLocales';
 import { language as englishNames } from './en/language';
-import { startTexts } from './resources';
+import { type Namespace, type Texts, startTexts } from './resources';
 
 export type Language = 'zh' | 'en';
 
@@ -18,25 +16,85 @@ export function deviceLanguage(): Language {
   return code.toLowerCase() === 'zh' ? 'zh' : 'en';
 }
 
+/** A key of one namespace. */
+export type KeyIn<N extends Namespace> = keyof Texts[N] & string;
+
+/** A key named with its namespace, as code outside components asks for it: `'api:timeout'`. */
+export type TextKey = { [N in Namespace]: `${N}:${KeyIn<N>}` }[Namespace];
+
+/**
+ * What goes into a text's `{{name}}` places, each written as its text; `lng` reads the text in
+ * that language rather than the one in force.
+ */
+export type TextValues = { readonly lng?: Language; readonly [name: string]: unknown };
+
+type Bundle = Readonly<Record<string, string>>;
+
+/** The texts held, by language and namespace: Chinese is every text's last resort. */
+const held: Record<Language, Partial<Record<Namespace, Bundle>>> = {
+  // The start's Chinese texts are bundled: the first render already has them. The languages'
+  // names are there in both from the start; the rest of English comes with `loadLanguage`.
+  zh: { ...startTexts },
+  en: { language: englishNames },
+};
+
+let inForce: Language = 'zh';
+const listeners = new Set<() => void>();
+
+/** A text's places filled in, once each: a value is never read for places of its own. */
+function fillIn(text: string, values: TextValues | undefined): string {
+  return text.replace(/\{\{(.+?)\}\}/g, (place, written: string) => {
+    const name = written.trim();
+    if (!values || !(name in values)) return place;
+    const value = values[name];
+    return value == null ? '' : String(value);
+  });
+}
+
+function translate(key: TextKey, values?: TextValues): string {
+  const split = key.indexOf(':');
+  const ns = key.slice(0, split) as Namespace;
+  const name = key.slice(split + 1);
+  const lng = values?.lng ?? inForce;
+  // A text not held (its namespace not in yet) reads as its key, as a missing one always has.
+  const text = held[lng][ns]?.[name] ?? held.zh[ns]?.[name] ?? name;
+  return fillIn(text, values);
+}
+
+/**
+ * The app's catalogue: the texts of both languages, the one in force, and its changes. Its
+ * interface is the few calls the app makes (no plurals, nesting or formats: a figure comes in
+ * already written by its display helper).
+ */
+export const i18n = {
+  /** The language the texts are in now. */
+  get language(): Language {
+    return inForce;
+  },
+  /** A text in the language in force (or `values.lng`), its places filled in. */
+  t: translate,
+  /** The texts of one namespace, in `lng` always, or with `null` in the language of the moment. */
+  getFixedT<N extends Namespace>(lng: Language | null, ns: N) {
+    return (key: KeyIn<N>, values?: TextValues): string =>
+      translate(`${ns}:${key}` as TextKey, lng ? { lng, ...values } : values);
+  },
+  /** Puts `lng` in force: every listener hears of it, and so every drawn text follows. */
+  changeLanguage(lng: Language): Promise<void> {
+    inForce = lng;
+    for (const listener of [...listeners]) listener();
+    return Promise.resolve();
+  },
+  /** Adds a namespace's texts in a language, over any of the same keys already held. */
+  addTexts(lng: Language, ns: Namespace, texts: Bundle): void {
+    held[lng][ns] = { ...held[lng][ns], ...texts };
+  },
+};
+
 /** The language the texts are in now. */
-export const currentLanguage = (): Language => (i18next.language === 'en' ? 'en' : 'zh');
+export const currentLanguage = (): Language => inForce;
 
 /** The tag a web page states for each language, for its readers and its fonts. */
 const PAGE_LANG: Record<Language, string> = { zh: 'zh-CN', en: 'en' };
-
-void i18next.init({
-  // The start's Chinese texts are bundled: the first render already has them. Another language
-  // is put in force by `language` (language.ts) once its catalogue is in; the languages' names
-  // are there in both from the start.
-  resources: { zh: startTexts, en: { language: englishNames } },
-  lng: 'zh',
-  fallbackLng: 'zh',
-  ns: Object.keys(startTexts),
-  defaultNS: 'common',
-  // React escapes what it draws; escaping here would show "&amp;" in a text.
-  interpolation: { escapeValue: false },
-  initAsync: false,
-});
 
 let english: Promise<void> | undefined;
 
@@ -49,9 +107,7 @@ export function loadLanguage(lng: Language): Promise<void> {
   if (lng === 'zh') return Promise.resolve();
   if (!english) {
     const attempt = import('./english').then(({ en }) => {
-      for (const [ns, texts] of Object.entries(en)) {
-        i18next.addResourceBundle('en', ns, texts, true, true);
-      }
+      for (const [ns, texts] of Object.entries(en)) i18n.addTexts('en', ns as Namespace, texts);
     });
     english = attempt;
     attempt.catch(() => {
@@ -63,8 +119,8 @@ export function loadLanguage(lng: Language): Promise<void> {
 
 /** Calls `listener` after each change of language; answers the function that stops it. */
 export function onLanguageChange(listener: () => void): () => void {
-  i18next.on('languageChanged', listener);
-  return () => i18next.off('languageChanged', listener);
+  listeners.add(listener);
+  return () => listeners.delete(listener);
 }
 
 // The page states its language from its first paint (language.js, written by
@@ -76,6 +132,3 @@ if (process.env.EXPO_OS === 'web' && typeof document !== 'undefined') {
     document.documentElement.lang = PAGE_LANG[currentLanguage()];
   });
 }
-
-/** For code outside components (toasts, the request layer): `i18n.t('api:…')` at the time of use. */
-export { i18next as i18n };

@@ -24,6 +24,6 @@ export const screenTexts = {
 /** Puts the screens' texts in the catalogue; the screens' code does so as it arrives. */
 export function addScreenTexts(): void {
   for (const [ns, texts] of Object.entries(screenTexts)) {
-    i18n.addResourceBundle('zh', ns, texts, true, true);
+    i18n.addTexts('zh', ns as keyof typeof screenTexts, texts);
   }
 }

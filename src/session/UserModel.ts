@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { i18n } from '@/i18n/i18n';
+import { i18n, onLanguageChange } from '@/i18n/i18n';
 import { debugLog } from '@/utils/debugLog';
 import { type JsonScalar, showAsReceived } from '@/utils/Num';
 
@@ -73,7 +73,7 @@ export class UserModel {
 
   private constructor() {
     this._initData();
-    i18n.on('languageChanged', () => {
+    onLanguageChange(() => {
       if (this.state.user === this.signedOutUser) this.change({ user: this.signedOut() });
     });
   }

@@ -2,13 +2,13 @@ import { File, Paths } from 'expo-file-system';
 import { Asset, requestPermissionsAsync } from 'expo-media-library';
 import { captureRef } from 'react-native-view-shot';
 
-import { i18n } from '@/i18n/i18n';
+import { i18n, onLanguageChange } from '@/i18n/i18n';
 
 import type * as Device from './ScreenToolDevice';
 
 export let SAVED_TEXT: typeof Device.SAVED_TEXT = i18n.t('ui:savedToAlbum');
 // Kept in the language in force, for the toast to read when a picture is kept.
-i18n.on('languageChanged', () => {
+onLanguageChange(() => {
   SAVED_TEXT = i18n.t('ui:savedToAlbum');
 });
 

@@ -1,11 +1,11 @@
-import { i18n } from '@/i18n/i18n';
+import { i18n, onLanguageChange } from '@/i18n/i18n';
 
 import type * as Device from './ScreenToolDevice';
 
 /** A download lands where the browser keeps downloads, not in a photo album. */
 export let SAVED_TEXT: typeof Device.SAVED_TEXT = i18n.t('ui:savedAsDownload');
 // Kept in the language in force, for the toast to read when a picture is kept.
-i18n.on('languageChanged', () => {
+onLanguageChange(() => {
   SAVED_TEXT = i18n.t('ui:savedAsDownload');
 });
 

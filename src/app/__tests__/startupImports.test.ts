@@ -92,8 +92,8 @@ it.each([
   // Read by the update check, which runs once the wallet's figures are in.
   ['expo-application'],
   ['expo-constants'],
-  // The agreement line's marked-up text; the start's own texts need no React binding.
-  ['react-i18next'],
+  // The texts are the catalogue's own few calls: no translation library at start.
+  ['i18next'],
   // The web reads the browser's languages itself: no Intl work at start. It sets its own ground.
   ['expo-localization'],
   ['expo-system-ui'],

@@ -1,7 +1,6 @@
-import { Trans } from 'react-i18next';
 import { Text } from 'react-native';
 
-import { i18n } from '@/i18n/i18n';
+import { Trans } from '@/i18n/Trans';
 import { useT } from '@/i18n/useT';
 import { AppFont } from '@/theme/AppFont';
 import { themedStyles } from '@/theme/themedStyles';
@@ -15,11 +14,8 @@ export function AgreementLogoPage() {
   return (
     <Text style={styles.line}>
       <Trans
-        i18nKey="agreementLine"
-        // Given its instance: react-i18next is this screen's alone, not the start's.
-        i18n={i18n}
-        t={t}
-        components={{
+        text={t('agreementLine')}
+        parts={{
           plain: <Text style={styles.grey} />,
           agreement: (
             <Text

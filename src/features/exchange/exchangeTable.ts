@@ -17,7 +17,7 @@ const column = (
   cell: CsvColumn<ExchangeRecord>['cell'],
 ): CsvColumn<ExchangeRecord> => ({
   get label() {
-    return i18n.t(key, { ns: 'exchange' });
+    return i18n.t(`exchange:${key}`);
   },
   cell,
 });

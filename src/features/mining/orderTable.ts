@@ -17,7 +17,7 @@ function column(
 ): CsvColumn<MiningOrder> {
   return {
     get label() {
-      return i18n.t(header, { ns: 'mining' });
+      return i18n.t(`mining:${header}`);
     },
     cell,
   };

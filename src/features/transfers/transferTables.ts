@@ -12,7 +12,7 @@ import { friendTransferLook, isMoneyIn, sentByMe } from './transferRows';
 function column<T>(header: PlainKey<'transfers'>, cell: (record: T) => CsvCell): CsvColumn<T> {
   return {
     get label() {
-      return i18n.t(header, { ns: 'transfers' });
+      return i18n.t(`transfers:${header}`);
     },
     cell,
   };

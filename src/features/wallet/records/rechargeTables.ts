@@ -23,7 +23,7 @@ const column = (
   cell: CsvColumn<RechargeModel>['cell'],
 ): CsvColumn<RechargeModel> => ({
   get label() {
-    return i18n.t(key, { ns: 'wallet' });
+    return i18n.t(`wallet:${key}`);
   },
   cell,
 });
