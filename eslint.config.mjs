@@ -108,6 +108,12 @@ export default tseslint.config(
           property: 'fetch',
           message: 'Call the endpoint catalogue instead.',
         },
+        // Left out of the web build with the virtualised list (scripts/bundler/).
+        ...['FlatList', 'SectionList'].map((property) => ({
+          object: 'Animated',
+          property,
+          message: 'Not in the web build: wrap the list with Animated.createAnimatedComponent.',
+        })),
       ],
     },
   },

@@ -1,5 +1,5 @@
-// The bundler's configuration: Expo's defaults, plus one change to what the app's schema library
-// costs at start-up.
+// The bundler's configuration: Expo's defaults, plus two changes to what libraries cost at start-up:
+// the app's schema library, and react-native-web's Animated on the web.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -31,11 +31,26 @@ if (!fs.existsSync(SHAKEN) || fs.readFileSync(SHAKEN, 'utf8') !== shaken.text) {
   fs.renameSync(partial, SHAKEN);
 }
 
+// react-native-web's Animated holds an animated FlatList and SectionList, which nothing reads
+// (see the file): the web build takes it without them, and so starts without the virtualised list.
+const ANIMATED = path.join(
+  __dirname,
+  'node_modules/react-native-web/dist/vendor/react-native/Animated/Animated.js',
+);
+const ANIMATED_WITHOUT_LISTS = path.join(__dirname, 'scripts/bundler/animatedWithoutLists.js');
+
+/** The file the build takes in place of a resolved one, for a platform; the same one otherwise. */
+function substitute(filePath, platform) {
+  if (filePath === SCHEMA_FUNCTIONS) return SHAKEN;
+  if (platform === 'web' && filePath === ANIMATED) return ANIMATED_WITHOUT_LISTS;
+  return filePath;
+}
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-  return resolved.type === 'sourceFile' && resolved.filePath === SCHEMA_FUNCTIONS
-    ? { type: 'sourceFile', filePath: SHAKEN }
+  return resolved.type === 'sourceFile'
+    ? { type: 'sourceFile', filePath: substitute(resolved.filePath, platform) }
     : resolved;
 };
 
