@@ -3,7 +3,9 @@ import { type ComponentType, Suspense, lazy, useState } from 'react';
 import { Loading } from '@/feedback/Loading';
 import { PageLoading } from '@/ui/PageLoading';
 
-type Screens = typeof import('./screens');
+import type { ScreenName } from './screens';
+
+type Screens = (typeof import('./screens'))['SCREENS'];
 
 let screens: Screens | undefined;
 let loading: Promise<Screens> | undefined;
@@ -63,8 +65,8 @@ export function screensReady(): Promise<unknown> | undefined {
  * draws; should it not have arrived when the screen is shown, the standard spinner shows. A failed fetch
  * reaches the screen's error boundary; its retry mounts the screen again, which fetches again.
  */
-export function lazyScreen(name: keyof Screens): ComponentType {
-  const screen = (module: Screens) => module[name] as ComponentType;
+export function lazyScreen(name: ScreenName): ComponentType {
+  const screen = (table: Screens): ComponentType => table[name]();
   function LazyScreen() {
     // One per mount: `lazy` keeps a failed fetch for good, so a new mount needs a new one.
     const [Screen] = useState(() =>

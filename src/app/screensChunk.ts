@@ -5,7 +5,8 @@ addScreenTexts();
 
 /**
  * The module that `import()` fetches the screens' chunk for. Loading the chunk runs only this
- * module (and puts the screens' texts in); the screens' own modules, the costly part, run when
- * `runScreens` first asks for them.
+ * module (and puts the screens' texts in); `runScreens` answers the table of the screens, and each
+ * screen's own modules, the costly part, run when it is first shown.
  */
-export const runScreens = (): typeof import('./screens') => require('./screens');
+export const runScreens = (): (typeof import('./screens'))['SCREENS'] =>
+  (require('./screens') as typeof import('./screens')).SCREENS;

@@ -66,7 +66,7 @@ it('the wallet and the shell are reached at start', () => {
 
 it('no other screen is: each arrives with its chunk when first shown', () => {
   const screens = readFileSync(join(ROOT, 'src/app/screens.ts'), 'utf8');
-  const screenFiles = [...screens.matchAll(/from '(@\/[^']+)'/g)].map((m) =>
+  const screenFiles = [...screens.matchAll(/require\('(@\/[^']+)'\)/g)].map((m) =>
     relative(resolveLocal(join(ROOT, 'src/app/screens.ts'), m[1]!)!),
   );
   expect(screenFiles.length).toBeGreaterThan(30);
