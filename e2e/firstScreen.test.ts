@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 
 import { type APIRequestContext, type Page, type Request, expect, test } from '@playwright/test';
 
+import { KEY_balances } from '../src/session/preferenceKeys';
 import { DEMO, staticFirstScreen, testServer, visible } from './support';
 
 test.beforeEach(async ({ request }) => {
@@ -96,36 +97,76 @@ function expectSameScreen(staticScreen: Box[], app: Box[]): void {
 
 const STATIC = '#root > [data-first-screen]';
 
-test.describe('the page’s static first screen draws what the app first draws', () => {
-  for (const colorScheme of ['light', 'dark'] as const) {
-    for (const locale of ['zh-CN', 'en-US']) {
+interface Case {
+  colorScheme: 'light' | 'dark';
+  width: number;
+  session: 'signed out' | 'signed in';
+  /** The eye button's choice stored: the balances hidden. */
+  hidden?: boolean;
+}
+
+/** Opens the page with the app held back, reads the static screen, then the app's first frame. */
+async function compareFirstFrames(page: Page, request: APIRequestContext, at: Case) {
+  await page.setViewportSize({ width: at.width, height: 800 });
+  await page.emulateMedia({ colorScheme: at.colorScheme });
+  if (at.session === 'signed in') await signedIn(page, request);
+  if (at.hidden) {
+    await page.addInitScript((key) => localStorage.setItem(key, 'hidden'), KEY_balances);
+  }
+  await readScreens(page);
+  const release = await holdApp(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  const total = staticFirstScreen(page).getByText(/^\$/).first();
+  await expect(total).toHaveText(at.hidden ? '$****' : at.session === 'signed in' ? TOTAL : '$0');
+  const drawn = await page.evaluate(
+    (where) => (window as Boxed).boxesUnder!(document.querySelector(where)!),
+    STATIC,
+  );
+  expect(drawn.length).toBeGreaterThan(50);
+  release();
+  await expect.poll(() => page.evaluate(() => (window as Boxed).firstFrame)).toBeDefined();
+  expectSameScreen(drawn, (await page.evaluate(() => (window as Boxed).firstFrame))!);
+}
+
+for (const [locale, names] of [
+  ['zh-CN', { wallet: '钱包', show: '显示资产' }],
+  ['en-US', { wallet: 'Wallet', show: 'Show balances' }],
+] as const) {
+  test.describe(`the page’s static first screen draws what the app first draws, ${locale}`, () => {
+    test.use({ locale });
+
+    for (const colorScheme of ['light', 'dark'] as const) {
       for (const width of [320, 430]) {
         for (const session of ['signed out', 'signed in'] as const) {
-          test(`${colorScheme}, ${locale}, ${width} px, ${session}`, async ({ page, request }) => {
-            await page.setViewportSize({ width, height: 800 });
-            await page.emulateMedia({ colorScheme });
-            if (session === 'signed in') await signedIn(page, request);
-            await readScreens(page);
-            const release = await holdApp(page);
-            await page.goto('/', { waitUntil: 'commit' });
-            const total = staticFirstScreen(page).getByText(/^\$/).first();
-            await expect(total).toHaveText(session === 'signed in' ? TOTAL : '$0');
-            const drawn = await page.evaluate(
-              (at) => (window as Boxed).boxesUnder!(document.querySelector(at)!),
-              STATIC,
-            );
-            expect(drawn.length).toBeGreaterThan(50);
-            release();
-            await expect
-              .poll(() => page.evaluate(() => (window as Boxed).firstFrame))
-              .toBeDefined();
-            expectSameScreen(drawn, (await page.evaluate(() => (window as Boxed).firstFrame))!);
+          test(`${colorScheme}, ${width} px, ${session}`, async ({ page, request }) => {
+            await compareFirstFrames(page, request, { colorScheme, width, session });
+            await expect(visible(page, names.wallet)).toBeVisible();
           });
         }
       }
     }
-  }
-});
+
+    // The eye button left the balances hidden: the page's screen is the app's hidden one.
+    for (const [colorScheme, session] of [
+      ['light', 'signed in'],
+      ['dark', 'signed out'],
+    ] as const) {
+      test(`${colorScheme}, ${session}, the balances hidden`, async ({ page, request }) => {
+        const eye = staticFirstScreen(page).getByRole('button', { name: names.show });
+        const compared = compareFirstFrames(page, request, {
+          colorScheme,
+          width: 360,
+          session,
+          hidden: true,
+        });
+        await expect(eye).toBeVisible();
+        await expect(staticFirstScreen(page).getByTestId('balances-eye-closed')).toHaveCount(1);
+        await compared;
+        if (session === 'signed in') await expect(visible(page, TOTAL)).toHaveCount(0);
+      });
+    }
+  });
+}
 
 /** The page's requests for the wallet's figures, as the browser sent them. */
 function figuresRequests(page: Page): Request[] {
@@ -181,6 +222,28 @@ test('signed in, the page’s head sends the app’s own request, and the app ta
   await expect(visible(page, TOTAL)).toBeVisible();
   expect(own).toHaveLength(1);
   expect(await wire(sent[0]!)).toEqual(await wire(own[0]!));
+});
+
+test('an answer only the app’s whole JSON reader places (a key given twice): the page’s head leaves the figures to the app', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request);
+  const body =
+    '{"code":200,"msg":"","data":{"tusdtamount":7.50,"tusdtamount":7.50,"tcnyamount":54.0}}';
+  await page.route(`**/api/${FIGURES}`, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body }),
+  );
+  const release = await holdApp(page);
+  const answered = page.waitForResponse(`**/api/${FIGURES}`);
+  await page.goto('/', { waitUntil: 'commit' });
+  await (await answered).finished();
+  // The head has read the answer by the next frames; the app is still held.
+  await page.evaluate(() => new Promise((done) => setTimeout(done, 100)));
+  await expect(staticFirstScreen(page).getByText(/^\$/).first()).toHaveText('$0');
+  release();
+  await expect(visible(page, '$7.5')).toBeVisible();
+  await expect(visible(page, '≈ ￥54.0 CNY')).toBeVisible();
 });
 
 test('a 401 to the page’s head signs out as the app’s own request does', async ({

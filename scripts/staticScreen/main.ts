@@ -17,34 +17,47 @@ import {
   VARIANT_ATTRIBUTE,
   type Variant,
 } from '../../src/app/firstScreen/handover';
-import { KEY_appearance, KEY_language, KEY_user_token } from '../../src/session/preferenceKeys';
+import {
+  KEY_appearance,
+  KEY_balances,
+  KEY_language,
+  KEY_user_token,
+} from '../../src/session/preferenceKeys';
+import { BALANCES_FORMS_RULE, withHiddenForm } from './balances';
 import type { RenderParams } from './environment';
 import { MARKED_FIGURES, figureTexts, markFigureTexts } from './figures';
-import { POINTS, type Rule, fitRenders, nodesOf } from './fit';
+import { type AnyNode, POINTS, type Rule, fitRenders, nodesOf } from './fit';
 import { HEAD_SCRIPT, bundleHeadScript } from './headScript';
 import { type Rendered, bundleRender, renderEach } from './render';
 
 /** A token for the render that marks the figures: the head script only asks while one is stored. */
 const MARKING_TOKEN = 'static-render';
 
+/**
+ * A variant's renders: at every point, then the one that marks the figures, then at every point
+ * again with the balances hidden.
+ */
 function rendersOf(variant: Variant): RenderParams[] {
   const [look, language] = variant.split('-') as [string, string];
   const store = { [KEY_appearance]: look, [KEY_language]: language };
   const languages = [language === 'en' ? 'en-US' : 'zh-CN'];
-  return [
-    ...POINTS.map(({ width, textScale, height }) => ({
+  const atPoints = (stored: Record<string, string>) =>
+    POINTS.map(({ width, textScale, height }) => ({
       width,
       textScale,
       height,
-      store,
+      store: stored,
       languages,
-    })),
+    }));
+  return [
+    ...atPoints(store),
     {
       ...POINTS[0]!,
       store: { ...store, [KEY_user_token]: MARKING_TOKEN },
       languages,
       figures: MARKED_FIGURES,
     },
+    ...atPoints({ ...store, [KEY_balances]: 'hidden' }),
   ];
 }
 
@@ -55,13 +68,25 @@ interface Screen {
   figures: number;
 }
 
-function screenOf(variant: Variant, renders: Rendered[]): Screen {
-  const marked = renders.pop()!;
-  const trees = renders.map((render) => nodesOf(render.html));
-  const texts = figureTexts(trees[0]!, nodesOf(marked.html));
-  const { nodes, rules } = fitRenders(
+/** One screen fitted from its renders at every point (their trees, the first made into it). */
+const fitted = (trees: AnyNode[][], renders: readonly Rendered[]) =>
+  fitRenders(
     trees,
     renders.map((render) => render.css),
+  );
+
+function screenOf(variant: Variant, renders: Rendered[]): Screen {
+  const shownRenders = renders.slice(0, POINTS.length);
+  const hiddenRenders = renders.slice(POINTS.length + 1);
+  const trees = shownRenders.map((render) => nodesOf(render.html));
+  // Read off the first render before it is fitted: the marked one is drawn as it is.
+  const texts = figureTexts(trees[0]!, nodesOf(renders[POINTS.length]!.html));
+  const { nodes, rules } = withHiddenForm(
+    fitted(trees, shownRenders),
+    fitted(
+      hiddenRenders.map((render) => nodesOf(render.html)),
+      hiddenRenders,
+    ),
   );
   markFigureTexts(texts);
   const html = DomUtils.getOuterHTML(nodes, { encodeEntities: 'utf8' });
@@ -86,6 +111,7 @@ function oneSheet(screens: readonly Screen[]): string {
     // None shows unless the head script picked it, having set the lengths it is drawn with.
     `#root>[${VARIANT_ATTRIBUTE}]{display:none}`,
     ...shown,
+    BALANCES_FORMS_RULE,
     ...[...groups.keys()].sort((a, b) => a - b).flatMap((group) => [...groups.get(group)!]),
   ].join('\n');
 }

@@ -59,23 +59,7 @@ export type VersionData = v.InferOutput<typeof VersionDataSchema>;
 
 // Funds
 
-export const UserAmountDataSchema = record({
-  tusdtamount: num,
-  tcnyamount: num,
-  zelToUsdtRate: num,
-  amount: num,
-  lusdtamount: num,
-  lusdtcount: num,
-  cnyAmount: num,
-  usdtAmount: num,
-  usdtToCnyAmount: num,
-  integralAmount: num,
-  wexAmount: num,
-  entrustAmount: num,
-  entrustAlready: num,
-  entrustPercentage: num,
-});
-export type UserAmountData = v.InferOutput<typeof UserAmountDataSchema>;
+export { UserAmountDataSchema, type UserAmountData } from './userAmountModel';
 
 export const DynamicTransferDataSchema = record({
   totalRefereeAmount: num,

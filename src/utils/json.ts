@@ -4,17 +4,26 @@ import { JsonNumberCursor } from './jsonNumberCursor';
 
 /**
  * JSON as the server writes it: numbers stay LosslessNumber so that ids beyond 2^53 and amounts
- * such as 100.0 keep their exact text. The engine's JSON.parse does the reading (and rejects bad
- * text), then each number gets its written form back from the text. A text whose parsed objects
- * do not follow the written order (a key given twice, keys that are array indexes) is read again
- * by lossless-json, which decides what it means.
+ * such as 100.0 keep their exact text. A text whose parsed objects do not follow the written
+ * order (a key given twice, keys that are array indexes) is read again by lossless-json, which
+ * decides what it means.
  */
 export function decodeJson(text: string): unknown {
+  return (decodeWritten(text) ?? { value: parse(text) }).value;
+}
+
+/**
+ * The engine's JSON.parse does the reading (and rejects bad text, by throwing), then each number
+ * gets its written form back from the text; nothing when the parsed objects do not follow the
+ * written order, whose meaning only a reader of the text itself can decide. Without the rest of
+ * lossless-json: the page's head reads the wallet's figures with it.
+ */
+export function decodeWritten(text: string): { value: unknown } | undefined {
   const parsed: unknown = JSON.parse(text);
   const cursor = new JsonNumberCursor(text);
   const { value, pairs } = restoreNumbers(parsed, cursor);
   const layout = cursor.finish();
-  return layout.keysInOrder && layout.pairs === pairs ? value : parse(text);
+  return layout.keysInOrder && layout.pairs === pairs ? { value } : undefined;
 }
 
 /**

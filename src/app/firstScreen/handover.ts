@@ -16,6 +16,15 @@ export const VARIANT_ATTRIBUTE = 'data-first-screen';
 /** On a text of the static screen that shows figures: what it reads, `{field}` for each figure. */
 export const FIGURE_ATTRIBUTE = 'data-figure';
 
+/**
+ * On an element of the static screen drawn for one choice of the wallet's eye button only: which
+ * (`shown`, `hidden`). The page's head drops the other's.
+ */
+export const BALANCES_ONLY = 'data-balances-only';
+
+/** On an element whose attributes read otherwise while the balances are hidden: those, as JSON. */
+export const WHEN_HIDDEN = 'data-when-hidden';
+
 /** The style sheet of the static screen, gone once the app has taken over. */
 export const STYLE_ID = 'first-screen-style';
 

@@ -6,9 +6,9 @@
 // answer is the app's to tell, since it takes that answer over.
 import { baseUrl } from '@/api/baseUrl';
 import { decodeData } from '@/api/decodeData';
-import { decodeBody, isEnvelope, isSuccess } from '@/api/envelope';
+import { isEnvelope, isSuccess } from '@/api/envelope';
 import { HTTPMETHOD } from '@/api/HTTPMETHOD';
-import { UserAmountDataSchema } from '@/api/models';
+import { UserAmountDataSchema } from '@/api/userAmountModel';
 import { leavePageRequest } from '@/api/pageRequest';
 import { outgoingRequest } from '@/api/requestShape';
 import { sendFromPage } from '@/api/transport';
@@ -16,8 +16,10 @@ import { type Figures, figuresFrom } from '@/features/wallet/homeFigures';
 import { KEY_app_lock, KEY_user_token } from '@/session/preferenceKeys';
 import { appWidth, fontFactor, readBrowserTextScale } from '@/theme/scale';
 import { BALANCES_MARK } from '@/utils/balancesMark';
+import { decodeWritten } from '@/utils/json';
 
 import {
+  BALANCES_ONLY,
   FIGURE_ATTRIBUTE,
   FIRST_SCREEN,
   type FiguresRequest,
@@ -26,6 +28,7 @@ import {
   STYLE_ID,
   VARIANT_ATTRIBUTE,
   type Variant,
+  WHEN_HIDDEN,
 } from './handover';
 
 /** Written in by the build from the endpoint table's entry for `uUserAccount/userAmount`. */
@@ -53,10 +56,14 @@ function askFigures(token: string | null): Promise<Response> | undefined {
   return response;
 }
 
-/** The figures an answer gives the wallet, as the app reads them; none when it shows none. */
+/**
+ * The figures an answer gives the wallet, as the app reads them; none when it shows none, or when
+ * its text is one that only the app's whole JSON reader decides (a key given twice): the app
+ * then writes them as it takes over.
+ */
 async function figuresOf(answer: Response): Promise<Figures | undefined> {
   if (answer.status !== 200) return undefined;
-  const body = decodeBody(await answer.clone().text());
+  const body = decodeWritten(await answer.clone().text())?.value;
   if (!isEnvelope(body) || !isSuccess(body)) return undefined;
   const data = decodeData(UserAmountDataSchema, body.data);
   return data.kind === 'ok' && data.data ? figuresFrom(data.data) : undefined;
@@ -98,7 +105,8 @@ function eachRootChild(added: (element: Element) => void): void {
     });
     observer.observe(parent, { childList: true });
     watched.push([observer, pick]);
-    parent.childNodes.forEach(pick);
+    // A copy: the live list would skip the node after each one `pick` takes out.
+    [...parent.childNodes].forEach(pick);
   };
   const inRoot = (node: Node) => node instanceof Element && added(node);
   const inBody = (node: Node) => {
@@ -153,17 +161,54 @@ function setLengths(): void {
   root.style.setProperty(LENGTHS.scaledWidth, `${width * scale}px`);
 }
 
+/** Whether the page is marked as hiding the balances (balances.js, from its first paint). */
+const hiding = () => root.getAttribute(BALANCES_MARK.attribute) === BALANCES_MARK.hidden;
+
+/** A text of the holdings' hidden form ("$****"), while the page hides the balances. */
+const hiddenFormOf = (text: Element) =>
+  hiding() ? text.getAttribute(`data-${BALANCES_MARK.figureData}`) : null;
+
+/**
+ * Keeps the form of the screen the eye button's choice draws, as the app draws it: the other
+ * form's elements go, the attributes read as the choice has them, and while the balances are
+ * hidden every text of the holdings reads its hidden form.
+ */
+function keepBalancesForm(variant: Variant): void {
+  const screen = shown(variant);
+  if (!screen) return;
+  const form = hiding() ? 'hidden' : 'shown';
+  for (const element of screen.querySelectorAll(`[${BALANCES_ONLY}]`)) {
+    if (element.getAttribute(BALANCES_ONLY) === form) element.removeAttribute(BALANCES_ONLY);
+    else element.remove();
+  }
+  for (const element of screen.querySelectorAll(`[${WHEN_HIDDEN}]`)) {
+    const changes = JSON.parse(element.getAttribute(WHEN_HIDDEN) ?? '{}') as Record<
+      string,
+      string | null
+    >;
+    element.removeAttribute(WHEN_HIDDEN);
+    if (form === 'shown') continue;
+    for (const [name, value] of Object.entries(changes)) {
+      if (value === null) element.removeAttribute(name);
+      else element.setAttribute(name, value);
+    }
+  }
+  for (const text of screen.querySelectorAll(`[data-${BALANCES_MARK.figureData}]`)) {
+    const hiddenForm = hiddenFormOf(text);
+    if (hiddenForm !== null) text.textContent = hiddenForm;
+  }
+}
+
 /**
  * Writes the figures in as the app draws them: while the page is marked as hiding the balances, a
  * text of the holdings takes its hidden form, so no figure is ever in the page to be read out.
  */
 function writeFigures(variant: Variant, figures: Figures): void {
-  const hiding = root.getAttribute(BALANCES_MARK.attribute) === BALANCES_MARK.hidden;
   for (const text of shown(variant)?.querySelectorAll(`[${FIGURE_ATTRIBUTE}]`) ?? []) {
-    const hiddenForm = hiding ? text.getAttribute(`data-${BALANCES_MARK.figureData}`) : null;
     const template = text.getAttribute(FIGURE_ATTRIBUTE) ?? '';
     text.textContent =
-      hiddenForm ?? template.replace(/\{(\w+)\}/g, (_, field: keyof Figures) => figures[field]);
+      hiddenFormOf(text) ??
+      template.replace(/\{(\w+)\}/g, (_, field: keyof Figures) => figures[field]);
   }
 }
 
@@ -228,6 +273,7 @@ function showScreen(
   // The app reads them once the page is read: should they have changed by then, they follow.
   whenRead(setLengths);
   (window as unknown as Record<string, FirstScreen>)[FIRST_SCREEN] = keepTaps(variant);
+  void screenRead.then(() => keepBalancesForm(variant));
   void answer
     ?.then(figuresOf)
     .then(async (figures) => {

@@ -2,7 +2,7 @@ import { parse, stringify } from 'lossless-json';
 
 import { damaged, randomJson, randomSource } from '@/testing/randomJson';
 
-import { decodeJson } from '../json';
+import { decodeJson, decodeWritten } from '../json';
 
 /** What a reader makes of a text: the value and its exact writing (key order, number texts). */
 function outcome(read: (text: string) => unknown, text: string) {
@@ -130,15 +130,33 @@ function watchedDecode() {
   return { decode, handOver };
 }
 
+const PLACED_OR_NOT = [
+  ['an ordinary answer', '{"code":200,"data":[{"id":1301234567890123456,"amount":1.50}]}', 0],
+  ['a key given twice', '{"code":200,"data":{"a":1,"a":1}}', 1],
+  ['a key given twice deep down', '[{"a":[{"b":{"c":1,"c":1}}]}]', 1],
+  ['an index key', '{"code":200,"data":{"7":1}}', 1],
+] as const;
+
 describe('lossless-json reads only the texts the engine cannot place', () => {
-  it.each([
-    ['an ordinary answer', '{"code":200,"data":[{"id":1301234567890123456,"amount":1.50}]}', 0],
-    ['a key given twice', '{"code":200,"data":{"a":1,"a":1}}', 1],
-    ['a key given twice deep down', '[{"a":[{"b":{"c":1,"c":1}}]}]', 1],
-    ['an index key', '{"code":200,"data":{"7":1}}', 1],
-  ])('%s', (_name, text, handedOver) => {
+  it.each(PLACED_OR_NOT)('%s', (_name, text, handedOver) => {
     const { decode, handOver } = watchedDecode();
     expect(outcome(decode, text)).toStrictEqual(outcome(parse, text));
     expect(handOver).toHaveBeenCalledTimes(handedOver);
+  });
+});
+
+describe('decodeWritten, the reading without lossless-json', () => {
+  it.each(PLACED_OR_NOT)(
+    '%s: the same value, or nothing where lossless-json decides',
+    (_name, text, handedOver) => {
+      const read = decodeWritten(text);
+      expect(read && outcome(() => read.value, text)).toStrictEqual(
+        handedOver ? undefined : outcome(parse, text),
+      );
+    },
+  );
+
+  it('refuses what is no JSON', () => {
+    expect(() => decodeWritten('{"a":01}')).toThrow();
   });
 });
