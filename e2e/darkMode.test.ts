@@ -45,6 +45,13 @@ function groundBehind(element: Element | null): string {
 
 const groundOf = (target: Locator) => target.evaluate(groundBehind);
 
+/** How opaque an element is drawn: its own opacity times that of everything around it. */
+function drawnOpacity(element: Element | null): number {
+  let opacity = 1;
+  for (let at = element; at; at = at.parentElement) opacity *= Number(getComputedStyle(at).opacity);
+  return opacity;
+}
+
 /** The grounds at the left edge of the screen, halfway down and further down. */
 const screenGrounds = (page: Page) =>
   Promise.all(
@@ -59,11 +66,13 @@ const screenGrounds = (page: Page) =>
 
 /**
  * The screen and the page under it are drawn dark (or light), the browser's bar in step; on a
- * sheet, the mask darkens the screen in both, so the sheet's own ground is what tells.
+ * sheet, the mask darkens the screen in both, so the sheet's own ground is what tells, once the
+ * sheet has faded in: half in, its texts are mixed with what is under it.
  */
 async function expectDrawn(page: Page, scheme: 'dark' | 'light', sheet?: Locator) {
   const palette = scheme === 'dark' ? DARK : LIGHT;
   if (sheet) {
+    await expect.poll(() => sheet.evaluate(drawnOpacity)).toBe(1);
     await expect.poll(() => groundOf(sheet)).toBe(rgb(palette.card));
   } else {
     await expect
