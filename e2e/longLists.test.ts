@@ -114,7 +114,10 @@ test('a long deposit history scrolled to its end while its first rows are shown 
       await route.continue({ url: rest.url });
     });
     await page.goto('/records?kind=deposit&coinName=USDT');
-    await expect(visible(page, '+250.5')).toBeVisible();
+    // The first look is the answer's first thirty records, +250.5 down to +221.5, all drawn; the
+    // rest is still held.
+    await expect(visible(page, '+221.5')).toBeVisible();
+    await expect(visible(page, '+220.5')).toHaveCount(0);
     expect(body.length).toBeGreaterThan(head);
 
     // The end of what is shown so far: the list's footer comes into view.
