@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { type APIRequestContext, type Page, expect, test } from '@playwright/test';
 
-import { DEMO, startSignedIn, testServer, visible } from './support';
+import { DEMO, creditDeposits, startSignedIn, testServer, visible } from './support';
 
 /**
  * Chromium can keep an idle callback waiting for as long as no other one is asked for. Here none
@@ -17,17 +17,6 @@ test.beforeEach(async ({ page, request }) => {
     window.cancelIdleCallback = () => undefined;
   });
 });
-
-/** Credits the demo user `count` USDT deposits of 1.5, 2.5, … so the newest is `count`.5. */
-async function creditDeposits(request: APIRequestContext, count: number) {
-  const server = testServer(request);
-  for (let from = 1; from <= count; from += 50) {
-    const batch = Math.min(50, count - from + 1);
-    await Promise.all(
-      Array.from({ length: batch }, (_, k) => server.credit(DEMO.phone, 'USDT', `${from + k}.5`)),
-    );
-  }
-}
 
 /** Scrolls the list under the pointer down until `text` is drawn, as a person would look for it. */
 async function scrollTo(page: Page, text: string) {

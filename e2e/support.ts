@@ -54,6 +54,17 @@ export function testServer(request: APIRequestContext) {
   };
 }
 
+/** Credits the demo user USDT deposits of 1.5, 2.5, … `count`.5, fifty at a time. */
+export async function creditDeposits(request: APIRequestContext, count: number): Promise<void> {
+  const server = testServer(request);
+  for (let from = 1; from <= count; from += 50) {
+    const batch = Math.min(50, count - from + 1);
+    await Promise.all(
+      Array.from({ length: batch }, (_, k) => server.credit(DEMO.phone, 'USDT', `${from + k}.5`)),
+    );
+  }
+}
+
 /** Opens the app on the wallet tab and waits until it has drawn. */
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
