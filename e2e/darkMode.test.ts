@@ -67,14 +67,15 @@ const screenGrounds = (page: Page) =>
 
 /**
  * The screen and the page under it are drawn dark (or light), the browser's bar in step; on a
- * sheet, the mask darkens the screen in both, so the sheet's own ground is what tells.
+ * sheet, the mask darkens the screen in both, so the sheet's own ground is what tells, once the
+ * sheet has faded in: half in, its texts are mixed with what is under it.
  */
 async function expectDrawn(page: Page, scheme: 'dark' | 'light', sheet?: Locator) {
   const palette = scheme === 'dark' ? DARK : LIGHT;
   if (sheet) {
-    await expect.poll(() => groundOf(sheet)).toBe(rgb(palette.card));
-    // Its texts are read once it has faded in: half-way, they mix with what lies below.
+    // Its colours are read once it has faded in: half-way, they mix with what lies below.
     await expect.poll(() => sheet.evaluate(shownOpacity)).toBe(1);
+    await expect.poll(() => groundOf(sheet)).toBe(rgb(palette.card));
   } else {
     await expect
       .poll(async () => (await screenGrounds(page)).map((color) => luminance(color) < 0.2))

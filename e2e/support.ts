@@ -57,6 +57,17 @@ export function testServer(request: APIRequestContext) {
 /** The page's static first screen, shown until the app has drawn over it. */
 export const staticFirstScreen = (page: Page) => page.locator('#root > [data-first-screen]');
 
+/** Credits the demo user USDT deposits of 1.5, 2.5, … `count`.5, fifty at a time. */
+export async function creditDeposits(request: APIRequestContext, count: number): Promise<void> {
+  const server = testServer(request);
+  for (let from = 1; from <= count; from += 50) {
+    const batch = Math.min(50, count - from + 1);
+    await Promise.all(
+      Array.from({ length: batch }, (_, k) => server.credit(DEMO.phone, 'USDT', `${from + k}.5`)),
+    );
+  }
+}
+
 /**
  * Opens the app on the wallet tab and waits until it has drawn: the app itself, not the page's
  * static first screen, which looks the same a moment earlier.

@@ -2,6 +2,7 @@ import { type Page, expect, test } from '@playwright/test';
 
 import {
   copyDepositAddress,
+  creditDeposits,
   DEMO,
   field,
   openApp,
@@ -177,12 +178,7 @@ test('a long deposit history shows its records from the answer, every one of the
   page,
   request,
 }) => {
-  const server = testServer(request);
-  for (let from = 1; from <= 250; from += 50) {
-    await Promise.all(
-      Array.from({ length: 50 }, (_, k) => server.credit(DEMO.phone, 'USDT', `${from + k}.5`)),
-    );
-  }
+  await creditDeposits(request, 250);
   await startSignedIn(page);
   const answer = page.waitForResponse((response) =>
     response.url().includes('wRecordRecharge/getCoinRecord/USDT'),

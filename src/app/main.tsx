@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { startTransition } from 'react';
-import { Platform } from 'react-native';
+import { InteractionManager, Platform } from 'react-native';
 
 import { askFiguresEarly, earlyFiguresSettled } from '@/features/wallet/earlyFigures';
 import { AppLock } from '@/session/appLock';
@@ -20,6 +20,8 @@ import { catchUnhandledFaults } from './unhandledFaults';
 
 /** How long a browser holds its first frame for the wallet's figures (on loopback a few ms). */
 const FIGURES_WAIT_MS = 150;
+/** The longest the interaction queue runs its tasks in one go on the web: about a frame. */
+const QUEUE_SLICE_MS = 16;
 
 /**
  * The entry: faults no code catches go to the fault report; starts the app in the appearance the
@@ -43,6 +45,11 @@ export function main(): void {
   // A screen opened before its code is in keeps the current one in view until it can draw.
   NavigatorUtil.setReadiness(screensReady);
   if (Platform.OS === 'web') {
+    // A list draws its rows past the first ten from the interaction queue, which in the browser
+    // waits for an idle callback. Chromium can keep one waiting until another is asked for, and
+    // none is: every list then stops at its first ten rows. Set before anything is drawn, the
+    // queue runs from a timer instead, as on the phones.
+    InteractionManager.setDeadline(QUEUE_SLICE_MS);
     // A page shows nothing until its script has run anyway: waiting a moment longer for the
     // figures lets the first frame show them, instead of zeros redrawn a moment later. Drawn as a
     // transition, the first frame is worked out in short slices rather than one long task.
