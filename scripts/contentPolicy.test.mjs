@@ -20,7 +20,7 @@ const PAGE = `<!DOCTYPE html>
   <head>
     <meta charset="utf-8" />
     <title>ZEL</title>
-    <script src="/appearance.js"></script>
+    <script src="/first-paint.js"></script>
   </head>
   <body><div id="root"></div></body>
 </html>`;

@@ -62,14 +62,22 @@ export function webManifest(app: AppJson) {
   };
 }
 
-/** The start script of the page's appearance, beside the page. */
-export const APPEARANCE_FILE = 'appearance.js';
+/**
+ * The page's first-paint script, beside the page: its appearance, its language and its hidden
+ * balances, each part on its own. One file, so that the page waits for one script before it is
+ * drawn, not three in turn (on a repeat visit each is a round trip to the service worker).
+ */
+export const FIRST_PAINT_FILE = 'first-paint.js';
+
+export function firstPaintScript(): string {
+  return [appearanceScript(), languageScript(), balancesScript()].join('');
+}
 
 /**
  * Before the first frame, the page takes the appearance the app will start in (the one chosen in
  * 设置 and kept in the store, or the system's), so that a dark start shows no white page: its
  * ground, its colour scheme and its theme colour. The app keeps them in step from then on. It is
- * a file of its own, loaded before the page is drawn: the page holds no script of its own text.
+ * in a file loaded before the page is drawn: the page holds no script of its own text.
  */
 export function appearanceScript(): string {
   return [
@@ -89,14 +97,11 @@ export function appearanceScript(): string {
   ].join('\n');
 }
 
-/** The start script of the page's language, beside the page. */
-export const LANGUAGE_FILE = 'language.js';
-
 /**
  * Before the first frame, the page states the language the app will start in, for its readers
  * and its fonts: the one chosen in 设置 and kept in the store, or the browser's, decided as the
  * app decides it (any Chinese gives Chinese, none readable too, any other language English). The
- * app keeps it in step from then on. A file of its own, as the appearance's.
+ * app keeps it in step from then on. In the first-paint script, as the appearance's.
  */
 export function languageScript(): string {
   return [
@@ -111,9 +116,6 @@ export function languageScript(): string {
     '',
   ].join('\n');
 }
-
-/** The start script of the page's hidden balances, beside the page. */
-export const BALANCES_FILE = 'balances.js';
 
 /**
  * While the wallet's eye button has hidden the balances (the choice kept in the store), the page
@@ -154,9 +156,7 @@ export function headTags(name: string): string {
     '<meta name="apple-mobile-web-app-capable" content="yes" />',
     '<meta name="apple-mobile-web-app-status-bar-style" content="default" />',
     `<meta name="apple-mobile-web-app-title" content="${name}" />`,
-    `<script src="/${APPEARANCE_FILE}"></script>`,
-    `<script src="/${LANGUAGE_FILE}"></script>`,
-    `<script src="/${BALANCES_FILE}"></script>`,
+    `<script src="/${FIRST_PAINT_FILE}"></script>`,
   ].join('\n    ');
 }
 
@@ -164,9 +164,7 @@ export function headTags(name: string): string {
 export function makeInstallable(root: string, app: AppJson): void {
   const manifest = webManifest(app);
   writeFileSync(join(root, MANIFEST_FILE), `${JSON.stringify(manifest, null, 2)}\n`);
-  writeFileSync(join(root, APPEARANCE_FILE), appearanceScript());
-  writeFileSync(join(root, LANGUAGE_FILE), languageScript());
-  writeFileSync(join(root, BALANCES_FILE), balancesScript());
+  writeFileSync(join(root, FIRST_PAINT_FILE), firstPaintScript());
   const pagePath = join(root, 'index.html');
   const page = readFileSync(pagePath, 'utf8');
   if (page.includes('rel="manifest"')) return;

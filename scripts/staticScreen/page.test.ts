@@ -44,7 +44,7 @@ describe('the wallet’s figures in the static screen', () => {
 
 describe('the page with its static screen', () => {
   const page = [
-    '<html><head><script src="/language.js"></script></head>',
+    '<html><head><script src="/first-paint.js"></script></head>',
     '<body><div id="root"></div><script src="/_expo/static/js/web/index-1.js" defer></script>',
     '</body></html>',
   ].join('');
@@ -68,7 +68,7 @@ describe('the page with its static screen', () => {
       /<div id="root"><div data-first-screen="light-zh"><div class="fs-a">钱包<\/div><\/div><div data-first-screen="dark-en">/,
     );
     const head = built.slice(0, built.indexOf('</head>'));
-    assert.ok(head.indexOf('language.js') < head.indexOf('/first-screen.js'));
+    assert.ok(head.indexOf('first-paint.js') < head.indexOf('/first-screen.js'));
     assert.ok(head.indexOf('.fs-a{display:flex}') < head.indexOf('.fs-b{color:red}'));
     assert.doesNotMatch(head, /<script>|<script [^s]/);
   });

@@ -10,10 +10,14 @@ let figuresIn: Promise<void> = Promise.resolve();
 
 /**
  * Called at entry, just after the wallet's figures are asked for: the work below waits for their
- * answer, which it would otherwise compete with for the network and the page's thread.
+ * answer, which it would otherwise compete with for the network. The screens' code is fetched
+ * (not run: that would hold the page's thread for a while) as soon as that answer is in, while
+ * the first screen is still being worked out: the start's own script is in by then, and a tab
+ * tapped as the app comes live finds the code there instead of sending for it then.
  */
 export function waitForEarlyFigures(): void {
   figuresIn = earlyFiguresSettled(REQUEST_TIMEOUT_MS);
+  void figuresIn.then(prefetchScreens);
 }
 
 function whenIdle(work: () => void): void {
@@ -23,19 +27,12 @@ function whenIdle(work: () => void): void {
 
 /**
  * What the first screen must not wait for, started once it is drawn, the wallet's first answer is
- * in and the page is idle: the screens' code is fetched (not run: that would hold the page's
- * thread for a while), so that a first tap finds it there, and the service worker is registered,
- * whose install fetches the whole build. A page's static first screen has been drawn over by
- * then: a tap it kept acts at once.
+ * in and the page is idle: the service worker is registered, whose install fetches the whole
+ * build. A page's static first screen has been drawn over by then: a tap it kept acts at once.
  */
 export function afterFirstScreen(): void {
   if (started) return;
   started = true;
   takeOverFirstScreen();
-  void figuresIn.then(() =>
-    whenIdle(() => {
-      prefetchScreens();
-      startServiceWorker();
-    }),
-  );
+  void figuresIn.then(() => whenIdle(startServiceWorker));
 }

@@ -1,6 +1,6 @@
 /**
  * The device's languages on the web: the browser's own list, first the one it is set to. Read
- * as the page's first-paint script reads it (language.js); no `Intl` work, which was the page's
+ * as the page's first-paint script reads it (first-paint.js); no `Intl` work, which was the page's
  * first and cost tens of milliseconds of its start.
  */
 export function getLocales(): readonly { languageCode: string | null }[] {

@@ -123,7 +123,7 @@ export function onLanguageChange(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-// The page states its language from its first paint (language.js, written by
+// The page states its language from its first paint (first-paint.js, written by
 // scripts/webManifest.ts: the stored choice, else the browser's); from then on it follows every
 // change, the stored choice applied at start too.
 // Told by EXPO_OS rather than react-native's Platform: plain Node loads these texts too.

@@ -161,7 +161,7 @@ function setLengths(): void {
   root.style.setProperty(LENGTHS.scaledWidth, `${width * scale}px`);
 }
 
-/** Whether the page is marked as hiding the balances (balances.js, from its first paint). */
+/** Whether the page is marked as hiding the balances (first-paint.js, from its first paint). */
 const hiding = () => root.getAttribute(BALANCES_MARK.attribute) === BALANCES_MARK.hidden;
 
 /** A text of the holdings' hidden form ("$****"), while the page hides the balances. */
