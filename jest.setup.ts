@@ -45,4 +45,4 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 
 // Screens are rendered here without their chunk, which brings their texts on a device.
-(require('@/i18n/screenTexts') as typeof import('@/i18n/screenTexts')).addScreenTexts();
+(require('@/i18n/addScreenTexts') as typeof import('@/i18n/addScreenTexts')).addScreenTexts();

@@ -1,4 +1,4 @@
-import { addScreenTexts } from '@/i18n/screenTexts';
+import { addScreenTexts } from '@/i18n/addScreenTexts';
 
 // The screens' own Chinese texts arrive with their code, before any of them is drawn.
 addScreenTexts();

@@ -1,4 +1,3 @@
-import { i18n } from './i18n';
 import { auth } from './zh/auth';
 import { documents } from './zh/documents';
 import { exchange } from './zh/exchange';
@@ -9,7 +8,7 @@ import { transfers } from './zh/transfers';
 
 /**
  * The Chinese texts only screens show, which come with the screens' code rather than with the
- * start (the wallet tab and the shell need none of them).
+ * start (the wallet tab and the shell need none of them): `addScreenTexts` puts them in.
  */
 export const screenTexts = {
   auth,
@@ -20,10 +19,3 @@ export const screenTexts = {
   transfers,
   team,
 };
-
-/** Puts the screens' texts in the catalogue; the screens' code does so as it arrives. */
-export function addScreenTexts(): void {
-  for (const [ns, texts] of Object.entries(screenTexts)) {
-    i18n.addTexts('zh', ns as keyof typeof screenTexts, texts);
-  }
-}

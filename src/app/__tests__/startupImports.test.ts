@@ -117,6 +117,7 @@ it('the start holds the Chinese texts it shows and no English: that is fetched w
   ]);
   expect(start).not.toContain('src/i18n/english.ts');
   expect(start).not.toContain('src/i18n/screenTexts.ts');
+  expect(start).not.toContain('src/i18n/addScreenTexts.ts');
 });
 
 it('every text the start shows is in a namespace the start holds', () => {
