@@ -1,7 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { refusesCode } from '@/api/codeRefusals';
 import type { Outcome } from '@/api/Outcome';
 import { withOverlay } from '@/api/withOverlay';
 import { useT } from '@/i18n/useT';
@@ -22,7 +21,7 @@ import { NormalTextView } from './NormalTextView';
 import { useSecretScreen } from './privacy/useSecretScreen';
 import { spacing } from '@/theme/spacing';
 import { SheetSummary, type SummaryRow } from './SheetSummary';
-import { useCountdown } from './useCountdown';
+import { useCodeRefusal } from './useCodeRefusal';
 import { useSingleFlight } from './useSingleFlight';
 import { sheetSurface } from './sheetSurface';
 
@@ -101,7 +100,7 @@ export function FundPasswordSheet<T>({
   const once = useSingleFlight();
   const [password, setPassword] = useState('');
   const [phoneCode, setPhoneCode] = useState('');
-  const countdown = useCountdown();
+  const code = useCodeRefusal(() => setPhoneCode(''));
   useSecretScreen();
   const kept = useKeptDigest((digest) => {
     if (check?.(KEPT_FUND_PASSWORD, phoneCode) === undefined) void once(() => _submit(digest));
@@ -119,10 +118,7 @@ export function FundPasswordSheet<T>({
     });
     if (outcome.kind === 'fail') {
       if (keptDigest !== undefined) kept.refused(outcome.message, failureStyle);
-      if (smsCode && refusesCode(outcome.message)) {
-        setPhoneCode('');
-        countdown.reset();
-      }
+      if (smsCode) code.afterAnswer(outcome);
       if (closeOnFailure) sheet.close();
       return;
     }
@@ -144,7 +140,7 @@ export function FundPasswordSheet<T>({
             <SheetLabel text={smsCode.label} />
             <NormalTextView
               bgColor={colors.card}
-              countdown={countdown}
+              countdown={code.countdown}
               hintText={smsCode.hint}
               kind="code"
               onChanged={setPhoneCode}

@@ -7,6 +7,7 @@ import { useT } from '@/i18n/useT';
 import { BottomButton } from '@/ui/BottomButton';
 import { Loading } from '@/feedback/Loading';
 import { spacing } from '@/theme/spacing';
+import { useCodeRefusal } from '@/ui/useCodeRefusal';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
@@ -20,6 +21,7 @@ export function ForgetPwdPage() {
   const t = useT('auth');
   const [form, setForm] = useState<NewPasswordForm>(EMPTY_FORM);
   const once = useSingleFlight();
+  const code = useCodeRefusal(() => setForm((f) => ({ ...f, code: '' })));
 
   const _userPaw = () =>
     once(async () => {
@@ -36,6 +38,7 @@ export function ForgetPwdPage() {
         },
         { errorMs: REFUSAL_MS },
       );
+      code.afterAnswer(outcome);
       if (outcome.kind !== 'ok') return;
       NavigatorUtil.pop();
       Loading.showInfo(t('passwordReset'));
@@ -43,7 +46,11 @@ export function ForgetPwdPage() {
 
   return (
     <FormPage heading={t('resetTitle')} withAppBar>
-      <NewPasswordFields form={form} onChange={(change) => setForm((f) => ({ ...f, ...change }))} />
+      <NewPasswordFields
+        form={form}
+        onChange={(change) => setForm((f) => ({ ...f, ...change }))}
+        countdown={code.countdown}
+      />
       <View style={styles.button}>
         <BottomButton text={t('resetButton')} onTap={_userPaw} />
       </View>

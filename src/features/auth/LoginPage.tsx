@@ -13,6 +13,7 @@ import { themedStyles } from '@/theme/themedStyles';
 import { NormalTextView } from '@/ui/NormalTextView';
 import { sp } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
+import { useCodeRefusal } from '@/ui/useCodeRefusal';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
@@ -30,6 +31,7 @@ export function LoginPage() {
   const [phone, setPhone] = useState('');
   const [secret, setSecret] = useState('');
   const once = useSingleFlight();
+  const code = useCodeRefusal(() => setSecret(''));
   const insets = useSafeAreaInsets();
 
   const _userLogin = () =>
@@ -42,7 +44,7 @@ export function LoginPage() {
         Loading.showInfo(codeMode ? t('enterYourCode') : t('enterYourPassword'));
         return;
       }
-      await signIn(
+      const outcome = await signIn(
         async () =>
           codeMode
             ? Api.login({ phone, phoneCode: secret })
@@ -52,6 +54,7 @@ export function LoginPage() {
           EncodeUtil.showToast(t('loggedIn'));
         },
       );
+      if (codeMode) code.afterAnswer(outcome);
     });
 
   const switchMode = () => {
@@ -102,6 +105,7 @@ export function LoginPage() {
         onChanged={setSecret}
         bgColor={colors.card}
         showCodeButton={codeMode}
+        countdown={code.countdown}
         phone={phone}
       />
       <View style={styles.button}>

@@ -1,16 +1,19 @@
 import { useT } from '@/i18n/useT';
 import { digitsOnly } from '@/ui/inputFormatters';
 import { NormalTextView } from '@/ui/NormalTextView';
+import type { Countdown } from '@/ui/useCountdown';
 
 import type { NewPasswordForm } from './passwordChecks';
 
 interface NewPasswordFieldsProps {
   form: NewPasswordForm;
   onChange: (change: Partial<NewPasswordForm>) => void;
+  /** The code button's countdown, which the form ends when the code is refused. */
+  countdown: Countdown;
 }
 
 /** Phone, new password twice and the SMS code: the fields of registration and password reset. */
-export function NewPasswordFields({ form, onChange }: NewPasswordFieldsProps) {
+export function NewPasswordFields({ form, onChange, countdown }: NewPasswordFieldsProps) {
   const t = useT('auth');
   return (
     <>
@@ -40,6 +43,7 @@ export function NewPasswordFields({ form, onChange }: NewPasswordFieldsProps) {
         value={form.code}
         onChanged={(code) => onChange({ code })}
         showCodeButton
+        countdown={countdown}
         phone={form.phone}
       />
     </>

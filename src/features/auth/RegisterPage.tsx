@@ -8,6 +8,7 @@ import { BottomButton } from '@/ui/BottomButton';
 import { Loading } from '@/feedback/Loading';
 import { NormalTextView } from '@/ui/NormalTextView';
 import { spacing } from '@/theme/spacing';
+import { useCodeRefusal } from '@/ui/useCodeRefusal';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
@@ -23,6 +24,7 @@ export function RegisterPage() {
   const [form, setForm] = useState<NewPasswordForm>(EMPTY_FORM);
   const [inviteCode, setInviteCode] = useState('');
   const once = useSingleFlight();
+  const code = useCodeRefusal(() => setForm((f) => ({ ...f, code: '' })));
 
   const _userRegister = () =>
     once(async () => {
@@ -48,6 +50,7 @@ export function RegisterPage() {
         },
         { errorMs: REFUSAL_MS },
       );
+      code.afterAnswer(outcome);
       // Only an answer with data counts as registered.
       if (outcome.kind !== 'ok' || outcome.data === undefined) return;
       Loading.showInfo(t('registered'));
@@ -60,7 +63,11 @@ export function RegisterPage() {
 
   return (
     <FormPage heading={t('registerTitle')} withAppBar>
-      <NewPasswordFields form={form} onChange={(change) => setForm((f) => ({ ...f, ...change }))} />
+      <NewPasswordFields
+        form={form}
+        onChange={(change) => setForm((f) => ({ ...f, ...change }))}
+        countdown={code.countdown}
+      />
       <NormalTextView hintText={t('inviteCodeHint')} value={inviteCode} onChanged={setInviteCode} />
       <View style={styles.button}>
         <BottomButton text={t('registerAndLogIn')} onTap={_userRegister} />

@@ -1,5 +1,6 @@
 import type { Answer } from '@/api/Api';
 import type { LoginData, LoginDataSchema } from '@/api/models';
+import type { Outcome } from '@/api/Outcome';
 import { TransportText } from '@/api/transport';
 import { withOverlay } from '@/api/withOverlay';
 import { i18n } from '@/i18n/i18n';
@@ -30,12 +31,14 @@ export async function applyLogin(data: LoginData | undefined): Promise<boolean> 
 
 /**
  * A sign-in request under "登录中...": once its answer has opened the session, `onOpened` runs.
- * Settles after all of that, so a guard around it holds until the session is open.
+ * Settles after all of that, so a guard around it holds until the session is open; answers how
+ * the request ended.
  */
 export async function signIn(
   send: () => Answer<typeof LoginDataSchema>,
   onOpened: () => void,
-): Promise<void> {
+): Promise<Outcome<unknown>> {
   const outcome = await withOverlay(i18n.t('auth:loggingIn'), send);
   if (outcome.kind === 'ok' && (await applyLogin(outcome.data))) onOpened();
+  return outcome;
 }

@@ -6,6 +6,7 @@ import { useT } from '@/i18n/useT';
 import { BiometricPay } from '@/session/biometricPay';
 import { UserModel } from '@/session/UserModel';
 import { Loading } from '@/feedback/Loading';
+import { useCodeRefusal } from '@/ui/useCodeRefusal';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
@@ -29,6 +30,7 @@ export function AssetsPawPage() {
   const [form, setForm] = useState<FundPasswordForm>({ password: '', again: '', code: '' });
   const change = (part: Partial<FundPasswordForm>) => setForm((f) => ({ ...f, ...part }));
   const once = useSingleFlight();
+  const code = useCodeRefusal(() => change({ code: '' }));
 
   const _modifyPhone = () =>
     once(async () => {
@@ -43,6 +45,7 @@ export function AssetsPawPage() {
         () => Api.setTxPassword({ txPassword, phone, phoneCode: form.code }),
         { failure: 'toast' },
       );
+      code.afterAnswer(outcome);
       // Only an answer carrying the updated record counts as set; without one the form stays.
       if (outcome.kind === 'fail' || outcome.data === undefined) return;
       Loading.showInfo(t('fundPasswordSet'));
@@ -67,6 +70,7 @@ export function AssetsPawPage() {
         hints={[t('fundPasswordHint'), t('fundPasswordAgain')]}
         secretKind="fundPassword"
         phone={phone}
+        countdown={code.countdown}
       />
     </CredentialFormPage>
   );

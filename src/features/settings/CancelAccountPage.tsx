@@ -13,6 +13,7 @@ import { sp } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
 import { Alert } from '@/ui/Alert';
 import { NormalTextView } from '@/ui/NormalTextView';
+import { useCodeRefusal } from '@/ui/useCodeRefusal';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
@@ -44,6 +45,7 @@ export function CancelAccountPage() {
   const [form, setForm] = useState<ClosingForm>({ code: '', password: '' });
   const [notOffered, setNotOffered] = useState(false);
   const once = useSingleFlight();
+  const code = useCodeRefusal(() => setForm((f) => ({ ...f, code: '' })));
 
   const _close = () =>
     once(async () => {
@@ -54,6 +56,7 @@ export function CancelAccountPage() {
         () => Api.cancelAccount({ phone: current, phoneCode: form.code, password }),
         { failure: 'toast' },
       );
+      code.afterAnswer(outcome);
       if (outcome.kind === 'fail') {
         if (outcome.notOffered) setNotOffered(true);
         return;
@@ -98,6 +101,7 @@ export function CancelAccountPage() {
             value={form.code}
             onChanged={(code) => setForm((f) => ({ ...f, code }))}
             showCodeButton
+            countdown={code.countdown}
             phone={phone}
           />
           <Text style={styles.codeTo}>

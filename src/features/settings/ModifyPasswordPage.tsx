@@ -5,6 +5,7 @@ import { signOutDevice } from '@/api/signOut';
 import { withOverlay } from '@/api/withOverlay';
 import { useT } from '@/i18n/useT';
 import { Loading } from '@/feedback/Loading';
+import { useCodeRefusal } from '@/ui/useCodeRefusal';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 import { EncodeUtil } from '@/utils/EncodeUtil';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
@@ -24,6 +25,7 @@ export function ModifyPasswordPage() {
   const [form, setForm] = useState<PasswordChangeForm>({ password: '', again: '', code: '' });
   const change = (part: Partial<PasswordChangeForm>) => setForm((f) => ({ ...f, ...part }));
   const once = useSingleFlight();
+  const code = useCodeRefusal(() => change({ code: '' }));
 
   const _modifyPhone = () =>
     once(async () => {
@@ -39,6 +41,7 @@ export function ModifyPasswordPage() {
         () => Api.updatePassword({ password, phone: current, phoneCode: form.code }),
         { failure: 'toast' },
       );
+      code.afterAnswer(outcome);
       if (outcome.kind === 'fail') return;
       NavigatorUtil.pop(SCREENS_TO_CLOSE);
       // Every session of the user has ended on the server; this device's goes before login opens.
@@ -58,6 +61,7 @@ export function ModifyPasswordPage() {
         onChange={change}
         hints={[t('passwordHint'), t('newPasswordAgain')]}
         phone={phone}
+        countdown={code.countdown}
       />
     </CredentialFormPage>
   );

@@ -1,5 +1,6 @@
 import { useT } from '@/i18n/useT';
 import { type FieldKind, NormalTextView } from '@/ui/NormalTextView';
+import type { Countdown } from '@/ui/useCountdown';
 
 import type { PasswordChangeForm } from './credentialChecks';
 
@@ -12,6 +13,8 @@ interface PasswordTwiceFieldsProps {
   secretKind?: Extract<FieldKind, 'password' | 'fundPassword'>;
   /** Where the code is sent. */
   phone: string;
+  /** The code button's countdown, which the form ends when the code is refused. */
+  countdown: Countdown;
 }
 
 /** A new password, the same again, and the SMS code with its send button. */
@@ -21,6 +24,7 @@ export function PasswordTwiceFields({
   hints,
   secretKind = 'password',
   phone,
+  countdown,
 }: PasswordTwiceFieldsProps) {
   const t = useT('settings');
   return (
@@ -43,6 +47,7 @@ export function PasswordTwiceFields({
         value={form.code}
         onChanged={(code) => onChange({ code })}
         showCodeButton
+        countdown={countdown}
         phone={phone}
       />
     </>

@@ -148,11 +148,12 @@ describe('ModifyPasswordPage', () => {
   });
 
   it('a refusal shows the server text and keeps the form and the session', async () => {
-    server.json('uUser/updatePassword', { code: 201, msg: '验证码错误' });
+    // A refused code empties its field (codeRefusals.test.tsx): any other refusal keeps it.
+    server.json('uUser/updatePassword', { code: 201, msg: '操作过于频繁，请稍后再试' });
     await open(<ModifyPasswordPage />);
     fill('abc123', 'abc123', '8888');
     await tap('修改密码');
-    expect(toasts()).toEqual(['验证码错误']);
+    expect(toasts()).toEqual(['操作过于频繁，请稍后再试']);
     expect(screen.getByPlaceholderText('请填写验证码').props.value).toBe('8888');
     expect(pop).not.toHaveBeenCalled();
     expect(UserModel.shared().session.token).toBe('tok');
