@@ -72,12 +72,6 @@ const yesNo = (value) => (value ? 'Yes' : 'No');
 const cell = (text) => text.replace(/\|/g, '\\|');
 const whatOf = (type) => type.what.map((what) => `${what.en} (${what.zh})`).join('; ');
 
-const WHERE = {
-  device: 'on the device only',
-  server: 'sent to the server',
-  serverAndDevice: 'on the server, a copy on the device',
-};
-
 /** docs/store-privacy.md: the answers to Play's data-safety form and Apple's privacy questions. */
 function storePrivacyMarkdown(list = LIST) {
   const types = declaredTypes(list);
@@ -128,8 +122,7 @@ function storePrivacyMarkdown(list = LIST) {
     'that gave it, as proof of the session):',
     '',
     ...deviceOnly.map(
-      (entry) =>
-        `- ${entry.policy.en.split('. ')[0]} (${policyItem(entry)}, ${WHERE[entry.where]}).`,
+      (entry) => `- ${entry.policy.en.split('. ')[0]} (${policyItem(entry)}, on the device only).`,
     ),
     '',
     'Sent, but no data type of either form:',

@@ -84,7 +84,6 @@ CREATE TABLE IF NOT EXISTS sms_codes (
 );
 CREATE INDEX IF NOT EXISTS sms_codes_phone ON sms_codes(phone, created_at);
 CREATE INDEX IF NOT EXISTS sms_codes_address ON sms_codes(address, created_at);
-DROP TABLE IF EXISTS sms_misses;
 CREATE TABLE IF NOT EXISTS code_misses (
   phone TEXT NOT NULL,
   day INTEGER NOT NULL,

@@ -140,6 +140,8 @@ function numbersUniqueAmongOpenAccounts(db: Store): void {
 
 /** Brings the tables of an older store file up to the schema; a fresh file has none yet. */
 export function upgrade(db: Store): void {
+  // The wrong-code counts by number alone, which the counts by address replaced.
+  db.exec('DROP TABLE IF EXISTS sms_misses');
   addMissingColumns(db);
   numbersUniqueAmongOpenAccounts(db);
 }
