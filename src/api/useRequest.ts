@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { i18n } from '@/i18n/i18n';
 import { UnknownFigure } from '@/utils/Num';
 
 import type { FirstEntries } from './Api';
 import { useLoad } from './load/useLoad';
 import type { Outcome } from './Outcome';
+import { TransportText } from './transport';
 
 /** An event source a screen reloads on, such as the sign-in bus. */
 export interface ReloadSignal {
@@ -137,5 +137,5 @@ export function figureOf<T, F>(
 ): F | UnknownFigure | undefined {
   if (load.data !== undefined) return pick(load.data);
   if (!load.unknown) return undefined;
-  return new UnknownFigure(load.error ?? i18n.t('api:offline'));
+  return new UnknownFigure(load.error ?? TransportText.offline);
 }

@@ -1,3 +1,5 @@
+import { createStore } from '@/utils/createStore';
+
 import { getLocales } from './deviceLocales';
 import { language as englishNames } from './en/language';
 import { type Namespace, type Texts, startTexts } from './resources';
@@ -38,8 +40,8 @@ const held: Record<Language, Partial<Record<Namespace, Bundle>>> = {
   en: { language: englishNames },
 };
 
-let inForce: Language = 'zh';
-const listeners = new Set<() => void>();
+/** The language in force; its listeners hear of each change. */
+const inForce = createStore<Language>('zh');
 
 /** A text's places filled in, once each: a value is never read for places of its own. */
 function fillIn(text: string, values: TextValues | undefined): string {
@@ -55,7 +57,7 @@ function translate(key: TextKey, values?: TextValues): string {
   const split = key.indexOf(':');
   const ns = key.slice(0, split) as Namespace;
   const name = key.slice(split + 1);
-  const lng = values?.lng ?? inForce;
+  const lng = values?.lng ?? inForce.get();
   // A text not held (its namespace not in yet) reads as its key, as a missing one always has.
   const text = held[lng][ns]?.[name] ?? held.zh[ns]?.[name] ?? name;
   return fillIn(text, values);
@@ -69,7 +71,7 @@ function translate(key: TextKey, values?: TextValues): string {
 export const i18n = {
   /** The language the texts are in now. */
   get language(): Language {
-    return inForce;
+    return inForce.get();
   },
   /** A text in the language in force (or `values.lng`), its places filled in. */
   t: translate,
@@ -80,18 +82,19 @@ export const i18n = {
   },
   /** Puts `lng` in force: every listener hears of it, and so every drawn text follows. */
   changeLanguage(lng: Language): Promise<void> {
-    inForce = lng;
-    for (const listener of [...listeners]) listener();
+    inForce.set(lng);
     return Promise.resolve();
   },
-  /** Adds a namespace's texts in a language, over any of the same keys already held. */
-  addTexts(lng: Language, ns: Namespace, texts: Bundle): void {
-    held[lng][ns] = { ...held[lng][ns], ...texts };
+  /** Adds namespaces' texts in a language, over any of the same keys already held. */
+  addTexts(lng: Language, namespaces: Partial<Record<Namespace, Bundle>>): void {
+    for (const [ns, texts] of Object.entries(namespaces) as [Namespace, Bundle][]) {
+      held[lng][ns] = { ...held[lng][ns], ...texts };
+    }
   },
 };
 
 /** The language the texts are in now. */
-export const currentLanguage = (): Language => inForce;
+export const currentLanguage = inForce.get;
 
 /** The tag a web page states for each language, for its readers and its fonts. */
 const PAGE_LANG: Record<Language, string> = { zh: 'zh-CN', en: 'en' };
@@ -106,9 +109,7 @@ let english: Promise<void> | undefined;
 export function loadLanguage(lng: Language): Promise<void> {
   if (lng === 'zh') return Promise.resolve();
   if (!english) {
-    const attempt = import('./english').then(({ en }) => {
-      for (const [ns, texts] of Object.entries(en)) i18n.addTexts('en', ns as Namespace, texts);
-    });
+    const attempt = import('./english').then(({ en }) => i18n.addTexts('en', en));
     english = attempt;
     attempt.catch(() => {
       if (english === attempt) english = undefined;
@@ -118,10 +119,7 @@ export function loadLanguage(lng: Language): Promise<void> {
 }
 
 /** Calls `listener` after each change of language; answers the function that stops it. */
-export function onLanguageChange(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+export const onLanguageChange = inForce.subscribe;
 
 // The page states its language from its first paint (first-paint.js, written by
 // scripts/webManifest.ts: the stored choice, else the browser's); from then on it follows every

@@ -73,8 +73,7 @@ export const BiometricPay = {
   /** Asks the system for the kept digest, which asks for the fingerprint or face. */
   async confirm(prompt: string): Promise<PayConfirmation> {
     const read = await fundPasswordVault.read(prompt);
-    if (read.kind === 'digest') return read;
-    if (read.kind === 'refused') return read;
+    if (read.kind !== 'unreadable') return read;
     await BiometricPay.turnOff();
     return { kind: 'lost' };
   },

@@ -12,8 +12,6 @@ const hidden = createStore(false);
  * reads, through `useHeldFigure` or `HeldFigure`, so no screen asks it for itself.
  */
 export const heldFigures = {
-  hidden: hidden.get,
-  subscribe: hidden.subscribe,
   setHidden(next: boolean): void {
     if (next !== hidden.get()) hidden.set(next);
   },

@@ -63,7 +63,7 @@ describe('a text read from the catalogue', () => {
   });
 
   test('texts added to a namespace join it, over the same keys', () => {
-    i18n.addTexts('zh', 'wallet', { withdraw: '提币' });
+    i18n.addTexts('zh', { wallet: { withdraw: '提币' } });
     expect([i18n.t('wallet:withdraw'), i18n.t('wallet:deposit')]).toEqual(['提币', '充值']);
   });
 });

@@ -8,7 +8,7 @@ import { appWidth, fontSize, px } from '@/theme/scale';
 import { announce } from '@/feedback/announce';
 import { dropToast, TOAST_DURATION_MS, toastStore } from '@/feedback/toastStore';
 
-/** Draws the head of the toast queue for its time, then the next; mounted once by the app shell. */
+/** Draws the toast showing for its time (a new one replaces it); mounted once by the app shell. */
 export function ToastOutlet() {
   const styles = useStyles();
   const queue = useSyncExternalStore(toastStore.subscribe, toastStore.get);
