@@ -4,9 +4,6 @@ import { InteractionManager, Platform } from 'react-native';
 
 import { askFiguresEarly, earlyFiguresSettled } from '@/features/wallet/earlyFigures';
 import { AppLock } from '@/session/appLock';
-import { BalancesSetting } from '@/session/balancesSetting';
-import { LanguageSetting } from '@/session/languageSetting';
-import { SharedPreferencesInit } from '@/session/Prefs';
 import { UserModel } from '@/session/UserModel';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { currentPalette } from '@/theme/appearance';
@@ -15,7 +12,7 @@ import { readAppearanceChoice } from '@/ui/appearance/appearanceChoice';
 import { waitForEarlyFigures } from './afterStart';
 import { screensReady } from './lazyScreen';
 import { applySystemBars } from './systemBars';
-import { MyApp } from './MyApp';
+import { MyApp, readStartSettings } from './MyApp';
 import { catchUnhandledFaults } from './unhandledFaults';
 
 /** How long a browser holds its first frame for the wallet's figures (on loopback a few ms). */
@@ -32,13 +29,11 @@ export function main(): void {
   // The wallet opens first; its figures need only the stored token, which the request reads itself.
   askFiguresEarly();
   waitForEarlyFigures();
-  // The store, the language chosen, the hidden balances, the session and the lock setting are read
-  // before the first frame, so that the shell draws the first screen at once, in its language and
-  // with the figures as the eye button left them, rather than a placeholder first.
-  SharedPreferencesInit.getInit().catch(() => undefined);
-  void LanguageSetting.restore();
-  void BalancesSetting.restore();
-  // The chosen appearance too, and the system's bars are put in the one it starts with.
+  // The store, the device's choices (the appearance, the language, the hidden balances), the
+  // session and the lock setting are read before the first frame, so that the shell draws the
+  // first screen at once, in its look and language and with the figures as the eye button left
+  // them, rather than a placeholder first; the system's bars are put in the appearance it starts in.
+  readStartSettings().catch(() => undefined);
   void readAppearanceChoice().then(() => applySystemBars(currentPalette()));
   UserModel.shared();
   AppLock.shared();
