@@ -9,6 +9,7 @@ import { join, relative, resolve } from 'node:path';
 
 import { type Plugin, build } from 'esbuild';
 
+import { buildEnv } from '../contentPolicy.mjs';
 import type { RenderParams } from './environment';
 
 const ROOT = resolve(__dirname, '../..');
@@ -28,9 +29,12 @@ export const WEB_EXTENSIONS = [
   '.json',
 ];
 
-/** What the web build inlines for `process.env`: the platform, the mode, the public settings. */
-export function webEnvironment(): Record<string, string> {
-  const publicSettings = Object.entries(process.env).filter(
+/**
+ * What the web build inlines for `process.env`: the platform, the mode, the public settings, read
+ * as the export reads them (the shell's variables over the project's `.env` files).
+ */
+export function webEnvironment(root = ROOT, systemEnv = process.env): Record<string, string> {
+  const publicSettings = Object.entries(buildEnv(root, systemEnv)).filter(
     (entry): entry is [string, string] => entry[0].startsWith('EXPO_PUBLIC_') && !!entry[1],
   );
   return { EXPO_OS: 'web', NODE_ENV: 'production', ...Object.fromEntries(publicSettings) };
