@@ -33,8 +33,11 @@ export const WEB_EXTENSIONS = [
  * What the web build inlines for `process.env`: the platform, the mode, the public settings, read
  * as the export reads them (the shell's variables over the project's `.env` files).
  */
-export function webEnvironment(root = ROOT, systemEnv = process.env): Record<string, string> {
-  const publicSettings = Object.entries(buildEnv(root, systemEnv)).filter(
+export function webEnvironment(
+  root = ROOT,
+  systemEnv: Record<string, string | undefined> = process.env,
+): Record<string, string> {
+  const publicSettings = Object.entries(buildEnv(root, systemEnv as NodeJS.ProcessEnv)).filter(
     (entry): entry is [string, string] => entry[0].startsWith('EXPO_PUBLIC_') && !!entry[1],
   );
   return { EXPO_OS: 'web', NODE_ENV: 'production', ...Object.fromEntries(publicSettings) };
