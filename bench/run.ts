@@ -36,12 +36,12 @@ import { formatSummary, kibText, ms } from './lib/summary';
 /** Kept rounds of every alternating measurement (one more is run first and discarded). */
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const LIGHTHOUSE_RUNS = 3;
-/** `BENCH_LISTS=deposit,team` measures only the lists whose names hold one of the words. */
 /**
  * `BENCH_START_ONLY=1` measures the start (cold and repeat, the JavaScript) and Lighthouse alone:
  * no Android bundle, lists, decode or server figures.
  */
 const START_ONLY = process.env.BENCH_START_ONLY === '1';
+/** `BENCH_LISTS=deposit,team` measures only the lists whose names hold one of the words. */
 const ONLY_LISTS = START_ONLY
   ? []
   : String(process.env.BENCH_LISTS ?? '')

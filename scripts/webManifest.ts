@@ -79,7 +79,7 @@ export function firstPaintScript(): string {
  * ground, its colour scheme and its theme colour. The app keeps them in step from then on. It is
  * in a file loaded before the page is drawn: the page holds no script of its own text.
  */
-export function appearanceScript(): string {
+function appearanceScript(): string {
   return [
     '(function () {',
     '  try {',
@@ -103,7 +103,7 @@ export function appearanceScript(): string {
  * app decides it (any Chinese gives Chinese, none readable too, any other language English). The
  * app keeps it in step from then on. In the first-paint script, as the appearance's.
  */
-export function languageScript(): string {
+function languageScript(): string {
   return [
     '(function () {',
     '  try {',
@@ -124,7 +124,7 @@ export function languageScript(): string {
  * page drawn before the app (a prerendered first frame) so shows no balance even for a moment;
  * from its first frame on the app draws "****" itself and takes the mark off.
  */
-export function balancesScript(): string {
+function balancesScript(): string {
   const mark = `[data-${BALANCES_MARK.figureData}]`;
   const hidden = `html[${BALANCES_MARK.attribute}="${BALANCES_MARK.hidden}"] ${mark}`;
   const rule =

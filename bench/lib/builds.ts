@@ -4,7 +4,6 @@ import { gzipSync } from 'node:zlib';
 
 import { ROOT, runQuietly } from './processes';
 
-export const APP_DIST = join(ROOT, 'dist');
 export const BLANK_DIR = join(ROOT, 'bench/blank');
 export const BLANK_DIST = join(BLANK_DIR, 'dist');
 const ANDROID_BUNDLES = join(ROOT, 'dist-android/_expo/static/js/android');

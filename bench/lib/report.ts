@@ -57,8 +57,8 @@ function decodeRows({ large, roundTrips }: NonNullable<Results['decode']>): Summ
     },
     ...roundTrips.map((trip) => ({
       measure: `fetch + decode, JSON.parse → app: ${trip.answer}`,
-      base: `${trip.plainMs.toFixed(3)} ms`,
-      value: `${trip.appMs.toFixed(3)} ms`,
+      base: fine(trip.plainMs),
+      value: fine(trip.appMs),
       ratio: pct(trip.overheadPct),
       target: '≤ +10 %',
       met: trip.overheadPct <= 10,
@@ -176,14 +176,12 @@ export function summaryRows(results: Results): SummaryRow[] {
     const fewFromStart = firstRowsFromStartMs[small]!;
     const manyFromStart = firstRowsFromStartMs[large]!;
     rows.push(
-      {
-        measure: `${name}: first rows from the answer's last byte, 20 → 10,000 records`,
-        base: ms(few),
-        value: ms(many),
-        ratio: times(many / few),
-        target: '≤ 1.50×',
-        met: many / few <= 1.5,
-      },
+      ratioRow(
+        `${name}: first rows from the answer's last byte, 20 → 10,000 records`,
+        few,
+        many,
+        1.5,
+      ),
       {
         measure: `${name}: first rows from the answer's first byte, 20 → 10,000 records`,
         base: ms(fewFromStart),

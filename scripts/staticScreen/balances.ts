@@ -7,12 +7,11 @@ import { DomUtils } from 'htmlparser2';
 
 import { BALANCES_ONLY, WHEN_HIDDEN } from '../../src/app/firstScreen/handover';
 import { BALANCES_MARK } from '../../src/utils/balancesMark';
-import type { AnyNode, Element, Fitted } from './fit';
+import { type AnyNode, type Element, type Fitted, isElement as isTag } from './fit';
 
 const HELD = `data-${BALANCES_MARK.figureData}`;
 
-const isElement = (node: AnyNode | undefined): node is Element =>
-  node !== undefined && 'attribs' in node;
+const isElement = (node: AnyNode | undefined): node is Element => node !== undefined && isTag(node);
 
 /** Two nodes that stand for the same thing in the two forms: the same kind, the same tag. */
 const alike = (a: AnyNode | undefined, b: AnyNode | undefined) =>

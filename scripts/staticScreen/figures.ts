@@ -5,7 +5,7 @@ import { DomUtils } from 'htmlparser2';
 
 import { FIGURE_ATTRIBUTE } from '../../src/app/firstScreen/handover';
 import { FIGURE_FIELDS, INITIAL_FIGURES } from '../../src/features/wallet/homeFigures';
-import type { AnyNode, Element } from './fit';
+import { type AnyNode, type Element, isElement } from './fit';
 
 type Field = (typeof FIGURE_FIELDS)[number];
 
@@ -56,12 +56,11 @@ export function figureTexts(plain: AnyNode[], marked: AnyNode[]): Map<Element, s
         found.set(parent, template);
         return;
       }
-      if (!('attribs' in node) || !('attribs' in other)) return;
-      const [mine, theirs] = [node as Element, other as Element];
-      if (JSON.stringify(mine.attribs) !== JSON.stringify(theirs.attribs)) {
-        throw new Error(`signed in, <${mine.name}> has other attributes`);
+      if (!isElement(node) || !isElement(other)) return;
+      if (JSON.stringify(node.attribs) !== JSON.stringify(other.attribs)) {
+        throw new Error(`signed in, <${node.name}> has other attributes`);
       }
-      walk(mine.children, theirs.children);
+      walk(node.children, other.children);
     });
   };
   walk(plain, marked);

@@ -165,7 +165,7 @@ function fittedBody(bodies: readonly string[], where: string): string {
     .join(';');
 }
 
-const isElement = (node: AnyNode): node is Element => ElementType.isTag(node as never);
+export const isElement = (node: AnyNode): node is Element => ElementType.isTag(node as never);
 
 /** What one element of the screen is made of at every point. */
 function fitElement(

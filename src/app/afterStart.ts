@@ -10,10 +10,10 @@ let figuresIn: Promise<void> = Promise.resolve();
 
 /**
  * Called at entry, just after the wallet's figures are asked for: the work below waits for their
- * answer, which it would otherwise compete with for the network. The screens' code is fetched
- * (not run: that would hold the page's thread for a while) as soon as that answer is in, while
- * the first screen is still being worked out: the start's own script is in by then, and a tab
- * tapped as the app comes live finds the code there instead of sending for it then.
+ * answer, which it would otherwise compete with for the network. The screens' code is fetched as
+ * soon as that answer is in, while the first screen is still being worked out: the start's own
+ * script is in by then, and a tab tapped as the app comes live finds the code there instead of
+ * sending for it then.
  */
 export function waitForEarlyFigures(): void {
   figuresIn = earlyFiguresSettled(REQUEST_TIMEOUT_MS);

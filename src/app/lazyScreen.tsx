@@ -31,8 +31,8 @@ export function loadScreens(): Promise<Screens> {
 }
 
 /**
- * Fetches the screens' code without running it (that would hold the page's thread for a while):
- * the first screen to open then finds it there. A failed fetch is dropped; that screen asks again.
+ * Fetches the screens' code (each screen's own modules run only when it is first shown): the first
+ * screen to open then finds it there. A failed fetch is dropped; that screen asks again.
  */
 export function prefetchScreens(): void {
   import('./screensChunk').catch(() => undefined);
