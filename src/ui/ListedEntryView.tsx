@@ -11,10 +11,14 @@ interface ListedEntryViewProps<T> {
   children: (entry: T) => ReactElement;
 }
 
-/** A detail screen's body: its entry once at hand, the spinner meanwhile, or "记录不存在". */
+/**
+ * A detail screen's body: its entry once at hand, the spinner meanwhile, or "记录不存在"; nothing
+ * while another screen takes its place.
+ */
 export function ListedEntryView<T>({ listed, children }: ListedEntryViewProps<T>) {
   const t = useT('ui');
   if (listed.kind === 'shown') return children(listed.entry);
+  if (listed.kind === 'replaced') return null;
   if (listed.kind === 'absent') return <EmptyText text={t('noSuchRecord')} />;
   return <PageLoading />;
 }

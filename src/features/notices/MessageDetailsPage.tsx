@@ -15,7 +15,6 @@ import { sp } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import type { Opening } from '@/navigation/routes';
-import { useOpenInstead } from '@/navigation/useOpenInstead';
 import { usePageParams } from '@/navigation/usePageParams';
 
 import { NoticeHtml } from './NoticeHtml';
@@ -37,18 +36,20 @@ export function MessageDetailsPage() {
   const params = usePageParams<'MessageDetailsPage'>();
   const handed = useMemo(() => readAs(NoticeSchema, params?.notice), [params]);
   const id = readText(params?.id);
-  const instead = handed === undefined && !id ? NOTICE_LIST : undefined;
-  useOpenInstead(instead);
-  const listed = useListedEntry({ handed, id, load: () => Api.getNotice(), idOf: noticeId });
+  const listed = useListedEntry({
+    handed,
+    id,
+    load: () => Api.getNotice(),
+    idOf: noticeId,
+    instead: () => NOTICE_LIST,
+  });
 
   return (
     <View style={styles.page}>
       <MyAppBar.normal onBack={() => NavigatorUtil.pop()} title={t('noticeTitle')} />
-      {instead ? null : (
-        <ListedEntryView listed={listed}>
-          {(notice) => <NoticeView notice={notice} />}
-        </ListedEntryView>
-      )}
+      <ListedEntryView listed={listed}>
+        {(notice) => <NoticeView notice={notice} />}
+      </ListedEntryView>
     </View>
   );
 }

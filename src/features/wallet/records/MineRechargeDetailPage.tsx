@@ -19,7 +19,6 @@ import { useListedEntry } from '@/ui/useListedEntry';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { showFixed } from '@/utils/Num';
 import { Tool } from '@/utils/Tool';
-import { useOpenInstead } from '@/navigation/useOpenInstead';
 import { usePageParams } from '@/navigation/usePageParams';
 
 import { recordTime } from './recordFormat';
@@ -76,13 +75,12 @@ export function MineRechargeDetailPage() {
   const coinName = readText(params?.coinName);
   const handed = useMemo(() => readAs(RechargeModelSchema, params?.model), [params]);
   const id = readText(params?.id);
-  const instead = handed === undefined && !id ? recordsInstead(params) : undefined;
-  useOpenInstead(instead);
   const listed = useListedEntry({
     handed,
     id,
     load: () => recordsToSearch(kind, coinName),
     idOf: recordId,
+    instead: () => recordsInstead(params),
   });
   const isrecharge = kind === 'deposit';
 
@@ -92,11 +90,9 @@ export function MineRechargeDetailPage() {
         onBack={() => NavigatorUtil.pop()}
         title={isrecharge ? t('depositDetail') : t('withdrawalDetail')}
       />
-      {instead ? null : (
-        <ListedEntryView listed={listed}>
-          {(record) => <RecordDetailView isrecharge={isrecharge} record={record} />}
-        </ListedEntryView>
-      )}
+      <ListedEntryView listed={listed}>
+        {(record) => <RecordDetailView isrecharge={isrecharge} record={record} />}
+      </ListedEntryView>
     </View>
   );
 }
