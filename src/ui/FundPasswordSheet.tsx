@@ -118,7 +118,7 @@ export function FundPasswordSheet<T>({
     });
     if (outcome.kind === 'fail') {
       if (keptDigest !== undefined) kept.refused(outcome.message, failureStyle);
-      if (smsCode) code.afterAnswer(outcome);
+      code.afterAnswer(outcome);
       if (closeOnFailure) sheet.close();
       return;
     }

@@ -17,24 +17,6 @@ export function useCountdown() {
     timer.current = undefined;
   }, []);
 
-  const start = useCallback((): boolean => {
-    if (timer.current !== undefined) return false;
-    current.current = COUNTDOWN_FROM - 1;
-    setCountdownNum(current.current);
-    setCounting(true);
-    timer.current = setInterval(() => {
-      if (current.current === 0) {
-        stop();
-        current.current = COUNTDOWN_FROM;
-        setCounting(false);
-      } else {
-        current.current -= 1;
-      }
-      setCountdownNum(current.current);
-    }, 1000);
-    return true;
-  }, [stop]);
-
   /** Ends a running countdown at once: the button reads "获取验证码" again and can be tapped. */
   const reset = useCallback(() => {
     stop();
@@ -42,6 +24,22 @@ export function useCountdown() {
     setCountdownNum(COUNTDOWN_FROM);
     setCounting(false);
   }, [stop]);
+
+  const start = useCallback((): boolean => {
+    if (timer.current !== undefined) return false;
+    current.current = COUNTDOWN_FROM - 1;
+    setCountdownNum(current.current);
+    setCounting(true);
+    timer.current = setInterval(() => {
+      if (current.current === 0) {
+        reset();
+        return;
+      }
+      current.current -= 1;
+      setCountdownNum(current.current);
+    }, 1000);
+    return true;
+  }, [reset]);
 
   useEffect(() => stop, [stop]);
 

@@ -7,7 +7,7 @@ import { ChoiceRow } from '../ChoiceRow';
 import { useAppLockState } from './useAppLock';
 
 /** The choices of "自动锁定", in the sheet's order. */
-export const LOCK_DELAY_TEXTS: Record<LockDelay, PlainKey<'ui'>> = {
+const LOCK_DELAY_TEXTS: Record<LockDelay, PlainKey<'ui'>> = {
   0: 'lockAtOnce',
   1: 'lockAfterOneMinute',
   5: 'lockAfterFiveMinutes',

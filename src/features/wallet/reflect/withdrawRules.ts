@@ -64,7 +64,7 @@ export function allOf(limit: unknown, fee: unknown): string {
   const left = DecimalText.minus(asWritten(limit) ?? '0', asWritten(fee) ?? '0');
   if (left === undefined || compareDecimals(left, '0') !== 1) return '0.0';
   // Written as a real number, as the server writes its figures: 19 reads 19.0.
-  return left.includes('.') ? left : `${left}.0`;
+  return withDecimalPlaces(left, 1) ?? '0.0';
 }
 
 /** The first input fault, in the order the user is told about them; undefined when there is none. */
