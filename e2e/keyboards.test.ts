@@ -38,6 +38,12 @@ async function fieldsShown(page: Page): Promise<Drawn[]> {
 
 const SHEET_PASSWORD = { hint: '请输入您的资金密码', ...FUND_PASSWORD };
 
+/** Opens a form by its address, once the field with `shown` is drawn. */
+const openAt = (address: string, shown: string) => async (page: Page) => {
+  await page.goto(address);
+  await expect(field(page, shown)).toBeVisible();
+};
+
 /** Each form, how a person reaches it, and the keyboard each of its fields must open. */
 const FORMS: readonly {
   form: string;
@@ -48,10 +54,7 @@ const FORMS: readonly {
   {
     form: 'sign-in by password',
     signedIn: false,
-    open: async (page) => {
-      await page.goto('/login');
-      await expect(field(page, '请输入密码')).toBeVisible();
-    },
+    open: openAt('/login', '请输入密码'),
     fields: [
       { hint: '请输入手机号码', ...PHONE },
       { hint: '请输入密码', ...PASSWORD },
@@ -75,10 +78,7 @@ const FORMS: readonly {
   ].map(({ form, address, invite }) => ({
     form,
     signedIn: false,
-    open: async (page: Page) => {
-      await page.goto(address);
-      await expect(field(page, '请输入手机号码')).toBeVisible();
-    },
+    open: openAt(address, '请输入手机号码'),
     fields: [
       { hint: '请输入手机号码', ...PHONE },
       { hint: '请输入密码(6-20位数字加字母)', ...PASSWORD },
@@ -170,10 +170,7 @@ const FORMS: readonly {
   {
     form: 'login password change',
     signedIn: true,
-    open: async (page) => {
-      await page.goto('/change-password');
-      await expect(field(page, '请填写验证码')).toBeVisible();
-    },
+    open: openAt('/change-password', '请填写验证码'),
     fields: [
       { hint: '请输入密码(6-20位数字加字母)', ...PASSWORD },
       { hint: '请再次输入新密码', ...PASSWORD },
@@ -183,10 +180,7 @@ const FORMS: readonly {
   {
     form: 'phone change',
     signedIn: true,
-    open: async (page) => {
-      await page.goto('/change-phone');
-      await expect(field(page, '请填写新的手机号码')).toBeVisible();
-    },
+    open: openAt('/change-phone', '请填写新的手机号码'),
     fields: [
       { hint: DEMO.phone, ...PHONE },
       { hint: '请填写旧的手机号验证码', ...CODE },
@@ -197,10 +191,7 @@ const FORMS: readonly {
   {
     form: 'fund password setting',
     signedIn: true,
-    open: async (page) => {
-      await page.goto('/fund-password');
-      await expect(field(page, '请填写验证码')).toBeVisible();
-    },
+    open: openAt('/fund-password', '请填写验证码'),
     fields: [
       { hint: '请输入资金密码', ...FUND_PASSWORD },
       { hint: '请再次输入资金密码', ...FUND_PASSWORD },
@@ -210,10 +201,7 @@ const FORMS: readonly {
   {
     form: 'account closing',
     signedIn: true,
-    open: async (page) => {
-      await page.goto('/close-account');
-      await expect(field(page, '请输入登录密码')).toBeVisible();
-    },
+    open: openAt('/close-account', '请输入登录密码'),
     fields: [
       { hint: '请填写验证码', ...CODE },
       { hint: '请输入登录密码', ...PASSWORD },
@@ -222,19 +210,13 @@ const FORMS: readonly {
   {
     form: 'nickname',
     signedIn: true,
-    open: async (page) => {
-      await page.goto('/nickname');
-      await expect(field(page, '输入姓名(10字内)')).toBeVisible();
-    },
+    open: openAt('/nickname', '输入姓名(10字内)'),
     fields: [{ hint: '输入姓名(10字内)', ...TEXT }],
   },
   {
     form: 'feedback',
     signedIn: true,
-    open: async (page) => {
-      await page.goto('/feedback');
-      await expect(field(page, '手机号码/微信号码')).toBeVisible();
-    },
+    open: openAt('/feedback', '手机号码/微信号码'),
     fields: [
       { hint: '请输入改进意见...', ...TEXT_AREA },
       { hint: '手机号码/微信号码', ...TEXT },
