@@ -25,7 +25,6 @@ import { appearanceChoiceRead, readAppearanceChoice } from '@/ui/appearance/appe
 import { OfflineFrame } from '@/ui/OfflineBanner';
 import { ReaderHidden } from '@/ui/ReaderHidden';
 import { WEB_MAX_WIDTH } from '@/theme/scale';
-import { dropBalancesPageMark } from '@/utils/balancesPageMark';
 import { ToastOutlet } from '@/ui/feedback/ToastOutlet';
 
 import { AppNavigation } from './AppNavigation';
@@ -100,10 +99,6 @@ export function MyApp() {
   const [metrics] = useState(startMetrics);
   useAppLockWatch();
   useEffect(startNetworkWatch, []);
-  // The screens now draw hidden balances themselves: the page's first-paint rule has done its part.
-  useEffect(() => {
-    if (open) dropBalancesPageMark();
-  }, [open]);
   const palette = usePalette();
   useEffect(() => applySystemBars(palette), [palette]);
   return (

@@ -1,5 +1,6 @@
 import { REQUEST_TIMEOUT_MS } from '@/api/transport';
 import { earlyFiguresSettled } from '@/features/wallet/earlyFigures';
+import { dropBalancesPageMark } from '@/utils/balancesPageMark';
 
 import { takeOverFirstScreen } from './firstScreen/takeOver';
 import { prefetchScreens } from './lazyScreen';
@@ -26,13 +27,16 @@ function whenIdle(work: () => void): void {
 }
 
 /**
- * What the first screen must not wait for, started once it is drawn, the wallet's first answer is
- * in and the page is idle: the service worker is registered, whose install fetches the whole
- * build. A page's static first screen has been drawn over by then: a tap it kept acts at once.
+ * Once the app's first screen is drawn, the page's own first frame is over: a tap its static
+ * screen kept acts at once, and the first-paint mark of hidden balances goes. What the first
+ * screen must not wait for starts once the wallet's first answer is in and the page is idle: the
+ * service worker is registered, whose install fetches the whole build.
  */
 export function afterFirstScreen(): void {
   if (started) return;
   started = true;
   takeOverFirstScreen();
+  // The screens draw hidden balances themselves now: the page's first-paint rule has done its part.
+  dropBalancesPageMark();
   void figuresIn.then(() => whenIdle(startServiceWorker));
 }
