@@ -57,15 +57,14 @@ export function testServer(request: APIRequestContext) {
 /** The page's static first screen, shown until the app has drawn over it. */
 export const staticFirstScreen = (page: Page) => page.locator('#root > [data-first-screen]');
 
-/** Credits the demo user USDT deposits of 1.5, 2.5, … `count`.5, fifty at a time. */
+/**
+ * Credits the demo user USDT deposits of 1.5, 2.5, … `count`.5, one after another: the records,
+ * newest first, then read in the order of their amounts, largest first (sent all at once, those
+ * of one moment came in any order).
+ */
 export async function creditDeposits(request: APIRequestContext, count: number): Promise<void> {
   const server = testServer(request);
-  for (let from = 1; from <= count; from += 50) {
-    const batch = Math.min(50, count - from + 1);
-    await Promise.all(
-      Array.from({ length: batch }, (_, k) => server.credit(DEMO.phone, 'USDT', `${from + k}.5`)),
-    );
-  }
+  for (let n = 1; n <= count; n += 1) await server.credit(DEMO.phone, 'USDT', `${n}.5`);
 }
 
 /**
